@@ -1,0 +1,11 @@
+/**
+ * App entry: the React Native CLI and Metro start here.
+ */
+import 'react-native-gesture-handler';
+import { Navigation } from 'react-native-navigation';
+
+import { didFinishLaunchingApplication } from './app/src/startup';
+
+Navigation.events().registerAppLaunchedListener(() => {
+  didFinishLaunchingApplication();
+});

@@ -1,0 +1,39 @@
+/** @type {import('jest').Config} */
+// Packages published as untranspiled ES modules or Flow/TS sources that Jest must run through Babel.
+const sourcePackages = [
+  '(jest-)?react-native[^/]*',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  '@d11',
+  '@gorhom',
+  '@native-html',
+  '@shopify/flash-list',
+  '@segment',
+  '@notifee',
+  'newrelic-react-native-agent',
+  'twrnc',
+  'uuid',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'redux',
+  'react-content-loader',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>'],
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/.bundle-out/', '/.tmp/'],
+  modulePathIgnorePatterns: ['<rootDir>/.bundle-out/'],
+  transformIgnorePatterns: [`node_modules/(?!(${sourcePackages.join('|')})/)`],
+  moduleNameMapper: {
+    // Metro uses bottom-sheet's source entry; its CommonJS build captures all of react-native in
+    // worklet closures, which touches native-only lazy exports under Jest.
+    '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+  },
+  setupFiles: ['<rootDir>/node_modules/newrelic-react-native-agent/jestSetup.js', '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+};

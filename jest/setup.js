@@ -1,0 +1,160 @@
+// Native-module mocks shared by every test, and nothing else. Each block names the package it
+// stands in for; the package's own Jest mock is used wherever it ships one.
+
+// react-native-gesture-handler: its own mock of the native module and buttons.
+require('react-native-gesture-handler/jestSetup');
+
+// react-native-worklets (reanimated 4): its own JS mock; reanimated then runs in JS.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+// react-native-localize: its own mock.
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+
+// AsyncStorage (used by the analytics client): its own mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// @notifee/react-native: its own mock.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+// react-native-safe-area-context: its own mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// @react-native-community/netinfo: its own mock.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// react-native-device-info: its own mock.
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// react-native-nitro-modules (react-native-mmkv 4) looks up its native module at import time and
+// ships no mock. MMKV itself uses an in-memory store when JEST_WORKER_ID is set.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('NitroModules are native-only');
+    }),
+  },
+}));
+
+// react-native-config: no mock shipped; the native module is absent under Jest. Tests set values
+// on `require('react-native-config').default` (or `Config`) before reading the configuration.
+jest.mock('react-native-config', () => {
+  const values = {};
+  return { __esModule: true, default: values, Config: values };
+});
+
+// react-native-keychain: no mock shipped. An in-memory secure store with the library's API.
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  const key = options => (options && options.service) || 'default';
+  return {
+    __esModule: true,
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      items.set(key(options), { username, password, service: key(options), storage: 'keychain' });
+      return { service: key(options), storage: 'keychain' };
+    }),
+    getGenericPassword: jest.fn(async options => items.get(key(options)) || false),
+    resetGenericPassword: jest.fn(async options => items.delete(key(options))),
+    __reset: () => items.clear(),
+  };
+});
+
+// @react-native-firebase/*: no Jest mock shipped, and each throws at import without its native
+// module. These cover the modular API the app calls; tests change return values per case.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'test-fcm-token'),
+  deleteToken: jest.fn(async () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  onTokenRefresh: jest.fn(() => jest.fn()),
+  requestPermission: jest.fn(async () => 1),
+  hasPermission: jest.fn(async () => 1),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+  setBackgroundMessageHandler: jest.fn(),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperties: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+  resetAnalyticsData: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/remote-config', () => {
+  const values = {};
+  const value = key => ({
+    asString: () => String(values[key] ?? ''),
+    asNumber: () => Number(values[key] ?? 0),
+    asBoolean: () => values[key] === true || values[key] === 'true',
+    getSource: () => (key in values ? 'remote' : 'static'),
+  });
+  return {
+    __values: values,
+    getRemoteConfig: jest.fn(() => ({})),
+    setDefaults: jest.fn(async () => undefined),
+    setConfigSettings: jest.fn(async () => undefined),
+    fetchAndActivate: jest.fn(async () => true),
+    getValue: jest.fn((_rc, key) => value(key)),
+  };
+});
+
+// @segment/analytics-react-native: the real client fetches its settings from the vendor's CDN as
+// soon as it is made (a network call and a timer), so tests get a recording client.
+jest.mock('@segment/analytics-react-native', () => {
+  const actual = jest.requireActual('@segment/analytics-react-native');
+  const client = {
+    track: jest.fn(async () => undefined),
+    screen: jest.fn(async () => undefined),
+    identify: jest.fn(async () => undefined),
+    reset: jest.fn(async () => undefined),
+    flush: jest.fn(async () => undefined),
+    add: jest.fn(),
+    cleanup: jest.fn(),
+  };
+  return {
+    ...actual,
+    createClient: jest.fn(() => client),
+    AnalyticsProvider: ({ children }) => children,
+    useAnalytics: () => client,
+  };
+});
+
+// react-native-haptic-feedback: its shipped mock imports the native presets, so a plain one here.
+jest.mock('react-native-haptic-feedback', () => {
+  const trigger = jest.fn();
+  return { __esModule: true, default: { trigger }, trigger };
+});
+
+// react-native-webview: no mock shipped, and its TurboModule is looked up at import. A host
+// component that keeps its props, so tests can read `source` and fire its callbacks.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      reload: jest.fn(),
+      stopLoading: jest.fn(),
+      injectJavaScript: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
