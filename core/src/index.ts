@@ -1,4 +1,12 @@
 // Vocabulary shared with the app service and the screens.
 export { IgnoreScreensTrack } from './constants/ignoreScreensTrack';
 export * from './enums';
+// Settings, layout and theme records with their defaults.
+export * from './defaults';
+export * from './models';
+export { deepMerge, type DeepPartial } from './utils/deepMerge';
 export { Watchable, type WatchableObserver } from './utils/Watchable';
+
+// Analytics.
+export { chunk, createPromise } from './analytics/batching';
+export { EcommerceEvents, PushNotificationEvents, SaaSEvents } from './analytics/events';

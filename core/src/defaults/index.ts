@@ -1,0 +1,2 @@
+export { DefaultLayout, mergeAppTheme, mergeLayoutDefinition } from './layout';
+export { DefaultAppTheme, DefaultThemeSettings } from './theme';

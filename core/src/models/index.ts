@@ -1,0 +1,4 @@
+export * from './layout';
+export * from './pages';
+export * from './settings';
+export * from './theme';
