@@ -1,1 +1,3 @@
-export {};
+// Design tokens, size functions and colour helpers.
+export * from './tokens';
+export * from './utils';
