@@ -1,5 +1,4 @@
 import { AppSessionSourceTypes } from '../enums';
-
 import { getUUID } from './getUUID';
 
 export interface Session {

@@ -1,5 +1,4 @@
 import { type PageRecord } from '../models';
-
 import { Navigator, type NavigationService } from './Navigator';
 
 const page = (id: string, type: string) => ({ id, type }) as unknown as PageRecord;
