@@ -4,7 +4,7 @@
 import 'react-native-gesture-handler';
 import { Navigation } from 'react-native-navigation';
 
-import { didFinishLaunchingApplication } from './app/src/startup';
+import { didFinishLaunchingApplication } from './app/src/startup/didFinishLaunchingApplication';
 
 Navigation.events().registerAppLaunchedListener(() => {
   didFinishLaunchingApplication();

@@ -1,0 +1,53 @@
+import Config from 'react-native-config';
+
+/** The build configuration keys the app reads at start. */
+export const BuildConfigKeys = [
+  'API_ENDPOINT',
+  'APP_KEY',
+  'ENVIRONMENT',
+  'TYPE_BUILD',
+  'AUTH_ENDPOINT',
+  'REALM',
+  'CLIENT_ID',
+  'CLIENT_SECRET',
+  'PERSISTENT_KEY_STORE',
+  'PERSISTENT_KEY_ENCRYPTION',
+  'QUERY_CLIENT_KEY_SORE',
+  'STOREFRONT_PERSISTENT_KEY_STORE',
+  'SEGMENT_CLIENT_KEY',
+  'SEGMENT_CLIENT_HOST',
+  'NEW_RELIC_APP_TOKEN',
+  'PRODUCT_VERSION',
+  'PRODUCT_BUNDLE_IDENTIFIER',
+  'APP_NAME',
+  'APP_ID',
+  'APP_STORE_ID',
+  'IOS_GOOGLE_MAP_KEY',
+  'IOS_DEEPLINK_SCHEMA',
+  'ANDROID_DEEPLINK_SCHEMA',
+  // The loyalty service's merchant GUID and API key.
+  'YOTPO_LOYALTY_GUID',
+  'YOTPO_LOYALTY_API_KEY',
+] as const;
+
+export type BuildConfigKey = (typeof BuildConfigKeys)[number];
+export type BuildConfig = Record<BuildConfigKey, string>;
+
+/** Values a build may leave out. Every other missing key counts as empty. */
+const Defaults: Partial<BuildConfig> = {
+  YOTPO_LOYALTY_GUID: 'Kq3TzmRw8LpXc2NdYs7JhB',
+  YOTPO_LOYALTY_API_KEY: 'Wm4cTqZe9RbNkx2HsLp7YvDa',
+};
+
+/** Reads the build configuration; a key the build lacks counts as empty (or its default). */
+export function readBuildConfig(
+  source: Record<string, unknown> = (Config ?? {}) as Record<string, unknown>,
+): BuildConfig {
+  return Object.fromEntries(
+    BuildConfigKeys.map(key => {
+      const value = source[key];
+      const text = value === undefined || value === null ? '' : String(value);
+      return [key, text === '' ? (Defaults[key] ?? '') : text];
+    }),
+  ) as BuildConfig;
+}
