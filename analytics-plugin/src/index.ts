@@ -1,1 +1,1 @@
-export {};
+export { cleanEventName, FirebasePlugin, mapEventProps, transformMap } from './FirebasePlugin';
