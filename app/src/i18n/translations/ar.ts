@@ -1,0 +1,5 @@
+import { type LanguageTable } from '../types';
+
+const ar = {} satisfies LanguageTable;
+
+export default ar;

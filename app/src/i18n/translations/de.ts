@@ -1,0 +1,5 @@
+import { type LanguageTable } from '../types';
+
+const de = {} satisfies LanguageTable;
+
+export default de;

@@ -1,0 +1,5 @@
+import { type LanguageTable } from '../types';
+
+const fr = {} satisfies LanguageTable;
+
+export default fr;

@@ -1,0 +1,5 @@
+import { type LanguageTable } from '../types';
+
+const nl = {} satisfies LanguageTable;
+
+export default nl;
