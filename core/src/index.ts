@@ -6,6 +6,8 @@ export * from './defaults';
 export * from './models';
 export { deepMerge, type DeepPartial } from './utils/deepMerge';
 export { Watchable, type WatchableObserver } from './utils/Watchable';
+// Base HTTP client and URL builder.
+export * from './api';
 
 // Analytics.
 export { chunk, createPromise } from './analytics/batching';
