@@ -1,3 +1,5 @@
 // Design tokens, size functions and colour helpers.
 export * from './tokens';
 export * from './utils';
+// The theme object, its provider and the class-name resolver.
+export * from './theme';

@@ -1,0 +1,80 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector, useStore } from 'react-redux';
+
+import { type AppSettings, type AppTheme } from '@kestrovan/core';
+
+import { ColorSchemeContext } from './ColorSchemeContext';
+import {
+  createThemeTw,
+  extraCardHeight,
+  raiseCardHeights,
+  themeVariables,
+  type ThemeVariables,
+} from './styleVariables';
+import { ThemeStyleContext } from './ThemeStyleContext';
+
+type StoreShape = {
+  application?: { settings?: AppSettings | null };
+  authentication?: { user?: unknown };
+};
+
+export type ThemeProviderProps = { theme: AppTheme; children?: ReactNode };
+
+const selectUser = (state: StoreShape) => state.authentication?.user;
+
+/**
+ * Hands the theme to the screen below it, with card heights raised for what the shop shows on
+ * cards, binds the theme's class names to this theme, and lays the screen out right to left when
+ * the app runs right to left.
+ */
+export const ThemeProvider = ({ theme, children }: ThemeProviderProps) => {
+  const settings = (useStore().getState() as StoreShape).application?.settings ?? undefined;
+  const user = useSelector(selectUser);
+  const signedIn = Boolean(user);
+
+  const integrations = settings?.integrations;
+  const l2spEnabled = settings?.l2sp?.enabled;
+  const quickAddEnabled = settings?.quickAddSettings?.enabled;
+  const showColorIndicator = settings?.showColorIndicator;
+  const extra = useMemo(
+    () =>
+      extraCardHeight(
+        {
+          integrations,
+          l2sp: { enabled: l2spEnabled },
+          quickAddSettings: { enabled: quickAddEnabled },
+          showColorIndicator,
+        },
+        signedIn,
+      ),
+    [integrations, l2spEnabled, quickAddEnabled, showColorIndicator, signedIn],
+  );
+
+  const value = raiseCardHeights(theme, extra);
+  const insets = useSafeAreaInsets();
+  const variables = themeVariables(value, insets);
+  // A new resolver only when a variable changes: building one is not free.
+  const key = JSON.stringify(variables);
+  const style = useMemo(() => {
+    const current = JSON.parse(key) as ThemeVariables;
+    return { tw: createThemeTw(current), variables: current };
+  }, [key]);
+
+  return (
+    <ColorSchemeContext.Provider value={value}>
+      <ThemeStyleContext.Provider value={style}>
+        <View
+          collapsable={false}
+          testID="ThemeProvider__Root"
+          style={[styles.root, { direction: I18nManager.isRTL ? 'rtl' : 'ltr' }]}
+        >
+          {children}
+        </View>
+      </ThemeStyleContext.Provider>
+    </ColorSchemeContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

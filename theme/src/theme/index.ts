@@ -1,0 +1,11 @@
+export { ColorSchemeContext } from './ColorSchemeContext';
+export type { ThemeValue } from './ColorSchemeContext';
+export { CustomizableTheme } from './CustomizableTheme';
+export { createThemeTw, extraCardHeight, raiseCardHeights, themeVariables } from './styleVariables';
+export type { CardHeightInputs, SafeAreaInsetsRecord, ThemeVariables } from './styleVariables';
+export { ThemeProvider } from './ThemeProvider';
+export type { ThemeProviderProps } from './ThemeProvider';
+export { ThemeStyleContext, useThemeVariables, useTw } from './ThemeStyleContext';
+export type { ThemeStyle } from './ThemeStyleContext';
+export { useTheme } from './useTheme';
+export type { UseThemeResult } from './useTheme';
