@@ -8,6 +8,9 @@ export { deepMerge, type DeepPartial } from './utils/deepMerge';
 export { Watchable, type WatchableObserver } from './utils/Watchable';
 // Base HTTP client and URL builder.
 export * from './api';
+// Logging and the shared helpers.
+export * from './helpers';
+export * from './services/logger';
 
 // Analytics.
 export { chunk, createPromise } from './analytics/batching';

@@ -1,0 +1,6 @@
+export { isBrevlinoBuild, isPreviewBuild, isProductionBuild } from './buildTypes';
+export { getIntegrationsSetting } from './integrations';
+export { allSettled, type SettledResult } from './promises';
+export { sprintf } from './sprintf';
+export { strings } from './strings';
+export { isTokenExpired } from './token';

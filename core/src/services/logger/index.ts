@@ -1,0 +1,8 @@
+export {
+  AppUILoggerService,
+  type AppUILoggerHandlers,
+  type ErrorLogHandler,
+  type FlashMessageProps,
+  type MessageHandler,
+} from './AppUILoggerService';
+export { LogService } from './LogService';
