@@ -1,0 +1,582 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  AddToCartMutationData,
+  AddToCartMutationVariables,
+  CartBuyerIdentityUpdateMutationData,
+  CartBuyerIdentityUpdateMutationVariables,
+  CartDiscountCodesUpdateMutationData,
+  CartDiscountCodesUpdateMutationVariables,
+  CartLinesRemoveMutationData,
+  CartLinesRemoveMutationVariables,
+  CartQueryData,
+  CartQueryVariables,
+  CreateCartMutationData,
+  CreateCartMutationVariables,
+  UpdateLineItemMutationData,
+  UpdateLineItemMutationVariables,
+} from '../__generated__/operations';
+import {
+  cartCostFragment,
+  cartUserErrorFragment,
+  cartWarningFragment,
+  moneyFragment,
+  productVariantFragment,
+} from './fragments';
+
+export const CreateCartMutation: TypedDocumentNode<CreateCartMutationData, CreateCartMutationVariables> = gql`
+  mutation CreateCart($input: CartInput, $country: CountryCode, $language: LanguageCode)
+  @inContext(country: $country, language: $language) {
+    cartCreate(input: $input) {
+      cart {
+        id
+        checkoutUrl
+        totalQuantity
+      }
+      userErrors {
+        ...CartError
+      }
+      warnings {
+        ...CartWarning
+      }
+    }
+  }
+  ${cartUserErrorFragment}
+  ${cartWarningFragment}
+`;
+
+export const AddToCartMutation: TypedDocumentNode<AddToCartMutationData, AddToCartMutationVariables> = gql`
+  mutation AddToCart($cartId: ID!, $lines: [CartLineInput!]!, $country: CountryCode, $language: LanguageCode)
+  @inContext(country: $country, language: $language) {
+    cartLinesAdd(cartId: $cartId, lines: $lines) {
+      cart {
+        id
+        checkoutUrl
+        totalQuantity
+      }
+      userErrors {
+        ...CartError
+      }
+      warnings {
+        ...CartWarning
+      }
+    }
+  }
+  ${cartUserErrorFragment}
+  ${cartWarningFragment}
+`;
+
+export const UpdateLineItemMutation: TypedDocumentNode<
+  UpdateLineItemMutationData,
+  UpdateLineItemMutationVariables
+> = gql`
+  mutation UpdateLineItem(
+    $cartId: ID!
+    $lines: [CartLineUpdateInput!]!
+    $country: CountryCode
+    $language: LanguageCode
+  ) @inContext(country: $country, language: $language) {
+    cartLinesUpdate(cartId: $cartId, lines: $lines) {
+      cart {
+        id
+        totalQuantity
+        buyerIdentity {
+          countryCode
+          customer {
+            id
+          }
+          deliveryAddressPreferences {
+            ... on MailingAddress {
+              address1
+              address2
+              city
+              company
+              country
+              countryCodeV2
+              firstName
+              formatted
+              formattedArea
+              id
+              lastName
+              latitude
+              longitude
+              name
+              phone
+              province
+              provinceCode
+              zip
+            }
+          }
+          email
+          phone
+        }
+        checkoutUrl
+        cost {
+          ...Cost
+        }
+        discountAllocations {
+          ... on CartAutomaticDiscountAllocation {
+            discountedAmount {
+              ...Price
+            }
+            title
+          }
+          ... on CartCodeDiscountAllocation {
+            code
+            discountedAmount {
+              ...Price
+            }
+          }
+          ... on CartCustomDiscountAllocation {
+            discountedAmount {
+              ...Price
+            }
+            title
+          }
+        }
+        discountCodes {
+          code
+          applicable
+        }
+        lines(first: 100) {
+          edges {
+            node {
+              id
+              quantity
+              discountAllocations {
+                ... on CartAutomaticDiscountAllocation {
+                  discountedAmount {
+                    ...Price
+                  }
+                  title
+                }
+                ... on CartCodeDiscountAllocation {
+                  code
+                  discountedAmount {
+                    ...Price
+                  }
+                }
+                ... on CartCustomDiscountAllocation {
+                  discountedAmount {
+                    ...Price
+                  }
+                  title
+                }
+              }
+              merchandise {
+                ... on ProductVariant {
+                  ...ProductVariant
+                  product {
+                    id
+                    title
+                    onlineStoreUrl
+                    images(first: 1) {
+                      edges {
+                        node {
+                          altText
+                          id
+                          transformedSrc
+                        }
+                      }
+                    }
+                    vendor
+                  }
+                }
+              }
+              cost {
+                compareAtAmountPerQuantity {
+                  ...Price
+                }
+                amountPerQuantity {
+                  ...Price
+                }
+                totalAmount {
+                  ...Price
+                }
+              }
+              attributes {
+                key
+                value
+              }
+            }
+          }
+        }
+      }
+      userErrors {
+        ...CartError
+      }
+      warnings {
+        ...CartWarning
+      }
+    }
+  }
+  ${cartUserErrorFragment}
+  ${productVariantFragment}
+  ${moneyFragment}
+  ${cartCostFragment}
+  ${cartWarningFragment}
+`;
+
+export const CartLinesRemoveMutation: TypedDocumentNode<
+  CartLinesRemoveMutationData,
+  CartLinesRemoveMutationVariables
+> = gql`
+  mutation CartLinesRemove($cartId: ID!, $lineIds: [ID!]!, $country: CountryCode, $language: LanguageCode)
+  @inContext(country: $country, language: $language) {
+    cartLinesRemove(cartId: $cartId, lineIds: $lineIds) {
+      cart {
+        id
+        totalQuantity
+        buyerIdentity {
+          countryCode
+          customer {
+            id
+          }
+          deliveryAddressPreferences {
+            ... on MailingAddress {
+              address1
+              address2
+              city
+              company
+              country
+              countryCodeV2
+              firstName
+              formatted
+              formattedArea
+              id
+              lastName
+              latitude
+              longitude
+              name
+              phone
+              province
+              provinceCode
+              zip
+            }
+          }
+          email
+          phone
+        }
+        checkoutUrl
+        cost {
+          ...Cost
+        }
+        discountAllocations {
+          ... on CartAutomaticDiscountAllocation {
+            discountedAmount {
+              ...Price
+            }
+            title
+          }
+          ... on CartCodeDiscountAllocation {
+            code
+            discountedAmount {
+              ...Price
+            }
+          }
+          ... on CartCustomDiscountAllocation {
+            discountedAmount {
+              ...Price
+            }
+            title
+          }
+        }
+        discountCodes {
+          code
+          applicable
+        }
+        lines(first: 100) {
+          edges {
+            node {
+              id
+              quantity
+              discountAllocations {
+                ... on CartAutomaticDiscountAllocation {
+                  discountedAmount {
+                    ...Price
+                  }
+                  title
+                }
+                ... on CartCodeDiscountAllocation {
+                  code
+                  discountedAmount {
+                    ...Price
+                  }
+                }
+                ... on CartCustomDiscountAllocation {
+                  discountedAmount {
+                    ...Price
+                  }
+                  title
+                }
+              }
+              merchandise {
+                ... on ProductVariant {
+                  ...ProductVariant
+                  product {
+                    id
+                    title
+                    onlineStoreUrl
+                    images(first: 1) {
+                      edges {
+                        node {
+                          altText
+                          id
+                          transformedSrc
+                        }
+                      }
+                    }
+                    vendor
+                  }
+                }
+              }
+              cost {
+                compareAtAmountPerQuantity {
+                  ...Price
+                }
+                amountPerQuantity {
+                  ...Price
+                }
+                totalAmount {
+                  ...Price
+                }
+              }
+              attributes {
+                key
+                value
+              }
+            }
+          }
+        }
+      }
+      userErrors {
+        ...CartError
+      }
+      warnings {
+        ...CartWarning
+      }
+    }
+  }
+  ${cartUserErrorFragment}
+  ${productVariantFragment}
+  ${moneyFragment}
+  ${cartCostFragment}
+  ${cartWarningFragment}
+`;
+
+export const CartBuyerIdentityUpdateMutation: TypedDocumentNode<
+  CartBuyerIdentityUpdateMutationData,
+  CartBuyerIdentityUpdateMutationVariables
+> = gql`
+  mutation CartBuyerIdentityUpdate(
+    $cartId: ID!
+    $buyerIdentity: CartBuyerIdentityInput!
+    $country: CountryCode
+    $language: LanguageCode
+  ) @inContext(country: $country, language: $language) {
+    cartBuyerIdentityUpdate(cartId: $cartId, buyerIdentity: $buyerIdentity) {
+      cart {
+        id
+        checkoutUrl
+        totalQuantity
+      }
+      userErrors {
+        ...CartError
+      }
+      warnings {
+        ...CartWarning
+      }
+    }
+  }
+  ${cartUserErrorFragment}
+  ${cartWarningFragment}
+`;
+
+export const CartDiscountCodesUpdateMutation: TypedDocumentNode<
+  CartDiscountCodesUpdateMutationData,
+  CartDiscountCodesUpdateMutationVariables
+> = gql`
+  mutation CartDiscountCodesUpdate(
+    $cartId: ID!
+    $discountCodes: [String!]!
+    $country: CountryCode
+    $language: LanguageCode
+  ) @inContext(country: $country, language: $language) {
+    cartDiscountCodesUpdate(cartId: $cartId, discountCodes: $discountCodes) {
+      cart {
+        id
+        checkoutUrl
+        totalQuantity
+        discountAllocations {
+          ... on CartAutomaticDiscountAllocation {
+            discountedAmount {
+              amount
+              currencyCode
+            }
+            title
+          }
+          ... on CartCodeDiscountAllocation {
+            code
+            discountedAmount {
+              amount
+              currencyCode
+            }
+          }
+          ... on CartCustomDiscountAllocation {
+            discountedAmount {
+              amount
+              currencyCode
+            }
+            title
+          }
+        }
+        discountCodes {
+          applicable
+          code
+        }
+      }
+      userErrors {
+        ...CartError
+      }
+      warnings {
+        ...CartWarning
+      }
+    }
+  }
+  ${cartUserErrorFragment}
+  ${cartWarningFragment}
+`;
+
+export const CartQuery: TypedDocumentNode<CartQueryData, CartQueryVariables> = gql`
+  query Cart($id: ID!, $limit: Int = 100, $cursor: String, $country: CountryCode, $language: LanguageCode)
+  @inContext(country: $country, language: $language) {
+    cart(id: $id) {
+      id
+      totalQuantity
+      buyerIdentity {
+        countryCode
+        customer {
+          id
+        }
+        deliveryAddressPreferences {
+          ... on MailingAddress {
+            address1
+            address2
+            city
+            company
+            country
+            countryCodeV2
+            firstName
+            formatted
+            formattedArea
+            id
+            lastName
+            latitude
+            longitude
+            name
+            phone
+            province
+            provinceCode
+            zip
+          }
+        }
+        email
+        phone
+      }
+      checkoutUrl
+      cost {
+        ...Cost
+      }
+      discountAllocations {
+        ... on CartAutomaticDiscountAllocation {
+          discountedAmount {
+            ...Price
+          }
+          title
+        }
+        ... on CartCodeDiscountAllocation {
+          code
+          discountedAmount {
+            ...Price
+          }
+        }
+        ... on CartCustomDiscountAllocation {
+          discountedAmount {
+            ...Price
+          }
+          title
+        }
+      }
+      discountCodes {
+        code
+        applicable
+      }
+      lines(first: $limit, after: $cursor) {
+        edges {
+          node {
+            id
+            quantity
+            discountAllocations {
+              ... on CartAutomaticDiscountAllocation {
+                discountedAmount {
+                  ...Price
+                }
+                title
+              }
+              ... on CartCodeDiscountAllocation {
+                code
+                discountedAmount {
+                  ...Price
+                }
+              }
+              ... on CartCustomDiscountAllocation {
+                discountedAmount {
+                  ...Price
+                }
+                title
+              }
+            }
+            merchandise {
+              ... on ProductVariant {
+                ...ProductVariant
+                product {
+                  id
+                  title
+                  onlineStoreUrl
+                  images(first: 1) {
+                    edges {
+                      node {
+                        altText
+                        id
+                        transformedSrc
+                      }
+                    }
+                  }
+                  vendor
+                }
+              }
+            }
+            cost {
+              compareAtAmountPerQuantity {
+                ...Price
+              }
+              amountPerQuantity {
+                ...Price
+              }
+              totalAmount {
+                ...Price
+              }
+            }
+            attributes {
+              key
+              value
+            }
+          }
+        }
+      }
+    }
+  }
+  ${productVariantFragment}
+  ${moneyFragment}
+  ${cartCostFragment}
+`;

@@ -1,0 +1,72 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  ProductsByCollectionQueryData,
+  ProductsByCollectionQueryVariables,
+} from '../__generated__/operations';
+import { filtersFragment, imageFragment, moneyFragment, pagingFragment, productFragment } from './fragments';
+
+export const ProductsByCollectionQuery: TypedDocumentNode<
+  ProductsByCollectionQueryData,
+  ProductsByCollectionQueryVariables
+> = gql`
+  query ProductsByCollection(
+    $id: ID
+    $handle: String
+    $limit: Int = 10
+    $cursor: String
+    $filters: [ProductFilter!]
+    $sortKey: ProductCollectionSortKeys
+    $reverse: Boolean
+    $country: CountryCode
+    $language: LanguageCode
+  ) @inContext(country: $country, language: $language) {
+    collection(id: $id, handle: $handle) {
+      title
+      products(first: $limit, after: $cursor, sortKey: $sortKey, reverse: $reverse, filters: $filters) {
+        pageInfo {
+          ...Paging
+        }
+        filters {
+          ...ProductFilter
+        }
+        edges {
+          node {
+            ...ProductItem
+            variants(first: 100) {
+              edges {
+                node {
+                  id
+                  title
+                  weight
+                  sku
+                  image {
+                    ...Image
+                  }
+                  price {
+                    amount
+                    currencyCode
+                  }
+                  quantityAvailable
+                  compareAtPrice {
+                    currencyCode
+                    amount
+                  }
+                  selectedOptions {
+                    name
+                    value
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+  ${imageFragment}
+  ${pagingFragment}
+  ${filtersFragment}
+  ${productFragment}
+  ${moneyFragment}
+`;
