@@ -113,6 +113,14 @@ jest.mock('@react-native-firebase/remote-config', () => {
   };
 });
 
+// @segment/sovran-react-native (the analytics client's state stores): it looks up its native bridge
+// at import and warns without it; a bridge with no events lets the stores run in memory.
+require('react-native').NativeModules.Sovran = {
+  getConstants: () => ({ ON_STORE_ACTION: 'ON_STORE_ACTION' }),
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+
 // @segment/analytics-react-native: the real client fetches its settings from the vendor's CDN as
 // soon as it is made (a network call and a timer), so tests get a recording client.
 jest.mock('@segment/analytics-react-native', () => {
