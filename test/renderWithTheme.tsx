@@ -3,7 +3,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, processColor } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -89,3 +89,6 @@ export function renderWithTheme(ui: ReactElement, options: ThemeRenderOptions = 
   });
   return { ...result, store, theme };
 }
+
+/** The value react-native-svg hands its native view for a colour prop such as `fill`. */
+export const svgColor = (color: string) => ({ type: 0, payload: processColor(color) });

@@ -3,3 +3,5 @@ export * from './tokens';
 export * from './utils';
 // The theme object, its provider and the class-name resolver.
 export * from './theme';
+// The kit's basic controls.
+export * from './components';

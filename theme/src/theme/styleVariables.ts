@@ -117,8 +117,8 @@ export const createThemeTw = (variables: ThemeVariables): TailwindFn => {
     },
     plugins: [
       plugin(({ addUtilities }) => {
-        addUtilities({ ...typography });
         addUtilities({
+          ...typography,
           'pt-safe': { paddingTop: inset('top') },
           'pb-safe': { paddingBottom: inset('bottom') },
           'pl-safe': { paddingLeft: inset('left') },

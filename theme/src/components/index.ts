@@ -1,0 +1,15 @@
+export { ActivityIndicatorLoading, ringSectorPath } from './ActivityIndicatorLoading';
+export type { ActivityIndicatorLoadingProps } from './ActivityIndicatorLoading';
+export { Badge } from './Badge';
+export type { BadgeProps } from './Badge';
+export { Button, BUTTON_DEBOUNCE_MS } from './Button';
+export type { ButtonProps } from './Button';
+export { createLeadingDebounce } from './debounce';
+export { massOf, PressableScale, pressSpringConfig } from './PressableScale';
+export type { PressableScaleProps, PressWeight } from './PressableScale';
+export { ProgressBar } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';
+export { renderNode } from './renderNode';
+export type { NodeContent } from './renderNode';
+export { iconPaintFromClasses, StyledIcon } from './StyledIcon';
+export type { IconPaint, StyledIconProps } from './StyledIcon';
