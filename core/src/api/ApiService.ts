@@ -1,5 +1,11 @@
 import { type BuildTypes } from '../enums';
-import { type AppInfo, type AppSettings, type LayoutDefinition, type PageRecord, type ProductBadgeRule } from '../models';
+import {
+  type AppInfo,
+  type AppSettings,
+  type LayoutDefinition,
+  type PageRecord,
+  type ProductBadgeRule,
+} from '../models';
 import { type LocalizationLanguage } from '../store/types';
 import { isApiError } from './ApiError';
 import { BaseApi } from './BaseApi';
@@ -118,7 +124,10 @@ export async function fetchApplicationSettings(
   const replies = await Promise.all([
     api.requestEnvelope<AppSettings>({ url: MobileServiceAPIs.settings(appKey) }),
     api.requestEnvelope<PageRecord[]>({ url: MobileServiceAPIs.pages(appKey, buildType), headers }),
-    api.requestEnvelope<Partial<LayoutDefinition>>({ url: MobileServiceAPIs.layout(appKey, buildType), headers }),
+    api.requestEnvelope<Partial<LayoutDefinition>>({
+      url: MobileServiceAPIs.layout(appKey, buildType),
+      headers,
+    }),
     api.requestEnvelope<AppInfo>({ url: MobileServiceAPIs.app(appKey), headers }),
     api.requestEnvelope<ProductBadgeRule[]>({ url: ProductBadgeAPIs.publicBadges(appKey), headers }),
   ]);
@@ -129,7 +138,9 @@ export async function fetchApplicationSettings(
 
 /** The country of the caller's IP address; throws the service's error record. */
 export async function detectLocation(): Promise<IpLocation | null | undefined> {
-  const reply = await ApiService.getInstance().requestEnvelope<IpLocation>({ url: MobileServiceAPIs.location });
+  const reply = await ApiService.getInstance().requestEnvelope<IpLocation>({
+    url: MobileServiceAPIs.location,
+  });
   const error = getServiceError(reply);
   if (error) throw error;
   return reply.data;

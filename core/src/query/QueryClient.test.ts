@@ -1,0 +1,191 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import { holdsSecret, isNetworkOnline, QueryClient } from './QueryClient';
+import { QueryClientStorage } from './QueryClientStorage';
+
+const DAY = 24 * 60 * 60 * 1000;
+let storeCount = 0;
+const clients: QueryClient[] = [];
+
+function makeClient(clientStore = createMMKV({ id: `query-${++storeCount}` }), persistentKey = 'v1') {
+  const client = new QueryClient({ persistentKey, clientStore });
+  clients.push(client);
+  return { client, clientStore };
+}
+
+const ready = (client: QueryClient) =>
+  new Promise<void>(resolve => (client.isReady.get() ? resolve() : client.isReady.onChange(() => resolve())));
+
+/** Fills a cache, lets it be written, and gives the store that now holds it. */
+async function persistedStore(persistentKey: string, fill: (client: QueryClient) => void | Promise<void>) {
+  const { client, clientStore } = makeClient(undefined, persistentKey);
+  await ready(client);
+  await fill(client);
+  jest.advanceTimersByTime(1000);
+  return clientStore;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2027-03-01T12:00:00Z') });
+  QueryClient.instance = undefined;
+});
+
+afterEach(async () => {
+  clients.splice(0).forEach(client => client.clear());
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('QueryClient', () => {
+  it('keeps the first instance as the singleton', () => {
+    expect(() => QueryClient.getInstance()).toThrow('QueryClient instance not initialized');
+    const { client } = makeClient();
+    makeClient();
+    expect(QueryClient.getInstance()).toBe(client);
+  });
+
+  it('becomes ready with an empty store', async () => {
+    const { client } = makeClient();
+    expect(client.isReady.get()).toBe(false);
+    await ready(client);
+    expect(client.isReady.get()).toBe(true);
+  });
+
+  it('restores a cache written under the same version mark', async () => {
+    const store = await persistedStore('v1', client => void client.setQueryData(['application'], ['bundle']));
+    const { client } = makeClient(store, 'v1');
+    await ready(client);
+    expect(client.getQueryData(['application'])).toEqual(['bundle']);
+  });
+
+  it.each([
+    ['another version mark', 'v2', 0],
+    ['an age of more than 7 days', 'v1', 7 * DAY + 1],
+  ])('drops a cache with %s and still becomes ready', async (_name, mark, age) => {
+    const store = await persistedStore('v1', client => void client.setQueryData(['application'], ['bundle']));
+    jest.setSystemTime(Date.now() + age);
+    const { client } = makeClient(store, mark);
+    await ready(client);
+    expect(client.getQueryData(['application'])).toBeUndefined();
+    expect(store.getAllKeys()).toEqual([]);
+  });
+
+  it('drops a cache it cannot read, logs it and still becomes ready', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = createMMKV({ id: 'query-broken' });
+    store.set('query-cache', '{broken');
+    const { client } = makeClient(store);
+    await ready(client);
+    expect(log).toHaveBeenCalledWith('Error hydrating query client', expect.anything());
+    expect(store.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['4 days', 4 * DAY, 1],
+    ['2 days', 2 * DAY, 0],
+  ])('data restored %s after it was fetched is refetched only when stale', async (_name, age, requests) => {
+    const store = await persistedStore('v1', client =>
+      client.fetchQuery({ queryKey: ['wishlist'], queryFn: async () => ['old'] }).then(() => undefined),
+    );
+    jest.setSystemTime(Date.now() + age);
+    const { client } = makeClient(store);
+    await ready(client);
+    const queryFn = jest.fn(async () => ['new']);
+    await client.fetchQuery({ queryKey: ['wishlist'], queryFn });
+    expect(queryFn).toHaveBeenCalledTimes(requests);
+  });
+
+  it('persists every query and mutation except mutations that carry a password', async () => {
+    // The pending query is cancelled when the test clears the cache; the library reports that.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await persistedStore('v1', async client => {
+      client.setQueryData(['reviews', 'p1'], { total: 2 });
+      client
+        .fetchQuery({ queryKey: ['pending'], queryFn: () => new Promise(() => undefined) })
+        .catch(() => undefined);
+      await client
+        .getMutationCache()
+        .build(client, { mutationFn: async () => 'ok' })
+        .execute({ productId: 'p1' });
+      await client
+        .getMutationCache()
+        .build(client, { mutationFn: async () => 'ok' })
+        .execute({ email: 'a@b.c', password: 'secret' });
+    });
+    const written = store.getString('query-cache')!;
+    expect(written).not.toContain('secret');
+    const persisted = JSON.parse(written);
+    expect(persisted.buster).toBe('v1');
+    expect(persisted.clientState.queries.map((query: { queryKey: unknown }) => query.queryKey)).toEqual([
+      ['reviews', 'p1'],
+      ['pending'],
+    ]);
+    expect(persisted.clientState.queries[1]).not.toHaveProperty('promise');
+    expect(persisted.clientState.mutations).toHaveLength(1);
+    expect(persisted.clientState.mutations[0].state.variables).toEqual({ productId: 'p1' });
+  });
+
+  it('purges the cache and every key of its store, and goes on persisting afterwards', async () => {
+    const { client, clientStore } = makeClient();
+    await ready(client);
+    clientStore.set('other', 'x');
+    client.setQueryData(['application'], ['bundle']);
+
+    client.purge();
+    jest.advanceTimersByTime(1000);
+    expect(client.getQueryData(['application'])).toBeUndefined();
+    expect(clientStore.getAllKeys()).toEqual([]);
+
+    client.setQueryData(['wishlist'], []);
+    jest.advanceTimersByTime(1000);
+    expect(clientStore.getAllKeys()).toEqual(['query-cache']);
+  });
+
+  it('reports each new result of an observed query until the observation ends', async () => {
+    const { client } = makeClient();
+    const listener = jest.fn();
+    const stop = client.addQueryObserver(['notifications', 'd1', 'counter'], listener);
+    client.setQueryData(['notifications', 'd1', 'counter'], 3);
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ data: 3 }));
+    stop();
+    listener.mockClear();
+    client.setQueryData(['notifications', 'd1', 'counter'], 4);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('QueryClientStorage', () => {
+  it('gives null for a key never written', () => {
+    const storage = new QueryClientStorage(createMMKV({ id: 'qcs' }));
+    expect(storage.getItem('absent')).toBeNull();
+    storage.setItem('k', 'v');
+    expect(storage.getItem('k')).toBe('v');
+    storage.removeItem('k');
+    expect(storage.getItem('k')).toBeNull();
+  });
+});
+
+describe('network following and secrets', () => {
+  it.each([
+    [true, null, true],
+    [true, true, true],
+    [true, false, false],
+    [false, null, false],
+    [null, null, false],
+  ])('connected %s, reachable %s: online %s', (isConnected, isInternetReachable, online) => {
+    expect(isNetworkOnline({ isConnected, isInternetReachable })).toBe(online);
+  });
+
+  it.each([
+    [{ password: 'x' }, true],
+    [{ account: { currentPassword: 'x' } }, true],
+    [[{ PASSWORD: 'x' }], true],
+    [{ email: 'a@b.c', productIds: ['p'] }, false],
+    ['password', false],
+    [undefined, false],
+  ])('%j holds a secret: %s', (value, expected) => {
+    expect(holdsSecret(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,11 @@
+export {
+  holdsSecret,
+  isNetworkOnline,
+  MUTATION_CACHE_TIME,
+  PERSISTED_CACHE_MAX_AGE,
+  QUERY_CACHE_TIME,
+  QUERY_STALE_TIME,
+  QueryClient,
+  type QueryClientConfigs,
+} from './QueryClient';
+export { QueryClientStorage, type QueryKeyValueStore } from './QueryClientStorage';
