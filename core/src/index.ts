@@ -15,3 +15,28 @@ export * from './services/logger';
 // Analytics.
 export { chunk, createPromise } from './analytics/batching';
 export { EcommerceEvents, PushNotificationEvents, SaaSEvents } from './analytics/events';
+
+// Persisted store: builder, storage and the core slices with their listeners.
+export * from './store';
+// Query cache of the app-service calls.
+export * from './query';
+// Core REST client of the app service and its endpoint tables.
+export {
+  ApiService,
+  detectLocation,
+  fetchApplicationSettings,
+  getServiceError,
+  type ApiServiceConfig,
+  type ApiServiceHost,
+  type ApplicationSettingsBundle,
+  type IpLocation,
+} from './api/ApiService';
+export {
+  basePath,
+  MobileServiceAPIs,
+  NotificationAPIs,
+  pathSegment,
+  ProductBadgeAPIs,
+} from './api/endpoints';
+export { getUrlOrigin, isServiceUrl } from './api/origin';
+export { isDeepEqual } from './utils/isDeepEqual';
