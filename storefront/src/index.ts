@@ -10,3 +10,25 @@ export * from './graphql/localization';
 export * from './graphql/order';
 export * from './graphql/product';
 export * from './graphql/search';
+
+// Sort option tables and the product search fields.
+export * from './sortOptions';
+export { ProductQueryKeys, type ProductQueryKey } from './client/ProductQueryKeys';
+
+// GraphQL text functions.
+export { combineFilters, escapeForGraphQL, getShopifyIdNumber, type SelectedFilter } from './graphql/text';
+
+// Product and number helpers.
+export {
+  ceilToDecimal,
+  ensureNumber,
+  floorToDecimal,
+  intoNumbers,
+  safeParseFloat,
+  safeParseInt,
+  toCurrency,
+} from './helpers/number';
+export * from './helpers/product';
+
+// Storefront records.
+export type * from './types';

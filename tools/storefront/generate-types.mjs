@@ -42,7 +42,8 @@ export async function renderOperations() {
             enumsAsTypes: true,
             dedupeOperationSuffix: true,
             operationResultSuffix: 'Data',
-            avoidOptionals: false,
+            nonOptionalTypename: true,
+            skipTypeNameForRoot: true,
             scalars: {
               Color: 'string',
               DateTime: 'string',

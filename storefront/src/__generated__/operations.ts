@@ -1781,7 +1781,7 @@ export type CustomerAddressesQueryVariables = Exact<{
 }>;
 
 
-export type CustomerAddressesQueryData = { customer: { addresses: { edges: Array<{ node: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null };
+export type CustomerAddressesQueryData = { customer: { __typename: 'Customer', addresses: { __typename: 'MailingAddressConnection', edges: Array<{ __typename: 'MailingAddressEdge', node: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null };
 
 export type CustomerUpdateMutationVariables = Exact<{
   customerAccessToken: string;
@@ -1789,7 +1789,7 @@ export type CustomerUpdateMutationVariables = Exact<{
 }>;
 
 
-export type CustomerUpdateMutationData = { customerUpdate: { customer: { id: string, email: string | null, createdAt: string, displayName: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean, tags: Array<string>, updatedAt: string, addresses: { edges: Array<{ node: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerUpdateMutationData = { customerUpdate: { __typename: 'CustomerUpdatePayload', customer: { __typename: 'Customer', id: string, email: string | null, createdAt: string, displayName: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean, tags: Array<string>, updatedAt: string, addresses: { __typename: 'MailingAddressConnection', edges: Array<{ __typename: 'MailingAddressEdge', node: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CustomerCreateAddressMutationVariables = Exact<{
   customerAccessToken: string;
@@ -1797,7 +1797,7 @@ export type CustomerCreateAddressMutationVariables = Exact<{
 }>;
 
 
-export type CustomerCreateAddressMutationData = { customerAddressCreate: { customerAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerCreateAddressMutationData = { customerAddressCreate: { __typename: 'CustomerAddressCreatePayload', customerAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CustomerUpdateAddressMutationVariables = Exact<{
   customerAccessToken: string;
@@ -1806,7 +1806,7 @@ export type CustomerUpdateAddressMutationVariables = Exact<{
 }>;
 
 
-export type CustomerUpdateAddressMutationData = { customerAddressUpdate: { customerAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerUpdateAddressMutationData = { customerAddressUpdate: { __typename: 'CustomerAddressUpdatePayload', customerAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CustomerDeleteAddressMutationVariables = Exact<{
   customerAddressDeleteId: string | number;
@@ -1814,7 +1814,7 @@ export type CustomerDeleteAddressMutationVariables = Exact<{
 }>;
 
 
-export type CustomerDeleteAddressMutationData = { customerAddressDelete: { deletedCustomerAddressId: string | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerDeleteAddressMutationData = { customerAddressDelete: { __typename: 'CustomerAddressDeletePayload', deletedCustomerAddressId: string | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CustomerUpdateDefaultAddressMutationVariables = Exact<{
   customerAccessToken: string;
@@ -1822,7 +1822,7 @@ export type CustomerUpdateDefaultAddressMutationVariables = Exact<{
 }>;
 
 
-export type CustomerUpdateDefaultAddressMutationData = { customerDefaultAddressUpdate: { customer: { id: string, email: string | null, createdAt: string, displayName: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean, tags: Array<string>, updatedAt: string, addresses: { edges: Array<{ node: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerUpdateDefaultAddressMutationData = { customerDefaultAddressUpdate: { __typename: 'CustomerDefaultAddressUpdatePayload', customer: { __typename: 'Customer', id: string, email: string | null, createdAt: string, displayName: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean, tags: Array<string>, updatedAt: string, addresses: { __typename: 'MailingAddressConnection', edges: Array<{ __typename: 'MailingAddressEdge', node: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CreateCartMutationVariables = Exact<{
   input?: CartInput | null | undefined;
@@ -1831,7 +1831,7 @@ export type CreateCartMutationVariables = Exact<{
 }>;
 
 
-export type CreateCartMutationData = { cartCreate: { cart: { id: string, checkoutUrl: string, totalQuantity: number } | null, userErrors: Array<{ code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ code: CartWarningCode, message: string, target: string }> } | null };
+export type CreateCartMutationData = { cartCreate: { __typename: 'CartCreatePayload', cart: { __typename: 'Cart', id: string, checkoutUrl: string, totalQuantity: number } | null, userErrors: Array<{ __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ __typename: 'CartWarning', code: CartWarningCode, message: string, target: string }> } | null };
 
 export type AddToCartMutationVariables = Exact<{
   cartId: string | number;
@@ -1841,7 +1841,7 @@ export type AddToCartMutationVariables = Exact<{
 }>;
 
 
-export type AddToCartMutationData = { cartLinesAdd: { cart: { id: string, checkoutUrl: string, totalQuantity: number } | null, userErrors: Array<{ code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ code: CartWarningCode, message: string, target: string }> } | null };
+export type AddToCartMutationData = { cartLinesAdd: { __typename: 'CartLinesAddPayload', cart: { __typename: 'Cart', id: string, checkoutUrl: string, totalQuantity: number } | null, userErrors: Array<{ __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ __typename: 'CartWarning', code: CartWarningCode, message: string, target: string }> } | null };
 
 export type UpdateLineItemMutationVariables = Exact<{
   cartId: string | number;
@@ -1851,22 +1851,22 @@ export type UpdateLineItemMutationVariables = Exact<{
 }>;
 
 
-export type UpdateLineItemMutationData = { cartLinesUpdate: { cart: { id: string, totalQuantity: number, checkoutUrl: string, buyerIdentity: { countryCode: CountryCode | null, email: string | null, phone: string | null, customer: { id: string } | null, deliveryAddressPreferences: Array<{ address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null }> }, cost: { subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { currencyCode: CurrencyCode, amount: string }, subtotalAmount: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { currencyCode: CurrencyCode, amount: string } | null }, discountAllocations: Array<
-        | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-        | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-        | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-      >, discountCodes: Array<{ code: string, applicable: boolean }>, lines: { edges: Array<{ node:
-            | { id: string, quantity: number, discountAllocations: Array<
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              >, merchandise: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { edges: Array<{ node: { altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> }, cost: { compareAtAmountPerQuantity: { currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ key: string, value: string | null }> }
-            | { id: string, quantity: number, discountAllocations: Array<
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              >, merchandise: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { edges: Array<{ node: { altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> }, cost: { compareAtAmountPerQuantity: { currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ key: string, value: string | null }> }
-           }> } } | null, userErrors: Array<{ code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ code: CartWarningCode, message: string, target: string }> } | null };
+export type UpdateLineItemMutationData = { cartLinesUpdate: { __typename: 'CartLinesUpdatePayload', cart: { __typename: 'Cart', id: string, totalQuantity: number, checkoutUrl: string, buyerIdentity: { __typename: 'CartBuyerIdentity', countryCode: CountryCode | null, email: string | null, phone: string | null, customer: { __typename: 'Customer', id: string } | null, deliveryAddressPreferences: Array<{ __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null }> }, cost: { __typename: 'CartCost', subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, subtotalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null }, discountAllocations: Array<
+        | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+        | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+        | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+      >, discountCodes: Array<{ __typename: 'CartDiscountCode', code: string, applicable: boolean }>, lines: { __typename: 'BaseCartLineConnection', edges: Array<{ __typename: 'BaseCartLineEdge', node:
+            | { __typename: 'CartLine', id: string, quantity: number, discountAllocations: Array<
+                | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              >, merchandise: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { __typename: 'Product', id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> }, cost: { __typename: 'CartLineCost', compareAtAmountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ __typename: 'Attribute', key: string, value: string | null }> }
+            | { __typename: 'ComponentizableCartLine', id: string, quantity: number, discountAllocations: Array<
+                | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              >, merchandise: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { __typename: 'Product', id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> }, cost: { __typename: 'CartLineCost', compareAtAmountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ __typename: 'Attribute', key: string, value: string | null }> }
+           }> } } | null, userErrors: Array<{ __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ __typename: 'CartWarning', code: CartWarningCode, message: string, target: string }> } | null };
 
 export type CartLinesRemoveMutationVariables = Exact<{
   cartId: string | number;
@@ -1876,22 +1876,22 @@ export type CartLinesRemoveMutationVariables = Exact<{
 }>;
 
 
-export type CartLinesRemoveMutationData = { cartLinesRemove: { cart: { id: string, totalQuantity: number, checkoutUrl: string, buyerIdentity: { countryCode: CountryCode | null, email: string | null, phone: string | null, customer: { id: string } | null, deliveryAddressPreferences: Array<{ address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null }> }, cost: { subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { currencyCode: CurrencyCode, amount: string }, subtotalAmount: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { currencyCode: CurrencyCode, amount: string } | null }, discountAllocations: Array<
-        | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-        | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-        | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-      >, discountCodes: Array<{ code: string, applicable: boolean }>, lines: { edges: Array<{ node:
-            | { id: string, quantity: number, discountAllocations: Array<
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              >, merchandise: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { edges: Array<{ node: { altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> }, cost: { compareAtAmountPerQuantity: { currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ key: string, value: string | null }> }
-            | { id: string, quantity: number, discountAllocations: Array<
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-                | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              >, merchandise: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { edges: Array<{ node: { altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> }, cost: { compareAtAmountPerQuantity: { currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ key: string, value: string | null }> }
-           }> } } | null, userErrors: Array<{ code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ code: CartWarningCode, message: string, target: string }> } | null };
+export type CartLinesRemoveMutationData = { cartLinesRemove: { __typename: 'CartLinesRemovePayload', cart: { __typename: 'Cart', id: string, totalQuantity: number, checkoutUrl: string, buyerIdentity: { __typename: 'CartBuyerIdentity', countryCode: CountryCode | null, email: string | null, phone: string | null, customer: { __typename: 'Customer', id: string } | null, deliveryAddressPreferences: Array<{ __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null }> }, cost: { __typename: 'CartCost', subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, subtotalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null }, discountAllocations: Array<
+        | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+        | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+        | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+      >, discountCodes: Array<{ __typename: 'CartDiscountCode', code: string, applicable: boolean }>, lines: { __typename: 'BaseCartLineConnection', edges: Array<{ __typename: 'BaseCartLineEdge', node:
+            | { __typename: 'CartLine', id: string, quantity: number, discountAllocations: Array<
+                | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              >, merchandise: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { __typename: 'Product', id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> }, cost: { __typename: 'CartLineCost', compareAtAmountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ __typename: 'Attribute', key: string, value: string | null }> }
+            | { __typename: 'ComponentizableCartLine', id: string, quantity: number, discountAllocations: Array<
+                | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+                | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              >, merchandise: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { __typename: 'Product', id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> }, cost: { __typename: 'CartLineCost', compareAtAmountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ __typename: 'Attribute', key: string, value: string | null }> }
+           }> } } | null, userErrors: Array<{ __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ __typename: 'CartWarning', code: CartWarningCode, message: string, target: string }> } | null };
 
 export type CartBuyerIdentityUpdateMutationVariables = Exact<{
   cartId: string | number;
@@ -1901,7 +1901,7 @@ export type CartBuyerIdentityUpdateMutationVariables = Exact<{
 }>;
 
 
-export type CartBuyerIdentityUpdateMutationData = { cartBuyerIdentityUpdate: { cart: { id: string, checkoutUrl: string, totalQuantity: number } | null, userErrors: Array<{ code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ code: CartWarningCode, message: string, target: string }> } | null };
+export type CartBuyerIdentityUpdateMutationData = { cartBuyerIdentityUpdate: { __typename: 'CartBuyerIdentityUpdatePayload', cart: { __typename: 'Cart', id: string, checkoutUrl: string, totalQuantity: number } | null, userErrors: Array<{ __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ __typename: 'CartWarning', code: CartWarningCode, message: string, target: string }> } | null };
 
 export type CartDiscountCodesUpdateMutationVariables = Exact<{
   cartId: string | number;
@@ -1911,11 +1911,11 @@ export type CartDiscountCodesUpdateMutationVariables = Exact<{
 }>;
 
 
-export type CartDiscountCodesUpdateMutationData = { cartDiscountCodesUpdate: { cart: { id: string, checkoutUrl: string, totalQuantity: number, discountAllocations: Array<
-        | { title: string, discountedAmount: { amount: string, currencyCode: CurrencyCode } }
-        | { code: string, discountedAmount: { amount: string, currencyCode: CurrencyCode } }
-        | { title: string, discountedAmount: { amount: string, currencyCode: CurrencyCode } }
-      >, discountCodes: Array<{ applicable: boolean, code: string }> } | null, userErrors: Array<{ code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ code: CartWarningCode, message: string, target: string }> } | null };
+export type CartDiscountCodesUpdateMutationData = { cartDiscountCodesUpdate: { __typename: 'CartDiscountCodesUpdatePayload', cart: { __typename: 'Cart', id: string, checkoutUrl: string, totalQuantity: number, discountAllocations: Array<
+        | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } }
+        | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } }
+        | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } }
+      >, discountCodes: Array<{ __typename: 'CartDiscountCode', applicable: boolean, code: string }> } | null, userErrors: Array<{ __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string }>, warnings: Array<{ __typename: 'CartWarning', code: CartWarningCode, message: string, target: string }> } | null };
 
 export type CartQueryVariables = Exact<{
   id: string | number;
@@ -1926,21 +1926,21 @@ export type CartQueryVariables = Exact<{
 }>;
 
 
-export type CartQueryData = { cart: { id: string, totalQuantity: number, checkoutUrl: string, buyerIdentity: { countryCode: CountryCode | null, email: string | null, phone: string | null, customer: { id: string } | null, deliveryAddressPreferences: Array<{ address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null }> }, cost: { subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { currencyCode: CurrencyCode, amount: string }, subtotalAmount: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { currencyCode: CurrencyCode, amount: string } | null }, discountAllocations: Array<
-      | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-      | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-      | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-    >, discountCodes: Array<{ code: string, applicable: boolean }>, lines: { edges: Array<{ node:
-          | { id: string, quantity: number, discountAllocations: Array<
-              | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-            >, merchandise: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { edges: Array<{ node: { altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> }, cost: { compareAtAmountPerQuantity: { currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ key: string, value: string | null }> }
-          | { id: string, quantity: number, discountAllocations: Array<
-              | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              | { code: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-              | { title: string, discountedAmount: { currencyCode: CurrencyCode, amount: string } }
-            >, merchandise: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { edges: Array<{ node: { altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> }, cost: { compareAtAmountPerQuantity: { currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ key: string, value: string | null }> }
+export type CartQueryData = { cart: { __typename: 'Cart', id: string, totalQuantity: number, checkoutUrl: string, buyerIdentity: { __typename: 'CartBuyerIdentity', countryCode: CountryCode | null, email: string | null, phone: string | null, customer: { __typename: 'Customer', id: string } | null, deliveryAddressPreferences: Array<{ __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null }> }, cost: { __typename: 'CartCost', subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, subtotalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null }, discountAllocations: Array<
+      | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+      | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+      | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+    >, discountCodes: Array<{ __typename: 'CartDiscountCode', code: string, applicable: boolean }>, lines: { __typename: 'BaseCartLineConnection', edges: Array<{ __typename: 'BaseCartLineEdge', node:
+          | { __typename: 'CartLine', id: string, quantity: number, discountAllocations: Array<
+              | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+            >, merchandise: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { __typename: 'Product', id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> }, cost: { __typename: 'CartLineCost', compareAtAmountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ __typename: 'Attribute', key: string, value: string | null }> }
+          | { __typename: 'ComponentizableCartLine', id: string, quantity: number, discountAllocations: Array<
+              | { __typename: 'CartAutomaticDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              | { __typename: 'CartCodeDiscountAllocation', code: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+              | { __typename: 'CartCustomDiscountAllocation', title: string, discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }
+            >, merchandise: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, product: { __typename: 'Product', id: string, title: string, onlineStoreUrl: string | null, vendor: string, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', altText: string | null, id: string | null, transformedSrc: string } }> } }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> }, cost: { __typename: 'CartLineCost', compareAtAmountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, amountPerQuantity: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, attributes: Array<{ __typename: 'Attribute', key: string, value: string | null }> }
          }> } } | null };
 
 export type ProductsByCollectionQueryVariables = Exact<{
@@ -1956,14 +1956,14 @@ export type ProductsByCollectionQueryVariables = Exact<{
 }>;
 
 
-export type ProductsByCollectionQueryData = { collection: { title: string, products: { pageInfo: { endCursor: string | null, hasNextPage: boolean }, filters: Array<{ id: string, label: string, type: FilterType, values: Array<{ id: string, label: string, count: number, input: unknown, swatch: { color: string | null, image: { id: string, image: { id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ node: { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { amount: string, currencyCode: CurrencyCode }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ name: string, value: string }> } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } } }> } } | null };
+export type ProductsByCollectionQueryData = { collection: { __typename: 'Collection', title: string, products: { __typename: 'ProductConnection', pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, filters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'ProductEdge', node: { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } } }> } } | null };
 
 export type CustomerQueryVariables = Exact<{
   token: string;
 }>;
 
 
-export type CustomerQueryData = { customer: { id: string, email: string | null, createdAt: string, displayName: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean, tags: Array<string>, updatedAt: string, addresses: { edges: Array<{ node: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null };
+export type CustomerQueryData = { customer: { __typename: 'Customer', id: string, email: string | null, createdAt: string, displayName: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean, tags: Array<string>, updatedAt: string, addresses: { __typename: 'MailingAddressConnection', edges: Array<{ __typename: 'MailingAddressEdge', node: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } }> }, defaultAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null } | null };
 
 export type CustomerAccessTokenCreateMutationVariables = Exact<{
   input: CustomerAccessTokenCreateInput;
@@ -1972,21 +1972,21 @@ export type CustomerAccessTokenCreateMutationVariables = Exact<{
 }>;
 
 
-export type CustomerAccessTokenCreateMutationData = { customerAccessTokenCreate: { customerAccessToken: { accessToken: string, expiresAt: string } | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerAccessTokenCreateMutationData = { customerAccessTokenCreate: { __typename: 'CustomerAccessTokenCreatePayload', customerAccessToken: { __typename: 'CustomerAccessToken', accessToken: string, expiresAt: string } | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CustomerAccessTokenDeleteMutationVariables = Exact<{
   token: string;
 }>;
 
 
-export type CustomerAccessTokenDeleteMutationData = { customerAccessTokenDelete: { deletedAccessToken: string | null, deletedCustomerAccessTokenId: string | null, userErrors: Array<{ field: Array<string> | null, message: string }> } | null };
+export type CustomerAccessTokenDeleteMutationData = { customerAccessTokenDelete: { __typename: 'CustomerAccessTokenDeletePayload', deletedAccessToken: string | null, deletedCustomerAccessTokenId: string | null, userErrors: Array<{ __typename: 'UserError', field: Array<string> | null, message: string }> } | null };
 
 export type CustomerAccessTokenRenewMutationVariables = Exact<{
   token: string;
 }>;
 
 
-export type CustomerAccessTokenRenewMutationData = { customerAccessTokenRenew: { customerAccessToken: { accessToken: string, expiresAt: string } | null, userErrors: Array<{ field: Array<string> | null, message: string }> } | null };
+export type CustomerAccessTokenRenewMutationData = { customerAccessTokenRenew: { __typename: 'CustomerAccessTokenRenewPayload', customerAccessToken: { __typename: 'CustomerAccessToken', accessToken: string, expiresAt: string } | null, userErrors: Array<{ __typename: 'UserError', field: Array<string> | null, message: string }> } | null };
 
 export type CustomerCreateMutationVariables = Exact<{
   input: CustomerCreateInput;
@@ -1995,7 +1995,7 @@ export type CustomerCreateMutationVariables = Exact<{
 }>;
 
 
-export type CustomerCreateMutationData = { customerCreate: { customer: { id: string, email: string | null, displayName: string } | null, customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerCreateMutationData = { customerCreate: { __typename: 'CustomerCreatePayload', customer: { __typename: 'Customer', id: string, email: string | null, displayName: string } | null, customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
 export type CustomerRecoverMutationVariables = Exact<{
   email: string;
@@ -2004,19 +2004,19 @@ export type CustomerRecoverMutationVariables = Exact<{
 }>;
 
 
-export type CustomerRecoverMutationData = { customerRecover: { customerUserErrors: Array<{ code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
+export type CustomerRecoverMutationData = { customerRecover: { __typename: 'CustomerRecoverPayload', customerUserErrors: Array<{ __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string }> } | null };
 
-export type CostFragment = { subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { currencyCode: CurrencyCode, amount: string }, subtotalAmount: { currencyCode: CurrencyCode, amount: string }, totalAmount: { currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { currencyCode: CurrencyCode, amount: string } | null };
+export type CostFragment = { __typename: 'CartCost', subtotalAmountEstimated: boolean, totalAmountEstimated: boolean, totalDutyAmountEstimated: boolean, totalTaxAmountEstimated: boolean, checkoutChargeAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, subtotalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, totalDutyAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, totalTaxAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null };
 
-export type CartErrorFragment = { code: CartErrorCode | null, field: Array<string> | null, message: string };
+export type CartErrorFragment = { __typename: 'CartUserError', code: CartErrorCode | null, field: Array<string> | null, message: string };
 
-export type CartWarningFragment = { code: CartWarningCode, message: string, target: string };
+export type CartWarningFragment = { __typename: 'CartWarning', code: CartWarningCode, message: string, target: string };
 
-type Discount_CartAutomaticDiscountAllocation_Fragment = { discountedAmount: { currencyCode: CurrencyCode, amount: string } };
+type Discount_CartAutomaticDiscountAllocation_Fragment = { __typename: 'CartAutomaticDiscountAllocation', discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } };
 
-type Discount_CartCodeDiscountAllocation_Fragment = { discountedAmount: { currencyCode: CurrencyCode, amount: string } };
+type Discount_CartCodeDiscountAllocation_Fragment = { __typename: 'CartCodeDiscountAllocation', discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } };
 
-type Discount_CartCustomDiscountAllocation_Fragment = { discountedAmount: { currencyCode: CurrencyCode, amount: string } };
+type Discount_CartCustomDiscountAllocation_Fragment = { __typename: 'CartCustomDiscountAllocation', discountedAmount: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } };
 
 export type DiscountFragment =
   | Discount_CartAutomaticDiscountAllocation_Fragment
@@ -2024,58 +2024,58 @@ export type DiscountFragment =
   | Discount_CartCustomDiscountAllocation_Fragment
 ;
 
-export type PriceFragment = { currencyCode: CurrencyCode, amount: string };
+export type PriceFragment = { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string };
 
-export type ImageFragment = { id: string | null, width: number | null, height: number | null, url: string, altText: string | null };
+export type ImageFragment = { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null };
 
-export type ProductVariantFragment = { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> };
+export type ProductVariantFragment = { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> };
 
-export type ProductItemFragment = { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } };
+export type ProductItemFragment = { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } };
 
-export type PagingFragment = { endCursor: string | null, hasNextPage: boolean };
+export type PagingFragment = { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean };
 
-export type ProductFilterFragment = { id: string, label: string, type: FilterType, values: Array<{ id: string, label: string, count: number, input: unknown, swatch: { color: string | null, image: { id: string, image: { id: string | null, url: string } | null } | null } | null }> };
+export type ProductFilterFragment = { __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> };
 
-export type AutomaticDiscountApplicationFragment = { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-    | { amount: string, currencyCode: CurrencyCode }
-    | { percentage: number }
+export type AutomaticDiscountApplicationFragment = { __typename: 'AutomaticDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+    | { __typename: 'PricingPercentageValue', percentage: number }
    };
 
-export type DiscountCodeApplicationFragment = { allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
-    | { amount: string, currencyCode: CurrencyCode }
-    | { percentage: number }
+export type DiscountCodeApplicationFragment = { __typename: 'DiscountCodeApplication', allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
+    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+    | { __typename: 'PricingPercentageValue', percentage: number }
    };
 
-export type ManualDiscountApplicationFragment = { allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-    | { amount: string, currencyCode: CurrencyCode }
-    | { percentage: number }
+export type ManualDiscountApplicationFragment = { __typename: 'ManualDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+    | { __typename: 'PricingPercentageValue', percentage: number }
    };
 
-export type ScriptDiscountApplicationFragment = { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-    | { amount: string, currencyCode: CurrencyCode }
-    | { percentage: number }
+export type ScriptDiscountApplicationFragment = { __typename: 'ScriptDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+    | { __typename: 'PricingPercentageValue', percentage: number }
    };
 
-export type UserErrorFragment = { code: CustomerErrorCode | null, field: Array<string> | null, message: string };
+export type UserErrorFragment = { __typename: 'CustomerUserError', code: CustomerErrorCode | null, field: Array<string> | null, message: string };
 
-export type AddressFragment = { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null };
+export type AddressFragment = { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null };
 
-export type CustomerFragment = { id: string, displayName: string, email: string | null, createdAt: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean };
+export type CustomerFragment = { __typename: 'Customer', id: string, displayName: string, email: string | null, createdAt: string, firstName: string | null, lastName: string | null, phone: string | null, acceptsMarketing: boolean };
 
 export type AvailableCountriesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AvailableCountriesQueryData = { localization: { availableCountries: Array<{ isoCode: CountryCode, name: string, availableLanguages: Array<{ endonymName: string, isoCode: LanguageCode, name: string }>, currency: { isoCode: CurrencyCode, name: string, symbol: string } }> } };
+export type AvailableCountriesQueryData = { localization: { __typename: 'Localization', availableCountries: Array<{ __typename: 'Country', isoCode: CountryCode, name: string, availableLanguages: Array<{ __typename: 'Language', endonymName: string, isoCode: LanguageCode, name: string }>, currency: { __typename: 'Currency', isoCode: CurrencyCode, name: string, symbol: string } }> } };
 
 export type LocalizationQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type LocalizationQueryData = { localization: { availableCountries: Array<{ isoCode: CountryCode, name: string, availableLanguages: Array<{ endonymName: string, isoCode: LanguageCode, name: string }>, currency: { isoCode: CurrencyCode, name: string, symbol: string } }>, country: { name: string, isoCode: CountryCode, currency: { isoCode: CurrencyCode, name: string, symbol: string }, availableLanguages: Array<{ endonymName: string, isoCode: LanguageCode, name: string }> }, language: { endonymName: string, isoCode: LanguageCode, name: string } } };
+export type LocalizationQueryData = { localization: { __typename: 'Localization', availableCountries: Array<{ __typename: 'Country', isoCode: CountryCode, name: string, availableLanguages: Array<{ __typename: 'Language', endonymName: string, isoCode: LanguageCode, name: string }>, currency: { __typename: 'Currency', isoCode: CurrencyCode, name: string, symbol: string } }>, country: { __typename: 'Country', name: string, isoCode: CountryCode, currency: { __typename: 'Currency', isoCode: CurrencyCode, name: string, symbol: string }, availableLanguages: Array<{ __typename: 'Language', endonymName: string, isoCode: LanguageCode, name: string }> }, language: { __typename: 'Language', endonymName: string, isoCode: LanguageCode, name: string } } };
 
 export type ShopQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type ShopQueryData = { shop: { name: string, id: string, moneyFormat: string, shipsToCountries: Array<CountryCode>, brand: { shortDescription: string | null, slogan: string | null, colors: { primary: Array<{ foreground: string | null, background: string | null }>, secondary: Array<{ background: string | null, foreground: string | null }> }, coverImage: { alt: string | null, id: string, mediaContentType: MediaContentType, image: { id: string | null, height: number | null, altText: string | null, url: string, width: number | null } | null, previewImage: { height: number | null, url: string, width: number | null, id: string | null } | null } | null, logo: { id: string, image: { altText: string | null, height: number | null, id: string | null, url: string, width: number | null } | null } | null, squareLogo: { id: string, image: { altText: string | null, height: number | null, id: string | null, url: string, width: number | null } | null } | null } | null, primaryDomain: { host: string, sslEnabled: boolean, url: string }, privacyPolicy: { body: string, handle: string, id: string, title: string, url: string } | null, refundPolicy: { body: string, handle: string, id: string, title: string, url: string } | null, shippingPolicy: { body: string, handle: string, id: string, title: string, url: string } | null, subscriptionPolicy: { body: string, handle: string, id: string | null, title: string, url: string } | null, termsOfService: { body: string, handle: string, id: string, title: string, url: string } | null } };
+export type ShopQueryData = { shop: { __typename: 'Shop', name: string, id: string, moneyFormat: string, shipsToCountries: Array<CountryCode>, brand: { __typename: 'Brand', shortDescription: string | null, slogan: string | null, colors: { __typename: 'BrandColors', primary: Array<{ __typename: 'BrandColorGroup', foreground: string | null, background: string | null }>, secondary: Array<{ __typename: 'BrandColorGroup', background: string | null, foreground: string | null }> }, coverImage: { __typename: 'MediaImage', alt: string | null, id: string, mediaContentType: MediaContentType, image: { __typename: 'Image', id: string | null, height: number | null, altText: string | null, url: string, width: number | null } | null, previewImage: { __typename: 'Image', height: number | null, url: string, width: number | null, id: string | null } | null } | null, logo: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', altText: string | null, height: number | null, id: string | null, url: string, width: number | null } | null } | null, squareLogo: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', altText: string | null, height: number | null, id: string | null, url: string, width: number | null } | null } | null } | null, primaryDomain: { __typename: 'Domain', host: string, sslEnabled: boolean, url: string }, privacyPolicy: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null, refundPolicy: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null, shippingPolicy: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null, subscriptionPolicy: { __typename: 'ShopPolicyWithDefault', body: string, handle: string, id: string | null, title: string, url: string } | null, termsOfService: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null } };
 
 export type OrderListQueryVariables = Exact<{
   customerAccessToken: string;
@@ -2089,7 +2089,7 @@ export type OrderListQueryVariables = Exact<{
 }>;
 
 
-export type OrderListQueryData = { customer: { orders: { edges: Array<{ node: { id: string, orderNumber: number, name: string, processedAt: string, totalPrice: { amount: string, currencyCode: CurrencyCode } } }>, pageInfo: { endCursor: string | null, hasPreviousPage: boolean, startCursor: string | null, hasNextPage: boolean } } } | null };
+export type OrderListQueryData = { customer: { __typename: 'Customer', orders: { __typename: 'OrderConnection', edges: Array<{ __typename: 'OrderEdge', node: { __typename: 'Order', id: string, orderNumber: number, name: string, processedAt: string, totalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } } }>, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasPreviousPage: boolean, startCursor: string | null, hasNextPage: boolean } } } | null };
 
 export type OrderDetailQueryVariables = Exact<{
   nodeId: string | number;
@@ -2099,59 +2099,94 @@ export type OrderDetailQueryVariables = Exact<{
 
 
 export type OrderDetailQueryData = { node:
-    | { currencyCode: CurrencyCode, email: string | null, financialStatus: OrderFinancialStatus | null, fulfillmentStatus: OrderFulfillmentStatus, id: string, name: string, orderNumber: number, phone: string | null, processedAt: string, billingAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, shippingAddress: { address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, discountApplications: { edges: Array<{ node:
-            | { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-                | { amount: string, currencyCode: CurrencyCode }
-                | { percentage: number }
+    | { __typename: 'AppliedGiftCard' }
+    | { __typename: 'Article' }
+    | { __typename: 'Blog' }
+    | { __typename: 'Cart' }
+    | { __typename: 'CartLine' }
+    | { __typename: 'Collection' }
+    | { __typename: 'Comment' }
+    | { __typename: 'Company' }
+    | { __typename: 'CompanyContact' }
+    | { __typename: 'CompanyLocation' }
+    | { __typename: 'ComponentizableCartLine' }
+    | { __typename: 'ExternalVideo' }
+    | { __typename: 'GenericFile' }
+    | { __typename: 'Location' }
+    | { __typename: 'MailingAddress' }
+    | { __typename: 'Market' }
+    | { __typename: 'MediaImage' }
+    | { __typename: 'MediaPresentation' }
+    | { __typename: 'Menu' }
+    | { __typename: 'MenuItem' }
+    | { __typename: 'Metafield' }
+    | { __typename: 'Metaobject' }
+    | { __typename: 'Model3d' }
+    | { __typename: 'Order', currencyCode: CurrencyCode, email: string | null, financialStatus: OrderFinancialStatus | null, fulfillmentStatus: OrderFulfillmentStatus, id: string, name: string, orderNumber: number, phone: string | null, processedAt: string, billingAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, shippingAddress: { __typename: 'MailingAddress', address1: string | null, address2: string | null, city: string | null, company: string | null, country: string | null, countryCodeV2: CountryCode | null, firstName: string | null, formatted: Array<string>, formattedArea: string | null, id: string, lastName: string | null, latitude: number | null, longitude: number | null, name: string | null, phone: string | null, province: string | null, provinceCode: string | null, zip: string | null } | null, discountApplications: { __typename: 'DiscountApplicationConnection', edges: Array<{ __typename: 'DiscountApplicationEdge', node:
+            | { __typename: 'AutomaticDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+                | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                | { __typename: 'PricingPercentageValue', percentage: number }
                }
-            | { allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
-                | { amount: string, currencyCode: CurrencyCode }
-                | { percentage: number }
+            | { __typename: 'DiscountCodeApplication', allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
+                | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                | { __typename: 'PricingPercentageValue', percentage: number }
                }
-            | { allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-                | { amount: string, currencyCode: CurrencyCode }
-                | { percentage: number }
+            | { __typename: 'ManualDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+                | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                | { __typename: 'PricingPercentageValue', percentage: number }
                }
-            | { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-                | { amount: string, currencyCode: CurrencyCode }
-                | { percentage: number }
+            | { __typename: 'ScriptDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+                | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                | { __typename: 'PricingPercentageValue', percentage: number }
                }
-           }> }, lineItems: { edges: Array<{ node: { quantity: number, title: string, variant: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> } | null, originalTotalPrice: { amount: string, currencyCode: CurrencyCode }, discountAllocations: Array<{ allocatedAmount: { amount: string, currencyCode: CurrencyCode }, discountApplication:
-                | { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-                    | { amount: string, currencyCode: CurrencyCode }
-                    | { percentage: number }
+           }> }, lineItems: { __typename: 'OrderLineItemConnection', edges: Array<{ __typename: 'OrderLineItemEdge', node: { __typename: 'OrderLineItem', quantity: number, title: string, variant: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } | null, originalTotalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, discountAllocations: Array<{ __typename: 'DiscountAllocation', allocatedAmount: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, discountApplication:
+                | { __typename: 'AutomaticDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+                    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                    | { __typename: 'PricingPercentageValue', percentage: number }
                    }
-                | { allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
-                    | { amount: string, currencyCode: CurrencyCode }
-                    | { percentage: number }
+                | { __typename: 'DiscountCodeApplication', allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
+                    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                    | { __typename: 'PricingPercentageValue', percentage: number }
                    }
-                | { allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-                    | { amount: string, currencyCode: CurrencyCode }
-                    | { percentage: number }
+                | { __typename: 'ManualDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+                    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                    | { __typename: 'PricingPercentageValue', percentage: number }
                    }
-                | { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-                    | { amount: string, currencyCode: CurrencyCode }
-                    | { percentage: number }
+                | { __typename: 'ScriptDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+                    | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+                    | { __typename: 'PricingPercentageValue', percentage: number }
                    }
-               }>, discountedTotalPrice: { amount: string, currencyCode: CurrencyCode } } }> }, shippingDiscountAllocations: Array<{ discountApplication:
-          | { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-              | { amount: string, currencyCode: CurrencyCode }
-              | { percentage: number }
+               }>, discountedTotalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } } }> }, shippingDiscountAllocations: Array<{ __typename: 'DiscountAllocation', discountApplication:
+          | { __typename: 'AutomaticDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+              | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+              | { __typename: 'PricingPercentageValue', percentage: number }
              }
-          | { allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
-              | { amount: string, currencyCode: CurrencyCode }
-              | { percentage: number }
+          | { __typename: 'DiscountCodeApplication', allocationMethod: DiscountApplicationAllocationMethod, applicable: boolean, code: string, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, value:
+              | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+              | { __typename: 'PricingPercentageValue', percentage: number }
              }
-          | { allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-              | { amount: string, currencyCode: CurrencyCode }
-              | { percentage: number }
+          | { __typename: 'ManualDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, description: string | null, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+              | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+              | { __typename: 'PricingPercentageValue', percentage: number }
              }
-          | { allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
-              | { amount: string, currencyCode: CurrencyCode }
-              | { percentage: number }
+          | { __typename: 'ScriptDiscountApplication', allocationMethod: DiscountApplicationAllocationMethod, targetSelection: DiscountApplicationTargetSelection, targetType: DiscountApplicationTargetType, title: string, value:
+              | { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }
+              | { __typename: 'PricingPercentageValue', percentage: number }
              }
-         }>, currentSubtotalPrice: { amount: string, currencyCode: CurrencyCode }, currentTotalPrice: { amount: string, currencyCode: CurrencyCode }, originalTotalPrice: { amount: string, currencyCode: CurrencyCode }, subtotalPrice: { amount: string, currencyCode: CurrencyCode } | null, totalPrice: { amount: string, currencyCode: CurrencyCode }, totalShippingPrice: { amount: string, currencyCode: CurrencyCode }, totalTax: { amount: string, currencyCode: CurrencyCode } | null }
-    | Record<PropertyKey, never>
+         }>, currentSubtotalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, currentTotalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, originalTotalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, subtotalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } | null, totalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, totalShippingPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, totalTax: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } | null }
+    | { __typename: 'Page' }
+    | { __typename: 'Product' }
+    | { __typename: 'ProductOption' }
+    | { __typename: 'ProductOptionValue' }
+    | { __typename: 'ProductVariant' }
+    | { __typename: 'Shop' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlan' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlanTerm' }
+    | { __typename: 'ShopPayInstallmentsProductVariantPricing' }
+    | { __typename: 'ShopPolicy' }
+    | { __typename: 'TaxonomyCategory' }
+    | { __typename: 'UrlRedirect' }
+    | { __typename: 'Video' }
    | null };
 
 export type ProductQueryVariables = Exact<{
@@ -2162,12 +2197,12 @@ export type ProductQueryVariables = Exact<{
 }>;
 
 
-export type ProductQueryData = { product: { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, description: string, descriptionHtml: string, handle: string, totalInventory: number | null, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, media: { nodes: Array<
-        | { embedUrl: string, host: MediaHost, id: string, mediaContentType: MediaContentType, originUrl: string, previewImage: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null }
-        | { id: string, mediaContentType: MediaContentType, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null }
-        | { id: string, mediaContentType: MediaContentType, previewImage: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, sources: Array<{ format: string, height: number, mimeType: string, url: string, width: number }> }
-        | Record<PropertyKey, never>
-      > }, collections: { edges: Array<{ node: { id: string, title: string } }> }, variants: { edges: Array<{ node: { availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ name: string, value: string }> } }> } } | null };
+export type ProductQueryData = { product: { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, description: string, descriptionHtml: string, handle: string, totalInventory: number | null, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, media: { __typename: 'MediaConnection', nodes: Array<
+        | { __typename: 'ExternalVideo', embedUrl: string, host: MediaHost, id: string, mediaContentType: MediaContentType, originUrl: string, previewImage: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null }
+        | { __typename: 'MediaImage', id: string, mediaContentType: MediaContentType, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null }
+        | { __typename: 'Model3d' }
+        | { __typename: 'Video', id: string, mediaContentType: MediaContentType, previewImage: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, sources: Array<{ __typename: 'VideoSource', format: string, height: number, mimeType: string, url: string, width: number }> }
+      > }, collections: { __typename: 'CollectionConnection', edges: Array<{ __typename: 'CollectionEdge', node: { __typename: 'Collection', id: string, title: string } }> }, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', availableForSale: boolean, currentlyNotInStock: boolean, id: string, quantityAvailable: number | null, requiresShipping: boolean, sku: string | null, title: string, weight: number | null, weightUnit: WeightUnit, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> } } | null };
 
 export type ProductRecommendationsQueryVariables = Exact<{
   id: string | number;
@@ -2176,7 +2211,7 @@ export type ProductRecommendationsQueryVariables = Exact<{
 }>;
 
 
-export type ProductRecommendationsQueryData = { productRecommendations: Array<{ id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, sku: string | null } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }> | null };
+export type ProductRecommendationsQueryData = { productRecommendations: Array<{ __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, sku: string | null } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }> | null };
 
 export type ProductsBLockQueryVariables = Exact<{
   id: string | number;
@@ -2186,7 +2221,7 @@ export type ProductsBLockQueryVariables = Exact<{
 }>;
 
 
-export type ProductsBLockQueryData = { collection: { products: { edges: Array<{ node: { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { amount: string, currencyCode: CurrencyCode }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ name: string, value: string }> } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } } }> } } | null };
+export type ProductsBLockQueryData = { collection: { __typename: 'Collection', products: { __typename: 'ProductConnection', edges: Array<{ __typename: 'ProductEdge', node: { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } } }> } } | null };
 
 export type ProductWishlistQueryVariables = Exact<{
   ids: Array<string | number> | string | number;
@@ -2196,8 +2231,43 @@ export type ProductWishlistQueryVariables = Exact<{
 
 
 export type ProductWishlistQueryData = { nodes: Array<
-    | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { amount: string, currencyCode: CurrencyCode }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ name: string, value: string }> } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-    | Record<PropertyKey, never>
+    | { __typename: 'AppliedGiftCard' }
+    | { __typename: 'Article' }
+    | { __typename: 'Blog' }
+    | { __typename: 'Cart' }
+    | { __typename: 'CartLine' }
+    | { __typename: 'Collection' }
+    | { __typename: 'Comment' }
+    | { __typename: 'Company' }
+    | { __typename: 'CompanyContact' }
+    | { __typename: 'CompanyLocation' }
+    | { __typename: 'ComponentizableCartLine' }
+    | { __typename: 'ExternalVideo' }
+    | { __typename: 'GenericFile' }
+    | { __typename: 'Location' }
+    | { __typename: 'MailingAddress' }
+    | { __typename: 'Market' }
+    | { __typename: 'MediaImage' }
+    | { __typename: 'MediaPresentation' }
+    | { __typename: 'Menu' }
+    | { __typename: 'MenuItem' }
+    | { __typename: 'Metafield' }
+    | { __typename: 'Metaobject' }
+    | { __typename: 'Model3d' }
+    | { __typename: 'Order' }
+    | { __typename: 'Page' }
+    | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
+    | { __typename: 'ProductOption' }
+    | { __typename: 'ProductOptionValue' }
+    | { __typename: 'ProductVariant' }
+    | { __typename: 'Shop' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlan' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlanTerm' }
+    | { __typename: 'ShopPayInstallmentsProductVariantPricing' }
+    | { __typename: 'ShopPolicy' }
+    | { __typename: 'TaxonomyCategory' }
+    | { __typename: 'UrlRedirect' }
+    | { __typename: 'Video' }
    | null> };
 
 export type ProductsRecentlyViewedQueryVariables = Exact<{
@@ -2208,8 +2278,43 @@ export type ProductsRecentlyViewedQueryVariables = Exact<{
 
 
 export type ProductsRecentlyViewedQueryData = { nodes: Array<
-    | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { amount: string, currencyCode: CurrencyCode }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ name: string, value: string }> } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-    | Record<PropertyKey, never>
+    | { __typename: 'AppliedGiftCard' }
+    | { __typename: 'Article' }
+    | { __typename: 'Blog' }
+    | { __typename: 'Cart' }
+    | { __typename: 'CartLine' }
+    | { __typename: 'Collection' }
+    | { __typename: 'Comment' }
+    | { __typename: 'Company' }
+    | { __typename: 'CompanyContact' }
+    | { __typename: 'CompanyLocation' }
+    | { __typename: 'ComponentizableCartLine' }
+    | { __typename: 'ExternalVideo' }
+    | { __typename: 'GenericFile' }
+    | { __typename: 'Location' }
+    | { __typename: 'MailingAddress' }
+    | { __typename: 'Market' }
+    | { __typename: 'MediaImage' }
+    | { __typename: 'MediaPresentation' }
+    | { __typename: 'Menu' }
+    | { __typename: 'MenuItem' }
+    | { __typename: 'Metafield' }
+    | { __typename: 'Metaobject' }
+    | { __typename: 'Model3d' }
+    | { __typename: 'Order' }
+    | { __typename: 'Page' }
+    | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
+    | { __typename: 'ProductOption' }
+    | { __typename: 'ProductOptionValue' }
+    | { __typename: 'ProductVariant' }
+    | { __typename: 'Shop' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlan' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlanTerm' }
+    | { __typename: 'ShopPayInstallmentsProductVariantPricing' }
+    | { __typename: 'ShopPolicy' }
+    | { __typename: 'TaxonomyCategory' }
+    | { __typename: 'UrlRedirect' }
+    | { __typename: 'Video' }
    | null> };
 
 export type ProductsRecentlyScanBarcodeQueryVariables = Exact<{
@@ -2220,8 +2325,43 @@ export type ProductsRecentlyScanBarcodeQueryVariables = Exact<{
 
 
 export type ProductsRecentlyScanBarcodeQueryData = { nodes: Array<
-    | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-    | Record<PropertyKey, never>
+    | { __typename: 'AppliedGiftCard' }
+    | { __typename: 'Article' }
+    | { __typename: 'Blog' }
+    | { __typename: 'Cart' }
+    | { __typename: 'CartLine' }
+    | { __typename: 'Collection' }
+    | { __typename: 'Comment' }
+    | { __typename: 'Company' }
+    | { __typename: 'CompanyContact' }
+    | { __typename: 'CompanyLocation' }
+    | { __typename: 'ComponentizableCartLine' }
+    | { __typename: 'ExternalVideo' }
+    | { __typename: 'GenericFile' }
+    | { __typename: 'Location' }
+    | { __typename: 'MailingAddress' }
+    | { __typename: 'Market' }
+    | { __typename: 'MediaImage' }
+    | { __typename: 'MediaPresentation' }
+    | { __typename: 'Menu' }
+    | { __typename: 'MenuItem' }
+    | { __typename: 'Metafield' }
+    | { __typename: 'Metaobject' }
+    | { __typename: 'Model3d' }
+    | { __typename: 'Order' }
+    | { __typename: 'Page' }
+    | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
+    | { __typename: 'ProductOption' }
+    | { __typename: 'ProductOptionValue' }
+    | { __typename: 'ProductVariant' }
+    | { __typename: 'Shop' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlan' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlanTerm' }
+    | { __typename: 'ShopPayInstallmentsProductVariantPricing' }
+    | { __typename: 'ShopPolicy' }
+    | { __typename: 'TaxonomyCategory' }
+    | { __typename: 'UrlRedirect' }
+    | { __typename: 'Video' }
    | null> };
 
 export type ProductsByVendorQueryVariables = Exact<{
@@ -2236,9 +2376,10 @@ export type ProductsByVendorQueryVariables = Exact<{
 }>;
 
 
-export type ProductsByVendorQueryData = { search: { totalCount: number, pageInfo: { endCursor: string | null, hasNextPage: boolean }, productFilters: Array<{ id: string, label: string, type: FilterType, values: Array<{ id: string, label: string, count: number, input: unknown, swatch: { color: string | null, image: { id: string, image: { id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ node:
-        | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { amount: string, currencyCode: CurrencyCode }, compareAtPrice: { currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ name: string, value: string }> } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-        | Record<PropertyKey, never>
+export type ProductsByVendorQueryData = { search: { __typename: 'SearchResultItemConnection', totalCount: number, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, productFilters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'SearchResultItemEdge', node:
+        | { __typename: 'Article' }
+        | { __typename: 'Page' }
+        | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
        }> } };
 
 export type SearchQueryVariables = Exact<{
@@ -2253,9 +2394,10 @@ export type SearchQueryVariables = Exact<{
 }>;
 
 
-export type SearchQueryData = { search: { totalCount: number, pageInfo: { endCursor: string | null, hasNextPage: boolean }, productFilters: Array<{ id: string, label: string, type: FilterType, values: Array<{ id: string, label: string, count: number, input: unknown, swatch: { color: string | null, image: { id: string, image: { id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ node:
-        | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, sku: string | null } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-        | Record<PropertyKey, never>
+export type SearchQueryData = { search: { __typename: 'SearchResultItemConnection', totalCount: number, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, productFilters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'SearchResultItemEdge', node:
+        | { __typename: 'Article' }
+        | { __typename: 'Page' }
+        | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, sku: string | null } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
        }> } };
 
 export type PredictiveSearchQueryVariables = Exact<{
@@ -2265,7 +2407,7 @@ export type PredictiveSearchQueryVariables = Exact<{
 }>;
 
 
-export type PredictiveSearchQueryData = { predictiveSearch: { queries: Array<{ styledText: string, text: string, trackingParameters: string | null }>, collections: Array<{ id: string, title: string, handle: string, image: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null }>, products: Array<{ id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { edges: Array<{ node: { id: string, title: string, sku: string | null } }> }, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }> } | null };
+export type PredictiveSearchQueryData = { predictiveSearch: { __typename: 'PredictiveSearchResult', queries: Array<{ __typename: 'SearchQuerySuggestion', styledText: string, text: string, trackingParameters: string | null }>, collections: Array<{ __typename: 'Collection', id: string, title: string, handle: string, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null }>, products: Array<{ __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, sku: string | null } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }> } | null };
 
 export type ScanBarcodeSearchQueryVariables = Exact<{
   query: string;
@@ -2275,9 +2417,10 @@ export type ScanBarcodeSearchQueryVariables = Exact<{
 }>;
 
 
-export type ScanBarcodeSearchQueryData = { search: { edges: Array<{ node:
-        | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-        | Record<PropertyKey, never>
+export type ScanBarcodeSearchQueryData = { search: { __typename: 'SearchResultItemConnection', edges: Array<{ __typename: 'SearchResultItemEdge', node:
+        | { __typename: 'Article' }
+        | { __typename: 'Page' }
+        | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
        }> } };
 
 export type EnterBarcodeSearchQueryVariables = Exact<{
@@ -2288,7 +2431,8 @@ export type EnterBarcodeSearchQueryVariables = Exact<{
 }>;
 
 
-export type EnterBarcodeSearchQueryData = { search: { edges: Array<{ node:
-        | { id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { edges: Array<{ node: { id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ id: string, name: string, values: Array<string> }>, priceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { maxVariantPrice: { currencyCode: CurrencyCode, amount: string }, minVariantPrice: { currencyCode: CurrencyCode, amount: string } } }
-        | Record<PropertyKey, never>
+export type EnterBarcodeSearchQueryData = { search: { __typename: 'SearchResultItemConnection', edges: Array<{ __typename: 'SearchResultItemEdge', node:
+        | { __typename: 'Article' }
+        | { __typename: 'Page' }
+        | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }
        }> } };
