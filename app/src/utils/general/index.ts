@@ -1,0 +1,13 @@
+export { appPackage, type AppPackageInfo } from './appPackage';
+export { includesOne, isDeeplink, isEmail, isLink, isNullOrEmpty, isPhoneNumber } from './checks';
+export { hexToRgbA, randomColor } from './colours';
+export { getValidComponent } from './components';
+export { convertTimeStamp, getDay, reformatDateString, type DayName } from './dates';
+export {
+  capitalize,
+  convertToShortNumber,
+  getSymbolFromCurrency,
+  keyHashes,
+  wordsOnly,
+  type WordsOnlyOptions,
+} from './text';

@@ -1,0 +1,68 @@
+import { CurrencySymbols } from '../../constants';
+
+const punctuation = /[\^.?:!,@#$%&*()_+\-=/|\\><~{}[\];"`]/g;
+
+export interface WordsOnlyOptions {
+  toLowerCase?: boolean;
+  toUpperCase?: boolean;
+}
+
+/** The text with punctuation turned into blanks, trimmed, and runs of blanks made single. */
+export function wordsOnly(text: string, options: WordsOnlyOptions = {}): string {
+  let result = String(text ?? '');
+  if (options.toLowerCase) {
+    result = result.toLowerCase();
+  }
+  if (options.toUpperCase) {
+    result = result.toUpperCase();
+  }
+  return result.replace(punctuation, ' ').trim().replace(/\s+/g, ' ');
+}
+
+export function capitalize(text: string): string {
+  if (!text) {
+    return '';
+  }
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const suffixes = ['', 'k', 'm', 'b', 't'];
+
+/** 999 stays 999, 1500 gives "1.5k", 2000000 "2m"; numbers beyond the trillions keep the "t". */
+export function convertToShortNumber(value: number): string {
+  if (!Number.isFinite(value) || value < 1000) {
+    return String(value);
+  }
+  const digits = Math.floor(value).toFixed(0).length;
+  const group = Math.min(Math.floor((digits - 1) / 3), suffixes.length - 1);
+  const short = Number((value / 1000 ** group).toPrecision(3));
+  const text = Number.isInteger(short) ? String(short) : short.toFixed(1);
+  return `${text}${suffixes[group]}`;
+}
+
+export function getSymbolFromCurrency(code: unknown): string | undefined {
+  if (typeof code !== 'string') {
+    return undefined;
+  }
+  const key = code.toUpperCase();
+  return Object.prototype.hasOwnProperty.call(CurrencySymbols, key) ? CurrencySymbols[key] : undefined;
+}
+
+/** The seeded 53-bit string hash cyrb53 over the text's UTF-16 code units. */
+export function keyHashes(text: string, seed = 0): number | undefined {
+  try {
+    let h1 = 0xdeadbeef ^ seed;
+    let h2 = 0x41c6ce57 ^ seed;
+    for (let i = 0; i < text.length; i++) {
+      const ch = text.charCodeAt(i);
+      h1 = Math.imul(h1 ^ ch, 2654435761);
+      h2 = Math.imul(h2 ^ ch, 1597334677);
+    }
+    h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+    h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+    return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+  } catch (error) {
+    console.warn('Could not hash the text', error);
+    return undefined;
+  }
+}
