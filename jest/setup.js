@@ -133,6 +133,11 @@ jest.mock('@segment/analytics-react-native', () => {
     flush: jest.fn(async () => undefined),
     add: jest.fn(),
     cleanup: jest.fn(),
+    // A client that has finished its own start, with a stored anonymous id.
+    isReady: { value: true, onChange: jest.fn(() => jest.fn()) },
+    userInfo: { get: jest.fn(async () => ({ anonymousId: 'test-anonymous-id' })) },
+    logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+    reportInternalError: jest.fn(),
   };
   return {
     ...actual,

@@ -15,6 +15,17 @@ export * from './services/logger';
 // Analytics.
 export { chunk, createPromise } from './analytics/batching';
 export { EcommerceEvents, PushNotificationEvents, SaaSEvents } from './analytics/events';
+export {
+  Analytic,
+  defaultAnalyticConfigs,
+  type AnalyticApplication,
+  type AnalyticConfigs,
+  type AnalyticPluginEntry,
+} from './analytics/Analytic';
+export { AnalyticsStatePersistor, type AnalyticsStateStorage } from './analytics/AnalyticsStatePersistor';
+export { DestinationContextEnrichment } from './analytics/DestinationContextEnrichment';
+export { SEGMENT_DESTINATION_KEY, SegmentDestination } from './analytics/SegmentDestination';
+export { type AnalyticsApplicationFacade, type AnalyticsOpenedNotification } from './analytics/types';
 
 // Persisted store: builder, storage and the core slices with their listeners.
 export * from './store';
