@@ -89,6 +89,62 @@ describe('strings', () => {
     });
   });
 
+  describe.each([
+    ['de', 'Alle Anzeigen', 'In den Warenkorb'],
+    ['fr', 'Voir Tout', 'Ajouter au panier'],
+    ['nl', 'Bekijk Alles', 'In winkelwagen'],
+    ['ar', 'عرض الكل', 'أضف إلى السلة'],
+  ])('in %s', (language, viewMore, addToCart) => {
+    beforeEach(async () => {
+      await i18n.changeLanguage(language);
+    });
+
+    it('gives the text of its own table', () => {
+      expect(i18n.language).toBe(language);
+      expect(strings('Home.viewMore')).toBe(viewMore);
+      expect(strings('Product.addToCart')).toBe(addToCart);
+    });
+
+    it('gives the English text of a key its table lacks', () => {
+      expect(strings('Application.RestartAppAlert')).toBe(en.Application.RestartAppAlert);
+    });
+
+    it('still gives the key itself for a key no table holds', () => {
+      expect(strings('Time.week')).toBe('Time.week');
+    });
+  });
+
+  it('answers German lookups from English where the German table is silent', async () => {
+    await i18n.changeLanguage('de');
+
+    expect(strings('Order.PAID')).toBe('PAID');
+    expect(strings('Sort.TITLE')).toBe('Name A-Z');
+    expect(strings('Sort.MANUAL')).toBe('Empfohlen');
+    expect(strings('Loyalty.emptyTitle')).toBe('Rewards program not available');
+  });
+
+  it('answers Arabic onboarding from English and puts the relative time the Arabic way round', async () => {
+    await i18n.changeLanguage('ar');
+
+    expect(
+      strings('Onboarding.description', { appName: 'Vorel', country: 'X', currency: 'Y', language: 'Z' }),
+    ).toBe("Welcome to Vorel. You're shopping in X with Y and Z.");
+    expect(
+      strings('Time.format', { value: 5, unit: strings('Time.minute'), suffix: strings('Time.ago') }),
+    ).toBe('منذ دقيقة 5');
+  });
+
+  it('answers French and Dutch from their tables or English', async () => {
+    await i18n.changeLanguage('fr');
+    expect(strings('Cart.shippingDiscount')).toBe('Shipping Discount');
+    expect(strings('Cart.total')).toBe('Total');
+
+    await i18n.changeLanguage('nl');
+    expect(strings('Scanner.scannerResult')).toBe('Scanner Result');
+    expect(strings('Forms.invalidPasswordCharacters')).toBe(en.Forms.invalidPasswordCharacters);
+    expect(strings('Forms.invalidPasswordLength')).not.toBe(en.Forms.invalidPasswordLength);
+  });
+
   it('gives English for every key in a language the app is not translated into', async () => {
     await i18n.changeLanguage('es');
 

@@ -52,7 +52,17 @@ describe('deviceLanguageDetector', () => {
     expect(warn).toHaveBeenCalledWith('No locales found, fall back to "en"');
   });
 
-  it('answers a change of language that names no language', async () => {
+  it('switches to the device language when a change names no language', async () => {
+    mockedGetLocales.mockReturnValue([locale('nl', 'NL'), locale('en', 'US')]);
+
+    await i18n.changeLanguage();
+
+    expect(i18n.language).toBe('nl');
+    expect(strings('Home.viewMore')).toBe('Bekijk Alles');
+    expect(strings('Scanner.scannerResult')).toBe('Scanner Result');
+  });
+
+  it('ends in English when a change names no language and the device reports no locales', async () => {
     mockedGetLocales.mockReturnValue([]);
     await i18n.changeLanguage('de');
 

@@ -26,7 +26,7 @@ const en = {
     buildText: 'Build',
     language: 'Language',
     currency: 'Currency',
-    regionCountry: 'Region',
+    regionCountry: 'Country/Region',
     locations: 'Location',
     Monday: 'Monday',
     Tuesday: 'Tuesday',
