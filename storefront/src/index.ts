@@ -32,3 +32,11 @@ export * from './helpers/product';
 
 // Storefront records.
 export type * from './types';
+
+// GraphQL client builder.
+export {
+  ShopifyApolloClientBuilder,
+  type ShopifyApolloClientConfigs,
+  type StorefrontApplication,
+  type StorefrontClient,
+} from './client/ShopifyApolloClientBuilder';

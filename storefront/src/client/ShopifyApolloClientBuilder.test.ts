@@ -1,0 +1,155 @@
+import { gql } from '@apollo/client';
+import { getGenericPassword } from 'react-native-keychain';
+import { createMMKV } from 'react-native-mmkv';
+
+import { installRecordingFetch, jsonResponse } from '../../../test/recordingFetch';
+import { openCacheStorage } from './cacheStorage';
+import {
+  cachePersistorOf,
+  ShopifyApolloClientBuilder,
+  type ShopifyApolloClientConfigs,
+  type StorefrontClient,
+} from './ShopifyApolloClientBuilder';
+
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return { ...actual, createMMKV: jest.fn(actual.createMMKV) };
+});
+
+const ShopQuery = gql`
+  query ShopName {
+    shop {
+      id
+      name
+    }
+  }
+`;
+
+const application = (settings: Record<string, unknown>) => ({
+  store: { getState: () => ({ application: { settings } }) },
+});
+
+const settings = { storeCode: 'demo-store', storefrontApiToken: 'public-token' };
+let instance = 0;
+const configs = (extra: Partial<ShopifyApolloClientConfigs> = {}): ShopifyApolloClientConfigs => ({
+  persistentKeyStore: `storefront-test-${++instance}`,
+  appName: 'Vorel',
+  version: '6.0.1',
+  ...extra,
+});
+
+const clients: StorefrontClient[] = [];
+const build = async (config: ShopifyApolloClientConfigs, given = settings) => {
+  const client = await new ShopifyApolloClientBuilder(config).createClient(application(given));
+  clients.push(client);
+  return client;
+};
+
+let network: ReturnType<typeof installRecordingFetch>;
+beforeEach(() => {
+  network = installRecordingFetch(() =>
+    jsonResponse({ data: { shop: { __typename: 'Shop', id: 'gid://shopify/Shop/1', name: 'Demo' } } }),
+  );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  network.restore();
+  clients.splice(0).forEach(client => {
+    cachePersistorOf(client)?.remove();
+    client.stop();
+  });
+});
+
+describe('ShopifyApolloClientBuilder', () => {
+  it('keeps its record and does nothing else', () => {
+    const record = configs();
+    expect(new ShopifyApolloClientBuilder(record).configs).toBe(record);
+    expect(createMMKV).not.toHaveBeenCalledWith(expect.objectContaining({ id: record.persistentKeyStore }));
+  });
+
+  it.each([
+    [{ storeCode: 'demo-store', storefrontApiToken: '' }],
+    [{ storeCode: 'demo-store' }],
+    [{ storefrontApiToken: 'public-token' }],
+    [{ storeCode: '', storefrontApiToken: 'public-token' }],
+  ])('fails without a store code or token (%j)', async given => {
+    await expect(new ShopifyApolloClientBuilder(configs()).createClient(application(given))).rejects.toThrow(
+      'Store code or storefront api token is missing',
+    );
+  });
+
+  it.each(['evil.example/x', 'shop.attacker.com', 'a b', '-shop'])(
+    'refuses the store code %p that would change the host',
+    async storeCode => {
+      await expect(
+        new ShopifyApolloClientBuilder(configs()).createClient(application({ ...settings, storeCode })),
+      ).rejects.toThrow('Store code is not valid');
+    },
+  );
+
+  it('sends to the store endpoint with the token, the content type and the client name and version', async () => {
+    const client = await build(configs());
+    await client.query({ query: ShopQuery });
+
+    expect(network.calls).toHaveLength(1);
+    expect(network.last.url).toBe('https://demo-store.myshopify.com/api/2024-10/graphql.json');
+    expect(network.last.method).toBe('POST');
+    expect(network.last.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-shopify-storefront-access-token': 'public-token',
+      'apollographql-client-name': 'Vorel',
+      'apollographql-client-version': '6.0.1',
+    });
+  });
+
+  it('takes the store code of its record over the one of the settings', async () => {
+    const client = await build(configs({ storeCode: 'other-store' }));
+    await client.query({ query: ShopQuery });
+    expect(network.last.url).toBe('https://other-store.myshopify.com/api/2024-10/graphql.json');
+  });
+
+  it('answers from the cache when it holds the answer, and asks the server otherwise', async () => {
+    const client = await build(configs());
+    await client.query({ query: ShopQuery });
+    await client.query({ query: ShopQuery });
+    expect(network.calls).toHaveLength(1);
+  });
+
+  it('opens the instance "apollo-client" when no id is given, encrypted with the key from secure storage', async () => {
+    await build(configs({ persistentKeyStore: '', persistentKeyEncryption: 'a constant key' }));
+
+    expect(getGenericPassword).toHaveBeenCalledWith({ service: 'apollo-client.encryption-key' });
+    const opened = jest.mocked(createMMKV).mock.calls.map(([options]) => options);
+    expect(opened).toContainEqual(expect.objectContaining({ id: 'apollo-client' }));
+    const options = opened.find(o => o?.id === 'apollo-client');
+    expect(options?.encryptionKey).toMatch(/^.{32}$/);
+    expect(options?.encryptionKey).not.toBe('a constant key');
+  });
+
+  it('hands out the client only once the persisted cache is restored', async () => {
+    const record = configs();
+    const first = await build(record);
+    await first.query({ query: ShopQuery });
+    await cachePersistorOf(first)?.persist();
+
+    const next = await build(record);
+    expect(next).not.toBe(first);
+    expect(next.readQuery({ query: ShopQuery })).toEqual({
+      shop: { __typename: 'Shop', id: 'gid://shopify/Shop/1', name: 'Demo' },
+    });
+    await next.query({ query: ShopQuery });
+    expect(network.calls).toHaveLength(1);
+  });
+
+  it('fails on a persisted copy it cannot read, and starts empty the next time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const record = configs();
+    (await openCacheStorage(record.persistentKeyStore)).set('apollo-cache-persist', '{not json');
+
+    await expect(
+      new ShopifyApolloClientBuilder(record).createClient(application(settings)),
+    ).rejects.toThrow();
+    const client = await build(record);
+    expect(client.readQuery({ query: ShopQuery })).toBeNull();
+  });
+});

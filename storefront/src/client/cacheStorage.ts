@@ -1,0 +1,35 @@
+import { openEncryptedStorage, type KeyValueStorage } from '@kestrovan/core';
+
+export const DEFAULT_CACHE_STORE = 'apollo-client';
+
+const opened = new Map<string, Promise<KeyValueStorage>>();
+
+/**
+ * The key-value instance that holds the persisted GraphQL cache, always opened encrypted with the
+ * installation's key from the phone's secure storage. Opened once per process and id; a failed
+ * open is tried again on the next call.
+ */
+export function openCacheStorage(id?: string | null): Promise<KeyValueStorage> {
+  const instanceId = id || DEFAULT_CACHE_STORE;
+  let storage = opened.get(instanceId);
+  if (!storage) {
+    storage = openEncryptedStorage(instanceId).catch(error => {
+      opened.delete(instanceId);
+      throw error;
+    });
+    opened.set(instanceId, storage);
+  }
+  return storage;
+}
+
+/** The storage interface of the cache persister over a key-value instance. */
+export const persistentStorage = (storage: KeyValueStorage) => ({
+  getItem: (key: string): string | null => storage.getString(key) ?? null,
+  setItem: (key: string, value: string | null): void => {
+    if (value === null) storage.remove(key);
+    else storage.set(key, value);
+  },
+  removeItem: (key: string): void => {
+    storage.remove(key);
+  },
+});

@@ -1,0 +1,116 @@
+import { gql, InMemoryCache } from '@apollo/client';
+
+import { typePolicies } from './typePolicies';
+
+const FiltersQuery = gql`
+  query Filters($handle: String!) {
+    collection(handle: $handle) {
+      id
+      products(first: 1) {
+        filters {
+          id
+          label
+          values {
+            id
+            label
+            count
+            input
+          }
+        }
+      }
+    }
+  }
+`;
+
+const NodesQuery = gql`
+  query Nodes($ids: [ID!]!) {
+    nodes(ids: $ids) {
+      id
+      ... on Product {
+        title
+      }
+    }
+  }
+`;
+
+const value = (label: string, count: number) => ({
+  __typename: 'FilterValue',
+  id: `filter.v.${label}`,
+  label,
+  count,
+  input: JSON.stringify({ productVendor: label }),
+});
+
+const filters = (handle: string, values: ReturnType<typeof value>[]) => ({
+  collection: {
+    __typename: 'Collection',
+    id: `gid://shopify/Collection/${handle}`,
+    products: {
+      __typename: 'ProductConnection',
+      filters: [{ __typename: 'Filter', id: 'filter.p.vendor', label: 'Brand', values }],
+    },
+  },
+});
+
+const product = (id: string) => ({ __typename: 'Product', id, title: `Product ${id}` });
+
+describe('storefront cache identity rules', () => {
+  it('keeps the values of one filter per list when two lists hold it with other values', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    cache.writeQuery({
+      query: FiltersQuery,
+      variables: { handle: 'a' },
+      data: filters('a', [value('Ardent', 3)]),
+    });
+    cache.writeQuery({
+      query: FiltersQuery,
+      variables: { handle: 'b' },
+      data: filters('b', [value('Brisk', 5)]),
+    });
+
+    const labels = (handle: string) =>
+      cache
+        .readQuery<ReturnType<typeof filters>>({ query: FiltersQuery, variables: { handle } })
+        ?.collection.products.filters[0].values.map(v => v.label);
+    expect(labels('a')).toEqual(['Ardent']);
+    expect(labels('b')).toEqual(['Brisk']);
+  });
+
+  it('holds filter values with the same label and input once', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    cache.writeQuery({
+      query: FiltersQuery,
+      variables: { handle: 'a' },
+      data: filters('a', [value('Ardent', 3)]),
+    });
+    cache.writeQuery({
+      query: FiltersQuery,
+      variables: { handle: 'b' },
+      data: filters('b', [value('Ardent', 3), value('Brisk', 5)]),
+    });
+    const entries = Object.values(cache.extract()).filter(entry => entry?.__typename === 'FilterValue');
+    expect(entries).toHaveLength(2);
+  });
+
+  it('keeps one product list per id list', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    cache.writeQuery({ query: NodesQuery, variables: { ids: ['A'] }, data: { nodes: [product('A')] } });
+    cache.writeQuery({ query: NodesQuery, variables: { ids: ['B'] }, data: { nodes: [product('B')] } });
+
+    expect(cache.readQuery({ query: NodesQuery, variables: { ids: ['A'] } })).toEqual({
+      nodes: [product('A')],
+    });
+    expect(cache.readQuery({ query: NodesQuery, variables: { ids: ['B'] } })).toEqual({
+      nodes: [product('B')],
+    });
+  });
+
+  it('keeps the stored list when an answer brings no list', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    cache.writeQuery({ query: NodesQuery, variables: { ids: ['A'] }, data: { nodes: [product('A')] } });
+    cache.writeQuery({ query: NodesQuery, variables: { ids: ['A'] }, data: { nodes: null } });
+    expect(cache.readQuery({ query: NodesQuery, variables: { ids: ['A'] } })).toEqual({
+      nodes: [product('A')],
+    });
+  });
+});
