@@ -5,3 +5,5 @@ export * from './utils';
 export * from './theme';
 // The kit's basic controls.
 export * from './components';
+// The kit's lazy pager and its page-scroll hook.
+export * from './PagerView';
