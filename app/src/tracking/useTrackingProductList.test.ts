@@ -1,11 +1,12 @@
-import { useAnalytics } from '@segment/analytics-react-native';
+import { createClient } from '@segment/analytics-react-native';
 import { renderHook } from '@testing-library/react-native';
 import { type ViewToken } from 'react-native';
 
 import { useContentInteractionHandler } from './useContentInteractionHandler';
 import { useTrackingProductList } from './useTrackingProductList';
 
-const track = useAnalytics().track as jest.Mock;
+// The test set-up hands every caller one recording client, also through the analytics hook.
+const track = createClient({ writeKey: '' }).track as jest.Mock;
 
 const product = (id: string) => ({ id, title: `Product ${id}`, vendor: 'Vorel' });
 const visible = (item: unknown, index: number, isViewable = true) =>
