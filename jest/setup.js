@@ -109,6 +109,7 @@ jest.mock('@react-native-firebase/remote-config', () => {
     setDefaults: jest.fn(async () => undefined),
     setConfigSettings: jest.fn(async () => undefined),
     fetchAndActivate: jest.fn(async () => true),
+    fetchConfig: jest.fn(async () => undefined),
     getValue: jest.fn((_rc, key) => value(key)),
   };
 });
@@ -171,3 +172,6 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+// react-native-permissions: its own mock.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -1,0 +1,524 @@
+import { type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/nl';
+import 'dayjs/locale/zh-cn';
+import i18next from 'i18next';
+import { I18nManager, Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import * as RNLocalize from 'react-native-localize';
+import { type Persistor } from 'redux-persist';
+
+import { Analytic, type AnalyticConfigs } from '../analytics/Analytic';
+import {
+  ApiService,
+  detectLocation,
+  fetchApplicationSettings,
+  type ApiServiceConfig,
+} from '../api/ApiService';
+import { mergeAppTheme, mergeLayoutDefinition } from '../defaults';
+import { AppSessionSourceTypes, AppUpdateRemotePathConfigs, BuildTypes, IntegrationsCode } from '../enums';
+import { allSettled, getIntegrationsSetting } from '../helpers';
+import {
+  type AppInfo,
+  type AppSettings,
+  type LayoutDefinition,
+  type PageRecord,
+  type ProductBadgeRule,
+} from '../models';
+import { QueryClient, type QueryClientConfigs } from '../query';
+import { AppUILoggerService, LogService, type AppUILoggerHandlers } from '../services/logger';
+import { applicationActions, type ApplicationState } from '../store/slices/application';
+import { notificationActions } from '../store/slices/notification';
+import { type LocalizationLanguage } from '../store/types';
+import { Watchable } from '../utils/Watchable';
+import { ApplicationFacade } from './ApplicationFacade';
+import { AppSession } from './AppSession';
+import { AppStateManager } from './AppStateManager';
+import { type Integration } from './Integration';
+import { LinkingHandler } from './LinkingHandler';
+import { Navigator, type NavigationService } from './Navigator';
+import { RefetchPolicyExecuter, StartupRefetchPolicy } from './RefetchPolicyExecuter';
+import { compareAppVersions, rightToLeftFor, dateLocaleFor } from './versioning';
+
+/** The store an application works on: the persisted app store with at least the core slices. */
+export interface ApplicationStore {
+  getState(): {
+    application: ApplicationState;
+    authentication: { accessToken?: string | null; merchant?: unknown; [key: string]: unknown };
+    notification: { [key: string]: unknown };
+    [slice: string]: unknown;
+  };
+  dispatch(action: unknown): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The GraphQL client of the store's Storefront API. */
+export type StorefrontClient = ApolloClient<NormalizedCacheObject>;
+
+/** Builds the GraphQL client from the stored settings; fails when they lack the store's access. */
+export interface GraphQLClientBuilder {
+  createClient(application: Application): Promise<StorefrontClient>;
+}
+
+/** The resolved theme the navigation and the screens draw with. */
+export interface ApplicationTheme {
+  setTheme(theme: unknown, options?: unknown): void;
+}
+
+/** The opened-notification event the notification service holds and hands on. */
+export interface OpenedNotificationEvent {
+  type?: unknown;
+  detail?: { notification?: Record<string, unknown> | null } | null;
+}
+
+/** What the application needs of its notification service. */
+export interface ApplicationNotificationService {
+  initialNotificationOpened?: OpenedNotificationEvent | null;
+  initialize(): Promise<void>;
+  clearNotifications(): Promise<void>;
+  setEventHandler(handler?: (event: OpenedNotificationEvent) => void): void;
+}
+
+/** What the application needs of the developer sign-in client. */
+export interface ApplicationOidcClient {
+  init(options?: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface NotificationServiceFactoryRecord {
+  store: ApplicationStore;
+  eventHandler: (event: OpenedNotificationEvent) => void;
+  eventTracker: (event: string, properties?: Record<string, unknown>) => unknown;
+  service: unknown;
+  buildType: string;
+}
+
+export interface ApplicationConfigs {
+  store: ApplicationStore;
+  persistor: Persistor;
+  appKey: string;
+  environment: string;
+  apiUrl: string;
+  buildType: string;
+  apiServiceConfig: ApiServiceConfig;
+  apolloClientConfig: { builder: GraphQLClientBuilder };
+  keycloakConfig: { url: string; realm: string; clientId: string; clientSecret: string };
+  queryClientConfig: QueryClientConfigs;
+  theme: ApplicationTheme;
+  analyticConfigs: Partial<AnalyticConfigs>;
+  logService: LogService | { logger: AppUILoggerService | AppUILoggerHandlers };
+  navigationConfigs: { service?: NavigationService<Application> };
+  notificationConfigs: {
+    service: unknown;
+    /** Makes the notification service over the configured push adapter. */
+    create: (record: NotificationServiceFactoryRecord) => ApplicationNotificationService;
+  };
+  /** Makes the developer sign-in client from `keycloakConfig`. */
+  createKeycloakClient: (config: ApplicationConfigs['keycloakConfig']) => ApplicationOidcClient;
+}
+
+/** The settings bundle: settings, pages, layout, app record and published badges. */
+export type SettingsBundle = [
+  AppSettings | undefined,
+  PageRecord[] | undefined,
+  Partial<LayoutDefinition> | undefined,
+  AppInfo | undefined,
+  ProductBadgeRule[] | undefined,
+];
+
+export const APPLICATION_QUERY_KEY = ['application'] as const;
+
+type ResolvedApp = { appKey?: string; environment?: string };
+type Handler<T> = ((value: T) => unknown) | undefined;
+
+/** The one object through which screens and services reach configuration, state and services. */
+export class Application {
+  readonly configs: ApplicationConfigs;
+  app: ResolvedApp = {};
+  readonly integrations: Integration<Application>[] = [];
+  private onLinkingOpened: Handler<{ url: string }>;
+  readonly initialized: Watchable<boolean>;
+  readonly store: ApplicationStore;
+  readonly persistor: Persistor;
+  private _logger: LogService;
+  readonly apiService: ApiService;
+  readonly queryClient: QueryClient;
+  private readonly _segmentClient: Analytic;
+  readonly notificationService: ApplicationNotificationService;
+  readonly linking: LinkingHandler;
+  readonly keycloakClient: ApplicationOidcClient;
+  private readonly _appSession: AppSession;
+  readonly appState: AppStateManager;
+  private _theme: ApplicationTheme;
+  readonly navigator: Navigator<Application>;
+
+  private _apolloClient?: StorefrontClient;
+  refetchPolicyExecuter?: RefetchPolicyExecuter;
+  private appUpdateHandler: Handler<boolean>;
+  private notificationOpenedHandler: Handler<OpenedNotificationEvent>;
+  private refetchTokenHandler?: () => unknown;
+
+  constructor(configs: ApplicationConfigs) {
+    this.configs = configs;
+    this.initialized = new Watchable<boolean>(false);
+    this.store = configs.store;
+    this.persistor = configs.persistor;
+    this._logger = Application.makeLogger(configs.logService);
+    this.apiService = new ApiService(this, configs.apiServiceConfig);
+    this.queryClient = new QueryClient(configs.queryClientConfig);
+    this._segmentClient = new Analytic(this, configs.analyticConfigs, new ApplicationFacade(this));
+    this.notificationService = configs.notificationConfigs.create({
+      store: configs.store,
+      eventHandler: event => this.onNotificationOpened(event),
+      eventTracker: (event, properties) =>
+        this._segmentClient.track(event, properties as Parameters<Analytic['track']>[1]),
+      service: configs.notificationConfigs.service,
+      buildType: configs.buildType,
+    });
+    this.linking = new LinkingHandler(event => this.linkingOpenedHandler(event));
+    this.keycloakClient = configs.createKeycloakClient(configs.keycloakConfig);
+    this._appSession = new AppSession(this._logger);
+    this.appState = new AppStateManager(this._logger, this._appSession);
+    this._theme = configs.theme;
+    this.navigator = new Navigator<Application>(this, configs.navigationConfigs.service);
+  }
+
+  private static makeLogger(logService: ApplicationConfigs['logService']): LogService {
+    if (logService instanceof LogService) return logService;
+    const { logger } = logService;
+    return new LogService(logger instanceof AppUILoggerService ? logger : new AppUILoggerService(logger));
+  }
+
+  get logger(): LogService {
+    return this._logger;
+  }
+
+  setLogger(logService: LogService): void {
+    this._logger = logService;
+  }
+
+  get segmentClient(): Analytic {
+    return this._segmentClient;
+  }
+
+  get apolloClient(): StorefrontClient | undefined {
+    return this._apolloClient;
+  }
+
+  get theme(): ApplicationTheme {
+    return this._theme;
+  }
+
+  setTheme(theme: ApplicationTheme): void {
+    this._theme = theme;
+  }
+
+  get appSession(): AppSession {
+    return this._appSession;
+  }
+
+  setNotificationOpenedHandler(handler: Handler<OpenedNotificationEvent>): void {
+    this.notificationOpenedHandler = handler;
+  }
+
+  setAppUpdateHandler(handler: Handler<boolean>): void {
+    this.appUpdateHandler = handler;
+  }
+
+  setLinkingOpenedHandler(handler: Handler<{ url: string }>): void {
+    this.onLinkingOpened = handler;
+  }
+
+  setRefetchTokenHandler(handler: () => unknown): void {
+    this.refetchTokenHandler = handler;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Initialisation
+
+  async init(app?: ResolvedApp): Promise<void> {
+    if (this.initialized.get()) {
+      console.warn('application is initialized');
+      return;
+    }
+    try {
+      const waits: Promise<unknown>[] = [this.storeReady(), this.queryClientReady()];
+      if (this.configs.buildType !== BuildTypes.EndUser) waits.push(this.keycloakClientReady());
+      await allSettled<unknown>(waits);
+
+      await this.serializeApp(app);
+      this.registerApp();
+      if (!this.app.appKey) {
+        this.initialized.set(true);
+        return;
+      }
+
+      await allSettled<unknown>([
+        this.fetchSettings(),
+        this.fetchCurrentLocalization(),
+        this.notificationService.initialize(),
+        this.linking.getInitialLinkingOpened(),
+      ]);
+
+      const source = this.notificationService.initialNotificationOpened
+        ? AppSessionSourceTypes.notification
+        : this.linking.initialLinkingOpened
+          ? AppSessionSourceTypes.deeplink
+          : AppSessionSourceTypes.direct;
+      this._appSession.startSession(true, source);
+
+      await this._segmentClient.init();
+
+      this._apolloClient = await this.configs.apolloClientConfig.builder.createClient(this);
+      this.setupRefetchPolicies();
+      await this.setLocalization();
+      await this.refetchPolicyExecuter?.manualRefetch();
+      this.initNavigator();
+      for (const integration of this.integrations) {
+        void Promise.resolve()
+          .then(() => integration.init(this))
+          .catch(error => this._logger.logError('Integration init', error));
+      }
+      this.initialized.set(true);
+      void this.checkAppUpdate();
+    } catch (error) {
+      this.queryClient.purge();
+      try {
+        await this._apolloClient?.clearStore();
+      } catch (clearError) {
+        console.error(clearError);
+      }
+      this._logger.logError('Initial error', error);
+    }
+  }
+
+  async fetchSettings(force = false): Promise<void> {
+    try {
+      const { appKey, language } = this.store.getState().application;
+      this.queryClient.setQueryDefaults([...APPLICATION_QUERY_KEY], {
+        queryFn: () => fetchApplicationSettings(appKey, language, this.configs.buildType),
+        staleTime: Infinity,
+        gcTime: Infinity,
+        throwOnError: false,
+      });
+      let bundle = this.queryClient.getQueryData<SettingsBundle>([...APPLICATION_QUERY_KEY]);
+      if (bundle && !force) {
+        void this.queryClient.invalidateQueries({
+          queryKey: [...APPLICATION_QUERY_KEY],
+          refetchType: 'none',
+        });
+        void this.queryClient.prefetchQuery({ queryKey: [...APPLICATION_QUERY_KEY] });
+      } else {
+        this.queryClient.removeQueries({ queryKey: [...APPLICATION_QUERY_KEY] });
+        bundle = await this.queryClient.fetchQuery<SettingsBundle>({ queryKey: [...APPLICATION_QUERY_KEY] });
+      }
+      if (!bundle) throw new Error('Could not fetch settings');
+      this.applySettings(bundle);
+    } catch (error) {
+      this._logger.logError('Could not receive settings from server', error);
+    }
+  }
+
+  applySettings([settings, pages, layout, app, badges]: SettingsBundle): void {
+    const integrations = settings?.integrations ?? [];
+    const flag = (code: string) => getIntegrationsSetting(integrations, code);
+    this.store.dispatch(
+      applicationActions.update({
+        app: app ?? {},
+        settings: {
+          ...(settings ?? {}),
+          integrations,
+          enableBarcodeQR: flag(IntegrationsCode.barcodeQR),
+          useGmapsAutocomplete: flag(IntegrationsCode.googleMaps),
+          enableStoreLocator: flag(IntegrationsCode.storeLocator),
+        } as AppSettings,
+        layout: mergeLayoutDefinition(layout ?? {}),
+        theme: mergeAppTheme(layout?.theme ?? {}),
+        pages: [...(pages ?? [])],
+        updated: false,
+        productBadges: badges ?? [],
+      }),
+    );
+  }
+
+  async fetchCurrentLocalization(): Promise<void> {
+    try {
+      const [locale] = RNLocalize.getLocales();
+      const language: LocalizationLanguage = {
+        isoCode: (locale?.languageCode ?? '').toUpperCase(),
+        endonymName: '',
+        name: '',
+      };
+      let country = { isoCode: (locale?.countryCode ?? '').toUpperCase(), name: '' };
+      if (this.store.getState().application.initialized) return;
+      const located = await detectLocation();
+      if (located && (located.countryCode || located.countryName)) {
+        country = { isoCode: located.countryCode ?? '', name: located.countryName ?? '' };
+      }
+      this.store.dispatch(applicationActions.update({ country, language }));
+    } catch (error) {
+      console.error('Error fetching current location', error);
+    }
+  }
+
+  async setLocalization(language?: LocalizationLanguage | null): Promise<void> {
+    if (language) this.store.dispatch(applicationActions.update({ language }));
+    const current = language ?? this.store.getState().application.language;
+    const code = current?.isoCode ? current.isoCode.toLowerCase() : undefined;
+    if (code) dayjs.locale(dateLocaleFor(code));
+    await i18next.changeLanguage(code);
+    const rtl = rightToLeftFor(code);
+    if (rtl !== I18nManager.isRTL) {
+      I18nManager.allowRTL(rtl);
+      I18nManager.forceRTL(rtl);
+    }
+  }
+
+  async checkAppUpdate(): Promise<void> {
+    try {
+      const installed = DeviceInfo.getVersion();
+      const remoteConfig = await import('@react-native-firebase/remote-config');
+      const config = remoteConfig.getRemoteConfig();
+      // No cached value may answer: the minimum version must be the current one.
+      config.settings = { ...config.settings, minimumFetchIntervalMillis: 0 };
+      await remoteConfig.fetchConfig(config);
+      await remoteConfig.fetchAndActivate(config);
+      const key =
+        Platform.OS === 'android' ? AppUpdateRemotePathConfigs.ANDROID : AppUpdateRemotePathConfigs.IOS;
+      const required = remoteConfig.getValue(config, key).asString();
+      this.appUpdateHandler?.(compareAppVersions(installed, required));
+    } catch (error) {
+      this._logger.logError('Unable to get update version', error);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Reset, refresh and navigation
+
+  async reset(): Promise<void> {
+    this.navigator.reset();
+    await this.persistor.purge();
+    await this.notificationService.clearNotifications();
+    this.queryClient.purge();
+    this.linking.cleanup();
+    await this._segmentClient.reset(false);
+    await this._segmentClient.reset();
+    await this._apolloClient?.clearStore();
+    this._appSession.reset();
+    this.initialized.set(false);
+  }
+
+  async refresh(): Promise<void> {
+    await this.fetchSettings();
+    this.initNavigator();
+  }
+
+  initNavigator(): void {
+    this.navigator.reset();
+    const { pages, layout } = this.store.getState().application;
+    const definition = layout as Partial<LayoutDefinition>;
+    this._theme.setTheme(definition.theme, definition.options);
+    this.navigator.init(pages, definition, this._theme);
+  }
+
+  registerApp(): void {
+    this.store.dispatch(
+      applicationActions.init({
+        appKey: this.app.appKey ?? '',
+        environment: this.app.environment ?? '',
+        apiUrl: this.configs.apiUrl,
+      }),
+    );
+  }
+
+  async serializeApp(app?: ResolvedApp): Promise<void> {
+    const { buildType } = this.configs;
+    if (buildType === BuildTypes.LivePreview) {
+      this.app = { appKey: await this.getBrevlinoKey(), environment: this.configs.environment };
+    } else if (buildType === BuildTypes.EndUser) {
+      this.app = { appKey: this.configs.appKey, environment: this.configs.environment };
+    } else {
+      const stored = this.store.getState().application;
+      const first = (...values: (string | undefined)[]) => values.find(value => !!value) ?? '';
+      this.app = {
+        appKey: first(app?.appKey, stored.appKey, this.configs.appKey),
+        environment: first(app?.environment, stored.environment, this.configs.environment),
+      };
+    }
+  }
+
+  async getBrevlinoKey(): Promise<string> {
+    if (Platform.OS !== 'ios') return '';
+    const { Settings } = await import('react-native');
+    const value: unknown = Settings.get('app_key');
+    return typeof value === 'string' ? value : '';
+  }
+
+  async requestAppTrackingTransparency(): Promise<void> {
+    if (Platform.OS !== 'ios' || this.configs.buildType === BuildTypes.LivePreview) return;
+    const { request, PERMISSIONS } = await import('react-native-permissions');
+    await request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Notifications, links and integrations
+
+  onNotificationOpened(event: OpenedNotificationEvent): void {
+    this.store.dispatch(notificationActions.openNotification(event as never));
+    this._appSession.startSession(true, AppSessionSourceTypes.notification);
+    if (this.initialized.get()) this.notificationOpenedHandler?.(event);
+  }
+
+  async linkingOpenedHandler({ url }: { url: string }): Promise<void> {
+    if (!url) return;
+    this._appSession.startSession(true, AppSessionSourceTypes.deeplink);
+    if (this.initialized.get()) await this.onLinkingOpened?.({ url });
+  }
+
+  addIntegration(integration: Integration<Application>): void {
+    this.integrations.push(integration);
+    if (this.initialized.get()) integration.init(this);
+  }
+
+  async keycloakClientReady(): Promise<void> {
+    if (this.configs.buildType === BuildTypes.EndUser) return;
+    await this.keycloakClient.init({ inAppBrowserOptions: { showTitle: false } });
+  }
+
+  storeReady(): Promise<void> {
+    return new Promise(resolve => {
+      if (this.persistor.getState().bootstrapped) {
+        resolve();
+        return;
+      }
+      const unsubscribe = this.persistor.subscribe(() => {
+        if (this.persistor.getState().bootstrapped) {
+          unsubscribe();
+          resolve();
+        }
+      });
+    });
+  }
+
+  queryClientReady(): Promise<void> {
+    return new Promise(resolve => {
+      if (this.queryClient.isReady.get()) {
+        resolve();
+        return;
+      }
+      this.queryClient.isReady.onChange(() => resolve());
+    });
+  }
+
+  setupRefetchPolicies(): void {
+    const { accessToken } = this.store.getState().authentication;
+    const policies = accessToken ? [new StartupRefetchPolicy()] : [];
+    this.refetchPolicyExecuter = new RefetchPolicyExecuter(policies, () => this.refetchToken());
+  }
+
+  async refetchToken(): Promise<void> {
+    await this.refetchTokenHandler?.();
+  }
+}
