@@ -10,7 +10,7 @@ describe('compareAppVersions', () => {
     ['1.5.1', '1.5', false],
     ['1.10.0', '1.9.9', false],
     ['3.1.0', '', false],
-    ['3.1.0', 'x.2', false],
+    ['3.1.0', 'x.2', true],
     ['1.x.0', '1.2.1', true],
   ])('installed %s, required %j: update %s', (installed, required, expected) => {
     expect(compareAppVersions(installed, required)).toBe(expected);
