@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { strings as coreStrings } from '@kestrovan/core';
+
 import { deviceLanguageDetector } from './languageDetector';
 import ar from './translations/ar';
 import de from './translations/de';
@@ -70,6 +72,5 @@ export const i18n = i18next;
  * `values` fill the text's "{{name}}" placeholders; they never change how the key is looked up.
  */
 export function strings(key: TranslationKey | (string & {}), values: TranslationValues = {}): string {
-  const text: unknown = i18next.t(key, { replace: values, nest: false });
-  return typeof text === 'string' ? text : key;
+  return coreStrings(key, values);
 }
