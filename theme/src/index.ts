@@ -7,3 +7,5 @@ export * from './theme';
 export * from './components';
 // The kit's lazy pager and its page-scroll hook.
 export * from './PagerView';
+// The kit's scrollable tab strip.
+export * from './ScrollableTabs';
