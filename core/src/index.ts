@@ -51,3 +51,29 @@ export {
 } from './api/endpoints';
 export { getUrlOrigin, isServiceUrl } from './api/origin';
 export { isDeepEqual } from './utils/isDeepEqual';
+
+// Push notifications.
+export {
+  NotificationService,
+  type NotificationServiceConfigs,
+  type NotificationStore,
+} from './notification/NotificationService';
+export { requestNotificationPermission } from './notification/permission';
+export { getNotificationTraits } from './notification/traits';
+export {
+  NotificationChannels,
+  NotificationEventType,
+  type DeviceRegistration,
+  type NotificationData,
+  type NotificationEventHandler,
+  type NotificationEventTracker,
+  type NotificationPermission,
+  type NotificationTraits,
+  type OpenedNotificationEvent,
+  type PushAdapter,
+  type PushNotification,
+  type PushTokenHandler,
+  type PushTokenRecord,
+} from './notification/types';
+// The application object, its session, navigator facade and integrations.
+export * from './application';

@@ -1,1 +1,1 @@
-export {};
+export { YotpoLoyaltyIntegration, type YotpoLoyaltyCredentials } from './YotpoLoyaltyIntegration';
