@@ -1,0 +1,215 @@
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { PushNotificationEvents } from '../analytics/events';
+import { ApiService } from '../api/ApiService';
+import { NotificationAPIs } from '../api/endpoints';
+import { type BuildTypes } from '../enums';
+import { isBrevlinoBuild } from '../helpers/buildTypes';
+import { notificationActions } from '../store/slices/notification';
+import { requestNotificationPermission } from './permission';
+import { getNotificationTraits } from './traits';
+import {
+  type DeviceRegistration,
+  type NotificationEventHandler,
+  type NotificationEventTracker,
+  type NotificationPermission,
+  type OpenedNotificationEvent,
+  type PushAdapter,
+  type PushNotification,
+  type PushTokenHandler,
+  type PushTokenRecord,
+} from './types';
+
+/** What the service reads of the app store, and the store's dispatch. */
+export interface NotificationStore {
+  getState(): {
+    application: { appKey?: string; anonymousId?: string };
+    notification: { notificationDeviceId?: string | null };
+  };
+  dispatch(action: unknown): unknown;
+}
+
+export interface NotificationServiceConfigs {
+  store?: NotificationStore;
+  eventHandler?: NotificationEventHandler;
+  notificationEventTracker?: NotificationEventTracker;
+  service?: PushAdapter | null;
+  buildType?: BuildTypes | string;
+  pushTokenHandler?: PushTokenHandler;
+}
+
+/** The registration reply's record. */
+interface RegistrationReply {
+  id?: string | null;
+  app_id?: string | null;
+}
+
+/**
+ * The app's push notifications: wires its handlers into the push adapter at every start, reads the
+ * launch notification, asks for the permission, registers the device with the app service and
+ * hands every opened notification to its handlers in order.
+ */
+export class NotificationService {
+  readonly configs: NotificationServiceConfigs;
+  /** The last opened notification: the launch notification first, then every one opened later. */
+  initialNotificationOpened: OpenedNotificationEvent | null = null;
+  service: PushAdapter | null;
+  store?: NotificationStore;
+  track?: NotificationEventTracker;
+  private readonly _eventHandlers: NotificationEventHandler[] = [];
+  private _pushTokenHandler?: PushTokenHandler;
+  private _permission?: NotificationPermission;
+
+  constructor(configs: NotificationServiceConfigs) {
+    if (!configs.store) {
+      console.warn('[Notification Service] Store not set');
+    }
+    this.configs = configs;
+    this.store = configs.store;
+    this.service = configs.service ?? null;
+    if (configs.eventHandler) {
+      this._eventHandlers.push(configs.eventHandler);
+    }
+    this._pushTokenHandler = configs.pushTokenHandler;
+    this.track = configs.notificationEventTracker;
+  }
+
+  async initialize(): Promise<void> {
+    if (!this.configs.eventHandler) console.warn('Notification event handler not set');
+    if (!this._pushTokenHandler) console.warn('Push token handler not set');
+    if (!this.service) console.warn('Notification service not set');
+
+    if (this.service) {
+      this.service.setNotificationOpenedHandler(event => this.handleNotificationEvent(event));
+      this.service.setPushTokenHandler(token => this.pushTokenHandler(token));
+      if (this.track) {
+        this.service.setNotificationEventTracker(this.track);
+      }
+      await this.service.initialize();
+    }
+    await this.getInitialNotification();
+    await this.requestPermission();
+    await this.getPushToken();
+  }
+
+  async getInitialNotification(): Promise<void> {
+    const event = this.service ? await this.service.getInitialNotification() : null;
+    const notification = event?.detail?.notification;
+    if (!event || !notification) {
+      return;
+    }
+    const held = this.initialNotificationOpened?.detail?.notification;
+    if (held && held.id === notification.id) {
+      return;
+    }
+    this.initialNotificationOpened = event;
+    await this.trackEvent(PushNotificationEvents.Opened, notification);
+  }
+
+  async requestPermission(): Promise<unknown> {
+    if (!isBrevlinoBuild(this.configs.buildType)) {
+      this._permission = await requestNotificationPermission();
+    }
+    return this.service ? this.service.requestPermission() : this._permission;
+  }
+
+  async getPushToken(): Promise<void> {
+    await this.service?.getPushToken();
+  }
+
+  async pushTokenHandler(token: PushTokenRecord): Promise<void> {
+    await this._pushTokenHandler?.(token);
+    this.store?.dispatch(
+      notificationActions.refreshFcmToken({ fcmToken: token.fcmToken, apnsToken: token.apnsToken }),
+    );
+    void this.registerPushNotificationDevice(token);
+  }
+
+  handleNotificationEvent(event: OpenedNotificationEvent): void {
+    this.initialNotificationOpened = event;
+    this._eventHandlers.forEach(handler => {
+      try {
+        handler(event);
+      } catch (error) {
+        console.error(error);
+      }
+    });
+  }
+
+  async clearNotifications(): Promise<void> {
+    await this.service?.clearNotifications();
+  }
+
+  async trackEvent(eventName: string, notification?: PushNotification | null): Promise<void> {
+    if (!eventName || !notification || !this.track) {
+      return;
+    }
+    await this.track(eventName, getNotificationTraits(notification) as unknown as Record<string, unknown>);
+  }
+
+  async registerPushNotificationDevice(token: PushTokenRecord): Promise<void> {
+    const state = this.store?.getState();
+    const notificationDeviceId = state?.notification?.notificationDeviceId ?? null;
+    const appKey = state?.application?.appKey ?? '';
+    const anonymousId = state?.application?.anonymousId ?? '';
+    const manufacturer = await DeviceInfo.getManufacturer();
+    if (!token.fcmToken || !appKey) {
+      return;
+    }
+    const registration: DeviceRegistration = {
+      id: notificationDeviceId,
+      name: Platform.OS === 'ios' ? DeviceInfo.getDeviceId() : DeviceInfo.getModel(),
+      os: Platform.OS,
+      osVersion: String(Platform.Version),
+      manufacturer,
+      fcmToken: token.fcmToken,
+      mobileAppVersion: DeviceInfo.getVersion(),
+      deviceKey: anonymousId,
+      appKey,
+      optIn: this._permission?.status === 'granted',
+    };
+    try {
+      const reply = await ApiService.getInstance().requestEnvelope<RegistrationReply>({
+        url: NotificationAPIs.register,
+        method: 'POST',
+        data: registration,
+      });
+      const data = reply?.data;
+      if (!data) {
+        return;
+      }
+      this.store?.dispatch(
+        notificationActions.registerPushNotifications({
+          notificationDeviceId: data.id ?? null,
+          notificationAppId: data.app_id ?? null,
+        }),
+      );
+      await this.track?.(PushNotificationEvents.Registered, {
+        permission: this._permission?.status,
+        notificationDeviceId: data.id,
+        notificationAppId: data.app_id,
+      });
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  setNotificationEventTracker(tracker: NotificationEventTracker): void {
+    this.track = tracker;
+  }
+
+  setPushTokenHandler(handler: PushTokenHandler): void {
+    this._pushTokenHandler = handler;
+  }
+
+  setNotificationService(service: PushAdapter | null): void {
+    this.service = service;
+  }
+
+  setEventHandler(handler?: NotificationEventHandler | null): void {
+    if (handler) {
+      this._eventHandlers.push(handler);
+    }
+  }
+}
