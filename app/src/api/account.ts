@@ -1,0 +1,47 @@
+import { getAppStore } from '../store/appStore';
+import { Api } from './Api';
+import { dataOrFail, dataOrThrow } from './envelope';
+import { getRequestUrl } from './requestUrl';
+import { Urls } from './Urls';
+
+/** An app of the app list: the chooser reads `applicationName` and `appKey`. */
+export interface AppListRecord {
+  applicationName?: string;
+  appKey?: string;
+  [field: string]: unknown;
+}
+
+export interface DeleteAccountRecord {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+}
+
+/** The apps of the signed-in developer. */
+export async function fetchAppList(): Promise<AppListRecord[]> {
+  const subId = getAppStore().getState().authentication.merchant?.user?.sub;
+  const body = await Api.getInstance().performRequest<AppListRecord[]>({
+    url: getRequestUrl(Urls.basePath, { partial: 'list', subId }),
+  });
+  return dataOrThrow(body);
+}
+
+/** Deletes the customer's account. */
+export async function deleteAccount<T = unknown>(record: DeleteAccountRecord): Promise<T> {
+  const body = await Api.getInstance().performRequest<T>({
+    url: getRequestUrl(Urls.deleteAccount),
+    method: 'DELETE',
+    data: record,
+  });
+  return dataOrFail(body);
+}
+
+/** A record whose `url` opens the given web address with the customer signed in. */
+export async function getAutoLoginUrl(url: string): Promise<{ url?: string } | null | undefined> {
+  const body = await Api.getInstance().performRequest<{ url?: string }>({
+    url: getRequestUrl(Urls.autoLogin, null, { url }),
+    headers: { 'X-Shopify-Customer-Access-Token': getAppStore().getState().authentication.accessToken },
+  });
+  return dataOrFail(body);
+}

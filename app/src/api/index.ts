@@ -1,0 +1,55 @@
+import { QueryClient } from '@kestrovan/core';
+
+import { Api } from './Api';
+import { fetchWishList, WISHLIST_QUERY_KEY } from './wishlist';
+
+export { Api, type ApiOptions, type PerformRequestConfig } from './Api';
+export { Urls, apiConfigs } from './Urls';
+export {
+  getQueryString,
+  getRequestUrl,
+  requestUrl,
+  type QueryRecord,
+  type QueryStringOptions,
+  type RequestUrlParams,
+} from './requestUrl';
+export { dataOrFail, dataOrThrow } from './envelope';
+export {
+  deleteAccount,
+  fetchAppList,
+  getAutoLoginUrl,
+  type AppListRecord,
+  type DeleteAccountRecord,
+} from './account';
+export {
+  createProductReview,
+  fetchProductReviewSummary,
+  fetchProductReviews,
+  fetchProductTopReviews,
+  type ReviewParams,
+} from './review';
+export {
+  addProductToWishlist,
+  fetchWishList,
+  getWishlistCount,
+  removeWishlistItem,
+  updateWishlist,
+  WISHLIST_QUERY_KEY,
+  type WishlistItem,
+  type WishlistRecord,
+} from './wishlist';
+export { countNotification, getListNotification, markAsRead } from './notifications';
+
+/**
+ * Lets a fetch of ["wishlist"] that names no function of its own run `fetchWishList`. Runs when
+ * this index is loaded; when the query cache is made later, start-up calls it again with it.
+ */
+export function registerWishlistQueryDefaults(queryClient?: QueryClient): void {
+  const client = queryClient ?? QueryClient.instance;
+  client?.setQueryDefaults(WISHLIST_QUERY_KEY, { queryFn: fetchWishList });
+}
+
+registerWishlistQueryDefaults();
+
+const api = Api.getInstance();
+export default api;

@@ -1,0 +1,68 @@
+import { HeaderKey } from '../constants';
+import { getAppStore } from '../store/appStore';
+import { Api } from './Api';
+import { dataOrThrow } from './envelope';
+import { getRequestUrl } from './requestUrl';
+import { Urls } from './Urls';
+
+export const WISHLIST_QUERY_KEY = ['wishlist'] as const;
+const WISHLIST_PAGE_SIZE = 20;
+
+/** One wishlist entry; `id` is the storefront product id. */
+export interface WishlistItem {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface WishlistRecord {
+  items: WishlistItem[];
+  wishlistId: string;
+  [field: string]: unknown;
+}
+
+const customerId = (): string | undefined => getAppStore().getState().authentication.user?.id || undefined;
+
+/** The signed-in customer's wishlist; an empty list without a customer or when the service has none (404). */
+export async function fetchWishList(): Promise<WishlistItem[]> {
+  const id = customerId();
+  if (!id) return [];
+  const body = await Api.getInstance().performRequest<{ items?: WishlistItem[] }>({
+    url: getRequestUrl(Urls.getWishlist, null, { limit: WISHLIST_PAGE_SIZE }),
+    headers: { [HeaderKey.CUSTOMER_ID]: id },
+  });
+  if (body?.error?.code === 404) return [];
+  return dataOrThrow(body)?.items ?? [];
+}
+
+async function changeWishlist(
+  url: string,
+  method: 'POST' | 'PUT',
+  productIds: string[],
+): Promise<WishlistRecord> {
+  const id = customerId();
+  if (!id) return { items: [], wishlistId: '' };
+  const body = await Api.getInstance().performRequest<WishlistRecord>({
+    url: getRequestUrl(url),
+    method,
+    data: { productIds },
+    headers: { [HeaderKey.CUSTOMER_ID]: id },
+  });
+  return dataOrThrow(body);
+}
+
+export const addProductToWishlist = (productId: string) =>
+  changeWishlist(Urls.addWishlist, 'POST', [productId]);
+
+export const removeWishlistItem = (productId: string) =>
+  changeWishlist(Urls.removeWishListItem, 'PUT', [productId]);
+
+export const updateWishlist = (productIds: string[]) =>
+  changeWishlist(Urls.updateWishlist, 'PUT', productIds);
+
+export async function getWishlistCount(customer: string): Promise<unknown> {
+  const body = await Api.getInstance().performRequest({
+    url: getRequestUrl(Urls.wishlistCount),
+    headers: { [HeaderKey.CUSTOMER_ID]: customer },
+  });
+  return dataOrThrow(body);
+}

@@ -1,0 +1,17 @@
+import { type AppStore } from './types';
+
+let current: AppStore | undefined;
+
+/**
+ * The store that code outside screens (REST clients, listeners, helpers) reads and dispatches on.
+ * The store module registers its store here when it is loaded; keeping the reference apart lets
+ * the clients reach the store without importing the module that assembles it.
+ */
+export function getAppStore(): AppStore {
+  if (!current) throw new Error('The app store has not been made yet');
+  return current;
+}
+
+export function setAppStore(store: AppStore): void {
+  current = store;
+}
