@@ -1,0 +1,22 @@
+import { type TabBehavior } from './behaviors';
+
+/** Holds the behaviour of one tab, if it has one. */
+export class TabContext {
+  constructor(public strategy?: TabBehavior) {}
+
+  setStrategy(strategy: TabBehavior): void {
+    this.strategy = strategy;
+  }
+
+  get options() {
+    return this.strategy?.options;
+  }
+
+  startQueryObserver(): void {
+    this.strategy?.setQueryObserver();
+  }
+
+  stopQueryObserver(): void {
+    this.strategy?.stopQueryObserver();
+  }
+}
