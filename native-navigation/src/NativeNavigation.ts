@@ -9,9 +9,11 @@ import {
   type AppTheme,
   IgnoreScreensTrack,
   type LayoutOptions,
+  type NavigationService,
+  type NavigatorLayout,
   type PageRecord,
+  type PageReference,
   PageTypes,
-  type TabSettings,
 } from '@kestrovan/core';
 
 import { BlankPage } from './BlankPage';
@@ -27,9 +29,6 @@ import {
 import { NavigationStack } from './stack/NavigationStack';
 import { type NavigationApplication } from './types';
 
-/** A reference to a server page: by `id`, or the first page of a `type`. */
-export type PageReference = { id?: string; type?: string };
-
 /** Registers one screen with the navigation layer: a server page, or a screen by name. */
 export type PageRegister = (page: PageRecord | string, application?: NavigationApplication) => void;
 
@@ -41,7 +40,7 @@ const hasKey = <K extends string>(value: unknown, key: K): value is Record<K, un
  * the layer's defaults, registers page screens on first use, opens server pages, sends appearing
  * screens to analytics and keeps the per-tab id stacks.
  */
-export class NativeNavigation {
+export class NativeNavigation implements NavigationService<NavigationApplication, LayoutRecord> {
   readonly pageRegister: PageRegister;
   pages: Record<string, PageRecord> = {};
   application?: NavigationApplication;
@@ -60,7 +59,7 @@ export class NativeNavigation {
   init(
     application: NavigationApplication,
     pages: Record<string, PageRecord>,
-    layout: { bottomTabs?: TabSettings[] | null },
+    layout: NavigatorLayout,
     theme: unknown,
     layoutOptions: Partial<LayoutOptions>,
   ): void {

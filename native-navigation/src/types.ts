@@ -1,5 +1,3 @@
-import { type AppTheme } from '@kestrovan/core';
-
 /** What the navigation package reads of the app state: the tab counters and the layout colours. */
 export interface NavigationState {
   application?: {
@@ -22,5 +20,4 @@ export interface NavigationApplication {
     logError(message: string, ...details: unknown[]): void;
   };
   segmentClient?: { screen(name: string, properties?: Record<string, unknown>): unknown };
-  theme: AppTheme;
 }

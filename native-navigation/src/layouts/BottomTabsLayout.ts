@@ -53,7 +53,7 @@ export class BottomTabsLayout extends AppLayout {
         this.application,
         tab,
         page,
-        navigator.theme ?? this.application.theme,
+        navigator.theme,
         this.tabIconResolver,
         navigator.layoutOptions,
       );

@@ -27,7 +27,7 @@ export class Tab {
     application: NavigationApplication,
     tab: TabSettings,
     page: TabPageRecord,
-    theme: Pick<AppTheme, 'colour'>,
+    theme: Pick<AppTheme, 'colour'> | undefined,
     tabIconResolver: TabIconResolver,
     layoutOptions: Partial<LayoutOptions>,
   ) {
@@ -40,7 +40,7 @@ export class Tab {
   createStack(
     tab: TabSettings,
     page: TabPageRecord,
-    theme: Pick<AppTheme, 'colour'>,
+    theme: Pick<AppTheme, 'colour'> | undefined,
     layoutOptions: Partial<LayoutOptions>,
   ): StackLayout['stack'] {
     const tabBar = layoutOptions?.bottomTabs;
