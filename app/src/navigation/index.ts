@@ -1,0 +1,1 @@
+export { Screens, type ScreenName } from './screens';
