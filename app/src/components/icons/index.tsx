@@ -1,0 +1,91 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+
+export type IconProps = SvgProps & { color?: string };
+
+const DARK = '#1F2128';
+
+const line = (props: IconProps, size = 24) => ({
+  width: props.width ?? size,
+  height: props.height ?? size,
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  stroke: props.stroke ?? props.color ?? DARK,
+  strokeWidth: props.strokeWidth ?? 1.5,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+});
+
+export const BackIcon = (props: IconProps) => (
+  <Svg {...line(props)} testID={props.testID}>
+    <Path d="M15 19l-7-7 7-7" />
+  </Svg>
+);
+
+export const ChevronDownIcon = (props: IconProps) => (
+  <Svg {...line(props)} testID={props.testID}>
+    <Path d="M6 9l6 6 6-6" />
+  </Svg>
+);
+
+export const ChevronRightIcon = (props: IconProps) => (
+  <Svg {...line(props)} testID={props.testID}>
+    <Path d="M9 6l6 6-6 6" />
+  </Svg>
+);
+
+export const MinusIcon = (props: IconProps) => (
+  <Svg {...line(props, 18)} testID={props.testID}>
+    <Path d="M5 12h14" />
+  </Svg>
+);
+
+export const PlusIcon = (props: IconProps) => (
+  <Svg {...line(props, 18)} testID={props.testID}>
+    <Path d="M5 12h14M12 5v14" />
+  </Svg>
+);
+
+export const CloseCircleIcon = (props: IconProps) => (
+  <Svg {...line(props, 20)} testID={props.testID}>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M9.5 9.5l5 5M14.5 9.5l-5 5" />
+  </Svg>
+);
+
+export const EyeIcon = (props: IconProps) => (
+  <Svg {...line(props, 20)} testID={props.testID}>
+    <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <Circle cx={12} cy={12} r={3} />
+  </Svg>
+);
+
+export const EyeOffIcon = (props: IconProps) => (
+  <Svg {...line(props, 20)} testID={props.testID}>
+    <Path d="M2 12s3.6-7 10-7c2 0 3.7.7 5.1 1.6M22 12s-3.6 7-10 7c-2 0-3.7-.7-5.1-1.6M3 3l18 18" />
+  </Svg>
+);
+
+export const CalendarIcon = (props: IconProps) => (
+  <Svg {...line(props, 20)} testID={props.testID}>
+    <Rect x={3} y={5} width={18} height={16} rx={2} />
+    <Path d="M3 10h18M8 3v4M16 3v4" />
+  </Svg>
+);
+
+export const TickIcon = (props: IconProps) => (
+  <Svg {...line(props, 16)} testID={props.testID}>
+    <Path d="M5 12.5l4.5 4.5L19 7.5" />
+  </Svg>
+);
+
+const STAR = 'M12 2.5l2.9 6 6.6.8-4.9 4.5 1.3 6.5L12 17l-5.9 3.3 1.3-6.5L2.5 9.3l6.6-.8z';
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+export const StarIcon = ({ kind, width = 16, height = 16, ...props }: IconProps & { kind: StarKind }) => (
+  <Svg width={width} height={height} viewBox="0 0 24 24" testID={props.testID ?? `StarIcon__${kind}`}>
+    <Path d={STAR} fill={kind === 'full' ? '#FDC24F' : 'none'} stroke="#FDC24F" strokeWidth={1.5} />
+    {kind === 'half' ? <Path d="M12 2.5v14.5l-5.9 3.3 1.3-6.5L2.5 9.3l6.6-.8z" fill="#FDC24F" /> : null}
+  </Svg>
+);
