@@ -74,6 +74,7 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'test-fcm-token'),
+  getAPNSToken: jest.fn(async () => null),
   deleteToken: jest.fn(async () => undefined),
   getInitialNotification: jest.fn(async () => null),
   onMessage: jest.fn(() => jest.fn()),
