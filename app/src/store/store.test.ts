@@ -1,9 +1,9 @@
 import NewRelic from 'newrelic-react-native-agent';
-import Config from 'react-native-config';
 import { createMMKV } from 'react-native-mmkv';
 
 import { applicationActions, authenticationActions, QueryClient } from '@kestrovan/core';
 
+import '../../../test/appServiceConfig';
 import { persistedRecordText, readPersistedRecord, waitForRehydration } from '../../../test/persistedStore';
 import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../test/recordingFetch';
 import { createAppStore } from './createAppStore';
@@ -14,8 +14,6 @@ import { productActions } from './slices/product';
 import { scannerActions } from './slices/scanner';
 import { searchProductActions } from './slices/searchProduct';
 import { wishlistActions } from './slices/wishlist';
-
-Object.assign(Config, { API_ENDPOINT: 'https://api.example.com' });
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise(resolve => setImmediate(resolve));
