@@ -1,0 +1,142 @@
+import {
+  type Options,
+  OptionsModalPresentationStyle,
+  OptionsModalTransitionStyle,
+} from 'react-native-navigation';
+
+import { component, type ComponentReference, Navigation, stack } from '@kestrovan/native-navigation';
+
+import { Screens } from './screens';
+
+/** Every fade and shared-element transition of the shell lasts this long (ms). */
+export const SCREEN_TRANSITION_DURATION = 450;
+
+const SPRING = { type: 'spring', mass: 3, damping: 450, stiffness: 200 } as const;
+const BUSY_BOX_FADE = 300;
+
+/** The handle of the busy box: its modal's component id and the function that closes it. */
+export type LoadingHandle = { id: string; dismiss: () => Promise<string> };
+
+const reportFailure = (what: string) => (error: unknown) => console.error(what, error);
+
+const PUSH_DEFAULTS: Options = {
+  topBar: { visible: false, height: 0 },
+  statusBar: { style: 'dark', hideWithTopBar: false },
+  bottomTabs: { visible: false },
+};
+
+/** Pushes a screen without top bar and bottom tabs; each option group given replaces the default group. */
+export function pushTo(
+  componentId: ComponentReference,
+  name: string,
+  passProps: object = {},
+  options?: Options,
+) {
+  void Navigation.push(
+    componentId,
+    component(name, { ...PUSH_DEFAULTS, ...options }, { ...passProps }),
+  ).catch(reportFailure('Push failed'));
+}
+
+const PRODUCT_DETAIL_OPTIONS: Options = {
+  statusBar: { style: 'dark', animate: true, backgroundColor: 'transparent' },
+  topBar: { visible: false, height: 0 },
+  bottomTabs: { visible: false, drawBehind: true },
+  layout: { componentBackgroundColor: 'white', backgroundColor: 'white' },
+};
+
+/** Opens the product screen on the stack of the given screen (or the current tab's first screen). */
+export function showProductDetail(componentId: ComponentReference, passProps: object) {
+  void Navigation.push(
+    componentId,
+    component(Screens.ProductDetail, PRODUCT_DETAIL_OPTIONS, passProps),
+  ).catch(reportFailure('Opening the product failed'));
+}
+
+const LOGIN_OPTIONS: Options = {
+  layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+  modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
+  modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
+  topBar: { visible: false },
+  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+};
+
+/** Opens sign-in as a transparent modal; `onComponentDidShow` runs once the modal is shown. */
+export function showLogin({
+  onComponentDidShow,
+  ...props
+}: { onComponentDidShow?: () => void; [prop: string]: unknown } = {}) {
+  void Navigation.showModal(stack(component(Screens.SignIn, LOGIN_OPTIONS, { ...props })))
+    .then(() => onComponentDidShow?.())
+    .catch(reportFailure('Opening sign-in failed'));
+}
+
+const BUSY_BOX_OPTIONS: Options = {
+  popGesture: false,
+  statusBar: {
+    translucent: true,
+    drawBehind: true,
+    style: 'light',
+    visible: true,
+    animate: true,
+    backgroundColor: 'transparent',
+  },
+  topBar: { visible: false, height: 0 },
+  animations: {
+    showModal: { alpha: { from: 0, to: 1, duration: BUSY_BOX_FADE } },
+    dismissModal: { alpha: { from: 1, to: 0, duration: BUSY_BOX_FADE } },
+  },
+} as Options;
+
+/** Shows the busy box; the caller closes it with the handle's `dismiss`, whatever the outcome of its work. */
+export async function showLoading(): Promise<LoadingHandle> {
+  const id = await Navigation.showModal(component(Screens.BusyBox, BUSY_BOX_OPTIONS));
+  return { id, dismiss: () => Navigation.dismissModal(id) };
+}
+
+/** Shows a toast over the screen; touches outside it reach the screen below. */
+export function showToast(props: object) {
+  return Navigation.showOverlay(
+    Screens.Toast,
+    {
+      layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+      overlay: { interceptTouchOutside: false },
+    },
+    { ...props },
+  );
+}
+
+const fade = (from: number, to: number) => ({ from, to, duration: SCREEN_TRANSITION_DURATION });
+const travel = (fromId: string, toId: string) => ({
+  fromId,
+  toId,
+  duration: SCREEN_TRANSITION_DURATION,
+  interpolation: SPRING,
+});
+
+/** Push and pop animations from a product card's image to the product screen's first image. */
+export function buildSharedElementAnimations(productId: string) {
+  const card = `image-${productId}`;
+  const detail = `image-0-${productId}`;
+  return {
+    push: {
+      waitForRender: false,
+      content: { alpha: fade(0, 1) },
+      sharedElementTransitions: [travel(card, detail)],
+    },
+    pop: {
+      content: { alpha: fade(1, 0) },
+      sharedElementTransitions: [travel(detail, card)],
+    },
+  };
+}
+
+/** Show and dismiss animations between the media pager's image `index` and the same gallery image. */
+export function buildFullScreenSharedElementAnimations(productId: string, index: number) {
+  const pager = `image-${index}-${productId}`;
+  const gallery = `${pager}-viewed`;
+  return {
+    showModal: { alpha: fade(0, 1), sharedElementTransitions: [travel(pager, gallery)] },
+    dismissModal: { alpha: fade(1, 0), sharedElementTransitions: [travel(gallery, pager)] },
+  };
+}
