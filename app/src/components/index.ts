@@ -2,4 +2,5 @@
 export { ExpandCollapse } from './ExpandCollapse/ExpandCollapse';
 export { QuantityInput } from './QuantityInput/QuantityInput';
 export { ResizeableImage } from './ResizeableImage/ResizeableImage';
+export { RangeSlider as Slider } from './RangeSlider/RangeSlider';
 export { StarRating } from './StarRating/StarRating';
