@@ -1,0 +1,179 @@
+// The demo store: one store's data behind local stand-ins of the maker's app service and of the
+// Storefront API. `createDemoStore` gives fresh, independent state and a `handle(request)` that routes
+// a fetch `Request` to the right stand-in, so the same code serves Jest (through a replaced `fetch`)
+// and the local HTTP server of `npm run demo-store`.
+import { handleAppService } from './appService';
+import { DemoAppKey, DemoStoreCode, DemoStorefrontToken } from './data/app';
+import { handleAsset } from './images';
+import { type DemoState, type DemoStoreOptions, createDemoState } from './state';
+import { type StorefrontCall, StorefrontPath, handleStorefront } from './storefront/handler';
+
+export {
+  DemoAppKey,
+  DemoStagingAppKey,
+  DemoStoreCode,
+  DemoStoreName,
+  DemoStorefrontToken,
+  PageIds,
+} from './data/app';
+export { DemoCustomerLogin } from './data/people';
+export { developerToken } from './appService';
+export { StorefrontPath, storefrontSchema } from './storefront/handler';
+export type { DemoState, DemoStoreOptions } from './state';
+
+export const DefaultAppServiceUrl = 'https://app-service.marenhale.example';
+/** Domain under which the commerce platform serves stores by code; the storefront host is "<code>.<domain>". */
+export const DefaultShopDomain = 'myshopify.com';
+
+export type DemoService = 'appService' | 'storefront' | 'assets' | 'web';
+
+/** One request the demo store answered, for tests to look at. */
+export type DemoRequest = {
+  service: DemoService | 'unknown';
+  method: string;
+  url: string;
+  /** Path below the service's base (for the app service: "wishlist-go/v1/add"). */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Request headers, names in lower case. */
+  headers: Record<string, string>;
+  /** Parsed JSON body, the text when it is not JSON, or null. */
+  body: unknown;
+  status: number;
+  /** Parsed JSON reply, or null. */
+  response: unknown;
+  /** Storefront calls: the operation, its variables and the GraphQL errors of the reply. */
+  operationName?: string | null;
+  variables?: Record<string, unknown>;
+  graphqlErrors?: readonly { message: string }[] | null;
+  /** Storefront calls whose document did not parse or validate against the 2024-10 schema. */
+  invalidDocument?: boolean;
+};
+
+export type DemoStoreConfig = DemoStoreOptions & {
+  /** The app service endpoint (the build key API_ENDPOINT); its path, if any, is the base of every path. */
+  appServiceUrl?: string;
+  /** Domain after the store code in the storefront host. */
+  shopDomain?: string;
+};
+
+const queryOf = (url: URL) => {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of url.searchParams) {
+    const prev = out[k];
+    out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return out;
+};
+
+const parse = (text: string): unknown => {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+export type DemoStore = ReturnType<typeof createDemoStore>;
+
+export const createDemoStore = (config: DemoStoreConfig = {}) => {
+  const appServiceUrl = new URL((config.appServiceUrl ?? DefaultAppServiceUrl).replace(/\/?$/, '/'));
+  const shopDomain = config.shopDomain ?? DefaultShopDomain;
+  const state: DemoState = createDemoState(config);
+  const requests: DemoRequest[] = [];
+  const assetsOrigin = new URL(state.assetsOrigin).origin;
+  const webOrigin = new URL(state.webOrigin).origin;
+
+  /** Which stand-in a URL belongs to, or null when it is none of the demo store's. */
+  const serviceOf = (url: URL): DemoService | null => {
+    if (url.origin === appServiceUrl.origin && url.pathname.startsWith(appServiceUrl.pathname)) {
+      if (url.pathname.startsWith('/assets/') && assetsOrigin === appServiceUrl.origin) return 'assets';
+      if (url.pathname.startsWith('/api/') && appServiceUrl.pathname === '/') return 'storefront';
+      if (
+        (url.pathname.startsWith('/cart/') || url.pathname.startsWith('/products/')) &&
+        webOrigin === appServiceUrl.origin
+      ) {
+        return 'web';
+      }
+      return 'appService';
+    }
+    // The storefront host is formed from the store code; any shop domain after it is accepted.
+    if (url.hostname.startsWith(`${DemoStoreCode}.`) && url.pathname.startsWith('/api/')) return 'storefront';
+    if (url.origin === assetsOrigin && url.pathname.startsWith('/assets/')) return 'assets';
+    if (url.origin === webOrigin) return 'web';
+    return null;
+  };
+
+  const webPage = (request: Request) => {
+    const { pathname } = new URL(request.url);
+    const html = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Maren &amp; Hale</title></head><body style="font-family:sans-serif;padding:24px"><h1>Maren &amp; Hale</h1><p>This is the demo store. ${pathname.startsWith('/cart/') ? 'Checkout is not available: no payment is taken and no order is placed.' : 'This page has no content.'}</p></body></html>`;
+    return new Response(html, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  };
+
+  /** Answers a request of any of the stand-ins and records it. */
+  const handle = async (request: Request): Promise<Response> => {
+    const url = new URL(request.url);
+    const service = serviceOf(url);
+    const bodyText =
+      request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
+    let call: StorefrontCall | undefined;
+    let response: Response;
+    switch (service) {
+      case 'appService':
+        response = await handleAppService(state, request, appServiceUrl.pathname);
+        break;
+      case 'storefront':
+        response = await handleStorefront(state, request, c => (call = c));
+        break;
+      case 'assets':
+        response = handleAsset(state, request);
+        break;
+      case 'web':
+        response = webPage(request);
+        break;
+      default:
+        response = new Response('Not Found', { status: 404 });
+    }
+    const type = response.headers.get('Content-Type') ?? '';
+    const entry: DemoRequest = {
+      service: service ?? 'unknown',
+      method: request.method,
+      url: request.url,
+      path: service === 'appService' ? url.pathname.slice(appServiceUrl.pathname.length) : url.pathname,
+      query: queryOf(url),
+      headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
+      body: parse(bodyText),
+      status: response.status,
+      response: type.includes('json') ? parse(await response.clone().text()) : null,
+    };
+    if (call) {
+      entry.operationName = call.operationName;
+      entry.variables = call.variables;
+      entry.graphqlErrors = call.errors;
+      entry.invalidDocument = call.invalid;
+    }
+    requests.push(entry);
+    return response;
+  };
+
+  return {
+    state,
+    /** Every request answered so far, oldest first. */
+    requests,
+    handle,
+    /** Whether a URL is one of the demo store's (the Jest helper sends only these here). */
+    owns: (url: string | URL) => serviceOf(new URL(url)) !== null,
+    /** Build configuration values that point a build at this demo store. */
+    buildConfig: {
+      API_ENDPOINT: appServiceUrl.toString().replace(/\/$/, ''),
+      APP_KEY: DemoAppKey,
+      ENVIRONMENT: 'demo',
+      TYPE_BUILD: 'END_USER',
+    },
+    storeCode: DemoStoreCode,
+    storefrontToken: DemoStorefrontToken,
+    /** The storefront endpoint the GraphQL client should reach. */
+    storefrontUrl: `https://${DemoStoreCode}.${shopDomain}${StorefrontPath}`,
+  };
+};

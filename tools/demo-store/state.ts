@@ -1,0 +1,138 @@
+// In-memory state of one demo store: its data and everything the stand-ins change (carts, customers,
+// tokens, wishlists, devices, inbox, reviews). `createDemoState` makes a fresh, independent copy.
+import {
+  DemoAppKey,
+  DemoStagingAppKey,
+  buildApps,
+  buildBadges,
+  buildLayout,
+  buildPages,
+  buildSettings,
+} from './data/app';
+import { buildCatalogue } from './data/catalogue';
+import {
+  type DemoAddress,
+  type DemoCustomer,
+  type DemoDiscount,
+  type DemoInboxNotification,
+  type DemoOrder,
+  type DemoReview,
+  buildCustomers,
+  buildDiscounts,
+  buildOrders,
+  buildReviews,
+} from './data/people';
+import { type DemoCatalogue } from './data/types';
+
+export type DemoCartLine = {
+  id: string;
+  merchandiseId: string;
+  quantity: number;
+  attributes: { key: string; value: string }[];
+};
+
+export type DemoCart = {
+  id: string;
+  token: string;
+  createdAt: string;
+  updatedAt: string;
+  lines: DemoCartLine[];
+  discountCodes: string[];
+  note: string | null;
+  attributes: { key: string; value: string }[];
+  buyerIdentity: {
+    countryCode: string | null;
+    email: string | null;
+    phone: string | null;
+    customerId: string | null;
+    deliveryAddresses: DemoAddress[];
+  };
+};
+
+export type DemoAccessToken = { token: string; customerId: string; id: string; expiresAt: number };
+
+export type DemoDevice = {
+  id: string;
+  appId: string;
+  appKey: string;
+  name: string;
+  os: string;
+  osVersion: string;
+  manufacturer: string;
+  fcmToken: string;
+  mobileAppVersion: string;
+  deviceKey: string;
+  optIn: boolean;
+  registeredAt: string;
+};
+
+export type DemoWishlist = {
+  id: string;
+  customerId: string;
+  items: { id: string; addedAt: string }[];
+};
+
+export type DemoStoreOptions = {
+  /** Origin of the demo store's pictures, without a trailing slash. */
+  assetsOrigin?: string;
+  /** Origin of the store's web shop (checkout and product pages). */
+  webOrigin?: string;
+  /** Clock of the stand-ins (token expiry, timestamps), in milliseconds since the epoch. */
+  now?: () => number;
+  /** Lifetime of a customer access token. */
+  tokenLifetimeMs?: number;
+};
+
+export type DemoState = ReturnType<typeof createDemoState>;
+
+export const createDemoState = (options: DemoStoreOptions = {}) => {
+  const assetsOrigin = (options.assetsOrigin ?? 'https://cdn.marenhale.example').replace(/\/$/, '');
+  const webOrigin = (options.webOrigin ?? 'https://marenhale.example').replace(/\/$/, '');
+  const asset = (path: string) => (/^https?:/.test(path) ? path : `${assetsOrigin}${path}`);
+  const catalogue: DemoCatalogue = buildCatalogue();
+  const customers = buildCustomers();
+  const orders: DemoOrder[] = buildOrders(catalogue, customers[0]);
+  const apps = buildApps();
+  const settings = buildSettings();
+  const appData = (draft: boolean) => ({
+    settings,
+    layout: buildLayout(asset, draft),
+    pages: buildPages(asset, catalogue, draft),
+    badges: buildBadges(),
+  });
+  const published = appData(false);
+  const draft = appData(true);
+  let counter = 1000;
+
+  return {
+    assetsOrigin,
+    webOrigin,
+    asset,
+    now: options.now ?? (() => Date.now()),
+    tokenLifetimeMs: options.tokenLifetimeMs ?? 14 * 24 * 3600 * 1000,
+    catalogue,
+    apps,
+    /** App-service records by app key: the published bundle and the draft one of live previews. */
+    appRecords: new Map([
+      [DemoAppKey, { published, draft }],
+      [DemoStagingAppKey, { published, draft }],
+    ]),
+    customers: new Map<string, DemoCustomer>(customers.map(c => [c.id, c])),
+    accessTokens: new Map<string, DemoAccessToken>(),
+    orders,
+    carts: new Map<string, DemoCart>(),
+    discounts: buildDiscounts() as DemoDiscount[],
+    wishlists: new Map<string, DemoWishlist>(),
+    devices: new Map<string, DemoDevice>(),
+    inbox: [] as DemoInboxNotification[],
+    reviews: buildReviews(catalogue) as DemoReview[],
+    /** Password-reset mails the storefront would have sent. */
+    recoveryMails: [] as { email: string; sentAt: string }[],
+    /** What the IP lookup answers (the caller's country). */
+    ipLocation: { countryCode: 'NL', countryName: 'Netherlands' },
+    /** Read receipts posted by the app. */
+    readReceipts: [] as Record<string, unknown>[],
+    /** A fresh number for ids. */
+    nextId: () => ++counter,
+  };
+};

@@ -1,0 +1,287 @@
+// Storefront records of customers, addresses and orders, and the customer access tokens.
+import { randomBytes } from 'node:crypto';
+
+import { tailOf } from '../data/catalogue';
+import { type DemoAddress, type DemoCustomer, type DemoOrder } from '../data/people';
+import { type DemoState } from '../state';
+import { variantById, variantView } from './catalogueViews';
+import { connection, type PageArgs } from './connection';
+import { type StorefrontContext, decimal, marketOf, money } from './context';
+import { evaluate, parseQuery, textMatches } from './query';
+
+/** The customer of a valid, unexpired access token. */
+export const customerOfToken = (
+  state: DemoState,
+  token: string | null | undefined,
+): DemoCustomer | undefined => {
+  if (!token) return undefined;
+  const record = state.accessTokens.get(token);
+  if (!record || record.expiresAt <= state.now()) return undefined;
+  const customer = state.customers.get(record.customerId);
+  return customer && !customer.deletionRequestedAt ? customer : undefined;
+};
+
+export const issueToken = (state: DemoState, customer: DemoCustomer) => {
+  const token = randomBytes(16).toString('hex');
+  const record = {
+    token,
+    customerId: customer.id,
+    id: `gid://shopify/CustomerAccessToken/${state.nextId()}`,
+    expiresAt: state.now() + state.tokenLifetimeMs,
+  };
+  state.accessTokens.set(token, record);
+  return record;
+};
+
+export const tokenView = (record: { token: string; expiresAt: number }) => ({
+  accessToken: record.token,
+  expiresAt: new Date(record.expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+});
+
+export const addressView = (a: DemoAddress): Record<string, unknown> => {
+  const name = [a.firstName, a.lastName].filter(Boolean).join(' ') || null;
+  const area = [[a.city, a.provinceCode].filter(Boolean).join(' '), a.country].filter(Boolean).join(', ');
+  return {
+    __typename: 'MailingAddress',
+    id: a.id,
+    address1: a.address1,
+    address2: a.address2,
+    city: a.city,
+    company: a.company,
+    country: a.country,
+    countryCode: a.countryCode,
+    countryCodeV2: a.countryCode,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    name,
+    phone: a.phone,
+    province: a.province,
+    provinceCode: a.provinceCode,
+    zip: a.zip,
+    latitude: a.latitude,
+    longitude: a.longitude,
+    formattedArea: area || null,
+    formatted: ({ withName, withCompany }: { withName?: boolean | null; withCompany?: boolean | null }) =>
+      [
+        withName ? name : null,
+        withCompany === false ? null : a.company,
+        a.address1,
+        a.address2,
+        [a.zip, a.city].filter(Boolean).join(' '),
+        a.country,
+      ].filter((line): line is string => Boolean(line)),
+  };
+};
+
+const orderTotals = (order: DemoOrder) => {
+  const subtotal = order.lines.reduce((s, l) => s + l.price * l.quantity - l.discount, 0);
+  const total = subtotal + order.shipping;
+  // Prices include 21 % VAT.
+  const tax = Math.round((total - total / 1.21) * 100) / 100;
+  const refunded =
+    order.financialStatus === 'REFUNDED'
+      ? total
+      : order.financialStatus === 'PARTIALLY_REFUNDED'
+        ? order.lines[0].price
+        : 0;
+  return { subtotal, total, tax, refunded };
+};
+
+export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<string, unknown> => {
+  const currency = order.currencyCode;
+  const m = (n: number) => money(n, currency);
+  const customer = ctx.state.customers.get(order.customerId);
+  const address = customer?.addresses.find(a => a.id === order.shippingAddressId);
+  const { subtotal, total, tax, refunded } = orderTotals(order);
+  const discountApplication = order.discountCode
+    ? {
+        __typename: 'DiscountCodeApplication',
+        allocationMethod: 'ACROSS',
+        applicable: true,
+        code: order.discountCode,
+        targetSelection: 'ALL',
+        targetType: 'LINE_ITEM',
+        value: { __typename: 'PricingPercentageValue', percentage: order.discountPercent },
+      }
+    : null;
+  return {
+    __typename: 'Order',
+    id: order.id,
+    name: `#${order.number}`,
+    orderNumber: order.number,
+    processedAt: order.processedAt,
+    canceledAt: order.canceledAt,
+    cancelReason: order.canceledAt ? 'CUSTOMER' : null,
+    email: order.email,
+    phone: order.phone,
+    currencyCode: currency,
+    customerLocale: 'en',
+    customerUrl: `${ctx.state.webOrigin}/account/orders/${tailOf(order.id)}`,
+    statusUrl: `${ctx.state.webOrigin}/orders/${tailOf(order.id)}/authenticate?key=status${order.number}`,
+    edited: false,
+    financialStatus: order.financialStatus,
+    fulfillmentStatus: order.fulfillmentStatus,
+    billingAddress: address ? addressView(address) : null,
+    shippingAddress: address ? addressView(address) : null,
+    customAttributes: [],
+    subtotalPrice: m(subtotal),
+    subtotalPriceV2: m(subtotal),
+    currentSubtotalPrice: m(subtotal),
+    totalPrice: m(total),
+    totalPriceV2: m(total),
+    currentTotalPrice: m(total - refunded),
+    originalTotalPrice: m(total),
+    totalShippingPrice: m(order.shipping),
+    totalShippingPriceV2: m(order.shipping),
+    currentTotalShippingPrice: m(order.shipping),
+    totalTax: m(tax),
+    totalTaxV2: m(tax),
+    currentTotalTax: m(tax),
+    totalRefunded: m(refunded),
+    totalRefundedV2: m(refunded),
+    currentTotalDuties: null,
+    originalTotalDuties: null,
+    shippingDiscountAllocations: [],
+    successfulFulfillments: () =>
+      order.fulfillmentStatus === 'FULFILLED'
+        ? [
+            {
+              trackingCompany: 'PostNL',
+              trackingInfo: () => [
+                { number: `3S${order.number}NL`, url: `https://postnl.example/track/3S${order.number}NL` },
+              ],
+              fulfillmentLineItems: () => ({
+                edges: [],
+                nodes: [],
+                pageInfo: { hasNextPage: false, hasPreviousPage: false, startCursor: null, endCursor: null },
+              }),
+            },
+          ]
+        : [],
+    discountApplications: (args: PageArgs) =>
+      connection(
+        discountApplication ? [discountApplication] : [],
+        args,
+        () => 'discount',
+        d => d,
+      ),
+    lineItems: (args: PageArgs) =>
+      connection(
+        order.lines,
+        args,
+        l => l.variantId,
+        l => {
+          const found = variantById(ctx, l.variantId);
+          return {
+            title: l.title,
+            quantity: l.quantity,
+            currentQuantity: order.financialStatus === 'REFUNDED' ? 0 : l.quantity,
+            variant: found ? variantView(found.product, found.variant, ctx) : null,
+            originalTotalPrice: m(l.price * l.quantity),
+            discountedTotalPrice: m(l.price * l.quantity - l.discount),
+            customAttributes: [],
+            discountAllocations:
+              discountApplication && l.discount
+                ? [{ allocatedAmount: m(l.discount), discountApplication }]
+                : [],
+          };
+        },
+      ),
+    metafield: () => null,
+    metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
+  };
+};
+
+const sortOrders = (orders: DemoOrder[], sortKey: string | null | undefined) => {
+  const list = [...orders];
+  switch (sortKey) {
+    case 'TOTAL_PRICE':
+      return list.sort((a, b) => orderTotals(a).total - orderTotals(b).total);
+    case 'PROCESSED_AT':
+      return list.sort((a, b) => a.processedAt.localeCompare(b.processedAt));
+    default:
+      return list.sort((a, b) => a.number - b.number);
+  }
+};
+
+export const customerView = (customer: DemoCustomer, ctx: StorefrontContext): Record<string, unknown> => {
+  const orders = ctx.state.orders.filter(o => o.customerId === customer.id);
+  const defaultAddress = customer.addresses.find(a => a.id === customer.defaultAddressId);
+  return {
+    __typename: 'Customer',
+    id: customer.id,
+    email: customer.email,
+    firstName: customer.firstName,
+    lastName: customer.lastName,
+    displayName: [customer.firstName, customer.lastName].filter(Boolean).join(' ') || customer.email,
+    phone: customer.phone,
+    acceptsMarketing: customer.acceptsMarketing,
+    tags: customer.tags,
+    createdAt: customer.createdAt,
+    updatedAt: customer.updatedAt,
+    numberOfOrders: String(orders.length),
+    defaultAddress: defaultAddress ? addressView(defaultAddress) : null,
+    addresses: (args: PageArgs) => connection(customer.addresses, args, a => a.id, addressView),
+    orders: (args: PageArgs & { sortKey?: string | null; query?: string | null }) => {
+      const query = parseQuery(args.query);
+      const matching = orders.filter(o =>
+        evaluate(query, (field, _comparator, value) => {
+          switch (field) {
+            case null:
+            case 'name':
+              return textMatches(`#${o.number}`, value) || textMatches(String(o.number), value);
+            case 'financial_status':
+              return textMatches(o.financialStatus, value, true);
+            case 'fulfillment_status':
+              return textMatches(o.fulfillmentStatus, value, true);
+            case 'processed_at':
+              return o.processedAt.startsWith(value);
+            default:
+              return false;
+          }
+        }),
+      );
+      return connection(
+        sortOrders(matching, args.sortKey),
+        args,
+        o => o.id,
+        o => orderView(o, ctx),
+      );
+    },
+    lastIncompleteCheckout: null,
+    metafield: () => null,
+    metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
+  };
+};
+
+/** Formats a total for logs and checkout pages. */
+export const orderTotal = (order: DemoOrder) => decimal(orderTotals(order).total);
+
+export const countryNameOf = (
+  codeOrName: string | null | undefined,
+): { code: string; name: string } | null => {
+  if (!codeOrName) return null;
+  const text = codeOrName.trim().toLowerCase();
+  for (const iso of ['NL', 'BE', 'DE', 'FR', 'GB', 'US', 'AE', 'ES', 'IT', 'AT', 'LU', 'DK', 'SE', 'CH']) {
+    const market = marketOf(iso);
+    const names = market.isoCode === iso ? Object.values(market.names) : [];
+    const extra: Record<string, string> = {
+      ES: 'Spain',
+      IT: 'Italy',
+      AT: 'Austria',
+      LU: 'Luxembourg',
+      DK: 'Denmark',
+      SE: 'Sweden',
+      CH: 'Switzerland',
+    };
+    const english = market.isoCode === iso ? market.names.EN : extra[iso];
+    if (
+      text === iso.toLowerCase() ||
+      text === english.toLowerCase() ||
+      names.some(n => n.toLowerCase() === text)
+    ) {
+      return { code: iso, name: english };
+    }
+  }
+  return null;
+};
