@@ -77,3 +77,6 @@ export {
 } from './notification/types';
 // The application object, its session, navigator facade and integrations.
 export * from './application';
+// The application context and the hooks screens read the application through.
+export * from './context';
+export * from './hooks';

@@ -1,0 +1,6 @@
+export { ApplicationContext } from './ApplicationContext';
+export {
+  ApplicationProvider,
+  PureApplicationProvider,
+  type ApplicationProviderProps,
+} from './ApplicationProvider';
