@@ -1,1 +1,30 @@
 export * from './general';
+export {
+  checkErrorPassword,
+  checkInvalidField,
+  isArrayEqual,
+  isArrayEqualWith,
+  isCheckValidPassword,
+  isMatchEmailConfirm,
+  isMatchPasswordConfirm,
+  isValidEmail,
+  setValueFormField,
+  type FieldCheckResult,
+  type FormField,
+} from './forms';
+export {
+  addParamsToUrl,
+  adjustUrl,
+  buildAutoLoginUrl,
+  getSocialUrlType,
+  isURL,
+  onShouldStartLoadWithRequest,
+} from './links';
+export {
+  getStackComponentFromNotificationOpened,
+  type NotificationRoutingApplication,
+} from './notificationRouting';
+export { getBaseIdShopify, jsonParse, mapToJson } from './parsing';
+export { deg2rad, getCurrentDay, getDistance, getTimeLeft, wait, type TimeLeft } from './places';
+export { getBackgroundStyle, isRgbColor, rgbToHex } from './style';
+export { ensureNumber, safeParseFloat } from '@kestrovan/storefront';

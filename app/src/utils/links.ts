@@ -1,0 +1,72 @@
+import { getAutoLoginUrl } from '../api/account';
+import { SocialUrlTypes } from '../constants';
+
+/** The kind of a social link; the tests are case-sensitive and run in this order. */
+export function getSocialUrlType(url = ''): SocialUrlTypes {
+  const link = url ?? '';
+  if (link.includes('facebook')) {
+    if (link.includes('profile.php?id=')) return SocialUrlTypes.FACEBOOK_PROFILE;
+    if (link.includes('/pg/')) return SocialUrlTypes.FACEBOOK_PAGE;
+    return SocialUrlTypes.FACEBOOK;
+  }
+  if (link.includes('instagram')) return SocialUrlTypes.INSTAGRAM;
+  if (link.includes('twitter')) return SocialUrlTypes.TWITTER;
+  if (link.includes('pinterest')) return SocialUrlTypes.PINTEREST;
+  if (link.includes('linkedin')) return SocialUrlTypes.LINKEDIN;
+  if (link.includes('youtube')) return SocialUrlTypes.YOUTUBE;
+  if (link.includes('wa.me')) return SocialUrlTypes.WHATSAPP;
+  return SocialUrlTypes.WEB;
+}
+
+const BANKING_APP_SCHEMES = ['triodosmobilebanking://', 'nl.rabobank.ideal://', 'shb-nlpriv://'];
+
+/** Whether the web view loads a URL itself, and the URL to hand on when it does not. */
+export function onShouldStartLoadWithRequest(
+  enabled: boolean,
+  url: string,
+): { loadUrl: boolean; targetURL: string } {
+  if (!enabled) return { loadUrl: true, targetURL: url };
+  let targetURL = url;
+  let loadUrl = true;
+  if (targetURL.includes('intent://')) {
+    targetURL = targetURL.replace(
+      'intent://',
+      targetURL.includes('scheme=vlkauth') ? 'vlkauth://' : 'https://',
+    );
+    loadUrl = false;
+  }
+  if (BANKING_APP_SCHEMES.some(scheme => targetURL.includes(scheme))) loadUrl = false;
+  return { loadUrl, targetURL };
+}
+
+/** The address that opens `url` with the customer signed in; the URL itself when that fails. */
+export async function buildAutoLoginUrl(url: string): Promise<string> {
+  try {
+    const result = await getAutoLoginUrl(url);
+    return result?.url || url;
+  } catch (error) {
+    console.error('Could not build the auto-login URL', error);
+    return url;
+  }
+}
+
+/** Appends each key=value pair of the record, as given, after "?" (or "&" when the URL has a query). */
+export function addParamsToUrl(url: string, params: Record<string, string | number | boolean>): string {
+  let result = url;
+  for (const [key, value] of Object.entries(params ?? {})) {
+    result += `${result.includes('?') ? '&' : '?'}${key}=${value}`;
+  }
+  return result;
+}
+
+/** The URL over https: "http" becomes "https", and a URL without scheme gets "https://". */
+export function adjustUrl(url: string): string {
+  if (url.startsWith('https')) return url;
+  if (url.startsWith('http')) return url.replace('http', 'https');
+  return `https://${url}`;
+}
+
+/** True when the text holds an ftp, http or https address. */
+export function isURL(text?: string | null): boolean {
+  return typeof text === 'string' && /(ftp|https?):\/\/\S/.test(text);
+}
