@@ -28,6 +28,8 @@ import {
   type PageRecord,
   type ProductBadgeRule,
 } from '../models';
+import { NotificationService, type NotificationStore } from '../notification/NotificationService';
+import { type OpenedNotificationEvent, type PushAdapter } from '../notification/types';
 import { QueryClient, type QueryClientConfigs } from '../query';
 import { AppUILoggerService, LogService, type AppUILoggerHandlers } from '../services/logger';
 import { applicationActions, type ApplicationState } from '../store/slices/application';
@@ -68,31 +70,9 @@ export interface ApplicationTheme {
   setTheme(theme: unknown, options?: unknown): void;
 }
 
-/** The opened-notification event the notification service holds and hands on. */
-export interface OpenedNotificationEvent {
-  type?: unknown;
-  detail?: { notification?: Record<string, unknown> | null } | null;
-}
-
-/** What the application needs of its notification service. */
-export interface ApplicationNotificationService {
-  initialNotificationOpened?: OpenedNotificationEvent | null;
-  initialize(): Promise<void>;
-  clearNotifications(): Promise<void>;
-  setEventHandler(handler?: (event: OpenedNotificationEvent) => void): void;
-}
-
 /** What the application needs of the developer sign-in client. */
 export interface ApplicationOidcClient {
   init(options?: Record<string, unknown>): Promise<unknown>;
-}
-
-export interface NotificationServiceFactoryRecord {
-  store: ApplicationStore;
-  eventHandler: (event: OpenedNotificationEvent) => void;
-  eventTracker: (event: string, properties?: Record<string, unknown>) => unknown;
-  service: unknown;
-  buildType: string;
 }
 
 export interface ApplicationConfigs {
@@ -110,11 +90,7 @@ export interface ApplicationConfigs {
   analyticConfigs: Partial<AnalyticConfigs>;
   logService: LogService | { logger: AppUILoggerService | AppUILoggerHandlers };
   navigationConfigs: { service?: NavigationService<Application> };
-  notificationConfigs: {
-    service: unknown;
-    /** Makes the notification service over the configured push adapter. */
-    create: (record: NotificationServiceFactoryRecord) => ApplicationNotificationService;
-  };
+  notificationConfigs: { service: PushAdapter | null };
   /** Makes the developer sign-in client from `keycloakConfig`. */
   createKeycloakClient: (config: ApplicationConfigs['keycloakConfig']) => ApplicationOidcClient;
 }
@@ -146,7 +122,7 @@ export class Application {
   readonly apiService: ApiService;
   readonly queryClient: QueryClient;
   private readonly _segmentClient: Analytic;
-  readonly notificationService: ApplicationNotificationService;
+  readonly notificationService: NotificationService;
   readonly linking: LinkingHandler;
   readonly keycloakClient: ApplicationOidcClient;
   private readonly _appSession: AppSession;
@@ -169,10 +145,10 @@ export class Application {
     this.apiService = new ApiService(this, configs.apiServiceConfig);
     this.queryClient = new QueryClient(configs.queryClientConfig);
     this._segmentClient = new Analytic(this, configs.analyticConfigs, new ApplicationFacade(this));
-    this.notificationService = configs.notificationConfigs.create({
-      store: configs.store,
+    this.notificationService = new NotificationService({
+      store: configs.store as unknown as NotificationStore,
       eventHandler: event => this.onNotificationOpened(event),
-      eventTracker: (event, properties) =>
+      notificationEventTracker: (event, properties) =>
         this._segmentClient.track(event, properties as Parameters<Analytic['track']>[1]),
       service: configs.notificationConfigs.service,
       buildType: configs.buildType,

@@ -2,13 +2,10 @@ export {
   Application,
   APPLICATION_QUERY_KEY,
   type ApplicationConfigs,
-  type ApplicationNotificationService,
   type ApplicationOidcClient,
   type ApplicationStore,
   type ApplicationTheme,
   type GraphQLClientBuilder,
-  type NotificationServiceFactoryRecord,
-  type OpenedNotificationEvent,
   type SettingsBundle,
   type StorefrontClient,
 } from './Application';
