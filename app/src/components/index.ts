@@ -1,6 +1,10 @@
 // The app's shared controls. Screens take them from here, never from a control's own module.
 export { ExpandCollapse } from './ExpandCollapse/ExpandCollapse';
+export { Header } from './Header/Header';
+export { MiniMap } from './MiniMap/MiniMap';
+export { ProgressiveImage } from './ProgressiveImage/ProgressiveImage';
 export { QuantityInput } from './QuantityInput/QuantityInput';
-export { ResizeableImage } from './ResizeableImage/ResizeableImage';
 export { RangeSlider as Slider } from './RangeSlider/RangeSlider';
+export { ResizeableImage } from './ResizeableImage/ResizeableImage';
 export { StarRating } from './StarRating/StarRating';
+export { Player } from './VideoPlayer/VideoPlayer';
