@@ -6,6 +6,7 @@ import {
 
 import { component, type ComponentReference, Navigation, stack } from '@kestrovan/native-navigation';
 
+import { runCommand } from './runCommand';
 import { Screens } from './screens';
 
 /** Every fade and shared-element transition of the shell lasts this long (ms). */
@@ -16,8 +17,6 @@ const BUSY_BOX_FADE = 300;
 
 /** The handle of the busy box: its modal's component id and the function that closes it. */
 export type LoadingHandle = { id: string; dismiss: () => Promise<string> };
-
-const reportFailure = (what: string) => (error: unknown) => console.error(what, error);
 
 const PUSH_DEFAULTS: Options = {
   topBar: { visible: false, height: 0 },
@@ -32,10 +31,10 @@ export function pushTo(
   passProps: object = {},
   options?: Options,
 ) {
-  void Navigation.push(
-    componentId,
-    component(name, { ...PUSH_DEFAULTS, ...options }, { ...passProps }),
-  ).catch(reportFailure('Push failed'));
+  runCommand(
+    () => Navigation.push(componentId, component(name, { ...PUSH_DEFAULTS, ...options }, { ...passProps })),
+    'Push failed',
+  );
 }
 
 const PRODUCT_DETAIL_OPTIONS: Options = {
@@ -47,10 +46,10 @@ const PRODUCT_DETAIL_OPTIONS: Options = {
 
 /** Opens the product screen on the stack of the given screen (or the current tab's first screen). */
 export function showProductDetail(componentId: ComponentReference, passProps: object) {
-  void Navigation.push(
-    componentId,
-    component(Screens.ProductDetail, PRODUCT_DETAIL_OPTIONS, passProps),
-  ).catch(reportFailure('Opening the product failed'));
+  runCommand(
+    () => Navigation.push(componentId, component(Screens.ProductDetail, PRODUCT_DETAIL_OPTIONS, passProps)),
+    'Opening the product failed',
+  );
 }
 
 const LOGIN_OPTIONS: Options = {
@@ -66,9 +65,13 @@ export function showLogin({
   onComponentDidShow,
   ...props
 }: { onComponentDidShow?: () => void; [prop: string]: unknown } = {}) {
-  void Navigation.showModal(stack(component(Screens.SignIn, LOGIN_OPTIONS, { ...props })))
-    .then(() => onComponentDidShow?.())
-    .catch(reportFailure('Opening sign-in failed'));
+  runCommand(
+    () =>
+      Navigation.showModal(stack(component(Screens.SignIn, LOGIN_OPTIONS, { ...props }))).then(() =>
+        onComponentDidShow?.(),
+      ),
+    'Opening sign-in failed',
+  );
 }
 
 const BUSY_BOX_OPTIONS: Options = {

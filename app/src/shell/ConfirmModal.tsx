@@ -1,0 +1,163 @@
+import React, {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
+
+import { Navigation } from '@kestrovan/native-navigation';
+import { Button, colors, Constants, scale, typography, useTheme } from '@kestrovan/theme';
+
+import { strings } from '../i18n';
+import { runCommand } from '../navigation/runCommand';
+import { getValidComponent } from '../utils';
+
+export type ConfirmModalProps = {
+  title?: string;
+  message?: string;
+  /** Applies to the title and to the message. */
+  titleStyle?: StyleProp<TextStyle>;
+  onPressConfirm?: () => void;
+  onPressCancel?: () => void;
+  textOK?: string;
+  textCancel?: string;
+  icon?: ReactElement | ComponentType;
+  confirmStyle?: StyleProp<ViewStyle>;
+  cancelStyle?: StyleProp<ViewStyle>;
+  textConfirmStyle?: StyleProp<TextStyle>;
+  textCancelStyle?: StyleProp<TextStyle>;
+  componentId?: string;
+};
+
+/** Time between a press and the handler, while the card slides out. */
+export const CONFIRM_HANDLER_DELAY = 250;
+
+/** The confirm card at the bottom of the screen; each modal runs at most one handler. */
+export function ConfirmModal({
+  title,
+  message,
+  titleStyle,
+  onPressConfirm,
+  onPressCancel,
+  textOK,
+  textCancel,
+  icon,
+  confirmStyle,
+  cancelStyle,
+  textConfirmStyle,
+  textCancelStyle,
+  componentId,
+}: ConfirmModalProps) {
+  const theme = useTheme();
+  const [shown, setShown] = useState(true);
+  const pressed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const close = useCallback(
+    (handler?: () => void) => {
+      if (pressed.current) {
+        return;
+      }
+      pressed.current = true;
+      setShown(false);
+      timer.current = setTimeout(() => {
+        if (componentId) {
+          runCommand(() => Navigation.dismissOverlay(componentId), 'Closing the overlay failed');
+        }
+        handler?.();
+      }, CONFIRM_HANDLER_DELAY);
+    },
+    [componentId],
+  );
+
+  const radius = { borderRadius: theme.corner.edgeSize };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="ConfirmModal__Backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={() => close(onPressCancel)}
+      />
+      {shown ? (
+        <Animated.View
+          entering={SlideInDown}
+          exiting={SlideOutDown}
+          style={[styles.card, radius, { bottom: Constants.safeAreaInsets.bottom + scale(56) }]}
+        >
+          <View style={styles.content}>
+            {getValidComponent(icon)}
+            {title ? (
+              <Text numberOfLines={2} style={[typography['title-3-s'], styles.title, titleStyle]}>
+                {title}
+              </Text>
+            ) : null}
+            {message ? (
+              <Text numberOfLines={5} style={[typography['body-2'], styles.message, titleStyle]}>
+                {message}
+              </Text>
+            ) : null}
+          </View>
+          {onPressCancel || onPressConfirm ? (
+            <View style={styles.buttons}>
+              {onPressCancel ? (
+                <Button
+                  label={textCancel ?? strings('Modal.textClose')}
+                  onPress={() => close(onPressCancel)}
+                  style={[
+                    styles.button,
+                    radius,
+                    { borderWidth: 1, borderColor: theme.colour.primary },
+                    cancelStyle,
+                  ]}
+                  labelStyle={[typography['callout-s'], { color: theme.colour.primary }, textCancelStyle]}
+                />
+              ) : null}
+              {onPressConfirm ? (
+                <Button
+                  label={textOK ?? strings('Modal.textConfirm')}
+                  onPress={() => close(onPressConfirm)}
+                  style={[styles.button, radius, { backgroundColor: theme.colour.primary }, confirmStyle]}
+                  labelStyle={[
+                    typography['callout-s'],
+                    { color: theme.colour.primaryContrast },
+                    textConfirmStyle,
+                  ]}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.white[500],
+  },
+  content: { alignItems: 'center', gap: 8 },
+  title: { letterSpacing: -0.02, textAlign: 'center' },
+  message: { color: colors.neutral[500], letterSpacing: -0.05, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 16 },
+  button: { flex: 1, height: 40 },
+});
