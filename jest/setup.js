@@ -176,3 +176,18 @@ jest.mock('react-native-webview', () => {
 
 // react-native-permissions: its own mock.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+// react-native-inappbrowser-reborn: no mock shipped. A browser that the user closes at once; tests
+// set what `openAuth` and `open` give per case.
+jest.mock('react-native-inappbrowser-reborn', () => {
+  const InAppBrowser = {
+    open: jest.fn(async () => ({ type: 'cancel' })),
+    openAuth: jest.fn(async () => ({ type: 'cancel' })),
+    close: jest.fn(),
+    closeAuth: jest.fn(),
+    isAvailable: jest.fn(async () => true),
+    warmup: jest.fn(async () => true),
+    mayLaunchUrl: jest.fn(),
+  };
+  return { __esModule: true, default: InAppBrowser, InAppBrowser };
+});

@@ -80,3 +80,29 @@ export * from './application';
 // The application context and the hooks screens read the application through.
 export * from './context';
 export * from './hooks';
+
+// Developer sign-in of preview builds.
+export { fetchJSON } from './auth/fetchJSON';
+export { KeycloakAppClient } from './auth/KeycloakAppClient';
+export { KeycloakAppContext, KeycloakAppProvider } from './auth/KeycloakAppProvider';
+export { KeycloakBrowserAdapter } from './auth/KeycloakBrowserAdapter';
+export { LocalStorage } from './auth/LocalStorage';
+export {
+  createOidcProvider,
+  type OidcContextValue,
+  type OidcProviderProps,
+} from './auth/oidc/createOidcProvider';
+export { OidcClient, OidcError } from './auth/oidc/OidcClient';
+export {
+  type CallbackRecord,
+  type CallbackStorage,
+  type OidcActionOptions,
+  type OidcAdapter,
+  type OidcAdapterType,
+  type OidcClientConfig,
+  type OidcInitOptions,
+  type ParsedCallback,
+  type TokenClaims,
+  type TokenResponse,
+} from './auth/oidc/types';
+export { useKeycloak, type UseKeycloakResult } from './auth/useKeycloak';
