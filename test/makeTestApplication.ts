@@ -1,6 +1,6 @@
 // Builds a real `Application` for tests: a persisted store over an in-memory key-value instance, a
 // query cache over another, the real navigation service over react-native-navigation's own mock,
-// the real notification service (push adapter optional) and a recording logger. Every application
+// the notification service (push adapter optional) and a recording logger. Every application
 // made here is taken apart after its test.
 import { createMMKV } from 'react-native-mmkv';
 import { mockNativeComponents } from 'react-native-navigation/Mock';
@@ -20,7 +20,6 @@ import {
   type KeyValueStorageSource,
   type LayoutDefinition,
   type NavigationService,
-  NotificationService,
   type PageRecord,
   type ProductBadgeRule,
   type PushAdapter,
@@ -149,17 +148,7 @@ export function makeTestApplication(options: TestApplicationOptions = {}): TestA
           ? (new NativeNavigation(() => undefined) as unknown as NavigationService<Application>)
           : (options.navigationService ?? undefined),
     },
-    notificationConfigs: {
-      service: options.pushAdapter ?? null,
-      create: record =>
-        new NotificationService({
-          store: record.store as never,
-          eventHandler: record.eventHandler as never,
-          notificationEventTracker: record.eventTracker,
-          service: record.service as PushAdapter | null,
-          buildType: record.buildType,
-        }) as never,
-    },
+    notificationConfigs: { service: options.pushAdapter ?? null },
     // The developer sign-in client only matters to preview builds; an inert one stands in.
     createKeycloakClient: () => ({ init: async () => undefined }),
   };
