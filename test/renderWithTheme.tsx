@@ -1,5 +1,7 @@
-// Draws a control or screen inside the real theme provider, with the providers the theme needs
-// (safe area, a store holding the settings and the signed-in customer) around it.
+// Draws a control inside the real theme provider, with light stand-ins for what the theme needs
+// around it: a plain application context value (its store and a recording navigator), a store
+// holding the settings and the signed-in customer, and the safe area. Screens that need the real
+// application use renderWithProviders.
 import { configureStore } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
@@ -8,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppSettings, type AppTheme } from '@kestrovan/core';
+import { type Application, ApplicationContext, type AppSettings, type AppTheme } from '@kestrovan/core';
 import { CustomizableTheme, ThemeProvider } from '@kestrovan/theme';
 
 export type LayoutDirection = 'ltr' | 'rtl';
@@ -53,41 +55,65 @@ export type ThemeRenderOptions = {
   settings?: AppSettings;
   user?: unknown;
   store?: ThemeStore;
+  navigator?: ReturnType<typeof makeTestNavigator>;
   direction?: LayoutDirection;
 } & Omit<RenderOptions, 'wrapper'>;
+
+/** The navigator a plain application hands out: records navigation, current tab stack "tab-stack". */
+export const makeTestNavigator = (first = 'tab-stack', length = 1) => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  stack: { first: () => first, length },
+});
+
+/** A plain application context value: just what the theme and the kit controls read. */
+export const makePlainApplication = (store: ThemeStore, navigator = makeTestNavigator()) =>
+  ({ store, navigator }) as unknown as Application;
 
 export const ThemeTestProviders = ({
   theme,
   store,
+  application,
   children,
 }: {
   theme: AppTheme;
   store: ThemeStore;
+  application?: Application;
   children: React.ReactNode;
 }) => (
   <GestureHandlerRootView style={{ flex: 1 }}>
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ThemeProvider theme={theme}>{children}</ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <ApplicationContext.Provider value={application ?? makePlainApplication(store)}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ThemeProvider theme={theme}>{children}</ThemeProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </ApplicationContext.Provider>
   </GestureHandlerRootView>
 );
 
 export function renderWithTheme(ui: ReactElement, options: ThemeRenderOptions = {}) {
-  const { theme = new CustomizableTheme(), settings = {}, user, direction, ...renderOptions } = options;
+  const {
+    theme = new CustomizableTheme(),
+    settings = {},
+    user,
+    direction,
+    navigator = makeTestNavigator(),
+    ...renderOptions
+  } = options;
   if (direction) setLayoutDirection(direction);
   const store =
     options.store ?? makeThemeStore({ application: { settings }, authentication: user ? { user } : {} });
+  const application = makePlainApplication(store, navigator);
   const result = render(ui, {
     ...renderOptions,
     wrapper: ({ children }) => (
-      <ThemeTestProviders theme={theme} store={store}>
+      <ThemeTestProviders theme={theme} store={store} application={application}>
         {children}
       </ThemeTestProviders>
     ),
   });
-  return { ...result, store, theme };
+  return { ...result, store, theme, navigator };
 }
 
 /** The value react-native-svg hands its native view for a colour prop such as `fill`. */

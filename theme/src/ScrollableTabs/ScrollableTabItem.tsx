@@ -8,7 +8,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useDebouncedPress } from '../components/useDebouncedPress';
+import { useDebounce } from '@kestrovan/core';
+
 import { colors, typography } from '../tokens';
 
 export type TabRecord = { key: number; title: string; [field: string]: unknown };
@@ -34,7 +35,7 @@ function TabItem<T extends TabRecord>({
   activeColor = colors.dark[500],
 }: TabItemProps<T>) {
   const ownKey = useRef(tab.key).current;
-  const handlePress = useDebouncedPress(() => onPressTab(tab), [onPressTab, tab]);
+  const handlePress = useDebounce(() => onPressTab(tab), [onPressTab, tab]);
   const activation = useDerivedValue(() => withTiming(activeTab.value === ownKey ? 1 : 0));
   const titleStyle = useAnimatedStyle(() => ({
     color: interpolateColor(activation.value, [0, 1], [color, activeColor]),

@@ -5,7 +5,6 @@ export type { BadgeProps } from './Badge';
 export { Button, BUTTON_DEBOUNCE_MS } from './Button';
 export type { ButtonProps } from './Button';
 export { createLeadingDebounce } from './debounce';
-export { PRESS_DEBOUNCE_MS, useDebouncedPress } from './useDebouncedPress';
 export { massOf, PressableScale, pressSpringConfig } from './PressableScale';
 export type { PressableScaleProps, PressWeight } from './PressableScale';
 export { ProgressBar } from './ProgressBar';

@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { type AppSettings } from '@kestrovan/core';
+import { type AppSettings, authenticationActions } from '@kestrovan/core';
 
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { makeThemeStore, renderWithTheme, setUser } from '../../../test/renderWithTheme';
 import { CustomizableTheme } from './CustomizableTheme';
 import { extraCardHeight, themeVariables } from './styleVariables';
@@ -116,6 +117,22 @@ describe('ThemeProvider', () => {
       '--safe-area-inset-top': 47,
       '--safe-area-inset-bottom': 34,
     });
+  });
+});
+
+describe('ThemeProvider in a real application', () => {
+  it('raises the heights from the stored settings and lowers them once a customer signs in', async () => {
+    const { store } = await renderWithProviders(<Probe />, {
+      pure: true,
+      bundle: { settings: { ...reviews, l2sp: { enabled: true }, quickAddSettings: { enabled: true } } },
+    });
+    // 20 (reviews) - 24 (prices hidden) + 30 (action row once)
+    expect(screen.getByTestId('heights')).toHaveTextContent('268.00/287.00');
+    act(() => {
+      store.dispatch(authenticationActions.updateUser({ user: { id: 'gid://shopify/Customer/1' } }));
+    });
+    // 20 (reviews) + 30 (quick add)
+    expect(screen.getByTestId('heights')).toHaveTextContent('292.00/311.00');
   });
 });
 

@@ -1,9 +1,9 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { type AppSettings, type AppTheme } from '@kestrovan/core';
+import { type AppSettings, type AppTheme, useAuthentication } from '@kestrovan/core';
 
 import { ColorSchemeContext } from './ColorSchemeContext';
 import {
@@ -15,14 +15,9 @@ import {
 } from './styleVariables';
 import { ThemeStyleContext } from './ThemeStyleContext';
 
-type StoreShape = {
-  application?: { settings?: AppSettings | null };
-  authentication?: { user?: unknown };
-};
+type StoreShape = { application?: { settings?: AppSettings | null } };
 
 export type ThemeProviderProps = { theme: AppTheme; children?: ReactNode };
-
-const selectUser = (state: StoreShape) => state.authentication?.user;
 
 /**
  * Hands the theme to the screen below it, with card heights raised for what the shop shows on
@@ -31,7 +26,7 @@ const selectUser = (state: StoreShape) => state.authentication?.user;
  */
 export const ThemeProvider = ({ theme, children }: ThemeProviderProps) => {
   const settings = (useStore().getState() as StoreShape).application?.settings ?? undefined;
-  const user = useSelector(selectUser);
+  const { user } = useAuthentication();
   const signedIn = Boolean(user);
 
   const integrations = settings?.integrations;
