@@ -2,7 +2,7 @@ import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { createMMKV } from 'react-native-mmkv';
 
 import { waitForRehydration } from '../../../test/persistedStore';
-import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../test/recordingFetch';
+import { installDemoStore } from '../../../test/demoStore';
 import { ApiService } from '../api/ApiService';
 import { BuildTypes } from '../enums';
 import { ClientStorage } from '../store/ClientStorage';
@@ -50,19 +50,20 @@ const press = (id: string, data: Record<string, string> = {}): OpenedNotificatio
   detail: { notification: { id, title: `Title ${id}`, body: 'Body', data } },
 });
 
+const demo = installDemoStore();
+
 let storeCount = 0;
-async function setUp(configs: Partial<NotificationServiceConfigs> = {}, handler?: FetchHandler) {
+async function setUp(
+  configs: Partial<NotificationServiceConfigs> = {},
+  apiEndpoint = demo.config.API_ENDPOINT,
+) {
   const id = `notification-store-${++storeCount}`;
   const persistConfig = { key: id, version: 1, storage: new ClientStorage(createMMKV({ id })), timeout: 0 };
   const { store, persistor } = new StoreBuilder({ persistConfig }).build();
   await waitForRehydration(persistor);
   ApiService.instance = undefined;
-  new ApiService({ store }, { apiEndpoint: 'https://api.example.com' });
-  network = installRecordingFetch(
-    handler ??
-      (() => jsonResponse({ data: { id: 'device-7', app_id: 'app-3' }, error: { code: 0, message: '' } })),
-  );
-  store.dispatch(applicationActions.init({ appKey: 'shop-1' }));
+  new ApiService({ store }, { apiEndpoint });
+  store.dispatch(applicationActions.init({ appKey: demo.config.APP_KEY }));
   const track = jest.fn(async (_name: string, _properties: Record<string, unknown>) => undefined);
   const service = new NotificationService({
     store,
@@ -74,20 +75,16 @@ async function setUp(configs: Partial<NotificationServiceConfigs> = {}, handler?
   return { service, store, track };
 }
 
-let network: ReturnType<typeof installRecordingFetch>;
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  network?.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const registrations = () =>
-  network.calls
-    .filter(call => call.url === 'https://api.example.com/app-mobile/v1/notifications/device/register')
-    .map(call => JSON.parse(call.body ?? '{}'));
+  demo
+    .appRequests('app-mobile/v1/notifications/device/register')
+    .map(request => request.body as Record<string, unknown>);
 
 describe('NotificationService device registration', () => {
   const token = { fcmToken: 'fcm-1', apnsToken: null };
@@ -107,7 +104,7 @@ describe('NotificationService device registration', () => {
         fcmToken: 'fcm-1',
         mobileAppVersion: expect.any(String),
         deviceKey: '',
-        appKey: 'shop-1',
+        appKey: demo.config.APP_KEY,
         optIn: true,
       },
     ]);
@@ -123,29 +120,32 @@ describe('NotificationService device registration', () => {
       'appKey',
       'optIn',
     ]);
+    const device = [...demo.state.devices.values()][0];
     expect(store.getState().notification).toMatchObject({
       fcmToken: 'fcm-1',
       apnsToken: null,
-      notificationDeviceId: 'device-7',
-      notificationAppId: 'app-3',
+      notificationDeviceId: device.id,
+      notificationAppId: device.appId,
     });
     expect(track).toHaveBeenCalledWith('Push Notification Registered', {
       permission: 'granted',
-      notificationDeviceId: 'device-7',
-      notificationAppId: 'app-3',
+      notificationDeviceId: device.id,
+      notificationAppId: device.appId,
     });
   });
 
   it('sends the stored device id and the anonymous id at a later start', async () => {
-    const adapter = fakeAdapter(null, token);
-    const { service, store } = await setUp({ service: adapter });
+    const { service, store } = await setUp({ service: fakeAdapter(null, token) });
     await service.initialize();
     await settle();
+    const deviceId = store.getState().notification.notificationDeviceId;
     store.dispatch(applicationActions.update({ anonymousId: 'anon-5' }));
 
     await service.initialize();
     await settle();
-    expect(registrations()[1]).toMatchObject({ id: 'device-7', deviceKey: 'anon-5', fcmToken: 'fcm-1' });
+    expect(registrations()[1]).toMatchObject({ id: deviceId, deviceKey: 'anon-5', fcmToken: 'fcm-1' });
+    expect(demo.state.devices.size).toBe(1);
+    expect(store.getState().notification.notificationDeviceId).toBe(deviceId);
   });
 
   it('makes no permission request of its own in a "LIVE_PREVIEW" build', async () => {
@@ -161,8 +161,8 @@ describe('NotificationService device registration', () => {
     expect(registrations()[0].optIn).toBe(false);
     expect(track).toHaveBeenCalledWith('Push Notification Registered', {
       permission: undefined,
-      notificationDeviceId: 'device-7',
-      notificationAppId: 'app-3',
+      notificationDeviceId: expect.any(String),
+      notificationAppId: expect.anything(),
     });
   });
 
@@ -177,38 +177,41 @@ describe('NotificationService device registration', () => {
   });
 
   it.each([
-    ['no token', { fcmToken: null, apnsToken: null }, 'shop-1'],
+    ['no token', { fcmToken: null, apnsToken: null }, 'set'],
     ['no app key', { fcmToken: 'fcm-1', apnsToken: null }, ''],
   ])('sends nothing with %s and only stores the token', async (_case, record, appKey) => {
     const adapter = fakeAdapter();
     const { service, store } = await setUp({ service: adapter });
-    store.dispatch(applicationActions.update({ appKey }));
+    if (!appKey) store.dispatch(applicationActions.update({ appKey: '' }));
     await service.initialize();
     await adapter.deliver(record);
     await settle();
-    expect(network.calls).toHaveLength(0);
+    expect(demo.requests).toHaveLength(0);
     expect(store.getState().notification.fcmToken).toBe(record.fcmToken);
   });
 
-  it('keeps the stored ids and sends no event when the registration fails or has no data', async () => {
+  it('keeps the stored ids and sends no event when the registration fails or is refused', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { service, store, track } = await setUp(
-      { service: fakeAdapter(null, token) },
-      () => new Error('offline'),
-    );
-    await service.initialize();
+    const offline = await setUp({ service: fakeAdapter(null, token) }, 'https://unreachable.example');
+    await offline.service.initialize();
     await settle();
     expect(error).toHaveBeenCalled();
-    expect(store.getState().notification.notificationDeviceId).toBeNull();
-    expect(track).not.toHaveBeenCalledWith('Push Notification Registered', expect.anything());
+    expect(offline.store.getState().notification.notificationDeviceId).toBeNull();
+    expect(offline.track).not.toHaveBeenCalledWith('Push Notification Registered', expect.anything());
 
-    network.restore();
-    network = installRecordingFetch(() =>
-      jsonResponse({ data: null, error: { code: 1, message: 'No' } }, 400),
+    const refused = await setUp({ service: fakeAdapter() });
+    await refused.service.registerPushNotificationDevice({ fcmToken: 'fcm-1', apnsToken: null });
+    refused.store.dispatch(applicationActions.update({ appKey: 'another-app' }));
+    await refused.service.registerPushNotificationDevice({ fcmToken: 'fcm-2', apnsToken: null });
+    expect(demo.appRequests('app-mobile/v1/notifications/device/register').map(r => r.status)).toEqual([
+      200, 403,
+    ]);
+    expect(refused.store.getState().notification.notificationDeviceId).toBe(
+      [...demo.state.devices.keys()][0],
     );
-    await service.registerPushNotificationDevice(token);
-    expect(store.getState().notification.notificationDeviceId).toBeNull();
-    expect(track).not.toHaveBeenCalledWith('Push Notification Registered', expect.anything());
+    expect(refused.track.mock.calls.filter(([name]) => name === 'Push Notification Registered')).toHaveLength(
+      1,
+    );
   });
 });
 
