@@ -1,5 +1,5 @@
-// Draws the navigation package's tab icons and back arrows as PNG files (1x, 2x and 3x) and writes
-// the static image map that Metro bundles. Run with `npm run icons`; `--preview` also writes a
+// Draws the navigation package's tab icons and back arrows as PNG files (1x, 2x and 3x), writes
+// the static image map that Metro bundles, and draws the splash picture of the app shell. Run with `npm run icons`; `--preview` also writes a
 // contact sheet of every drawing to .tmp/icons-preview.png.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -58,6 +58,21 @@ writeFileSync(mapFile, lines.join('\n'));
 
 for (const [name, draw] of Object.entries(arrows)) {
   writeImage(join(assets, `${name}.png`), draw, 'linear');
+}
+
+// The splash picture: the shopping bag in the brand's dark colour, centred on white.
+{
+  const [width, height, mark] = [780, 1688, 192];
+  const canvas = new Float64Array(width * height);
+  const bag = render(drawings.cart['bag-2'], 'bold', mark);
+  const left = Math.round((width - mark) / 2);
+  const top = Math.round((height - mark) / 2);
+  for (let y = 0; y < mark; y += 1) {
+    canvas.set(bag.subarray(y * mark, (y + 1) * mark), (top + y) * width + left);
+  }
+  const file = join(root, 'app/src/shell/images/splash.png');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(canvas, width, [0x1f, 0x21, 0x28], { opaque: true, height }));
 }
 
 if (process.argv.includes('--preview')) {

@@ -276,10 +276,13 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A PNG (8-bit RGBA) of the mask in the given colour; `opaque` lays it over white. */
-export function encodePng(alpha, size, [r, g, b] = [0, 0, 0], { opaque = false } = {}) {
-  const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y += 1) {
+/**
+ * A PNG (8-bit RGBA) of the mask (`size` wide, `height` high) in the given colour; `opaque` lays it
+ * over white.
+ */
+export function encodePng(alpha, size, [r, g, b] = [0, 0, 0], { opaque = false, height = size } = {}) {
+  const raw = Buffer.alloc(height * (size * 4 + 1));
+  for (let y = 0; y < height; y += 1) {
     const row = y * (size * 4 + 1);
     raw[row] = 0;
     for (let x = 0; x < size; x += 1) {
@@ -300,7 +303,7 @@ export function encodePng(alpha, size, [r, g, b] = [0, 0, 0], { opaque = false }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 6;
   return Buffer.concat([
