@@ -32,7 +32,8 @@ import { NotificationService, type NotificationStore } from '../notification/Not
 import { type OpenedNotificationEvent, type PushAdapter } from '../notification/types';
 import { QueryClient, type QueryClientConfigs } from '../query';
 import { AppUILoggerService, LogService, type AppUILoggerHandlers } from '../services/logger';
-import { applicationActions, type ApplicationState } from '../store/slices/application';
+import { type CoreState } from '../store';
+import { applicationActions } from '../store/slices/application';
 import { notificationActions } from '../store/slices/notification';
 import { type LocalizationLanguage } from '../store/types';
 import { Watchable } from '../utils/Watchable';
@@ -47,12 +48,7 @@ import { compareAppVersions, rightToLeftFor, dateLocaleFor } from './versioning'
 
 /** The store an application works on: the persisted app store with at least the core slices. */
 export interface ApplicationStore {
-  getState(): {
-    application: ApplicationState;
-    authentication: { accessToken?: string | null; merchant?: unknown; [key: string]: unknown };
-    notification: { [key: string]: unknown };
-    [slice: string]: unknown;
-  };
+  getState(): CoreState;
   dispatch(action: unknown): unknown;
   subscribe(listener: () => void): () => void;
 }

@@ -1,0 +1,26 @@
+import React from 'react';
+
+/**
+ * Texts of the app keep their designed size whatever the phone's font-size setting: the text and
+ * text-field components default to no font scaling. Runs once, before anything is drawn; a
+ * component that passes `allowFontScaling` itself keeps its own choice.
+ */
+export function disableFontScaling(): void {
+  patch(require('react-native/Libraries/Text/Text'));
+  patch(require('react-native/Libraries/Components/TextInput/TextInput'));
+}
+
+type ComponentModule = {
+  default: React.ComponentType<{ allowFontScaling?: boolean }> & { fixedScale?: true };
+};
+
+function patch(module: ComponentModule): void {
+  const Base = module.default;
+  if (Base.fixedScale) return;
+  const Inner = Base as unknown as React.ComponentType<Record<string, unknown>>;
+  const Fixed = React.forwardRef<unknown, Record<string, unknown>>((props, ref) =>
+    React.createElement(Inner, { allowFontScaling: false, ...props, ref }),
+  ) as unknown as ComponentModule['default'];
+  Object.assign(Fixed, Base, { fixedScale: true, displayName: Base.displayName ?? 'Text' });
+  module.default = Fixed;
+}
