@@ -6,8 +6,12 @@ import React from 'react';
  * component that passes `allowFontScaling` itself keeps its own choice.
  */
 export function disableFontScaling(): void {
+  // The modules themselves are patched, so that every later lookup of the component finds the
+  // patched one; an import binding could not be reassigned.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   patch(require('react-native/Libraries/Text/Text'));
   patch(require('react-native/Libraries/Components/TextInput/TextInput'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 type ComponentModule = {
