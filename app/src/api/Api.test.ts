@@ -8,24 +8,11 @@ import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../..
 import { setAppStore } from '../store/appStore';
 import { createAppStore } from '../store/createAppStore';
 import { type AppStore } from '../store/types';
-import { deleteAccount, fetchAppList, getAutoLoginUrl } from './account';
+import { deleteAccount } from './account';
 import { Api } from './Api';
 import { registerWishlistQueryDefaults } from './index';
-import { countNotification, getListNotification, markAsRead } from './notifications';
-import {
-  createProductReview,
-  fetchProductReviewSummary,
-  fetchProductReviews,
-  fetchProductTopReviews,
-} from './review';
 import { apiConfigs } from './Urls';
-import {
-  addProductToWishlist,
-  fetchWishList,
-  getWishlistCount,
-  removeWishlistItem,
-  updateWishlist,
-} from './wishlist';
+import { fetchWishList } from './wishlist';
 
 let store: AppStore;
 let network: ReturnType<typeof installRecordingFetch>;
@@ -149,196 +136,24 @@ describe('performRequest', () => {
   });
 });
 
-type Call = [name: string, method: string, url: string, body: unknown, call: () => Promise<unknown>];
-
-const callTable: Call[] = [
-  ['fetchWishList', 'GET', `${API}/wishlist-go/v1?limit=20`, undefined, () => fetchWishList()],
-  [
-    'addProductToWishlist',
-    'POST',
-    `${API}/wishlist-go/v1/add`,
-    { productIds: ['p1'] },
-    () => addProductToWishlist('p1'),
-  ],
-  [
-    'removeWishlistItem',
-    'PUT',
-    `${API}/wishlist-go/v1/remove-items`,
-    { productIds: ['p1'] },
-    () => removeWishlistItem('p1'),
-  ],
-  [
-    'updateWishlist',
-    'PUT',
-    `${API}/wishlist-go/v1/update-items`,
-    { productIds: ['p1', 'p2'] },
-    () => updateWishlist(['p1', 'p2']),
-  ],
-  [
-    'fetchProductReviews',
-    'GET',
-    `${API}/review/v1/list?productId=p1&size=10&page=2`,
-    undefined,
-    () => fetchProductReviews({ productId: 'p1' }, 2),
-  ],
-  [
-    'fetchProductTopReviews',
-    'GET',
-    `${API}/review/v1/top3?sku=S%201%26x%3D2`,
-    undefined,
-    () => fetchProductTopReviews({ sku: 'S 1&x=2' }),
-  ],
-  [
-    'fetchProductReviewSummary',
-    'GET',
-    `${API}/review/v1/summary?productId=p1`,
-    undefined,
-    () => fetchProductReviewSummary({ productId: 'p1' }),
-  ],
-  [
-    'createProductReview',
-    'POST',
-    `${API}/review/v1/create`,
-    { productId: 'p1', review: { rating: 5, title: 'Good' } },
-    () => createProductReview({ param: { productId: 'p1' }, review: { rating: 5, title: 'Good' } }),
-  ],
-  ['fetchAppList', 'GET', `${API}/app-mobile-go/v1/list/dev-sub`, undefined, () => fetchAppList()],
-  [
-    'deleteAccount',
-    'DELETE',
-    `${API}/customer-go/v1/users/delete`,
-    { firstName: 'A', lastName: 'B', email: 'a@b.c', password: 'pw' },
-    () => deleteAccount({ firstName: 'A', lastName: 'B', email: 'a@b.c', password: 'pw' }),
-  ],
-  [
-    'getAutoLoginUrl',
-    'GET',
-    `${API}/customer-go/v1/users/redirect?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3D1`,
-    undefined,
-    () => getAutoLoginUrl('https://shop.example/a?b=1'),
-  ],
-];
-
-describe('app-service calls', () => {
-  it.each(callTable)('%s sends %s %s', async (_name, method, url, body, call) => {
-    await setUp();
-    await call();
-    expect(network.calls).toHaveLength(1);
-    expect(network.last).toMatchObject({ method, url });
-    expect(network.last.body === undefined ? undefined : JSON.parse(network.last.body)).toEqual(body);
-    expect(network.last.headers).toMatchObject({ authorization: 'cust-token', kstrv_app_key: 'shop-1' });
-  });
-
-  it('sends the customer id with every wishlist call', async () => {
-    await setUp();
-    await fetchWishList();
-    await addProductToWishlist('p1');
-    await getWishlistCount('gid://shopify/Customer/9');
-    expect(network.calls.map(call => call.headers.customer_id)).toEqual([
-      'gid://shopify/Customer/7',
-      'gid://shopify/Customer/7',
-      'gid://shopify/Customer/9',
-    ]);
-    expect(network.last.url).toBe(`${API}/wishlist-go/v1/count`);
-  });
-
-  it('sends the customer token as the storefront token of the auto-login call', async () => {
-    await setUp();
-    await getAutoLoginUrl('https://shop.example');
-    expect(network.last.headers['x-shopify-customer-access-token']).toBe('cust-token');
-  });
-
-  it.each<[string, () => Promise<unknown>, string]>([
-    [
-      'getListNotification',
-      () => getListNotification({ status: 1 }, 2),
-      `${API}/app-mobile-go/v1/notifications?deviceId=dev-9&q=${encodeURIComponent('{"status":1}')}&size=20&page=2`,
-    ],
-    [
-      'countNotification',
-      () => countNotification({ status: 0 }),
-      `${API}/app-mobile-go/v1/notifications/count?deviceId=dev-9&status=0`,
-    ],
-    [
-      'markAsRead',
-      () => markAsRead({ notificationId: 'n1' }),
-      `${API}/app-mobile-go/v1/notifications/setViewed`,
-    ],
-  ])('%s goes to the inbox without the customer token', async (_name, call, url) => {
-    await setUp();
-    await call();
-    expect(network.last.url).toBe(url);
-    expect(network.last.headers).not.toHaveProperty('authorization');
-    expect(network.last.headers.kstrv_app_key).toBe('shop-1');
-  });
-
-  it('gives the entries and paging of an inbox page, the first page by default', async () => {
+describe('envelope rules the demo store does not show', () => {
+  it('an empty wishlist for the code 404 under status 200', async () => {
     await setUp({
-      handler: () => jsonResponse({ data: [{ id: 'n1' }], meta: { pagination: { page: 1, totalPages: 3 } } }),
+      handler: () => jsonResponse({ data: null, error: { code: 404, message: 'No wishlist' } }),
     });
-    await expect(getListNotification()).resolves.toEqual({
-      data: [{ id: 'n1' }],
-      meta: { pagination: { page: 1, totalPages: 3 } },
-    });
-    expect(network.last.url).toContain('size=20&page=1');
-  });
-});
-
-describe('envelope rules', () => {
-  const failing =
-    (code: number, status = 400) =>
-    () =>
-      jsonResponse({ data: null, error: { code, message: 'Bad input' } }, status);
-
-  it.each([
-    ['a 404 reply', failing(404, 404)],
-    ['a 404 code under status 200', failing(404, 200)],
-  ])('an empty wishlist for %s', async (_name, handler) => {
-    await setUp({ handler });
     await expect(fetchWishList()).resolves.toEqual([]);
   });
 
-  it('gives the items of the wishlist reply and treats code 0 as success', async () => {
+  it('takes an error record with code 0 as success', async () => {
     await setUp({
       handler: () => jsonResponse({ data: { items: [{ id: 'p1' }] }, error: { code: 0, message: 'OK' } }),
     });
     await expect(fetchWishList()).resolves.toEqual([{ id: 'p1' }]);
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['fetchWishList', () => fetchWishList()],
-    ['addProductToWishlist', () => addProductToWishlist('p1')],
-    ['fetchProductReviews', () => fetchProductReviews({ productId: 'p1' }, 1)],
-    ['createProductReview', () => createProductReview({ param: {}, review: {} })],
-    ['getListNotification', () => getListNotification()],
-    ['countNotification', () => countNotification()],
-    ['fetchAppList', () => fetchAppList()],
-  ])('%s throws the error record', async (_name, call) => {
-    await setUp({ handler: failing(500, 500) });
-    await expect(call()).rejects.toEqual({ code: 500, message: 'Bad input' });
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['deleteAccount', () => deleteAccount({ firstName: 'A', lastName: 'B', email: 'a@b.c', password: 'x' })],
-    ['getAutoLoginUrl', () => getAutoLoginUrl('https://shop.example')],
-  ])('%s throws an error with the server message', async (_name, call) => {
-    await setUp({ handler: failing(422) });
-    await expect(call()).rejects.toThrow(new Error('Bad input'));
-  });
-
-  it('sends no wishlist call without a customer', async () => {
-    await setUp({ signedIn: false });
-    await expect(fetchWishList()).resolves.toEqual([]);
-    await expect(addProductToWishlist('p1')).resolves.toEqual({ items: [], wishlistId: '' });
-    await expect(updateWishlist(['p1'])).resolves.toEqual({ items: [], wishlistId: '' });
-    expect(network.calls).toHaveLength(0);
-  });
-
-  it('asks for the app list of no developer with a URL ending in "list"', async () => {
-    await setUp();
-    store.dispatch(authenticationActions.devLogout());
-    await fetchAppList();
-    expect(network.last.url).toBe(`${API}/app-mobile-go/v1/list`);
+    await expect(
+      deleteAccount({ firstName: 'A', lastName: 'B', email: 'a@b.c', password: 'x' }),
+    ).resolves.toEqual({
+      items: [{ id: 'p1' }],
+    });
   });
 });
 

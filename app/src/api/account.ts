@@ -1,3 +1,4 @@
+import { HeaderKey } from '../constants';
 import { getAppStore } from '../store/appStore';
 import { Api } from './Api';
 import { dataOrFail, dataOrThrow } from './envelope';
@@ -18,11 +19,17 @@ export interface DeleteAccountRecord {
   password: string;
 }
 
-/** The apps of the signed-in developer. */
+/**
+ * The apps of the signed-in developer. The list belongs to the developer, so the request carries
+ * the developer's own access token rather than a customer's.
+ */
 export async function fetchAppList(): Promise<AppListRecord[]> {
-  const subId = getAppStore().getState().authentication.merchant?.user?.sub;
+  const merchant = getAppStore().getState().authentication.merchant;
   const body = await Api.getInstance().performRequest<AppListRecord[]>({
-    url: getRequestUrl(Urls.basePath, { partial: 'list', subId }),
+    url: getRequestUrl(Urls.basePath, { partial: 'list', subId: merchant?.user?.sub }),
+    headers: merchant?.accessToken
+      ? { [HeaderKey.Authorization]: `Bearer ${merchant.accessToken}` }
+      : undefined,
   });
   return dataOrThrow(body);
 }

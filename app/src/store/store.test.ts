@@ -4,8 +4,9 @@ import { createMMKV } from 'react-native-mmkv';
 import { applicationActions, authenticationActions, QueryClient } from '@kestrovan/core';
 
 import '../../../test/appServiceConfig';
+import { installDemoStore } from '../../../test/demoStore';
 import { persistedRecordText, readPersistedRecord, waitForRehydration } from '../../../test/persistedStore';
-import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../test/recordingFetch';
+import { DemoCustomerLogin } from '../../../tools/demo-store';
 import { createAppStore } from './createAppStore';
 import { persistor, store } from './index';
 import { cartActions } from './slices/cart';
@@ -100,18 +101,16 @@ describe('the app store', () => {
 });
 
 describe('app listeners', () => {
-  let network: ReturnType<typeof installRecordingFetch>;
+  const demo = installDemoStore();
   let queryClient: QueryClient;
-  const wishlistReply = (ids: string[]) => jsonResponse({ data: { items: ids.map(id => ({ id })) } });
 
   beforeAll(() => waitForRehydration(persistor));
 
-  function setUp(handler: FetchHandler) {
-    network = installRecordingFetch(handler);
-  }
-
   beforeEach(async () => {
     await persistor.purge();
+    store.dispatch(
+      applicationActions.init({ apiUrl: demo.config.API_ENDPOINT, appKey: demo.config.APP_KEY }),
+    );
     QueryClient.instance = undefined;
     queryClient = new QueryClient({
       persistentKey: 'v1',
@@ -121,80 +120,94 @@ describe('app listeners', () => {
   });
 
   afterEach(() => {
-    network?.restore();
     queryClient.clear();
     jest.restoreAllMocks();
   });
 
-  const signIn = (id?: string) => {
-    store.dispatch(authenticationActions.login({ accessToken: 'token-1', user: null, expireAt: null }));
-    store.dispatch(authenticationActions.updateUser({ user: id ? { id } : { email: 'a@b.c' } }));
+  /** Signs the demo customer in the way the sign-in does: the token first, then the customer record. */
+  const signIn = (user: Record<string, unknown> | 'demo' = 'demo') => {
+    const { accessToken, expiresAt, customer } = demo.signIn();
+    store.dispatch(authenticationActions.updateAccessToken({ accessToken, expireAt: expiresAt }));
+    store.dispatch(authenticationActions.updateUser({ user: user === 'demo' ? { id: customer.id } : user }));
+    return customer.id;
   };
 
+  const seedWishlist = (customerId: string, ids: string[]) =>
+    demo.state.wishlists.set(customerId, {
+      id: 'wl-1',
+      customerId,
+      items: ids.map(id => ({ id, addedAt: '2027-01-01T00:00:00Z' })),
+    });
+
+  const productIds = () => demo.state.catalogue.products.slice(0, 3).map(product => product.id);
+  const customerId = () =>
+    [...demo.state.customers.values()].find(customer => customer.email === DemoCustomerLogin.email)!.id;
+
   it('fetches the wishlist at sign-in and stores its ids', async () => {
-    setUp(() => wishlistReply(['p1', 'p2']));
-    signIn('gid://shopify/Customer/7');
+    const [a, b] = productIds();
+    seedWishlist(customerId(), [a, b]);
+    const id = signIn();
     await settle();
 
-    expect(network.calls).toHaveLength(1);
-    expect(network.last.url).toBe('https://api.example.com/wishlist-go/v1?limit=20');
-    expect(network.last.headers).toMatchObject({
-      customer_id: 'gid://shopify/Customer/7',
-      authorization: 'token-1',
-    });
-    expect(store.getState().wishlist).toEqual({ wishlistProductsId: ['p1', 'p2'], count: 2 });
+    expect(demo.appRequests('wishlist-go')).toEqual([
+      expect.objectContaining({ method: 'GET', path: 'wishlist-go/v1', query: { limit: '20' }, status: 200 }),
+    ]);
+    expect(demo.appRequests('wishlist-go')[0].headers.customer_id).toBe(id);
+    expect(store.getState().wishlist).toEqual({ wishlistProductsId: [a, b], count: 2 });
   });
 
   it('fetches nothing for a user without id', async () => {
-    setUp(() => wishlistReply(['p1']));
-    signIn();
+    signIn({ email: 'emma@example.com' });
     await settle();
-    expect(network.calls).toHaveLength(0);
+    expect(demo.appRequests('wishlist-go')).toHaveLength(0);
   });
 
   it('uses a fresh cached wishlist without a request but still writes the ids', async () => {
-    setUp(() => wishlistReply(['p9']));
-    queryClient.setQueryData(['wishlist'], [{ id: 'p1' }]);
-    signIn('c7');
+    queryClient.setQueryData(['wishlist'], [{ id: 'p-cached' }]);
+    signIn();
     await settle();
-    expect(network.calls).toHaveLength(0);
-    expect(store.getState().wishlist.wishlistProductsId).toEqual(['p1']);
+    expect(demo.appRequests('wishlist-go')).toHaveLength(0);
+    expect(store.getState().wishlist.wishlistProductsId).toEqual(['p-cached']);
   });
 
   it('asks the service again when the app becomes active, even with a fresh cache', async () => {
-    setUp(() => wishlistReply(['p1', 'p2', 'p3']));
-    queryClient.setQueryData(['wishlist'], [{ id: 'p1' }]);
-    store.dispatch(authenticationActions.login({ accessToken: 't', user: { id: 'c7' }, expireAt: null }));
+    const ids = productIds();
+    queryClient.setQueryData(['wishlist'], [{ id: ids[0] }]);
+    signIn();
+    await settle();
+    seedWishlist(customerId(), ids);
 
     store.dispatch(applicationActions.becomeActive());
     await settle();
 
-    expect(network.calls).toHaveLength(1);
-    expect(store.getState().wishlist).toEqual({ wishlistProductsId: ['p1', 'p2', 'p3'], count: 3 });
+    expect(demo.appRequests('wishlist-go')).toHaveLength(1);
+    expect(store.getState().wishlist).toEqual({ wishlistProductsId: ids, count: 3 });
   });
 
   it('does nothing on becoming active without a signed-in customer', async () => {
-    setUp(() => wishlistReply(['p1']));
     store.dispatch(applicationActions.becomeActive());
     await settle();
-    expect(network.calls).toHaveLength(0);
+    expect(demo.appRequests('wishlist-go')).toHaveLength(0);
   });
 
-  it('takes the service answer "not found" as an empty wishlist', async () => {
-    setUp(() => jsonResponse({ data: null, error: { code: 404, message: 'No wishlist' } }, 404));
+  it('takes "no wishlist" (404) as an empty wishlist', async () => {
     store.dispatch(wishlistActions.update(['old']));
-    signIn('c7');
+    signIn();
     await settle();
+    expect(demo.appRequests('wishlist-go')[0].status).toBe(404);
     expect(store.getState().wishlist).toEqual({ wishlistProductsId: [], count: 0 });
   });
 
   it('keeps the stored ids when the fetch fails', async () => {
-    setUp(() => jsonResponse({ error: { code: 500, message: 'Down' } }, 500));
     store.dispatch(wishlistActions.update(['old']));
-    signIn('c7');
+    signIn({ id: 'gid://shopify/Customer/someone-else' });
     await settle();
+    expect(demo.appRequests('wishlist-go')[0].status).toBe(403);
     expect(store.getState().wishlist.wishlistProductsId).toEqual(['old']);
-    expect(console.error).toHaveBeenCalledWith('Could not sync the wishlist', { code: 500, message: 'Down' });
+    expect(console.error).toHaveBeenCalledWith(
+      'Could not sync the wishlist',
+      expect.objectContaining({ code: 403 }),
+    );
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { startDemoStore } from '../../../test/demoStore';
 import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../test/recordingFetch';
 import { BuildTypes } from '../enums';
 import { ApiService, detectLocation, fetchApplicationSettings } from './ApiService';
@@ -183,5 +184,67 @@ describe('detectLocation', () => {
   it('throws the error record the service sends', async () => {
     setUp(() => jsonResponse({ error: { code: 404, message: 'Unknown' } }, 404));
     await expect(detectLocation()).rejects.toEqual({ code: 404, message: 'Unknown' });
+  });
+});
+
+describe('against the demo store', () => {
+  let demo: ReturnType<typeof startDemoStore>;
+
+  beforeEach(() => {
+    demo = startDemoStore({ appServiceUrl: endpoint });
+    ApiService.instance = undefined;
+    const appState = { application: { appKey: demo.config.APP_KEY, app: { currency: 'EUR' }, settings: {} } };
+    new ApiService({ store: { getState: () => appState } }, { apiEndpoint: endpoint });
+  });
+
+  afterEach(() => demo.restore());
+
+  it.each([
+    [BuildTypes.EndUser, 'published'],
+    [BuildTypes.LivePreview, 'draft'],
+  ] as const)('a %s build gets the %s pages and layout in one bundle of five', async (buildType, kind) => {
+    const appKey = demo.config.APP_KEY;
+    const bundle = await fetchApplicationSettings(
+      appKey,
+      { name: 'Dutch', isoCode: 'nl', endonymName: '' },
+      buildType,
+    );
+    const records = demo.state.appRecords.get(appKey)!;
+
+    expect(bundle).toEqual([
+      records.published.settings,
+      records[kind].pages,
+      records[kind].layout,
+      expect.objectContaining({ appKey }),
+      records.published.badges,
+    ]);
+    const draft = kind === 'draft' ? '/draft' : '';
+    expect(demo.appRequests().map(r => [r.method, r.path, r.status])).toEqual([
+      ['GET', `app-mobile/v1/apps/${appKey}/settings`, 200],
+      ['GET', `app-mobile/v1/${appKey}/pages${draft}`, 200],
+      ['GET', `app-mobile/v1/${appKey}/layouts/current-active${draft}`, 200],
+      ['GET', `app-mobile/v1/apps/${appKey}`, 200],
+      ['GET', `app-mobile/v1/${appKey}/badges/publish`, 200],
+    ]);
+    expect(demo.appRequests().map(r => r.headers['x-app-language'])).toEqual([
+      undefined,
+      'NL',
+      'NL',
+      'NL',
+      'NL',
+    ]);
+  });
+
+  it('logs the errors of an unknown app and gives a bundle without records', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bundle = await fetchApplicationSettings('no-such-app', null, BuildTypes.EndUser);
+    expect(bundle).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(log).toHaveBeenCalledWith(expect.any(String), { code: 404, message: 'App not found' });
+  });
+
+  it('looks up the country of the IP address', async () => {
+    demo.state.ipLocation = { countryCode: 'BE', countryName: 'Belgium' };
+    await expect(detectLocation()).resolves.toEqual({ countryCode: 'BE', countryName: 'Belgium' });
+    expect(demo.appRequests('ip-detect/v1/location')[0].headers.kstrv_app_key).toBe(demo.config.APP_KEY);
   });
 });

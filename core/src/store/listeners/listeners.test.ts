@@ -1,5 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { startDemoStore } from '../../../../test/demoStore';
 import { waitForRehydration } from '../../../../test/persistedStore';
 import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../../test/recordingFetch';
 import { ApiService } from '../../api/ApiService';
@@ -97,15 +98,78 @@ describe('markAsReadListener', () => {
     expect(console.error).toHaveBeenCalledWith('Notification Old id not found!');
   });
 
-  it.each<[string, FetchHandler]>([
-    ['the request fails', () => new TypeError('Network request failed')],
-    ['the service reports an error', () => jsonResponse({ error: { code: 500, message: 'down' } }, 500)],
-  ])('puts the counter back when %s', async (_name, handler) => {
-    const { store, network } = await setUp(handler);
-    restore = network.restore;
+  it.each<[string, FetchHandler]>([['the request fails', () => new TypeError('Network request failed')]])(
+    'puts the counter back when %s',
+    async (_name, handler) => {
+      const { store, network } = await setUp(handler);
+      restore = network.restore;
+      store.dispatch(notificationActions.updatePushNotificationsCounter(2));
+      store.dispatch(opened({ id: 'n1' }));
+      await settle();
+      expect(store.getState().notification.counter).toBe(2);
+    },
+  );
+});
+
+describe('markAsReadListener against the demo store', () => {
+  let demo: ReturnType<typeof startDemoStore>;
+  beforeEach(() => {
+    demo = startDemoStore({ appServiceUrl: 'https://api.example.com' });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    demo.restore();
+    jest.restoreAllMocks();
+  });
+
+  async function demoSetUp() {
+    const id = `listener-demo-${++storeCount}`;
+    const persistConfig = { key: id, version: 1, storage: new ClientStorage(createMMKV({ id })), timeout: 0 };
+    const { store, persistor } = new StoreBuilder({ persistConfig }).build();
+    await waitForRehydration(persistor);
+    ApiService.instance = undefined;
+    new ApiService({ store }, { apiEndpoint: 'https://api.example.com' });
+    store.dispatch(applicationActions.init({ appKey: demo.config.APP_KEY }));
+    store.dispatch(
+      notificationActions.registerPushNotifications({
+        notificationDeviceId: 'dev-9',
+        notificationAppId: 'a',
+      }),
+    );
     store.dispatch(notificationActions.updatePushNotificationsCounter(2));
-    store.dispatch(opened({ id: 'n1' }));
+    demo.state.inbox.push({
+      id: 41,
+      deviceId: 'dev-9',
+      content: { title: 'Sale', body: '', image: '', data: {} },
+      firebaseMessageId: 'fm-41',
+      messageId: 'm-41',
+      status: 2,
+      sentAt: null,
+      createdAt: '2027-01-01T00:00:00Z',
+    });
+    return store;
+  }
+
+  it('marks the notification read on the service and keeps the counter down', async () => {
+    const store = await demoSetUp();
+    store.dispatch(opened({ id: '41', title: 'Sale', firebaseMessageId: 'fm-41' }));
     await settle();
+
+    expect(demo.appRequests('app-mobile/v1/notifications/setViewed')).toEqual([
+      expect.objectContaining({ method: 'POST', status: 200 }),
+    ]);
+    expect(demo.state.readReceipts).toEqual([
+      { notificationId: '41', firebaseMessageId: 'fm-41', deviceId: 'dev-9', appKey: demo.config.APP_KEY },
+    ]);
+    expect(demo.state.inbox[0].status).toBe(NotificationStatus.Read);
+    expect(store.getState().notification.counter).toBe(1);
+  });
+
+  it('puts the counter back when the service refuses the receipt', async () => {
+    const store = await demoSetUp();
+    store.dispatch(opened({ id: '999', firebaseMessageId: 'fm-unknown' }));
+    await settle();
+    expect(demo.appRequests('app-mobile/v1/notifications/setViewed')[0].status).toBe(404);
     expect(store.getState().notification.counter).toBe(2);
   });
 });
