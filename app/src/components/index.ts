@@ -1,4 +1,5 @@
 // The app's shared controls. Screens take them from here, never from a control's own module.
+export { Accordion } from './Accordion/Accordion';
 export { ExpandCollapse } from './ExpandCollapse/ExpandCollapse';
 export { Header } from './Header/Header';
 export { MiniMap } from './MiniMap/MiniMap';
