@@ -253,3 +253,310 @@ describe('carts', () => {
     expect(bad.cartBuyerIdentityUpdate.userErrors[0].field).toEqual(['buyerIdentity', 'customerAccessToken']);
   });
 });
+
+describe('catalogue', () => {
+  const ProductPage = `query ($after: String) { products(first: 10, after: $after) { edges { cursor node { id } } pageInfo { hasNextPage endCursor } } }`;
+
+  it('pages through every product by cursor, without gaps or repeats', async () => {
+    const ids: string[] = [];
+    let after: string | null = null;
+    for (let page = 0; page < 10; page++) {
+      const { products } = await run(ProductPage, { after });
+      ids.push(...products.edges.map((e: any) => e.node.id));
+      if (!products.pageInfo.hasNextPage) break;
+      after = products.pageInfo.endCursor;
+    }
+    expect(ids).toHaveLength(demo.state.catalogue.products.length);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(demo.state.catalogue.products.length).toBeGreaterThanOrEqual(40);
+  });
+
+  it('refuses a connection without first or last and an unknown cursor', async () => {
+    expect((await gql('{ products(sortKey: TITLE) { nodes { id } } }')).body.errors?.[0].message).toBe(
+      'you must provide one of first or last',
+    );
+    expect((await gql(ProductPage, { after: 'bm9wZQ==' })).body.errors?.[0].message).toMatch(
+      /Invalid cursor/,
+    );
+  });
+
+  it.each([
+    ['PRICE', false],
+    ['PRICE', true],
+    ['TITLE', false],
+  ])('sorts a collection by %s (reverse %s)', async (sortKey, reverse) => {
+    const { collection } = await run(
+      `query ($sortKey: ProductCollectionSortKeys, $reverse: Boolean) { collection(handle: "outerwear") { products(first: 50, sortKey: $sortKey, reverse: $reverse) { nodes { title priceRange { minVariantPrice { amount } } } } } }`,
+      { sortKey, reverse },
+    );
+    const nodes = collection.products.nodes;
+    const key = (n: any) => (sortKey === 'PRICE' ? Number(n.priceRange.minVariantPrice.amount) : n.title);
+    const values = nodes.map(key);
+    const sorted = [...values].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    expect(values).toEqual(reverse ? sorted.reverse() : sorted);
+    expect(nodes).toHaveLength(
+      demo.state.catalogue.collections.find(c => c.handle === 'outerwear')!.productIds.length,
+    );
+  });
+
+  it('filters a collection: values of one filter widen, different filters narrow, counts follow', async () => {
+    const query = `query ($filters: [ProductFilter!]) { collection(handle: "knitwear") { products(first: 50, filters: $filters) { nodes { variants(first: 100) { nodes { selectedOptions { name value } } } vendor } filters { id values { label count input } } } } }`;
+    const colours = (n: any) =>
+      n.variants.nodes.flatMap((v: any) =>
+        v.selectedOptions.filter((o: any) => o.name === 'Color').map((o: any) => o.value),
+      );
+    const navy = (await run(query, { filters: [{ variantOption: { name: 'color', value: 'Navy' } }] }))
+      .collection.products;
+    const navyOrSand = (
+      await run(query, {
+        filters: [
+          { variantOption: { name: 'color', value: 'Navy' } },
+          { variantOption: { name: 'color', value: 'Sand' } },
+        ],
+      })
+    ).collection.products;
+    expect(navy.nodes.every((n: any) => colours(n).includes('Navy'))).toBe(true);
+    expect(navyOrSand.nodes.length).toBeGreaterThan(navy.nodes.length);
+    const vendorValue = navy.filters
+      .find((f: any) => f.id === 'filter.p.vendor')
+      .values.find((v: any) => v.count > 0);
+    const both = (
+      await run(query, {
+        filters: [{ variantOption: { name: 'color', value: 'Navy' } }, JSON.parse(vendorValue.input)],
+      })
+    ).collection.products;
+    expect(both.nodes).toHaveLength(vendorValue.count);
+    // The chosen colour's own filter still counts the other colours.
+    const colourFilter = navy.filters.find((f: any) => f.id === 'filter.v.option.color');
+    expect(colourFilter.values.find((v: any) => v.label === 'Sand').count).toBeGreaterThan(0);
+  });
+
+  it('searches with the query-terms syntax and leaves out unavailable products when asked', async () => {
+    const Search = `query ($query: String!, $hide: SearchUnavailableProductsType) { search(query: $query, first: 50, types: [PRODUCT], unavailableProducts: $hide) { totalCount nodes { ... on Product { title vendor tags availableForSale } } } }`;
+    const terms = await run(Search, { query: "vendor:'Marisol Atelier' OR tag:'waterproof'" });
+    expect(
+      terms.search.nodes.every((n: any) => n.vendor === 'Marisol Atelier' || n.tags.includes('waterproof')),
+    ).toBe(true);
+    expect(terms.search.nodes.some((n: any) => n.tags.includes('waterproof'))).toBe(true);
+    const all = await run(Search, { query: 'shearling' });
+    expect(all.search.nodes).toEqual([
+      expect.objectContaining({ title: 'Tundra Shearling Bomber', availableForSale: false }),
+    ]);
+    expect((await run(Search, { query: 'shearling', hide: 'HIDE' })).search.nodes).toEqual([]);
+    expect((await run(Search, { query: 'title:*linen*' })).search.nodes.map((n: any) => n.title)).toEqual([
+      'Saltmarsh Linen Shirt',
+    ]);
+  });
+
+  it('suggests queries, products and collections within the limit over all kinds', async () => {
+    const { predictiveSearch } = await run(
+      `{ predictiveSearch(query: "kn", limit: 4, limitScope: ALL, types: [COLLECTION, PRODUCT, QUERY]) { queries { text styledText } products { title } collections { title } } }`,
+    );
+    const total =
+      predictiveSearch.queries.length +
+      predictiveSearch.products.length +
+      predictiveSearch.collections.length;
+    expect(total).toBeLessThanOrEqual(4);
+    expect(predictiveSearch.queries[0]).toEqual({ text: 'knit', styledText: 'kn<mark>it</mark>' });
+  });
+
+  it('answers in the currency and language of the in-context directive', async () => {
+    const Query = `query ($country: CountryCode, $language: LanguageCode) @inContext(country: $country, language: $language) {
+      product(handle: "harbor-merino-crew") { priceRange { minVariantPrice { amount currencyCode } } }
+      localization { country { isoCode name currency { isoCode } } language { isoCode name } }
+    }`;
+    const nl = await run(Query, { country: 'NL', language: 'NL' });
+    expect(nl.product.priceRange.minVariantPrice).toEqual({ amount: '89.0', currencyCode: 'EUR' });
+    expect(nl.localization).toEqual({
+      country: { isoCode: 'NL', name: 'Nederland', currency: { isoCode: 'EUR' } },
+      language: { isoCode: 'NL', name: 'Nederlands' },
+    });
+    const gb = await run(Query, { country: 'GB', language: 'NL' });
+    expect(gb.product.priceRange.minVariantPrice.currencyCode).toBe('GBP');
+    // Dutch is not served in the United Kingdom: the country's own language is used.
+    expect(gb.localization.language.isoCode).toBe('EN');
+    const elsewhere = await run(Query, { country: 'JP', language: 'JA' });
+    expect(elsewhere.localization.country.isoCode).toBe('NL');
+  });
+
+  it('finds nodes by id, null for unknown ones, and refuses ids that are not global ids', async () => {
+    const product = demo.state.catalogue.products[5];
+    const { nodes } = await run(`query ($ids: [ID!]!) { nodes(ids: $ids) { id ... on Product { title } } }`, {
+      ids: [product.id, 'gid://shopify/Product/404', product.variants[0].id],
+    });
+    expect(nodes).toEqual([{ id: product.id, title: product.title }, null, { id: product.variants[0].id }]);
+    expect((await gql(`{ node(id: "42") { id } }`)).body.errors?.[0].message).toBe("Invalid global id '42'");
+  });
+
+  it('gives colour swatch metafields and the variant of chosen options', async () => {
+    const { product } = await run(`{ product(handle: "harbor-merino-crew") {
+      metafields(identifiers: [{ namespace: "custom", key: "sand" }, { namespace: "custom", key: "mustard" }]) { key reference { ... on MediaImage { image { originalSrc } } } }
+      variantBySelectedOptions(selectedOptions: [{ name: "Color", value: "Sand" }, { name: "Size", value: "M" }]) { title }
+      compareAtPriceRange { minVariantPrice { amount } }
+    } }`);
+    expect(product.metafields).toEqual([
+      {
+        key: 'sand',
+        reference: { image: { originalSrc: expect.stringMatching(/\/assets\/swatches\/sand\.png$/) } },
+      },
+      null,
+    ]);
+    expect(product.variantBySelectedOptions).toEqual({ title: 'Sand / M' });
+    // Without compare-at prices the range is zero, as on the platform.
+    expect(product.compareAtPriceRange.minVariantPrice.amount).toBe('0.0');
+  });
+});
+
+describe('customers', () => {
+  let clock = Date.UTC(2025, 0, 1);
+  const timed = installDemoStore({ now: () => clock });
+  const send = async (query: string, variables: Record<string, unknown> = {}) => {
+    const res = await fetch(timed.config.storefrontUrl, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Shopify-Storefront-Access-Token': timed.config.storefrontToken,
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await res.json()) as Result;
+    expect(body.errors).toBeUndefined();
+    return body.data;
+  };
+  const SignIn = `mutation ($email: String!, $password: String!) { customerAccessTokenCreate(input: { email: $email, password: $password }) { customerAccessToken { accessToken expiresAt } customerUserErrors { code field message } } }`;
+  const Me = `query ($token: String!) { customer(customerAccessToken: $token) { id email displayName defaultAddress { city } orders(first: 10, sortKey: PROCESSED_AT, reverse: true) { nodes { name processedAt } pageInfo { hasNextPage endCursor } } } }`;
+
+  it('signs up, signs in, reads the customer and signs out', async () => {
+    const input = {
+      email: 'lotte@example.com',
+      password: 'tulip-42',
+      firstName: 'Lotte',
+      lastName: 'Bakker',
+    };
+    const created = await send(
+      `mutation ($input: CustomerCreateInput!) { customerCreate(input: $input) { customer { id displayName } customerUserErrors { code } } }`,
+      { input },
+    );
+    expect(created.customerCreate).toEqual({
+      customer: { id: expect.any(String), displayName: 'Lotte Bakker' },
+      customerUserErrors: [],
+    });
+    const again = await send(
+      `mutation ($input: CustomerCreateInput!) { customerCreate(input: $input) { customer { id } customerUserErrors { code field } } }`,
+      { input },
+    );
+    expect(again.customerCreate.customerUserErrors).toEqual([{ code: 'TAKEN', field: ['input', 'email'] }]);
+
+    const wrong = await send(SignIn, { email: input.email, password: 'nope' });
+    expect(wrong.customerAccessTokenCreate).toEqual({
+      customerAccessToken: null,
+      customerUserErrors: [expect.objectContaining({ code: 'UNIDENTIFIED_CUSTOMER' })],
+    });
+    const { accessToken } = (
+      await send(SignIn, { email: input.email.toUpperCase(), password: input.password })
+    ).customerAccessTokenCreate.customerAccessToken;
+    expect((await send(Me, { token: accessToken })).customer).toMatchObject({
+      email: input.email,
+      defaultAddress: null,
+      orders: { nodes: [] },
+    });
+
+    const deleted = await send(
+      `mutation ($t: String!) { customerAccessTokenDelete(customerAccessToken: $t) { deletedAccessToken userErrors { message } } }`,
+      { t: accessToken },
+    );
+    expect(deleted.customerAccessTokenDelete).toEqual({ deletedAccessToken: accessToken, userErrors: [] });
+    expect((await send(Me, { token: accessToken })).customer).toBeNull();
+  });
+
+  it('lets a token expire on the clock of the store', async () => {
+    const { accessToken, expiresAt } = (await send(SignIn, DemoCustomerLogin)).customerAccessTokenCreate
+      .customerAccessToken;
+    expect(Date.parse(expiresAt)).toBe(clock + timed.state.tokenLifetimeMs);
+    expect((await send(Me, { token: accessToken })).customer).not.toBeNull();
+    clock += timed.state.tokenLifetimeMs;
+    expect((await send(Me, { token: accessToken })).customer).toBeNull();
+  });
+
+  it('lists orders newest first, ten to a page', async () => {
+    const { accessToken } = timed.signIn();
+    const first = (await send(Me, { token: accessToken })).customer.orders;
+    expect(first.nodes).toHaveLength(10);
+    expect(first.nodes[0].processedAt > first.nodes[9].processedAt).toBe(true);
+    const next = await send(
+      `query ($token: String!, $cursor: String) { customer(customerAccessToken: $token) { orders(first: 10, after: $cursor, sortKey: PROCESSED_AT, reverse: true) { nodes { name } pageInfo { hasNextPage } } } }`,
+      {
+        token: accessToken,
+        cursor: first.pageInfo.endCursor,
+      },
+    );
+    expect(next.customer.orders).toEqual({
+      nodes: [{ name: '#1002' }, { name: '#1001' }],
+      pageInfo: { hasNextPage: false },
+    });
+  });
+
+  it('keeps the address book: create, update, default and delete, refusing an invalid country', async () => {
+    const { accessToken } = timed.signIn();
+    const created = await send(
+      `mutation ($t: String!, $a: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $t, address: $a) { customerAddress { id city countryCodeV2 formatted(withName: true) } customerUserErrors { code field } } }`,
+      {
+        t: accessToken,
+        a: {
+          firstName: 'Emma',
+          lastName: 'de Vries',
+          address1: 'Grote Markt 1',
+          city: 'Haarlem',
+          zip: '2011 RD',
+          country: 'NL',
+        },
+      },
+    );
+    const address = created.customerAddressCreate.customerAddress;
+    expect(address).toMatchObject({
+      city: 'Haarlem',
+      countryCodeV2: 'NL',
+      formatted: ['Emma de Vries', 'Grote Markt 1', '2011 RD Haarlem', 'Netherlands'],
+    });
+    const bad = await send(
+      `mutation ($t: String!, $a: MailingAddressInput!) { customerAddressCreate(customerAccessToken: $t, address: $a) { customerAddress { id } customerUserErrors { code field } } }`,
+      {
+        t: accessToken,
+        a: { city: 'Atlantis', country: 'Atlantis' },
+      },
+    );
+    expect(bad.customerAddressCreate).toEqual({
+      customerAddress: null,
+      customerUserErrors: [{ code: 'INVALID', field: ['address', 'country'] }],
+    });
+    const made = await send(
+      `mutation ($t: String!, $id: ID!) { customerDefaultAddressUpdate(customerAccessToken: $t, addressId: $id) { customer { defaultAddress { id } } customerUserErrors { code } } }`,
+      { t: accessToken, id: address.id },
+    );
+    expect(made.customerDefaultAddressUpdate.customer.defaultAddress.id).toBe(address.id);
+    const removed = await send(
+      `mutation ($t: String!, $id: ID!) { customerAddressDelete(customerAccessToken: $t, id: $id) { deletedCustomerAddressId customerUserErrors { code } } }`,
+      { t: accessToken, id: address.id },
+    );
+    expect(removed.customerAddressDelete.deletedCustomerAddressId).toBe(address.id);
+    const me = await send(
+      `query ($t: String!) { customer(customerAccessToken: $t) { defaultAddress { id } addresses(first: 10) { nodes { id } } } }`,
+      { t: accessToken },
+    );
+    expect(me.customer.addresses.nodes).toHaveLength(2);
+    expect(me.customer.defaultAddress.id).toBe(me.customer.addresses.nodes[0].id);
+  });
+
+  it('records a recovery mail for a known e-mail and refuses an unknown one', async () => {
+    const Recover = `mutation ($email: String!) { customerRecover(email: $email) { customerUserErrors { code message } } }`;
+    expect(
+      (await send(Recover, { email: DemoCustomerLogin.email })).customerRecover.customerUserErrors,
+    ).toEqual([]);
+    expect(timed.state.recoveryMails).toEqual([
+      { email: DemoCustomerLogin.email, sentAt: expect.any(String) },
+    ]);
+    expect(
+      (await send(Recover, { email: 'nobody@example.com' })).customerRecover.customerUserErrors[0].code,
+    ).toBe('UNIDENTIFIED_CUSTOMER');
+  });
+});

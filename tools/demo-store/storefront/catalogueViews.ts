@@ -3,7 +3,7 @@
 // GraphQL executor calls with the arguments.
 import { GraphQLError } from 'graphql';
 
-import { Colours, slugify } from '../data/catalogue';
+import { Colours } from '../data/catalogue';
 import { type DemoCollection, type DemoImage, type DemoProduct, type DemoVariant } from '../data/types';
 import { connection, type PageArgs } from './connection';
 import { type StorefrontContext, convert, money } from './context';
@@ -384,5 +384,3 @@ export const productBy = (ctx: StorefrontContext, args: { id?: string | null; ha
   );
   return p ? productView(p, ctx) : null;
 };
-
-export const colourSlug = slugify;

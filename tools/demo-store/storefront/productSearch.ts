@@ -226,12 +226,14 @@ export const productFilters = (
   const maxPrice = Math.ceil(
     Math.max(0, ...products.flatMap(p => p.variants.map(v => convert(v.price, currency)))),
   );
-  const optionValues = (name: string) =>
-    distinct(
+  // Option values keep the catalogue's order (XS before S), not the alphabet's.
+  const optionValues = (name: string) => [
+    ...new Set(
       products.flatMap(p =>
         p.variants.flatMap(v => v.selectedOptions.filter(o => o.name === name).map(o => o.value)),
       ),
-    );
+    ),
+  ];
   const filters = [
     {
       id: 'filter.v.availability',
