@@ -3,6 +3,7 @@
 // the notification service (push adapter optional) and a recording logger. Every application
 // made here is taken apart after its test.
 import { createMMKV } from 'react-native-mmkv';
+import { Navigation } from 'react-native-navigation';
 import { mockNativeComponents } from 'react-native-navigation/Mock';
 import { type Persistor } from 'redux-persist';
 
@@ -97,6 +98,19 @@ export function deferredStorage(storage: KeyValueStorage = createMMKV({ id: `def
     open = () => resolve(storage);
   });
   return { source: () => opened, storage, open: () => open() };
+}
+
+/** The id of the stack `showTestRoot` sets as root. */
+export const TEST_ROOT_STACK = 'TestRoot';
+
+/**
+ * Sets a root of one blank screen in a stack on the navigation layer's mock, so that pushes and
+ * modals have a screen to open over.
+ */
+export async function showTestRoot(): Promise<void> {
+  await Navigation.setRoot({
+    root: { stack: { id: TEST_ROOT_STACK, children: [{ component: { name: 'BlankPage' } }] } },
+  });
 }
 
 let instance = 0;

@@ -1,6 +1,6 @@
 // Draws a screen the way the screen registry does: inside the application provider, a safe-area
 // provider and the theme provider, over a real test application (see makeTestApplication).
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { ThemeProvider } from '@kestrovan/theme';
 
 import {
   makeTestApplication,
+  showTestRoot,
   type TestApplication,
   type TestApplicationOptions,
   type TestSettingsBundle,
@@ -54,25 +55,48 @@ export const AppTestProviders = ({
   );
 };
 
-/**
- * Waits for the test application's store and query cache, applies the settings bundle, builds the
- * GraphQL client (unless `pure`) and draws `ui` inside the providers.
- */
-export async function renderWithProviders(ui: ReactElement, options: ProvidersRenderOptions = {}) {
-  const { testApplication, applicationOptions, bundle, pure = false, ...renderOptions } = options;
+async function prepare({
+  testApplication,
+  applicationOptions,
+  bundle,
+  pure = false,
+}: ProvidersRenderOptions) {
   const app = testApplication ?? makeTestApplication(applicationOptions);
   await app.ready();
   if (bundle || !testApplication) {
     app.applySettings({ ...bundle, settings: bundle?.settings ?? TestStoreSettings });
   }
-  if (!pure && !app.application.apolloClient) await app.connectStorefront();
-  const result = render(ui, {
-    ...renderOptions,
-    wrapper: ({ children }) => (
-      <AppTestProviders application={app.application} pure={pure}>
-        {children}
-      </AppTestProviders>
-    ),
-  });
-  return { ...result, ...app };
+  if (!pure && !app.application.apolloClient) {
+    const { settings } = app.store.getState().application;
+    await app.connectStorefront(
+      settings?.storeCode && settings.storefrontApiToken ? undefined : TestStoreSettings,
+    );
+  }
+  await showTestRoot();
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <AppTestProviders application={app.application} pure={pure}>
+      {children}
+    </AppTestProviders>
+  );
+  return { app, wrapper };
+}
+
+/**
+ * Waits for the test application's store and query cache, applies the settings bundle (always for
+ * an application made here), builds the GraphQL client (unless `pure`), sets a root on the
+ * navigation layer's mock and draws `ui` inside the providers.
+ */
+export async function renderWithProviders(ui: ReactElement, options: ProvidersRenderOptions = {}) {
+  const { testApplication: _a, applicationOptions: _o, bundle: _b, pure: _p, ...renderOptions } = options;
+  const { app, wrapper } = await prepare(options);
+  return { ...render(ui, { ...renderOptions, wrapper }), ...app };
+}
+
+/** The same for a hook. */
+export async function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: ProvidersRenderOptions & { initialProps?: Props } = {},
+) {
+  const { app, wrapper } = await prepare(options);
+  return { ...renderHook(hook, { initialProps: options.initialProps, wrapper }), ...app };
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as NavigationLayer } from 'react-native-navigation';
 
-import { makeTestApplication, type TestApplication } from '../../../test/makeTestApplication';
+import { makeTestApplication, showTestRoot, type TestApplication } from '../../../test/makeTestApplication';
 import { PureApplicationProvider } from '../context/ApplicationProvider';
 import { type AppSettings, type PageRecord } from '../models';
 import { applicationActions } from '../store/slices/application';
@@ -92,6 +92,7 @@ describe('useAuthentication', () => {
     const app = makeTestApplication();
     await app.ready();
     app.applySettings({ pages });
+    await showTestRoot();
     const showModal = jest.spyOn(NavigationLayer, 'showModal');
     const { result } = await renderWithApplication(() => useAuthentication(), app);
     return { app, result, showModal };
@@ -116,6 +117,7 @@ describe('useAuthentication', () => {
       onLoginSuccess: callback,
       guestEnabled: true,
     });
+    expect(app.errors).toEqual([]);
   });
 
   it('runs the callback at once while the token is valid for more than a minute', async () => {
