@@ -39,8 +39,9 @@
  * - `allowInvalidDocuments()`: lets the current test send GraphQL documents that do not validate.
  *
  * Options: any `createDemoStore` option (`appServiceUrl`, `assetsOrigin`, `webOrigin`, `now`,
- * `tokenLifetimeMs`); the app service answers at `appServiceUrl`, else at the `API_ENDPOINT` the test
- * set on `react-native-config`, else at "https://app-service.marenhale.example"; `buildConfig: true` also writes `config` into the mocked `react-native-config`;
+ * `tokenLifetimeMs`); the app service answers at `appServiceUrl`, else at the `API_ENDPOINT` set on
+ * `react-native-config` when the test starts (set it at import time, as `test/appServiceConfig.ts`
+ * does), else at "https://app-service.marenhale.example"; `buildConfig: true` also writes `config` into the mocked `react-native-config`;
  * `allowInvalidDocuments: true` lets every test send GraphQL documents that do not validate (otherwise
  * the test fails in `afterEach` naming them, so every document the app sends is checked against the
  * 2024-10 schema by every test that sends it).
@@ -111,13 +112,15 @@ export const startDemoStore = (options: DemoStoreTestOptions = {}): Started => {
   });
   const previous = global.fetch;
   const fetchMock = jest.fn(async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = new Request(input as RequestInfo, init);
+    // The signal stays out of the Request: polyfilled abort controllers are not the platform's own.
+    const { signal, ...rest } = init ?? {};
+    const request = new Request(input as RequestInfo, rest);
     if (!store.owns(request.url)) {
       throw new TypeError(`Network request failed: ${request.url} is not an address of the demo store`);
     }
-    if (request.signal?.aborted) throw abortError();
+    if (signal?.aborted) throw abortError();
     const response = await store.handle(request);
-    if (request.signal?.aborted) throw abortError();
+    if (signal?.aborted) throw abortError();
     return response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;

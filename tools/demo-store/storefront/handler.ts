@@ -164,7 +164,9 @@ export const handleStorefront = async (
     return json(405, { errors: [{ message: 'Mutations must be sent with POST' }] });
   }
   const { country, language } = inContextOf(operation, variables);
-  const context = makeContext(state, country, language);
+  // Without a language in the directive, the request's Accept-Language (such as "en-NL") names it.
+  const accepted = request.headers.get('Accept-Language')?.slice(0, 2).toUpperCase() ?? null;
+  const context = makeContext(state, country, language ?? accepted);
   const result = await execute({
     schema: storefrontSchema(),
     document: prepared,

@@ -25,7 +25,7 @@ import {
   productFilters,
   sortProducts,
 } from './productSearch';
-import { parseQuery, textMatches } from './query';
+import { evaluate, parseQuery, textMatches } from './query';
 
 const GidPattern = /^gid:\/\/shopify\/([A-Za-z]+)\/([^/?]+)(\?.*)?$/;
 
@@ -323,7 +323,11 @@ export const rootFields: Record<string, Field> = {
   collections: (args: PageArgs & { query?: string | null; sortKey?: string | null }, ctx) => {
     const query = parseQuery(args.query);
     let list = ctx.state.catalogue.collections.filter(c =>
-      query ? [c.title, c.handle].some(t => textMatches(t, query.kind === 'term' ? query.value : '')) : true,
+      evaluate(query, (field, _comparator, value) =>
+        field === null || field === 'title'
+          ? textMatches(c.title, value)
+          : field === 'handle' && textMatches(c.handle, value, true),
+      ),
     );
     if (args.sortKey === 'TITLE') list = [...list].sort((a, b) => a.title.localeCompare(b.title));
     if (args.sortKey === 'UPDATED_AT')
