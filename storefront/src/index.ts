@@ -40,3 +40,19 @@ export {
   type StorefrontApplication,
   type StorefrontClient,
 } from './client/ShopifyApolloClientBuilder';
+
+// Hooks.
+export {
+  type MutationHandle,
+  type MutationRun,
+  type MutationRunResult,
+  type MutationState,
+} from './hooks/common';
+export * from './hooks/useAddresses';
+export * from './hooks/useCart';
+export * from './hooks/useCustomer';
+export * from './hooks/useLocalization';
+export * from './hooks/useOrders';
+export * from './hooks/useProductLists';
+export * from './hooks/useProducts';
+export * from './hooks/useSearch';

@@ -30,6 +30,10 @@ export const typePolicies: TypePolicies = {
   FilterValue: {
     keyFields: ['label', 'input'],
   },
+  // Discount allocations and codes have no identity; each answer's list replaces the stored one, as by
+  // default, without the warning about replaced entries.
+  Cart: { fields: { discountAllocations: { merge: false }, discountCodes: { merge: false } } },
+  CartLine: { fields: { discountAllocations: { merge: false } } },
   // Declared the root query type so that its field rules apply to the root fields of every
   // query. `nodes` is kept per id list (its arguments), so the wishlist, the recently viewed and
   // the recently scanned products never overwrite each other's products.

@@ -1,0 +1,121 @@
+import {
+  type ApolloError,
+  type DocumentNode,
+  type MutationHookOptions,
+  type OperationVariables,
+  type TypedDocumentNode,
+  useMutation,
+} from '@apollo/client';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useAppLogService } from '@kestrovan/core';
+
+import type { CountryCode, LanguageCode } from '../__generated__/enums';
+import type { StorefrontState } from '../storeAccess';
+
+/** The shopper's country and language codes, as the in-context directive takes them. */
+export function useInContext(): { country?: CountryCode; language?: LanguageCode } {
+  const country = useSelector((state: StorefrontState) => state.application.country?.isoCode);
+  const language = useSelector((state: StorefrontState) => state.application.language?.isoCode);
+  return useMemo(
+    () => ({
+      country: (country ?? undefined) as CountryCode | undefined,
+      language: (language ?? undefined) as LanguageCode | undefined,
+    }),
+    [country, language],
+  );
+}
+
+/** Writes to the developer console of debug builds. */
+export const devLog = (message: string, ...details: unknown[]): void => {
+  if (__DEV__) console.log(message, ...details);
+};
+
+/** The signed-in customer's access token, or null. */
+export function useStoredAccessToken(): string | null {
+  return useSelector((state: StorefrontState) => state.authentication?.accessToken ?? null);
+}
+
+/** Shows a failed request as an error message, with the error recorded when `record` is set. */
+export function useShowFailure() {
+  const { showError } = useAppLogService();
+  return useCallback(
+    (error: unknown, record = true) => {
+      const message = error instanceof Error ? error.message : String(error);
+      if (record) showError({ message }, error);
+      else showError({ message });
+    },
+    [showError],
+  );
+}
+
+/** Shows the first message of a list of user errors; true when there was one. */
+export function useShowFirstUserError() {
+  const { showError } = useAppLogService();
+  return useCallback(
+    (userErrors: ReadonlyArray<{ message: string }> | null | undefined) => {
+      const first = userErrors?.[0];
+      if (first) showError({ message: first.message });
+      return !!first;
+    },
+    [showError],
+  );
+}
+
+export type MutationRunResult<TData> = { data?: TData | null; errors?: ApolloError | Error };
+export type MutationRun<TData, TVariables> = (options?: {
+  variables?: Partial<TVariables>;
+}) => Promise<MutationRunResult<TData>>;
+export type MutationState<TData> = { loading: boolean; error?: ApolloError; data?: TData | null };
+export type MutationHandle<TData, TVariables> = [MutationRun<TData, TVariables>, MutationState<TData>];
+
+type RunOptions<TData, TVariables extends OperationVariables> = Omit<
+  MutationHookOptions<TData, TVariables>,
+  'variables' | 'onCompleted' | 'onError'
+> & {
+  /** Laid under the variables given at each call. */
+  defaults?: Partial<TVariables>;
+  /** Runs with the answer of a request that reached the server. */
+  onDone?: (data: TData | null | undefined) => void;
+  /** Runs with the failure of a request (transport or GraphQL errors). */
+  onFail?: (error: Error) => void;
+};
+
+/**
+ * A mutation whose run function lays the call's variables over the defaults, hands the outcome
+ * to `onDone` or `onFail`, and never rejects: a failure resolves with the error in `errors`.
+ */
+export function useRunMutation<TData, TVariables extends OperationVariables>(
+  document: TypedDocumentNode<TData, TVariables> | DocumentNode,
+  { defaults, onDone, onFail, ...options }: RunOptions<TData, TVariables>,
+): MutationHandle<TData, TVariables> {
+  const [mutate, state] = useMutation<TData, TVariables>(document, options);
+  // The run function stays the same while the defaults and handlers follow the latest render.
+  const latest = useRef({ defaults, onDone, onFail });
+  latest.current = { defaults, onDone, onFail };
+  const run = useCallback<MutationRun<TData, TVariables>>(
+    async call => {
+      const variables = { ...latest.current.defaults, ...call?.variables } as TVariables;
+      try {
+        const result = await mutate({ variables });
+        latest.current.onDone?.(result.data);
+        return { data: result.data };
+      } catch (error) {
+        const failure = error instanceof Error ? error : new Error(String(error));
+        latest.current.onFail?.(failure);
+        return { data: undefined, errors: failure };
+      }
+    },
+    [mutate],
+  );
+  return [run, { loading: state.loading, error: state.error, data: state.data }];
+}
+
+/** Shows a watched query's failure once per failure. */
+export function useShowQueryFailure(error: unknown, { show = true, record = true } = {}): void {
+  const showFailure = useShowFailure();
+  useEffect(() => {
+    if (error && show) showFailure(error, record);
+  }, [error, show, record, showFailure]);
+}

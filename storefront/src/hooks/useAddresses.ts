@@ -1,0 +1,117 @@
+import { useMutation, useQuery } from '@apollo/client';
+import { useCallback, useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { authenticationActions } from '@kestrovan/core';
+
+import type {
+  CustomerDeleteAddressMutationData,
+  CustomerUpdateDefaultAddressMutationData,
+  CustomerUpdateMutationData,
+  CustomerUpdateMutationVariables,
+} from '../__generated__/operations';
+import {
+  CustomerAddressesQuery,
+  CustomerCreateAddressMutation,
+  CustomerDeleteAddressMutation,
+  CustomerUpdateAddressMutation,
+  CustomerUpdateDefaultAddressMutation,
+  CustomerUpdateMutation,
+} from '../graphql/address';
+import {
+  useRunMutation,
+  useShowFailure,
+  useShowFirstUserError,
+  useShowQueryFailure,
+  useStoredAccessToken,
+} from './common';
+
+const ADDRESS_BOOK = ['CustomerAddresses'];
+
+/** The customer's address book (first 250, server order), merged into the stored user. */
+export function useCustomerAddresses() {
+  const token = useStoredAccessToken();
+  const dispatch = useDispatch();
+  const { data, networkStatus, loading, refetch, error } = useQuery(CustomerAddressesQuery, {
+    variables: { customerAccessToken: token ?? '' },
+  });
+  useShowQueryFailure(error);
+  useEffect(() => {
+    if (data?.customer) dispatch(authenticationActions.updateUser({ user: data.customer }));
+  }, [data, dispatch]);
+  return {
+    listAddress: data?.customer?.addresses.edges.map(edge => edge.node),
+    defaultAddress: data?.customer ? data.customer.defaultAddress : undefined,
+    networkStatus,
+    loading,
+    refetch,
+    error,
+  };
+}
+
+type UserErrors = ReadonlyArray<{ message: string }> | null | undefined;
+
+function useAddressMutationOptions<TData>(userErrorsOf?: (data: TData | null | undefined) => UserErrors) {
+  const token = useStoredAccessToken();
+  const showFailure = useShowFailure();
+  const showFirstUserError = useShowFirstUserError();
+  return {
+    defaults: { customerAccessToken: token ?? '' },
+    refetchQueries: ADDRESS_BOOK,
+    onDone: (data: TData | null | undefined) => {
+      if (userErrorsOf) showFirstUserError(userErrorsOf(data));
+    },
+    onFail: (error: Error) => showFailure(error),
+  };
+}
+
+/** Adds an address; the address book is read again. Its user errors are left to the caller. */
+export function useCustomerAddressCreate() {
+  return useRunMutation(CustomerCreateAddressMutation, useAddressMutationOptions());
+}
+
+/** Changes an address; the address book is read again. Its user errors are left to the caller. */
+export function useCustomerAddressUpdate() {
+  return useRunMutation(CustomerUpdateAddressMutation, useAddressMutationOptions());
+}
+
+/** Removes an address; the address book is read again. */
+export function useCustomerAddressDelete() {
+  return useRunMutation(
+    CustomerDeleteAddressMutation,
+    useAddressMutationOptions<CustomerDeleteAddressMutationData>(
+      data => data?.customerAddressDelete?.customerUserErrors,
+    ),
+  );
+}
+
+/** Makes an address the default one; the address book is read again. */
+export function useCustomerDefaultAddressUpdate() {
+  return useRunMutation(
+    CustomerUpdateDefaultAddressMutation,
+    useAddressMutationOptions<CustomerUpdateDefaultAddressMutationData>(
+      data => data?.customerDefaultAddressUpdate?.customerUserErrors,
+    ),
+  );
+}
+
+/**
+ * Changes the customer's profile and merges the answer's customer into the stored user. Unlike
+ * the other runs, a failed request rejects, and user errors are left to the caller.
+ */
+export function useCustomerProfileUpdate() {
+  const dispatch = useDispatch();
+  const [mutate, state] = useMutation(CustomerUpdateMutation);
+  const run = useCallback(
+    async (options: {
+      variables: CustomerUpdateMutationVariables;
+    }): Promise<{ data?: CustomerUpdateMutationData | null }> => {
+      const result = await mutate(options);
+      const customer = result.data?.customerUpdate?.customer;
+      if (customer) dispatch(authenticationActions.updateUser({ user: customer }));
+      return { data: result.data };
+    },
+    [mutate, dispatch],
+  );
+  return [run, state] as const;
+}

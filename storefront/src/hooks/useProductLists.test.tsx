@@ -1,0 +1,169 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { installDemoStore } from '../../../test/demoStore';
+import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
+import type { SelectedFilter } from '../graphql/text';
+import { useCollectionProducts, useProductsQueries } from './useProductLists';
+
+const demo = installDemoStore();
+
+const largestCollection = () =>
+  [...demo.state.catalogue.collections].sort((a, b) => b.productIds.length - a.productIds.length)[0];
+const chosen = (id: string, input: unknown): SelectedFilter => ({
+  id,
+  label: id,
+  type: 'LIST',
+  values: [{ input }],
+});
+
+describe('useCollectionProducts', () => {
+  it('sends nothing before fetch, then reads the first page of ten in the shopper country and language', async () => {
+    const collection = largestCollection();
+    const { result } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
+    expect(demo.graphql('ProductsByCollection')).toEqual([]);
+
+    await act(async () => {
+      await result.current.fetch();
+    });
+    await waitFor(() => expect(result.current.products).toHaveLength(10));
+    expect(result.current.title).toBe(collection.title);
+    expect(result.current.filters?.length).toBeGreaterThan(0);
+    const [request] = demo.graphql('ProductsByCollection');
+    expect(request.variables).toEqual({ id: collection.id, limit: 10, country: 'NL', language: 'EN' });
+  });
+
+  it('sends the handle only for a collection without id', async () => {
+    const { handle } = largestCollection();
+    const { result } = await renderStorefrontHook(demo, () => useCollectionProducts({ handle }));
+    await act(async () => {
+      await result.current.fetch();
+    });
+    expect(demo.graphql('ProductsByCollection')[0].variables).toEqual({
+      handle,
+      limit: 10,
+      country: 'NL',
+      language: 'EN',
+    });
+  });
+
+  it('appends each next page until the last one', async () => {
+    const collection = largestCollection();
+    const { result } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
+    await act(async () => {
+      await result.current.fetch();
+    });
+    await waitFor(() => expect(result.current.products).toHaveLength(10));
+
+    while (result.current.pageInfo?.hasNextPage) {
+      const before = result.current.products.length;
+      await act(async () => {
+        await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+      });
+      await waitFor(() => expect(result.current.products.length).toBeGreaterThan(before));
+    }
+    expect(result.current.products.map(edge => edge.node.id)).toEqual(collection.productIds);
+    const [, next] = demo.graphql('ProductsByCollection');
+    expect(next.variables).toMatchObject({ cursor: expect.any(String), filters: [], reverse: false });
+  });
+
+  it('refetches the first page with the chosen filters in their order, and reverse false by default', async () => {
+    const collection = largestCollection();
+    const { result } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
+    await act(async () => {
+      await result.current.fetch();
+    });
+    const filters = [chosen('stock', { available: true }), chosen('price', { price: { min: 10, max: 500 } })];
+
+    await act(async () => {
+      await result.current.refetch(filters, ProductCollectionSortKeys.Title);
+    });
+    const refetched = demo.graphql('ProductsByCollection').at(-1)!;
+    expect(refetched.variables).toEqual({
+      id: collection.id,
+      limit: 10,
+      country: 'NL',
+      language: 'EN',
+      filters: [{ available: true }, { price: { min: 10, max: 500 } }],
+      sortKey: 'TITLE',
+      reverse: false,
+    });
+    await waitFor(() => {
+      const titles = result.current.products.map(edge => edge.node.title);
+      expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
+    });
+  });
+
+  it('shows a failure of a next page and keeps the list', async () => {
+    const collection = largestCollection();
+    const { result, messages } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
+    await act(async () => {
+      await result.current.fetch();
+    });
+    await waitFor(() => expect(result.current.products).toHaveLength(10));
+    demo.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(async () => {
+      await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+    });
+    expect(result.current.products).toHaveLength(10);
+    expect(messages).toEqual([{ message: 'Network request failed', type: 'danger' }]);
+  });
+});
+
+describe('useProductsQueries', () => {
+  it('searches for any of the terms, vendor first', async () => {
+    const [{ vendor }] = demo.state.catalogue.products;
+    const tag = demo.state.catalogue.products.find(p => p.vendor !== vendor)!.tags[0];
+    const { result } = await renderStorefrontHook(demo, () => useProductsQueries({ vendor, tag }));
+    await waitFor(() => expect(result.current.products.length).toBeGreaterThan(0));
+
+    const [request] = demo.graphql('Search');
+    expect(request.variables).toEqual({
+      query: `vendor:'${vendor}' OR tag:'${tag}'`,
+      first: 10,
+      reverse: false,
+      country: 'NL',
+      language: 'EN',
+    });
+    const matches = result.current.products.map(({ node }) => node);
+    expect(
+      matches.every(
+        product =>
+          product.__typename === 'Product' && (product.vendor === vendor || product.tags.includes(tag)),
+      ),
+    ).toBe(true);
+  });
+
+  it('sends quotes in a value escaped inside the quotes of the term', async () => {
+    await renderStorefrontHook(demo, () => useProductsQueries({ vendor: `O'Neill "Co"` }));
+    await waitFor(() => expect(demo.graphql('Search')).toHaveLength(1));
+    expect(demo.graphql('Search')[0].variables?.query).toBe(`vendor:'O\\'Neill \\"Co\\"'`);
+  });
+
+  it('appends the next page, and refetches with the chosen sort', async () => {
+    const [{ vendor }] = demo.state.catalogue.products;
+    const { result } = await renderStorefrontHook(demo, () =>
+      useProductsQueries({ available_for_sale: 'true' }),
+    );
+    await waitFor(() => expect(result.current.products).toHaveLength(10));
+    expect(result.current.pageInfo?.hasNextPage).toBe(true);
+
+    await act(async () => {
+      await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], SearchSortKeys.Relevance);
+    });
+    await waitFor(() => expect(result.current.products.length).toBeGreaterThan(10));
+
+    await act(async () => {
+      await result.current.refetch([chosen('vendor', { productVendor: vendor })], SearchSortKeys.Price, true);
+    });
+    expect(demo.graphql('Search').at(-1)!.variables).toMatchObject({
+      productFilters: [{ productVendor: vendor }],
+      sortKey: 'PRICE',
+      reverse: true,
+    });
+    expect(result.current.products.length).toBeLessThanOrEqual(10);
+    expect(
+      result.current.products.every(({ node }) => node.__typename === 'Product' && node.vendor === vendor),
+    ).toBe(true);
+  });
+});
