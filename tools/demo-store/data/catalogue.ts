@@ -49,7 +49,7 @@ const Sizes: Record<SizeSet, string[]> = {
   denomination: ['€25', '€50', '€100'],
 };
 
-type Spec = {
+type Row = {
   title: string;
   type: string;
   vendor: number;
@@ -69,7 +69,7 @@ type Spec = {
 
 type CollectionKey = 'new' | 'knit' | 'outer' | 'foot' | 'acc' | 'sale';
 
-const Specs: Spec[] = [
+const Rows: Row[] = [
   // Knitwear
   {
     title: 'Harbor Merino Crew',
@@ -532,7 +532,7 @@ const Specs: Spec[] = [
   },
 ];
 
-const CollectionSpecs: {
+const CollectionRows: {
   key: CollectionKey;
   title: string;
   handle: string;
@@ -638,10 +638,10 @@ export const tailOf = (id: string): string => {
 const BaseDate = Date.UTC(2024, 5, 3, 9, 0, 0);
 const day = 24 * 60 * 60 * 1000;
 
-const describeProduct = (spec: Spec, vendor: string): { text: string; html: string } => {
-  const material = spec.tags[0]?.replace(/-/g, ' ') ?? 'cotton';
+const describeProduct = (row: Row, vendor: string): { text: string; html: string } => {
+  const material = row.tags[0]?.replace(/-/g, ' ') ?? 'cotton';
   const sentences = [
-    `The ${spec.title} by ${vendor} is made in small runs from ${material}, finished by hand and built to be worn for years.`,
+    `The ${row.title} by ${vendor} is made in small runs from ${material}, finished by hand and built to be worn for years.`,
     `A relaxed fit with clean lines, it layers easily and softens with every wear.`,
     `Care: see the label inside; we recommend airing rather than washing after every wear.`,
   ];
@@ -649,17 +649,17 @@ const describeProduct = (spec: Spec, vendor: string): { text: string; html: stri
   return { text: sentences.join(' '), html };
 };
 
-const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>): DemoProduct => {
+const buildProduct = (row: Row, index: number, images: Map<string, DemoImage>): DemoProduct => {
   const number = index + 1;
   const productNumber = 9301000000000 + number;
-  const vendor = Vendors[spec.vendor];
-  const handle = slugify(spec.title);
-  const apparelRatio = spec.type === 'Shoes' || spec.sizes === 'none' || spec.sizes === 'default' ? 1 : 0.75;
+  const vendor = Vendors[row.vendor];
+  const handle = slugify(row.title);
+  const apparelRatio = row.type === 'Shoes' || row.sizes === 'none' || row.sizes === 'default' ? 1 : 0.75;
   const width = 1200;
   const height = Math.round(width / apparelRatio);
   const productImages: DemoImage[] = [];
   const imageByColour = new Map<string, string>();
-  const colourList = spec.colours.length ? spec.colours : [''];
+  const colourList = row.colours.length ? row.colours : [''];
   colourList.forEach((colour, c) => {
     for (let n = 1; n <= 2; n++) {
       const base = colour ? Colours[colour] : '#c8b6a6';
@@ -668,7 +668,7 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
         path: `/assets/products/${handle}${colour ? `-${slugify(colour)}` : ''}-${n}.png`,
         width,
         height,
-        altText: colour ? `${spec.title} in ${colour}${n === 2 ? ', detail' : ''}` : spec.title,
+        altText: colour ? `${row.title} in ${colour}${n === 2 ? ', detail' : ''}` : row.title,
         fill: n === 1 ? base : shade(base, 0.8),
       };
       productImages.push(image);
@@ -678,11 +678,11 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
   });
 
   const options: DemoProduct['options'] = [];
-  if (spec.colours.length)
-    options.push({ id: gid('ProductOption', productNumber * 10 + 1), name: 'Color', values: spec.colours });
-  const sizeValues = Sizes[spec.sizes];
+  if (row.colours.length)
+    options.push({ id: gid('ProductOption', productNumber * 10 + 1), name: 'Color', values: row.colours });
+  const sizeValues = Sizes[row.sizes];
   if (sizeValues.length) {
-    const name = spec.sizes === 'denomination' ? 'Denomination' : 'Size';
+    const name = row.sizes === 'denomination' ? 'Denomination' : 'Size';
     options.push({ id: gid('ProductOption', productNumber * 10 + 2), name, values: sizeValues });
   }
   if (!options.length)
@@ -705,11 +705,11 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
     const size = selectedOptions.find(o => o.name === 'Size' || o.name === 'Denomination')?.value;
     // About one variant in eight is sold out and a few have only one or two left.
     const stockRoll = mix(number, v, 7) % 16;
-    const quantityAvailable = spec.soldOut || spec.preorder ? 0 : stockRoll < 2 ? 0 : stockRoll - 1;
-    let price = spec.price;
-    if (spec.sizes === 'denomination' && size) price = Number(size.replace(/[^0-9]/g, ''));
+    const quantityAvailable = row.soldOut || row.preorder ? 0 : stockRoll < 2 ? 0 : stockRoll - 1;
+    let price = row.price;
+    if (row.sizes === 'denomination' && size) price = Number(size.replace(/[^0-9]/g, ''));
     else if (size === 'XL' || size === '45') price += 5;
-    const compareAtPrice = spec.sale ? Math.round(price * (1 + spec.sale)) : null;
+    const compareAtPrice = row.sale ? Math.round(price * (1 + row.sale)) : null;
     const title = selectedOptions.map(o => o.value).join(' / ');
     const skuParts = [vendor.slice(0, 2).toUpperCase(), String(1000 + number)];
     if (colour) skuParts.push(ColourCodes[colour]);
@@ -717,14 +717,14 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
     return {
       id: gid('ProductVariant', 48100000000000 + number * 100 + v),
       title,
-      sku: spec.giftCard ? '' : skuParts.join('-'),
+      sku: row.giftCard ? '' : skuParts.join('-'),
       barcode: ean13(`87${String(number).padStart(4, '0')}${String(v).padStart(6, '0')}`),
       price,
       compareAtPrice,
       quantityAvailable,
-      continueSelling: Boolean(spec.preorder) || Boolean(spec.giftCard),
-      requiresShipping: !spec.giftCard,
-      weight: spec.giftCard ? 0 : Math.round((0.2 + (mix(number) % 120) / 100) * 100) / 100,
+      continueSelling: Boolean(row.preorder) || Boolean(row.giftCard),
+      requiresShipping: !row.giftCard,
+      weight: row.giftCard ? 0 : Math.round((0.2 + (mix(number) % 120) / 100) * 100) / 100,
       selectedOptions,
       imageId: colour ? (imageByColour.get(colour) ?? null) : (productImages[0]?.id ?? null),
     };
@@ -735,7 +735,7 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
     id: gid('MediaImage', 50100000000000 + number * 100 + i),
     imageId: image.id,
   }));
-  if (spec.video === 'hosted') {
+  if (row.video === 'hosted') {
     media.splice(1, 0, {
       kind: 'video',
       id: gid('Video', 50200000000000 + number),
@@ -758,7 +758,7 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
       ],
     });
   }
-  if (spec.video === 'youtube') {
+  if (row.video === 'youtube') {
     media.splice(1, 0, {
       kind: 'externalVideo',
       id: gid('ExternalVideo', 50300000000000 + number),
@@ -770,9 +770,9 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
   }
 
   const metafields: DemoMetafield[] = [];
-  for (const colour of spec.colours.filter(c => SwatchColours.includes(c))) {
+  for (const colour of row.colours.filter(c => SwatchColours.includes(c))) {
     const key = colour.toLowerCase().replace(/[ -]/g, '_');
-    const swatchId = gid('ProductImage', 40900000000000 + number * 100 + spec.colours.indexOf(colour));
+    const swatchId = gid('ProductImage', 40900000000000 + number * 100 + row.colours.indexOf(colour));
     images.set(swatchId, {
       id: swatchId,
       path: `/assets/swatches/${slugify(colour)}.png`,
@@ -791,24 +791,24 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
     });
   }
 
-  const created = BaseDate + index * 3 * day + (spec.collections.includes('new') ? 120 * day : 0);
-  const { text, html } = describeProduct(spec, vendor);
-  const tags = [...spec.tags, ...(spec.sale ? ['sale'] : [])];
+  const created = BaseDate + index * 3 * day + (row.collections.includes('new') ? 120 * day : 0);
+  const { text, html } = describeProduct(row, vendor);
+  const tags = [...row.tags, ...(row.sale ? ['sale'] : [])];
   return {
     id: gid('Product', productNumber),
     handle,
-    title: spec.title,
+    title: row.title,
     vendor,
-    productType: spec.type,
+    productType: row.type,
     tags,
     description: text,
     descriptionHtml: html,
     createdAt: new Date(created).toISOString().replace('.000Z', 'Z'),
     updatedAt: new Date(created + 20 * day).toISOString().replace('.000Z', 'Z'),
     publishedAt: new Date(created + day).toISOString().replace('.000Z', 'Z'),
-    bestSellingRank: spec.tags.includes('bestseller') ? mix(number) % 10 : 10 + (mix(number, 3) % 90),
-    isGiftCard: Boolean(spec.giftCard),
-    hiddenFromWebStore: Boolean(spec.hidden),
+    bestSellingRank: row.tags.includes('bestseller') ? mix(number) % 10 : 10 + (mix(number, 3) % 90),
+    isGiftCard: Boolean(row.giftCard),
+    hiddenFromWebStore: Boolean(row.hidden),
     options,
     variants,
     images: productImages,
@@ -819,8 +819,8 @@ const buildProduct = (spec: Spec, index: number, images: Map<string, DemoImage>)
 
 export const buildCatalogue = (): DemoCatalogue => {
   const images = new Map<string, DemoImage>();
-  const products = Specs.map((spec, i) => buildProduct(spec, i, images));
-  const collections: DemoCollection[] = CollectionSpecs.map((c, k) => {
+  const products = Rows.map((row, i) => buildProduct(row, i, images));
+  const collections: DemoCollection[] = CollectionRows.map((c, k) => {
     const image: DemoImage = {
       id: gid('CollectionImage', 70100000000000 + k),
       path: `/assets/collections/${c.handle}.png`,
@@ -830,8 +830,8 @@ export const buildCatalogue = (): DemoCatalogue => {
       fill: c.fill,
     };
     images.set(image.id, image);
-    const members = Specs.map((spec, i) => ({ spec, product: products[i] })).filter(({ spec }) =>
-      spec.collections.includes(c.key),
+    const members = Rows.map((row, i) => ({ row, product: products[i] })).filter(({ row }) =>
+      row.collections.includes(c.key),
     );
     // New arrivals list the newest first; the other collections keep the table's order.
     if (c.key === 'new') members.sort((a, b) => b.product.createdAt.localeCompare(a.product.createdAt));

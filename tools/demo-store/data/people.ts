@@ -217,7 +217,7 @@ const ReviewTexts: [number, string, string][] = [
   [5, 'Worth every euro', 'Wore it through a very wet week in Scotland and it held up brilliantly.'],
   [3, 'Nice but colour differs', 'Good quality, but the colour is a bit darker than on the photos.'],
   [5, '', 'Super soft and warm. Fast delivery too.'],
-  [4, 'Great everyday piece', 'Comfortable from day one. The stitching is very neat.'],
+  [4, 'Great for every day', 'Comfortable from day one. The stitching is very neat.'],
   [2, 'Not for me', 'The cut did not suit me; returning was easy though.'],
   [5, 'Gift for my partner', 'Arrived beautifully packed. He loves it.'],
 ];
