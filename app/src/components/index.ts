@@ -2,6 +2,7 @@
 export { Accordion } from './Accordion/Accordion';
 export { ExpandCollapse } from './ExpandCollapse/ExpandCollapse';
 export { Header } from './Header/Header';
+export { HTMLRender } from './HTMLRender/HTMLRender';
 export { MiniMap } from './MiniMap/MiniMap';
 export { ProgressiveImage } from './ProgressiveImage/ProgressiveImage';
 export { QuantityInput } from './QuantityInput/QuantityInput';
