@@ -20,9 +20,13 @@
  * `global.fetch`, and an `afterEach` that puts the previous `fetch` back. It returns a handle whose
  * members always refer to the current test's store:
  * - `store`: the demo store (`state`, `requests`, `handle`, `buildConfig`, `storeCode`, `storefrontToken`,
- *   `storefrontUrl`); `state` holds the data and what the stand-ins changed (carts, customers, access
- *   tokens, wishlists, devices, inbox, reviews, recovery mails, read receipts, `ipLocation`), and tests may
- *   change it directly (add an inbox message, empty a variant's stock, move the clock with `now`);
+ *   `storefrontUrl`); `state` holds the data (`apps`, the app records; `appRecords.get(appKey)` with the
+ *   `published` and `draft` settings, layout, pages and badges; `catalogue` with products, collections
+ *   and images; `customers`, `orders`, `discounts`) and what the stand-ins changed (carts, access tokens,
+ *   wishlists, devices, inbox, reviews, recovery mails, read receipts, `ipLocation`); tests may change it
+ *   directly (rename the app, add an inbox message, empty a variant's stock, move the clock with `now`).
+ *   The demo customer is `DemoCustomerLogin` of `tools/demo-store`; the discount codes are WELCOME10
+ *   (10 % off), SAVE5 (€5 off from €50), KNIT20 (20 % off knitwear) and FREESHIP;
  * - `state`, `requests`: shortcuts for `store.state` and `store.requests` (every request, oldest first:
  *   service, method, url, path, query, headers in lower case, parsed body, status, parsed response, and
  *   for Storefront calls `operationName`, `variables`, `graphqlErrors`, `invalidDocument`);
@@ -41,7 +45,8 @@
  * Options: any `createDemoStore` option (`appServiceUrl`, `assetsOrigin`, `webOrigin`, `now`,
  * `tokenLifetimeMs`); the app service answers at `appServiceUrl`, else at the `API_ENDPOINT` set on
  * `react-native-config` when the test starts (set it at import time, as `test/appServiceConfig.ts`
- * does), else at "https://app-service.marenhale.example"; `buildConfig: true` also writes `config` into the mocked `react-native-config`;
+ * does), else at "https://app-service.marenhale.example"; `buildConfig: true` also writes `config`
+ * into the mocked `react-native-config`;
  * `allowInvalidDocuments: true` lets every test send GraphQL documents that do not validate (otherwise
  * the test fails in `afterEach` naming them, so every document the app sends is checked against the
  * 2024-10 schema by every test that sends it).
