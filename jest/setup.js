@@ -191,3 +191,10 @@ jest.mock('react-native-inappbrowser-reborn', () => {
   };
   return { __esModule: true, default: InAppBrowser, InAppBrowser };
 });
+
+// React Native's Settings (iOS app settings): its native module is absent under Jest. Starts with no
+// stored values; tests spy on `Settings.get`.
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ settings: {} }), setValues: jest.fn(), deleteValues: jest.fn() },
+}));

@@ -1,4 +1,5 @@
 import { type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
+import * as remoteConfig from '@react-native-firebase/remote-config';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
@@ -6,9 +7,10 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/zh-cn';
 import i18next from 'i18next';
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, Settings } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import * as RNLocalize from 'react-native-localize';
+import { PERMISSIONS, request } from 'react-native-permissions';
 import { type Persistor } from 'redux-persist';
 
 import { Analytic, type AnalyticConfigs } from '../analytics/Analytic';
@@ -351,11 +353,12 @@ export class Application {
   async checkAppUpdate(): Promise<void> {
     try {
       const installed = DeviceInfo.getVersion();
-      const remoteConfig = await import('@react-native-firebase/remote-config');
-      const config = remoteConfig.getRemoteConfig();
+      const config = remoteConfig.getRemoteConfig() as ReturnType<typeof remoteConfig.getRemoteConfig> & {
+        fetch?: (cacheSeconds: number) => Promise<void>;
+      };
       // No cached value may answer: the minimum version must be the current one.
-      config.settings = { ...config.settings, minimumFetchIntervalMillis: 0 };
-      await remoteConfig.fetchConfig(config);
+      if (config.fetch) await config.fetch(0);
+      else await remoteConfig.fetchConfig(config);
       await remoteConfig.fetchAndActivate(config);
       const key =
         Platform.OS === 'android' ? AppUpdateRemotePathConfigs.ANDROID : AppUpdateRemotePathConfigs.IOS;
@@ -423,14 +426,12 @@ export class Application {
 
   async getBrevlinoKey(): Promise<string> {
     if (Platform.OS !== 'ios') return '';
-    const { Settings } = await import('react-native');
     const value: unknown = Settings.get('app_key');
     return typeof value === 'string' ? value : '';
   }
 
   async requestAppTrackingTransparency(): Promise<void> {
     if (Platform.OS !== 'ios' || this.configs.buildType === BuildTypes.LivePreview) return;
-    const { request, PERMISSIONS } = await import('react-native-permissions');
     await request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY);
   }
 

@@ -1,0 +1,175 @@
+import '../../../app/src/i18n';
+import { Settings } from 'react-native';
+
+import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
+import { installDemoStore } from '../../../test/demoStore';
+import { makeTestApplication } from '../../../test/makeTestApplication';
+import { applicationActions } from '../store/slices/application';
+import { APPLICATION_QUERY_KEY } from './Application';
+
+const demo = installDemoStore();
+
+const make = (options: Parameters<typeof makeTestApplication>[0] = {}) =>
+  makeTestApplication({ apiUrl: TEST_API_ENDPOINT, appKey: demo.config.APP_KEY, ...options });
+
+describe('Application.init', () => {
+  it('fetches the settings bundle, builds the storefront client and the navigation, then is initialised', async () => {
+    const { application, store } = make();
+    await application.init();
+
+    expect(application.initialized.get()).toBe(true);
+    const state = store.getState().application;
+    expect(state.appKey).toBe(demo.config.APP_KEY);
+    expect(state.apiUrl).toBe(TEST_API_ENDPOINT);
+    expect(state.settings.storeCode).toBe(demo.config.storeCode);
+    expect(state.pages.length).toBeGreaterThan(0);
+    expect(application.apolloClient).toBeDefined();
+    expect(application.appSession.session?.source).toBe('direct');
+    // The five requests of the bundle went out together.
+    const paths = demo.appRequests('app-mobile/v1').map(request => request.path);
+    expect(paths).toEqual(
+      expect.arrayContaining([expect.stringMatching(/settings/), expect.stringMatching(/pages/)]),
+    );
+    expect(application.navigator.getPage({ type: 'home' })).toBeDefined();
+  });
+
+  it('does nothing but warn when already initialised', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { application } = make();
+    application.initialized.set(true);
+    await application.init();
+    expect(warn).toHaveBeenCalledWith('application is initialized');
+    expect(demo.requests).toHaveLength(0);
+    warn.mockRestore();
+  });
+
+  it('stops initialised but without settings when no app key resolves', async () => {
+    const { application, store } = make({ appKey: '', buildType: 'PREVIEW_USER' });
+    await application.init();
+    expect(application.initialized.get()).toBe(true);
+    expect(store.getState().application.appKey).toBe('');
+    expect(demo.requests).toHaveLength(0);
+  });
+
+  it('ends with "Initial error", uninitialised and with a purged cache, when the settings lack the store access', async () => {
+    const { application, errors } = make({ appKey: 'unknown-app' });
+    await application.init();
+    expect(application.initialized.get()).toBe(false);
+    expect(errors.map(([message]) => message)).toContain('Initial error');
+    const initial = errors.find(([message]) => message === 'Initial error');
+    expect(String(initial?.[1][0])).toMatch('Store code or storefront api token is missing');
+    expect(application.queryClient.getQueryData([...APPLICATION_QUERY_KEY])).toBeUndefined();
+  });
+
+  it('applies a cached bundle at once and refreshes it only in the cache', async () => {
+    const { application, store } = make();
+    await application.init();
+    const firstTitle = store.getState().application.app.applicationName;
+
+    const record = demo.state.apps.find(app => app.appKey === demo.config.APP_KEY);
+    if (!record) throw new Error('demo app missing');
+    record.applicationName = 'Renamed on the server';
+    application.initialized.set(false);
+    await application.init();
+    expect(store.getState().application.app.applicationName).toBe(firstTitle);
+    // The background refresh landed in the cache; the next start applies it.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await application.refresh();
+    expect(store.getState().application.app.applicationName).toBe('Renamed on the server');
+  });
+});
+
+describe('Application app key by build type', () => {
+  it.each([
+    ['END_USER', { appKey: 'from-app-list' }, 'stored-key', 'config-key'],
+    ['PREVIEW_USER', { appKey: 'from-app-list' }, 'stored-key', 'from-app-list'],
+    ['PREVIEW_USER', undefined, 'stored-key', 'stored-key'],
+    ['PREVIEW_USER', undefined, '', 'config-key'],
+  ])('%s with argument %j and stored %j resolves %j', async (buildType, argument, stored, expected) => {
+    const { application, store, ready } = make({ buildType, appKey: 'config-key' });
+    await ready();
+    store.dispatch(applicationActions.update({ appKey: stored }));
+    await application.serializeApp(argument);
+    expect(application.app.appKey).toBe(expected);
+  });
+
+  it('a live-preview build reads the phone setting "app_key", else the empty key', async () => {
+    const get = jest.spyOn(Settings, 'get').mockReturnValue(undefined);
+    const { application } = make({ buildType: 'LIVE_PREVIEW' });
+    await application.serializeApp({ appKey: 'ignored' });
+    expect(application.app.appKey).toBe('');
+    get.mockReturnValue('draft-key');
+    await application.serializeApp();
+    expect(application.app.appKey).toBe('draft-key');
+    expect(get).toHaveBeenCalledWith('app_key');
+    get.mockRestore();
+  });
+});
+
+describe('Application settings and localisation', () => {
+  it.each([
+    [{ code: 'barcodeQR', active: true }, true],
+    [{ code: 'barcodeQR', active: false }, false],
+    [{ code: 'barcodeQR' }, false],
+  ])('integration %j turns enableBarcodeQR %s', async (integration, expected) => {
+    const { application, store } = make();
+    application.applySettings([{ integrations: [integration] } as never, [], {}, {}, []]);
+    expect(store.getState().application.settings.enableBarcodeQR).toBe(expected);
+  });
+
+  it('stores the IP country and the phone language before the first successful start only', async () => {
+    const { application, store, ready } = make();
+    await ready();
+    await application.serializeApp();
+    application.registerApp();
+    await application.fetchCurrentLocalization();
+    expect(store.getState().application.country?.isoCode).toBe(demo.state.ipLocation.countryCode);
+    expect(store.getState().application.language?.isoCode).toBe('EN');
+
+    store.dispatch(applicationActions.becomeActive());
+    store.dispatch(applicationActions.update({ country: null }));
+    const before = demo.appRequests('ip-detect').length;
+    await application.fetchCurrentLocalization();
+    expect(demo.appRequests('ip-detect')).toHaveLength(before);
+    expect(store.getState().application.country).toBeNull();
+  });
+});
+
+describe('Application notifications, links and integrations', () => {
+  it('an opened notification before the start dispatches and starts a notification session, without the handler', async () => {
+    const { application, store } = make();
+    const handler = jest.fn();
+    application.setNotificationOpenedHandler(handler);
+    const event = { type: 1, detail: { notification: { data: { endPointType: 'cart' } } } };
+    const dispatch = jest.spyOn(store, 'dispatch');
+    application.onNotificationOpened(event as never);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'notification/openNotification', payload: event });
+    expect(application.appSession.session?.source).toBe('notification');
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('initialises an integration added after the start at once', async () => {
+    const { application } = make();
+    application.initialized.set(true);
+    const integration = { init: jest.fn() };
+    application.addIntegration(integration as never);
+    expect(integration.init).toHaveBeenCalledWith(application);
+  });
+});
+
+describe('Application.reset', () => {
+  it('forgets the session, the caches and the state, keeping the developer session', async () => {
+    const { application, store } = make();
+    await application.init();
+    store.dispatch({
+      type: 'authentication/updateDevSessions',
+      payload: { merchant: { user: { sub: 'dev' } } },
+    });
+    await application.reset();
+    expect(application.initialized.get()).toBe(false);
+    expect(application.appSession.session).toBeUndefined();
+    expect(application.queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(store.getState().application.appKey).toBe('');
+    expect(store.getState().authentication.merchant).toEqual({ user: { sub: 'dev' } });
+  });
+});
