@@ -1,6 +1,12 @@
 // The app's shared controls. Screens take them from here, never from a control's own module.
 export { Accordion } from './Accordion/Accordion';
 export { ExpandCollapse } from './ExpandCollapse/ExpandCollapse';
+export { CheckBox } from './Forms/CheckBox';
+export { DateTimePickers as DateTimePicker } from './Forms/DateTimePickers';
+export { DropdownList as DropDownList } from './Forms/DropdownList';
+export type { FieldError } from './Forms/FieldFrame';
+export { InputForm } from './Forms/InputForm';
+export { PickerField } from './Forms/PickerField';
 export { Header } from './Header/Header';
 export { HTMLRender } from './HTMLRender/HTMLRender';
 export { MiniMap } from './MiniMap/MiniMap';
