@@ -65,5 +65,6 @@ export async function renderStorefrontHook<Result, Props>(
     <ApplicationProvider application={app.application}>{children}</ApplicationProvider>
   );
   const rendered = renderHook(hook, { wrapper, initialProps });
-  return { ...rendered, ...app, client, session };
+  // `wrapper` draws another hook under the same application (a second screen, a screen opened again).
+  return { ...rendered, ...app, client, session, wrapper };
 }

@@ -1,8 +1,8 @@
-import { gql } from '@apollo/client';
 import { getGenericPassword } from 'react-native-keychain';
 import { createMMKV } from 'react-native-mmkv';
 
-import { installRecordingFetch, jsonResponse } from '../../../test/recordingFetch';
+import { installDemoStore } from '../../../test/demoStore';
+import { GetShopQuery as ShopQuery } from '../graphql/localization';
 import { openCacheStorage } from './cacheStorage';
 import {
   cachePersistorOf,
@@ -16,19 +16,15 @@ jest.mock('react-native-mmkv', () => {
   return { ...actual, createMMKV: jest.fn(actual.createMMKV) };
 });
 
-const ShopQuery = gql`
-  query ShopName {
-    shop {
-      id
-      name
-    }
-  }
-`;
-
 const application = (settings: Record<string, unknown>) => ({
   store: { getState: () => ({ application: { settings } }) },
 });
 
+const demo = installDemoStore();
+const demoSettings = () => ({
+  storeCode: demo.config.storeCode,
+  storefrontApiToken: demo.config.storefrontToken,
+});
 const settings = { storeCode: 'demo-store', storefrontApiToken: 'public-token' };
 let instance = 0;
 const configs = (extra: Partial<ShopifyApolloClientConfigs> = {}): ShopifyApolloClientConfigs => ({
@@ -39,21 +35,14 @@ const configs = (extra: Partial<ShopifyApolloClientConfigs> = {}): ShopifyApollo
 });
 
 const clients: StorefrontClient[] = [];
-const build = async (config: ShopifyApolloClientConfigs, given = settings) => {
+const build = async (config: ShopifyApolloClientConfigs, given: Record<string, unknown> = demoSettings()) => {
   const client = await new ShopifyApolloClientBuilder(config).createClient(application(given));
   clients.push(client);
   return client;
 };
 
-let network: ReturnType<typeof installRecordingFetch>;
-beforeEach(() => {
-  network = installRecordingFetch(() =>
-    jsonResponse({ data: { shop: { __typename: 'Shop', id: 'gid://shopify/Shop/1', name: 'Demo' } } }),
-  );
-});
 afterEach(() => {
   jest.restoreAllMocks();
-  network.restore();
   clients.splice(0).forEach(client => {
     cachePersistorOf(client)?.remove();
     client.stop();
@@ -89,14 +78,18 @@ describe('ShopifyApolloClientBuilder', () => {
 
   it('sends to the store endpoint with the token, the content type and the client name and version', async () => {
     const client = await build(configs());
-    await client.query({ query: ShopQuery });
+    const { data } = await client.query({ query: ShopQuery });
 
-    expect(network.calls).toHaveLength(1);
-    expect(network.last.url).toBe('https://demo-store.myshopify.com/api/2024-10/graphql.json');
-    expect(network.last.method).toBe('POST');
-    expect(network.last.headers).toMatchObject({
+    expect(data.shop.name).toEqual(expect.any(String));
+    expect(demo.requests).toHaveLength(1);
+    const [request] = demo.requests;
+    expect(request.url).toBe(`https://${demo.config.storeCode}.myshopify.com/api/2024-10/graphql.json`);
+    expect(request.url).toBe(demo.config.storefrontUrl);
+    expect(request.method).toBe('POST');
+    expect(request.status).toBe(200);
+    expect(request.headers).toMatchObject({
       'content-type': 'application/json',
-      'x-shopify-storefront-access-token': 'public-token',
+      'x-shopify-storefront-access-token': demo.config.storefrontToken,
       'apollographql-client-name': 'Vorel',
       'apollographql-client-version': '6.0.1',
     });
@@ -104,15 +97,17 @@ describe('ShopifyApolloClientBuilder', () => {
 
   it('takes the store code of its record over the one of the settings', async () => {
     const client = await build(configs({ storeCode: 'other-store' }));
-    await client.query({ query: ShopQuery });
-    expect(network.last.url).toBe('https://other-store.myshopify.com/api/2024-10/graphql.json');
+    await expect(client.query({ query: ShopQuery })).rejects.toThrow('Network request failed');
+    expect(String(demo.fetch.mock.calls[0][0])).toBe(
+      'https://other-store.myshopify.com/api/2024-10/graphql.json',
+    );
   });
 
   it('answers from the cache when it holds the answer, and asks the server otherwise', async () => {
     const client = await build(configs());
     await client.query({ query: ShopQuery });
     await client.query({ query: ShopQuery });
-    expect(network.calls).toHaveLength(1);
+    expect(demo.graphql('ShopQuery')).toHaveLength(1);
   });
 
   it('opens the instance "apollo-client" when no id is given, encrypted with the key from secure storage', async () => {
@@ -134,11 +129,9 @@ describe('ShopifyApolloClientBuilder', () => {
 
     const next = await build(record);
     expect(next).not.toBe(first);
-    expect(next.readQuery({ query: ShopQuery })).toEqual({
-      shop: { __typename: 'Shop', id: 'gid://shopify/Shop/1', name: 'Demo' },
-    });
+    expect(next.readQuery({ query: ShopQuery })?.shop.name).toEqual(expect.any(String));
     await next.query({ query: ShopQuery });
-    expect(network.calls).toHaveLength(1);
+    expect(demo.graphql('ShopQuery')).toHaveLength(1);
   });
 
   it('fails on a persisted copy it cannot read, and starts empty the next time', async () => {

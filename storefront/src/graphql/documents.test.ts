@@ -69,6 +69,35 @@ describe('storefront documents', () => {
     expect(operationOf(storefront[exportName])?.name?.value).toBe(operationName);
   });
 
+  // The customer record, address book, token and localization documents run outside the shopper's
+  // country and language; every other one carries them.
+  const withoutContext = [
+    'Customer',
+    'CustomerAccessTokenDelete',
+    'CustomerAccessTokenRenew',
+    'CustomerAddresses',
+    'CustomerUpdate',
+    'CustomerCreateAddress',
+    'CustomerUpdateAddress',
+    'CustomerDeleteAddress',
+    'CustomerUpdateDefaultAddress',
+    'AvailableCountries',
+    'Localization',
+    'ShopQuery',
+  ];
+
+  it.each(documents)('%s sends the shopper country and language where it should', (_name, document) => {
+    const operation = operationOf(document)!;
+    const directive = operation.directives?.find(d => d.name.value === 'inContext');
+    if (withoutContext.includes(operation.name!.value)) {
+      expect(directive).toBeUndefined();
+      return;
+    }
+    expect(print(directive!)).toBe('@inContext(country: $country, language: $language)');
+    const variables = operation.variableDefinitions?.map(v => v.variable.name.value);
+    expect(variables).toEqual(expect.arrayContaining(['country', 'language']));
+  });
+
   it('asks list images at 640 and detail images at 1024, as WEBP', () => {
     expect(print(storefront.ProductsBLockQuery)).toContain(
       'url(transform: {preferredContentType: WEBP, maxHeight: 640, maxWidth: 640})',

@@ -32,7 +32,10 @@ export const devLog = (message: string, ...details: unknown[]): void => {
   if (__DEV__) console.log(message, ...details);
 };
 
-/** The signed-in customer's access token, or null. */
+/**
+ * The signed-in customer's access token, or null. Operations that need one are sent with null
+ * when there is none, so the API refuses them and the refusal is shown.
+ */
 export function useStoredAccessToken(): string | null {
   return useSelector((state: StorefrontState) => state.authentication?.accessToken ?? null);
 }

@@ -33,7 +33,7 @@ export function useCustomerAddresses() {
   const token = useStoredAccessToken();
   const dispatch = useDispatch();
   const { data, networkStatus, loading, refetch, error } = useQuery(CustomerAddressesQuery, {
-    variables: { customerAccessToken: token ?? '' },
+    variables: { customerAccessToken: token as string },
   });
   useShowQueryFailure(error);
   useEffect(() => {
@@ -56,7 +56,7 @@ function useAddressMutationOptions<TData>(userErrorsOf?: (data: TData | null | u
   const showFailure = useShowFailure();
   const showFirstUserError = useShowFirstUserError();
   return {
-    defaults: { customerAccessToken: token ?? '' },
+    defaults: { customerAccessToken: token as string },
     refetchQueries: ADDRESS_BOOK,
     onDone: (data: TData | null | undefined) => {
       if (userErrorsOf) showFirstUserError(userErrorsOf(data));

@@ -33,7 +33,7 @@ export function useCustomer() {
   const [execute, state] = useLazyQuery(CustomerQuery, { fetchPolicy: 'cache-and-network' });
   const run = useCallback(
     async (options?: { variables?: Partial<CustomerQueryVariables> }) => {
-      const result = await execute({ variables: { token: token ?? '', ...options?.variables } }).catch(
+      const result = await execute({ variables: { token: token as string, ...options?.variables } }).catch(
         (error: Error) => ({ data: undefined, error }),
       );
       if (result.data?.customer) dispatch(authenticationActions.updateUser({ user: result.data.customer }));

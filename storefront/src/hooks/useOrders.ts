@@ -40,7 +40,7 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
   } = useQuery(OrderListQuery, {
     fetchPolicy: 'cache-and-network',
     variables: {
-      customerAccessToken: token ?? '',
+      customerAccessToken: token as string,
       first: 10,
       sortKey: option?.sortKey || OrderSortKeys.ProcessedAt,
       reverse: option?.reverse ?? false,

@@ -19,7 +19,7 @@ export function usePredictiveSearch() {
       execute({ variables: { ...inContext, ...options.variables } }),
     [execute, inContext],
   );
-  return [run, { data, loading, error }] as const;
+  return [run, { data: error ? undefined : data, loading, error }] as const;
 }
 
 /** Looks a typed barcode up among the products that can be bought. */
@@ -31,12 +31,14 @@ export function useEnterBarcode() {
   const search = useCallback(
     async (options: { variables: Pick<EnterBarcodeSearchQueryVariables, 'query'> }) => {
       try {
-        return await execute({ variables: { ...inContext, ...options.variables } });
-      } catch (error) {
-        return { data: undefined, error };
+        const result = await execute({ variables: { ...inContext, ...options.variables } });
+        // A failed lookup hands out no data, not the answer of an earlier code.
+        return result.error ? { ...result, data: undefined } : result;
+      } catch (failure) {
+        return { data: undefined, error: failure as Error };
       }
     },
     [execute, inContext],
   );
-  return { data, search, loading, error, refetch };
+  return { data: error ? undefined : data, search, loading, error, refetch };
 }
