@@ -30,7 +30,10 @@ import { NavigationStack } from './stack/NavigationStack';
 import { type NavigationApplication } from './types';
 
 /** Registers one screen with the navigation layer: a server page, or a screen by name. */
-export type PageRegister = (page: PageRecord | string, application?: NavigationApplication) => void;
+export type PageRegister<TApplication = NavigationApplication> = (
+  page: PageRecord | string,
+  application?: TApplication,
+) => void;
 
 const hasKey = <K extends string>(value: unknown, key: K): value is Record<K, unknown> =>
   !!value && typeof value === 'object' && key in value;
@@ -40,10 +43,12 @@ const hasKey = <K extends string>(value: unknown, key: K): value is Record<K, un
  * the layer's defaults, registers page screens on first use, opens server pages, sends appearing
  * screens to analytics and keeps the per-tab id stacks.
  */
-export class NativeNavigation implements NavigationService<NavigationApplication, LayoutRecord> {
-  readonly pageRegister: PageRegister;
+export class NativeNavigation<
+  TApplication extends NavigationApplication = NavigationApplication,
+> implements NavigationService<TApplication, LayoutRecord> {
+  readonly pageRegister: PageRegister<TApplication>;
   pages: Record<string, PageRecord> = {};
-  application?: NavigationApplication;
+  application?: TApplication;
   theme?: AppTheme;
   layoutOptions: Partial<LayoutOptions> = {};
   applicationLayout?: BottomTabsLayout;
@@ -51,13 +56,13 @@ export class NativeNavigation implements NavigationService<NavigationApplication
   processorListener?: EventSubscription;
   stack?: NavigationStack;
 
-  constructor(pageRegister: PageRegister) {
+  constructor(pageRegister: PageRegister<TApplication>) {
     this.pageRegister = pageRegister;
     NativeLayer.registerComponent('BlankPage', () => BlankPage);
   }
 
   init(
-    application: NavigationApplication,
+    application: TApplication,
     pages: Record<string, PageRecord>,
     layout: NavigatorLayout,
     theme: unknown,

@@ -12,3 +12,10 @@ export {
   showToast,
 } from './helpers';
 export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
+export {
+  getPageComponent,
+  registerAuthenticationScreensWithApplication,
+  registerPageWithApplication,
+  registerScreensWithApplication,
+} from './registry';
+export { BlankPage } from '../shell/BlankPage';

@@ -12,7 +12,8 @@ export type FlashMessageType = 'success' | 'info' | 'warning' | 'danger';
 export type FlashMessageProps = {
   message?: string;
   title?: string;
-  type?: FlashMessageType;
+  /** Any other type is drawn as "info". */
+  type?: FlashMessageType | (string & {});
   /** Milliseconds before the banner closes itself. */
   duration?: number;
   autoDismiss?: boolean;
@@ -58,7 +59,9 @@ export function FlashMessageComponent({
     return () => clearTimeout(timer);
   }, []);
 
-  const background = FlashMessageColors[type] ?? FlashMessageColors.info;
+  const background = Object.prototype.hasOwnProperty.call(FlashMessageColors, type)
+    ? FlashMessageColors[type as FlashMessageType]
+    : FlashMessageColors.info;
   const color = invertColor(background, true, colors.white[500], colors.dark[500]);
   const body = textOf(message);
 

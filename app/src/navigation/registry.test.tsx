@@ -1,0 +1,150 @@
+import { QueryClient } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { type Application } from '@kestrovan/core';
+import { CustomizableTheme } from '@kestrovan/theme';
+
+import { makeThemeStore } from '../../../test/renderWithTheme';
+import { BlankPage } from '../shell/BlankPage';
+import { BusyBox } from '../shell/BusyBox';
+import { ConfirmModal } from '../shell/ConfirmModal';
+import { DateTimePickerModal } from '../shell/DateTimePickerModal';
+import { FlashMessageComponent } from '../shell/FlashMessage';
+import { ForceUpdateModal } from '../shell/ForceUpdateModal';
+import { Toast } from '../shell/Toast';
+import {
+  getPageComponent,
+  registerAuthenticationScreensWithApplication,
+  registerPageWithApplication,
+  registerScreensWithApplication,
+  type WrappedScreen,
+} from './registry';
+
+const G = 'gesture';
+const K = 'oidc';
+const A = 'application';
+const P = 'pureApplication';
+const S = 'safeArea';
+const T = 'theme';
+
+type Registered = { name: string; component: any; concrete?: () => unknown };
+
+function recordRegistrations(run: () => void): Registered[] {
+  const registered: Registered[] = [];
+  jest.spyOn(Layer, 'registerComponent').mockImplementation(((
+    name: string,
+    provider: () => unknown,
+    concrete?: () => unknown,
+  ) => {
+    registered.push({ name, component: provider(), concrete });
+    return provider;
+  }) as never);
+  run();
+  return registered;
+}
+
+const application = {} as Application;
+
+describe('screen registry', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('registers the eager screens in their order with their providers', () => {
+    const registered = recordRegistrations(() => registerScreensWithApplication(application));
+    const table: Array<[string, string[] | 'bare', boolean]> = [
+      ['BusyBox', 'bare', false],
+      ['Blank Page', 'bare', false],
+      ['Flash Message', [P], true],
+      ['ReOder Popup', [A, S, T], false],
+      ['Splash Loading', [P, S, T], false],
+      ['Modal', [A, S, T], false],
+      ['Product Detail', [G, A, S, T], true],
+      ['CartProductOptions', [G, A, S, T], true],
+      ['WishlistProductOptions', [G, A, S, T], true],
+      ['Toast', [T], false],
+      ['Confirm Modal', [G, P, S, T], true],
+      ['Product Filter', [G, A, S, T], true],
+      ['Enter Code Modal', [G, A, S, T], true],
+      ['ForceUpdateModal', [G, P, S], true],
+      ['Product Custom Content', [G, A, S, T], true],
+      ['Product Scanner', [G, A, S, T], true],
+      ['ScanResults', [G, A, S, T], true],
+      ['Onboarding', [A, S, T], false],
+    ];
+    expect(
+      registered.map(({ name, component, concrete }) => [
+        name,
+        (component as WrappedScreen).wrappers ?? 'bare',
+        concrete !== undefined,
+      ]),
+    ).toEqual(table);
+    const byName = Object.fromEntries(registered.map(entry => [entry.name, entry]));
+    expect(byName.BusyBox.component).toBe(BusyBox);
+    expect(byName['Blank Page'].component).toBe(BlankPage);
+    expect(byName['Flash Message'].component.screen).toBe(FlashMessageComponent);
+    expect(byName['Flash Message'].concrete?.()).toBe(FlashMessageComponent);
+    expect(byName.Toast.component.screen).toBe(Toast);
+    expect(byName.ForceUpdateModal.component.screen).toBe(ForceUpdateModal);
+  });
+
+  it('registers the developer sign-in pair in the sign-in client’s provider', () => {
+    const registered = recordRegistrations(() => registerAuthenticationScreensWithApplication(application));
+    expect(registered.map(({ name, component, concrete }) => [name, component.wrappers, concrete])).toEqual([
+      ['List App', [G, K, P, S, T], undefined],
+      ['Dev Login', [K, P, S, T], undefined],
+    ]);
+  });
+
+  it.each([
+    ['Confirm Modal', ConfirmModal],
+    ['DateTimePickerModal', DateTimePickerModal],
+    ['Blank Page', BlankPage],
+    ['confirm modal', BlankPage],
+    ['Thank You Page', BlankPage],
+    ['Sidebar', BlankPage],
+    ['info', BlankPage],
+    ['categoryTree', BlankPage],
+    ['addressForm', BlankPage],
+    ['toString', BlankPage],
+    [undefined, BlankPage],
+  ])('looks %p up as its screen', (key, Screen) => {
+    expect(getPageComponent(key)).toBe(Screen);
+  });
+
+  it.each([
+    ['a page under its id, by its type', { id: 'page-9', type: 'info' }, 'page-9', BlankPage],
+    [
+      'a page whose id is a screen name, by its type',
+      { id: 'Confirm Modal', type: 'custom' },
+      'Confirm Modal',
+      BlankPage,
+    ],
+    ['a page without type', { id: 'page-10' }, 'page-10', BlankPage],
+    ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],
+    ['nothing as the blank page', undefined, 'Blank Page', BlankPage],
+  ])('registers %s lazily in the standard providers', (_, page, name, Screen) => {
+    const [registered] = recordRegistrations(() => registerPageWithApplication(page as never, application));
+    expect(registered.name).toBe(name);
+    expect(registered.component.wrappers).toEqual([G, A, S, T]);
+    expect(registered.component.screen).toBe(Screen);
+    expect(registered.concrete?.()).toBe(Screen);
+  });
+
+  it('hands the navigation props through every provider to the screen', async () => {
+    const store = makeThemeStore();
+    const testApplication = {
+      store,
+      persistor: { getState: () => ({ bootstrapped: true }), subscribe: () => () => undefined },
+      queryClient: new QueryClient(),
+      theme: new CustomizableTheme(),
+    } as unknown as Application;
+    const registered = recordRegistrations(() => registerScreensWithApplication(testApplication));
+    const Confirm = registered.find(entry => entry.name === 'Confirm Modal')!.component as WrappedScreen;
+
+    render(<Confirm componentId="Component4" message="Leave this page?" onPressConfirm={jest.fn()} />);
+    expect(await screen.findByText('Leave this page?')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(ConfirmModal).props).toMatchObject({ componentId: 'Component4' });
+    testApplication.queryClient.clear();
+  });
+});
