@@ -1,15 +1,12 @@
-/** The actions a page block or image carries. */
-export const BlockActionTypes = {
-  Webview: 'openUrl',
-  OpenProduct: 'openProduct',
-  OpenPage: 'openInAppScreen',
-  SocialMedia: 'openSocialMedia',
-  PhoneCall: 'makePhoneCall',
-  SMS: 'sendSMS',
-  SendEmail: 'sendEmail',
-  OpenVendor: 'openVendor',
-  OpenCollection: 'openCollection',
-} as const;
+import { BlockActionTypes as BlockActions } from '@kestrovan/core';
+
+const { OpenCategory, RecentlyViewed: _recentlyViewed, ...sharedActions } = BlockActions;
+
+/**
+ * The actions a page block or image carries: the core's table without "recentlyViewed", its
+ * collection action named `OpenCollection`.
+ */
+export const BlockActionTypes = { ...sharedActions, OpenCollection: OpenCategory } as const;
 
 /** Default spacing of a page block, in layout points. */
 export const BlockSpacingDefaultConfigs = {

@@ -1,3 +1,8 @@
+// The storefront data layer owns the field names of its search syntax, and the core the integration
+// codes of the settings; the app's constants name the same tables.
+export { ProductQueryKeys } from '@kestrovan/storefront';
+export { IntegrationsCode } from '@kestrovan/core';
+
 /** Checkout pixel event names of the checkout sheet. */
 export const ShopifyPixelEvents = {
   CHECKOUT_STARED: 'checkout_started',
@@ -7,19 +12,6 @@ export const ShopifyPixelEvents = {
   CHECKOUT_CONTACT_INFO_SUBMITTED: 'checkout_contact_info_submitted',
   PAYMENT_INFO_SUBMITTED: 'payment_info_submitted',
   CHECKOUT_COMPLETED: 'checkout_completed',
-} as const;
-
-/** Field names of the product search query. */
-export const ProductQueryKeys = {
-  available_for_sale: 'available_for_sale',
-  created_at: 'created_at',
-  product_type: 'product_type',
-  tag: 'tag',
-  tag_not: 'tag_not',
-  title: 'title',
-  updated_at: 'updated_at',
-  'variants.price': 'variants.price',
-  vendor: 'vendor',
 } as const;
 
 export const ProductFilterKey = {
@@ -48,10 +40,4 @@ export const ReviewCode = {
 export const DiscountApplicationAllocationMethod = {
   ACROSS: 'ACROSS',
   EACH: 'EACH',
-} as const;
-
-export const IntegrationsCode = {
-  barcodeQR: 'barcodeQR',
-  googleMaps: 'googleMaps',
-  storeLocator: 'storeLocator',
 } as const;

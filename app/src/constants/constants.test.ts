@@ -1,9 +1,18 @@
 import {
+  BlockActionTypes as CoreBlockActionTypes,
+  IntegrationsCode as CoreIntegrationsCode,
+} from '@kestrovan/core';
+import { ProductQueryKeys as StorefrontProductQueryKeys } from '@kestrovan/storefront';
+
+import {
   Alphabets,
   ArabicAlphabets,
+  BlockActionTypes,
   CurrencySymbols,
   CustomerRegisterFields,
   CustomerRegisterFieldsType,
+  IntegrationsCode,
+  ProductQueryKeys,
   ScannerCodeType,
   SocialMediaTypes,
   SocialUrlTypes,
@@ -37,5 +46,28 @@ describe('app constants', () => {
     ['XBT', 'Ƀ'],
   ])('gives %s the symbol %s', (code, symbol) => {
     expect(CurrencySymbols[code]).toBe(symbol);
+  });
+});
+
+describe('tables shared with the libraries', () => {
+  it("keeps the app's nine block actions, the core's collection action under its own key", () => {
+    expect(BlockActionTypes).toEqual({
+      Webview: 'openUrl',
+      OpenProduct: 'openProduct',
+      OpenPage: 'openInAppScreen',
+      SocialMedia: 'openSocialMedia',
+      PhoneCall: 'makePhoneCall',
+      SMS: 'sendSMS',
+      SendEmail: 'sendEmail',
+      OpenVendor: 'openVendor',
+      OpenCollection: 'openCollection',
+    });
+    expect(Object.keys(BlockActionTypes)).toHaveLength(9);
+    expect(Object.keys(CoreBlockActionTypes)).toHaveLength(10);
+  });
+
+  it('names the storefront search fields and the core integration codes', () => {
+    expect(ProductQueryKeys).toBe(StorefrontProductQueryKeys);
+    expect(IntegrationsCode).toBe(CoreIntegrationsCode);
   });
 });

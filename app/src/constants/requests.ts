@@ -15,6 +15,5 @@ export const Environments = {
   Production: 'prod',
 } as const;
 
-export const NotificationChannels = {
-  default: 'default',
-} as const;
+/** The Android notification channels, as the push adapter creates them. */
+export { NotificationChannels } from '@kestrovan/core';
