@@ -107,6 +107,23 @@ describe('performRequest', () => {
     });
   });
 
+  it.each([
+    ['a page that is not JSON', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['an empty reply', () => new Response('', { status: 503 })],
+    ['a JSON body without an error record', () => jsonResponse({ message: 'Internal' }, 500)],
+  ])('rejects an error status with %s, or gives data null with forceException', async (_name, answer) => {
+    await setUp({ handler: answer });
+    await expect(Api.getInstance().performRequest({ url: 'x' })).rejects.toThrow(/status 50\d/);
+    await expect(Api.getInstance().performRequest({ url: 'x', forceException: true })).resolves.toEqual({
+      data: null,
+    });
+  });
+
+  it('never reads a failed wishlist reply as an empty wishlist', async () => {
+    await setUp({ handler: () => new Response('<html>Bad gateway</html>', { status: 502 }) });
+    await expect(fetchWishList()).rejects.toThrow('Request failed with status 502');
+  });
+
   it('rejects on a network failure, or gives data null with forceException', async () => {
     await setUp({ handler: () => new TypeError('Network request failed') });
     await expect(Api.getInstance().performRequest({ url: 'x' })).rejects.toThrow('Network request failed');

@@ -24,6 +24,12 @@ export interface ApiOptions {
   apiEndpoint?: string;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Whether a reply body is an envelope that reports its failure in `error`. */
+const carriesServiceError = (body: unknown): boolean => isRecord(body) && isRecord(body.error);
+
 /**
  * The app's client of the app service's feature calls. Every request carries the language and
  * currency of the running app; the customer token and the app key go to the app service only,
@@ -47,8 +53,12 @@ export class Api extends BaseApi {
     this.addResponseInterceptor(
       reply => reply,
       error => {
-        // A server that answered, even with an error status, gives its body to the caller.
-        if (isApiError(error) && error.response) return error.response;
+        // A server that answered with an error status gives its envelope to the caller, whose
+        // `error` says what failed. Any other body (a proxy's error page, an empty reply) stays a
+        // failure, so that it is never read as an empty success.
+        if (isApiError(error) && error.response && carriesServiceError(error.response.data)) {
+          return error.response;
+        }
         throw error;
       },
     );
@@ -74,9 +84,9 @@ export class Api extends BaseApi {
   }
 
   /**
-   * Sends the request and gives the reply body, whatever its status. Without a reply (network
-   * failure, or no answer within 30000 ms) it gives `{ data: null }` with `forceException`, else
-   * it rejects.
+   * Sends the request and gives the reply body; an error status gives its envelope. Without a
+   * usable reply (network failure, no answer within 30000 ms, an error status without envelope)
+   * it gives `{ data: null }` with `forceException`, else it rejects.
    */
   async performRequest<T = unknown, D = unknown>(
     config: PerformRequestConfig<D>,
