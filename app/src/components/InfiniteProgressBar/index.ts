@@ -1,0 +1,2 @@
+export { InfiniteProgressBar, segmentOffset } from './InfiniteProgressBar';
+export type { InfiniteProgressBarProps } from './InfiniteProgressBar';

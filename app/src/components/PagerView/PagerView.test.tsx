@@ -1,0 +1,39 @@
+import '../../../../test/designWindow';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { SceneView } from '@kestrovan/theme';
+
+import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { PagerView } from './index';
+
+const pages = [{ id: 'home' }, { id: 'sale' }, { id: 'new' }];
+const renderPage = ({ item }: { item: { id: string } }) => <Text>{`page ${item.id}`}</Text>;
+const hidden = { includeHiddenElements: true };
+
+describe('PagerView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('builds the first page at once and the next one once the swipe passes the threshold', () => {
+    renderWithTheme(
+      <PagerView testID="pager" pages={pages} renderPage={renderPage} pageRenderThreshold={0.2} />,
+    );
+    expect(screen.getByText('page home')).toBeOnTheScreen();
+    expect(screen.queryByText('page sale', hidden)).toBeNull();
+    fireEvent(screen.getByTestId('pager'), 'pageScroll', { nativeEvent: { position: 0, offset: 0.25 } });
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText('page sale')).toBeOnTheScreen();
+  });
+
+  it('lets the pager drag past its ends and lays pages out the window wide, following the layout direction', () => {
+    renderWithTheme(<PagerView testID="pager" pages={pages} renderPage={renderPage} />);
+    const pager = screen.getByTestId('pager');
+    expect(pager.props.overdrag).toBe(true);
+    expect(pager.props.overScrollMode).toBe('always');
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(SceneView)[0].props.style)).toMatchObject({
+      width: 390,
+    });
+  });
+});

@@ -1,0 +1,3 @@
+export { ScrollableTabs } from './ScrollableTabs';
+export type { ScrollableTabsProps } from './ScrollableTabs';
+export { ScrollableTabIndicator, ScrollableTabItem } from '@kestrovan/theme';

@@ -1,0 +1,2 @@
+export { selectFirstTab, ShowNowButton, ShowNowButton as ShopNowButton } from './ShopNowButton';
+export type { ShopNowButtonProps } from './ShopNowButton';
