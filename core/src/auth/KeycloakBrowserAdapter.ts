@@ -40,28 +40,29 @@ export class KeycloakBrowserAdapter implements OidcAdapter {
 
   /** Opens the sign-in page; ends when the browser reaches the redirect URI. */
   async login(options?: OidcActionOptions): Promise<void> {
-    const url = this.client.createLoginUrl(options);
-    let callback;
-    try {
-      const result = await InAppBrowser.openAuth(
-        url,
-        this.redirectUri(options),
-        this.initOptions.inAppBrowserOptions,
-      );
-      if (result.type !== 'success' || !result.url) {
-        throw new Error(
-          result.type === 'cancel' ? 'User has closed the browser' : 'Authentication flow failed',
-        );
-      }
-      callback = this.client.parseCallback(result.url);
-    } catch (error) {
-      throw isFlowError(error) ? error : new Error(BROWSER_UNAVAILABLE);
-    }
-    return this.client.processCallback(callback);
+    return this.completeInBrowser(this.client.createLoginUrl(options), options, type =>
+      type === 'cancel' ? 'User has closed the browser' : 'Authentication flow failed',
+    );
   }
 
   async register(options?: OidcActionOptions): Promise<void> {
-    const url = this.client.createRegisterUrl(options);
+    return this.completeInBrowser(
+      this.client.createRegisterUrl(options),
+      options,
+      () => 'Registration flow failed',
+    );
+  }
+
+  /**
+   * Runs an authentication session on `url` and completes the sign-in with the callback the browser
+   * came back with. A session that ends without reaching the redirect URI fails with the message
+   * `failure` gives for its result type.
+   */
+  private async completeInBrowser(
+    url: string,
+    options: OidcActionOptions | undefined,
+    failure: (type: string) => string,
+  ): Promise<void> {
     let callback;
     try {
       const result = await InAppBrowser.openAuth(
@@ -69,7 +70,7 @@ export class KeycloakBrowserAdapter implements OidcAdapter {
         this.redirectUri(options),
         this.initOptions.inAppBrowserOptions,
       );
-      if (result.type !== 'success' || !result.url) throw new Error('Registration flow failed');
+      if (result.type !== 'success' || !result.url) throw new Error(failure(result.type));
       callback = this.client.parseCallback(result.url);
     } catch (error) {
       throw isFlowError(error) ? error : new Error(BROWSER_UNAVAILABLE);
