@@ -1,4 +1,208 @@
-/**
- * Runs on every app-launched event of the navigation layer.
- */
-export function didFinishLaunchingApplication(): void {}
+import NewRelic from 'newrelic-react-native-agent';
+import { Linking } from 'react-native';
+import { type LayoutRoot, OptionsModalPresentationStyle } from 'react-native-navigation';
+import SplashScreen from 'react-native-splash-screen';
+
+import { FirebasePlugin } from '@kestrovan/analytics-plugin';
+import { Application, applicationActions, type OpenedNotificationEvent } from '@kestrovan/core';
+import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
+import { component, Navigation, type LayoutRecord } from '@kestrovan/native-navigation';
+import { colors } from '@kestrovan/theme';
+
+import { registerWishlistQueryDefaults } from '../api';
+import {
+  developmentAuthenticateLayout,
+  getOnboardingLayout,
+  getStackComponentFromLinkOpened,
+  registerAuthenticationScreensWithApplication,
+  registerScreensWithApplication,
+  Screens,
+  showProductDetail,
+} from '../navigation';
+import { persistor, store } from '../store';
+import { isLink } from '../utils/general';
+import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
+import { makeApplicationConfigs } from './applicationConfigs';
+import { readBuildConfig } from './buildConfig';
+
+/** The country and language every start writes before its first root. */
+export const ForcedCountry = {
+  name: 'Netherlands',
+  isoCode: 'NL',
+  currency: { isoCode: 'EUR', symbol: '€', name: 'Euro' },
+  availableLanguages: [],
+};
+export const ForcedLanguage = { name: 'English', isoCode: 'EN', endonymName: 'English' };
+
+const hideSplash = () => {
+  try {
+    SplashScreen.hide();
+  } catch (error) {
+    console.error(error);
+  }
+};
+
+/** Opens the screen of a notification the shopper opened while the app runs. */
+export function routeOpenedNotification(application: Application) {
+  return (_event?: OpenedNotificationEvent): void => {
+    try {
+      const layout = getStackComponentFromNotificationOpened(application);
+      if (!layout) return;
+      const target = application.navigator.stack?.first() ?? '';
+      const { name, passProps } = layout.component;
+      if (name === Screens.ProductDetail) {
+        showProductDetail(target, passProps ?? {});
+      } else {
+        void Navigation.push(target, layout as LayoutRecord);
+      }
+    } catch (error) {
+      console.error(error);
+      void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+    }
+  };
+}
+
+/** Shows the force-update screen when the installed version is below the remote minimum. */
+export function showForceUpdate(updateRequired: boolean): void {
+  if (!updateRequired) return;
+  void Navigation.showModal(
+    component(Screens.ForceUpdateModal, {
+      layout: { backgroundColor: 'rgba(0,0,0,0.35)', componentBackgroundColor: 'rgba(0,0,0,0.35)' },
+      modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
+      statusBar: { style: 'light' },
+      bottomTabs: { visible: false },
+      blurOnUnmount: true,
+      animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+    }),
+  );
+}
+
+/** Pushes the screens of the launch notification and launch link, then sets the bottom-tab root. */
+export function startWithApplication(application: Application): Promise<void> {
+  const notificationLayout = application.notificationService.initialNotificationOpened
+    ? getStackComponentFromNotificationOpened(application)
+    : undefined;
+  if (notificationLayout) application.navigator.push(notificationLayout);
+
+  const link = application.linking.initialLinkingOpened;
+  if (link) {
+    const linkLayout = getStackComponentFromLinkOpened(link);
+    if (linkLayout) {
+      application.navigator.push(linkLayout);
+    } else if (isLink(link)) {
+      void Linking.canOpenURL(link)
+        .then(openable => (openable ? Linking.openURL(link) : undefined))
+        .catch(error => console.error(error));
+    }
+  }
+
+  return application.navigator.setRoot().then(
+    () => {
+      application.store.dispatch(applicationActions.becomeActive());
+    },
+    error => {
+      console.error('Error setting root', error);
+    },
+  );
+}
+
+/** Sets the developer sign-in root; a signed-in developer lands on the app list. */
+export async function startDevLogin(application: Application): Promise<void> {
+  const layout = JSON.parse(JSON.stringify(developmentAuthenticateLayout)) as LayoutRoot;
+  const merchant = application.store.getState().authentication.merchant as { user?: unknown } | null;
+  if (merchant?.user) {
+    layout.root.stack?.children?.push(
+      component(Screens.ListApp, {
+        statusBar: { translucent: true, style: 'dark', backgroundColor: 'transparent' },
+        layout: { componentBackgroundColor: colors.neutral[200], backgroundColor: colors.neutral[200] },
+        topBar: { visible: false, height: 0 },
+      }) as never,
+    );
+  }
+  try {
+    await Navigation.setRoot(layout);
+  } catch (error) {
+    console.error(error);
+  } finally {
+    hideSplash();
+  }
+}
+
+/** Sets the one-screen root of a start that failed. */
+export function startFatalApplication(): Promise<unknown> {
+  return Navigation.setRoot({
+    root: component(Screens.SplashLoading, {
+      statusBar: { translucent: true, style: 'dark', backgroundColor: 'transparent' },
+      topBar: { visible: false, height: 0 },
+      popGesture: false,
+    }) as LayoutRoot['root'],
+  }).catch(error => console.error(error));
+}
+
+/** Shows the onboarding root, or skips it when the store offers one country with one language. */
+export async function startOnboarding(application: Application): Promise<void> {
+  const layout = getOnboardingLayout();
+  const { availableCountries } = application.store.getState().application;
+  application.store.dispatch(applicationActions.update({ initialized: true }));
+  if (availableCountries.length === 1 && availableCountries[0].availableLanguages?.length === 1) {
+    application.store.dispatch(applicationActions.updateOnboardingSuccess(true));
+    void startWithApplication(application);
+    return;
+  }
+  try {
+    await Navigation.setRoot(layout);
+  } catch (error) {
+    console.error(error);
+  } finally {
+    hideSplash();
+  }
+}
+
+/** Runs on every app-launched event of the navigation layer: one new application, one first root. */
+export async function didFinishLaunchingApplication(): Promise<Application> {
+  const interaction = NewRelic.startInteraction('Launching Application');
+  const config = readBuildConfig();
+  const application = new Application(makeApplicationConfigs(config, { store, persistor }));
+  registerWishlistQueryDefaults(application.queryClient);
+
+  application.segmentClient.addPlugin({ plugin: new FirebasePlugin(), settings: true as never });
+  application.notificationService.setEventHandler(routeOpenedNotification(application));
+  application.setAppUpdateHandler(showForceUpdate);
+  application.addIntegration(
+    new YotpoLoyaltyIntegration<Application>({
+      guid: config.YOTPO_LOYALTY_GUID,
+      apiKey: config.YOTPO_LOYALTY_API_KEY,
+      debug: __DEV__,
+    }),
+  );
+
+  await application.init();
+
+  registerAuthenticationScreensWithApplication(application);
+  registerScreensWithApplication(application);
+
+  if (application.initialized.get()) {
+    const { appKey, country, language, initialized } = application.store.getState().application;
+    if (config.TYPE_BUILD === 'PREVIEW_USER' && !appKey) {
+      void startDevLogin(application);
+    } else {
+      // Until a first root has been set, the store's default locale replaces the detected one;
+      // after that, the shopper's own choice is kept across starts.
+      if (!initialized || !country || !language) {
+        application.store.dispatch(applicationActions.updateCountry(ForcedCountry));
+        application.store.dispatch(applicationActions.updateLanguage(ForcedLanguage));
+      }
+      void startWithApplication(application);
+    }
+    hideSplash();
+  } else {
+    console.error('Application is not initialized');
+    void startFatalApplication();
+    hideSplash();
+  }
+
+  void Promise.resolve(interaction)
+    .then(id => id && NewRelic.endInteraction(id))
+    .catch(() => undefined);
+  return application;
+}

@@ -1,0 +1,65 @@
+import NewRelic from 'newrelic-react-native-agent';
+import { createMMKV } from 'react-native-mmkv';
+import { type Persistor } from 'redux-persist';
+
+import { type ApplicationConfigs, type ApplicationStore, KeycloakAppClient } from '@kestrovan/core';
+import { NativeNavigation } from '@kestrovan/native-navigation';
+import { FirebaseNotificationService } from '@kestrovan/notification';
+import { ShopifyApolloClientBuilder } from '@kestrovan/storefront';
+import { CustomizableTheme } from '@kestrovan/theme';
+
+import { registerPageWithApplication } from '../navigation';
+import { showMessage } from '../shell';
+import { appPackage } from '../utils/general';
+import { type BuildConfig } from './buildConfig';
+
+/** Records the further arguments of an error log with the monitoring agent. */
+export function recordErrorWithAgent(message: string, args: unknown[]): void {
+  const errors = args.filter((arg): arg is Error => arg instanceof Error);
+  if (!errors.length) {
+    void NewRelic.recordError(new Error([message, ...args.map(String)].join(' ')));
+    return;
+  }
+  for (const error of errors) void NewRelic.recordError(error);
+}
+
+/** The record the application of one start is built from. */
+export function makeApplicationConfigs(
+  config: BuildConfig,
+  { store, persistor }: { store: ApplicationStore; persistor: Persistor },
+): ApplicationConfigs {
+  return {
+    store,
+    persistor,
+    appKey: config.APP_KEY,
+    environment: config.ENVIRONMENT,
+    apiUrl: config.API_ENDPOINT,
+    buildType: config.TYPE_BUILD,
+    apiServiceConfig: { apiEndpoint: config.API_ENDPOINT },
+    apolloClientConfig: {
+      builder: new ShopifyApolloClientBuilder({
+        persistentKeyStore: config.STOREFRONT_PERSISTENT_KEY_STORE,
+        appName: appPackage.name,
+        version: config.PRODUCT_VERSION,
+      }),
+    },
+    keycloakConfig: {
+      url: config.AUTH_ENDPOINT,
+      realm: config.REALM,
+      clientId: config.CLIENT_ID,
+      clientSecret: config.CLIENT_SECRET,
+    },
+    queryClientConfig: {
+      persistentKey: config.PERSISTENT_KEY_ENCRYPTION,
+      clientStore: createMMKV({ id: config.QUERY_CLIENT_KEY_SORE || 'query-client' }),
+    },
+    theme: new CustomizableTheme(),
+    analyticConfigs: { writeKey: config.SEGMENT_CLIENT_KEY, proxy: config.SEGMENT_CLIENT_HOST, debug: false },
+    logService: { logger: { messageHandler: showMessage, errorLogHandler: recordErrorWithAgent } },
+    navigationConfigs: {
+      service: new NativeNavigation(registerPageWithApplication),
+    },
+    notificationConfigs: { service: new FirebaseNotificationService() },
+    createKeycloakClient: keycloakConfig => new KeycloakAppClient(keycloakConfig),
+  };
+}

@@ -1,0 +1,175 @@
+import '../../../test/appServiceConfig';
+import '../i18n';
+import NewRelic from 'newrelic-react-native-agent';
+import { Linking } from 'react-native';
+import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
+import { mockNativeComponents } from 'react-native-navigation/Mock';
+import SplashScreen from 'react-native-splash-screen';
+
+import { type Application, authenticationActions, QueryClient } from '@kestrovan/core';
+
+import { installDemoStore } from '../../../test/demoStore';
+import { waitForRehydration } from '../../../test/persistedStore';
+import { persistor, store } from '../store';
+import {
+  didFinishLaunchingApplication,
+  ForcedCountry,
+  ForcedLanguage,
+  startDevLogin,
+  startWithApplication,
+} from './didFinishLaunchingApplication';
+
+mockNativeComponents();
+
+const demo = installDemoStore({ buildConfig: true });
+const Config = require('react-native-config').default as Record<string, string>;
+
+const roots: LayoutRoot[] = [];
+let started: Application[] = [];
+
+const launch = async () => {
+  const application = await didFinishLaunchingApplication();
+  started.push(application);
+  // The root change is started, not waited for.
+  await new Promise(resolve => setTimeout(resolve, 0));
+  return application;
+};
+
+/** The screen names of a root, outermost first. */
+const names = (root: LayoutRoot | undefined): string[] => {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const record = node as Record<string, unknown>;
+    const component = record.component as { name?: string } | undefined;
+    if (component?.name) found.push(component.name);
+    if (record.bottomTabs) found.push('BottomTabs');
+    Object.values(record).forEach(walk);
+  };
+  walk(root?.root);
+  return found;
+};
+
+beforeAll(() => waitForRehydration(persistor));
+
+beforeEach(() => {
+  roots.length = 0;
+  jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
+    roots.push(layout);
+    return 'root';
+  });
+  jest.mocked(SplashScreen.hide).mockClear();
+  QueryClient.instance = undefined;
+});
+
+afterEach(async () => {
+  for (const application of started) {
+    application.queryClient.purge();
+    application.linking.cleanup();
+    application.appState.remove();
+    application.navigator.reset();
+    application.apolloClient?.stop();
+  }
+  started = [];
+  await persistor.purge();
+  jest.restoreAllMocks();
+});
+
+describe('didFinishLaunchingApplication', () => {
+  it('starts a store build on the bottom tabs, with the store locale on a first start and the splash hidden', async () => {
+    const application = await launch();
+
+    expect(application.initialized.get()).toBe(true);
+    expect(names(roots.at(-1))).toContain('BottomTabs');
+    expect(store.getState().application.country).toEqual(ForcedCountry);
+    expect(store.getState().application.language).toEqual(ForcedLanguage);
+    expect(store.getState().application.initialized).toBe(true);
+    expect(SplashScreen.hide).toHaveBeenCalled();
+    expect(NewRelic.startInteraction).toHaveBeenCalledWith('Launching Application');
+  });
+
+  it("keeps the shopper's own locale once a first start has set a root", async () => {
+    await launch();
+    const german = { name: 'German', isoCode: 'DE', endonymName: 'Deutsch' };
+    store.dispatch({ type: 'application/updateLanguage', payload: german });
+    await launch();
+    expect(store.getState().application.language).toEqual(german);
+  });
+
+  it('ends on "Splash Loading" with "Initial error" logged when the start fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Config.APP_KEY = 'unknown-app';
+    const application = await launch();
+    Config.APP_KEY = demo.config.APP_KEY;
+
+    expect(application.initialized.get()).toBe(false);
+    expect(names(roots.at(-1))).toEqual(['Splash Loading']);
+    expect(error).toHaveBeenCalledWith('Application is not initialized');
+    expect(NewRelic.recordError).toHaveBeenCalled();
+    expect(SplashScreen.hide).toHaveBeenCalled();
+    expect(application.queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('shows the developer sign-in to a preview build without an app key, and the app list once for a signed-in developer', async () => {
+    Config.TYPE_BUILD = 'PREVIEW_USER';
+    Config.APP_KEY = '';
+    try {
+      const application = await launch();
+      expect(names(roots.at(-1))).toEqual(['Dev Login']);
+      expect(roots.at(-1)?.root.stack?.id).toBe('LoginStack');
+
+      store.dispatch(
+        authenticationActions.updateDevSessions({ merchant: { user: { sub: 'dev-1' } } as never }),
+      );
+      await startDevLogin(application);
+      await startDevLogin(application);
+      expect(names(roots.at(-1))).toEqual(['Dev Login', 'List App']);
+    } finally {
+      Config.TYPE_BUILD = 'END_USER';
+      Config.APP_KEY = demo.config.APP_KEY;
+    }
+  });
+});
+
+describe('startWithApplication', () => {
+  it('hands the screens of the launch notification and the launch link to the navigator before the root', async () => {
+    const application = await launch();
+    const order: string[] = [];
+    jest.spyOn(application.navigator, 'push').mockImplementation(layout => {
+      order.push(`push ${(layout as { component: { name: string } }).component.name}`);
+    });
+    jest.spyOn(application.navigator, 'setRoot').mockImplementation(async () => {
+      order.push('root');
+    });
+    application.notificationService.initialNotificationOpened = {
+      type: 1,
+      detail: { notification: { data: { endPointType: 'cart' } } },
+    } as never;
+    application.linking.initialLinkingOpened = 'https://marenhale.example/products/sea-salt-knit';
+
+    await startWithApplication(application);
+    expect(order).toEqual(['push Shopping Cart', 'push Product Detail', 'root']);
+  });
+
+  it('opens a launch web link outside the app when no screen serves it', async () => {
+    const application = await launch();
+    jest.spyOn(application.navigator, 'setRoot').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    application.linking.initialLinkingOpened = 'https://example.org/about';
+
+    await startWithApplication(application);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledWith('https://example.org/about');
+  });
+
+  it('logs "Error setting root" and stays inactive when the root cannot be set', async () => {
+    const application = await launch();
+    await persistor.purge();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(application.navigator, 'setRoot').mockRejectedValue(new Error('no layer'));
+    await startWithApplication(application);
+    expect(error).toHaveBeenCalledWith('Error setting root', expect.any(Error));
+    expect(store.getState().application.initialized).toBe(false);
+  });
+});
