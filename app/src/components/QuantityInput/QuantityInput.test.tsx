@@ -1,4 +1,5 @@
 import '../../../../test/designWindow';
+import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -107,6 +108,22 @@ describe('QuantityInput', () => {
     expect(screen.queryByTestId('QuantityInput')).toBeNull();
     wait(350);
     expect(onChange).toHaveBeenCalledWith(2);
+  });
+
+  it('uses the sheet’s own text input inside a bottom sheet', () => {
+    renderWithTheme(
+      <BottomSheet index={0} snapPoints={['50%']}>
+        <BottomSheetView>
+          <QuantityInput defaultQuantity={2} {...bounds} />
+        </BottomSheetView>
+      </BottomSheet>,
+    );
+    expect(screen.UNSAFE_getByType(BottomSheetTextInput)).toBeTruthy();
+    expect(field().props).toMatchObject({
+      keyboardType: 'number-pad',
+      selectTextOnFocus: true,
+      returnKeyType: 'done',
+    });
   });
 
   it('starts at the lower bound when no quantity is given', () => {

@@ -93,7 +93,7 @@ const Stepper = ({
         keyboardType="number-pad"
         maxLength={3}
         selectTextOnFocus
-        blurOnSubmit
+        submitBehavior="blurAndSubmit"
         returnKeyType="done"
         enablesReturnKeyAutomatically
         underlineColorAndroid="transparent"
