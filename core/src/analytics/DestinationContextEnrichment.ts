@@ -1,26 +1,18 @@
 import { PluginType, type SegmentEvent, UtilityPlugin } from '@segment/analytics-react-native';
 
 import { AppSessionSourceTypes } from '../enums';
+import { notificationCampaignKeys } from '../notification/traits';
 import { type AnalyticsApplicationFacade } from './types';
-
-/** Notification data keys that attribute an opened push to a campaign, and their context names. */
-const campaignKeys = {
-  campaign: 'name',
-  campaignId: 'id',
-  medium: 'medium',
-  content: 'content',
-  source: 'source',
-} as const;
 
 function campaignOf(data: Record<string, unknown> | null | undefined): Record<string, string> | undefined {
   if (!data) {
     return undefined;
   }
   const campaign: Record<string, string> = {};
-  (Object.keys(campaignKeys) as (keyof typeof campaignKeys)[]).forEach(key => {
+  Object.entries(notificationCampaignKeys).forEach(([key, name]) => {
     const value = data[key];
     if (value !== undefined && value !== null) {
-      campaign[campaignKeys[key]] = String(value);
+      campaign[name] = String(value);
     }
   });
   return Object.keys(campaign).length > 0 ? campaign : undefined;
