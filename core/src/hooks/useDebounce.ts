@@ -9,7 +9,7 @@ export const DEBOUNCE_WAIT = 300;
 export function debounceLeading<A extends unknown[]>(
   fn: (...args: A) => void,
   wait: number = DEBOUNCE_WAIT,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): (...args: A) => void {
   let last: number | undefined;
   return (...args: A) => {
