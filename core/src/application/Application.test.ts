@@ -79,6 +79,33 @@ describe('Application.init', () => {
   });
 });
 
+describe('Application start waits', () => {
+  it('goes on when the sign-in client, push set-up or launch link fail, logging each on the error console', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { application } = makeTestApplication({
+      apiUrl: TEST_API_ENDPOINT,
+      appKey: demo.config.APP_KEY,
+      buildType: 'PREVIEW_USER',
+    });
+    jest.spyOn(application.keycloakClient, 'init').mockRejectedValue(new Error('identity server down'));
+    jest.spyOn(application.notificationService, 'initialize').mockRejectedValue(new Error('push down'));
+    jest.spyOn(application.linking, 'getInitialLinkingOpened').mockRejectedValue(new Error('no link'));
+
+    await application.init();
+
+    expect(application.initialized.get()).toBe(true);
+    const logged = error.mock.calls.flat().map(String);
+    expect(logged).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('identity server down'),
+        expect.stringContaining('push down'),
+        expect.stringContaining('no link'),
+      ]),
+    );
+    error.mockRestore();
+  });
+});
+
 describe('Application app key by build type', () => {
   it.each([
     ['END_USER', { appKey: 'from-app-list' }, 'stored-key', 'config-key'],
