@@ -235,6 +235,7 @@ describe('navigate', () => {
   it('opens nothing and logs nothing for a page that is not there', async () => {
     const { application, navigation } = setUp();
     navigation.navigate({ id: 'missing' });
+    navigation.navigate({ id: 'toString' });
     navigation.navigate({ type: 'orders' });
     expect(pushed).not.toHaveBeenCalled();
     expect(application.logger.logError).not.toHaveBeenCalled();
@@ -293,6 +294,9 @@ describe('screen tracking', () => {
 
     await act(() => Navigation.push(navigation.stack!.first(), 'untitled-page'));
     await waitFor(() => expect(application.segmentClient.screen).toHaveBeenLastCalledWith(''));
+
+    await act(() => Navigation.push(navigation.stack!.first(), 'BlankPage'));
+    await waitFor(() => expect(application.segmentClient.screen).toHaveBeenLastCalledWith('BlankPage'));
 
     const calls = application.segmentClient.screen.mock.calls.length;
     await act(() => Navigation.showOverlay('Flash Message'));
@@ -388,6 +392,19 @@ describe('tab badges', () => {
     expect(merges().map(({ componentId, options }) => [componentId, options.bottomTab.badge])).toEqual([
       ['cart-tab', ''],
       ['cart-tab', ''],
+    ]);
+  });
+
+  it('merge once on the first action after the tabs are made, even for an absent count', async () => {
+    const { application, navigation } = setUp();
+    await act(() => navigation.setRoot());
+    commands = [];
+    application.setCounters({ cart: undefined });
+    application.setCounters({ cart: undefined });
+    expect(merges().map(({ componentId, options }) => [componentId, options.bottomTab.badge])).toEqual([
+      ['cart-tab', ''],
+      ['wishlist-tab', ''],
+      ['inbox-tab', ''],
     ]);
   });
 

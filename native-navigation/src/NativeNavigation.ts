@@ -137,7 +137,7 @@ export class NativeNavigation<
       return undefined;
     }
     if (reference.id) {
-      return this.pages[reference.id];
+      return this.pageById(reference.id);
     }
     return Object.values(this.pages).find(page => page?.type === reference.type);
   }
@@ -163,7 +163,7 @@ export class NativeNavigation<
       if (IgnoreScreensTrack.includes(name)) {
         return;
       }
-      const title = this.pages[name]?.title?.text;
+      const title = this.pageById(name)?.title?.text;
       const screenName = typeof title === 'string' ? title : name;
       const analytics = this.application?.segmentClient;
       if (!analytics) {
@@ -179,9 +179,13 @@ export class NativeNavigation<
   registerPagesWithApplication(): void {
     NativeLayer.setLazyComponentRegistrator(name => {
       const key = String(name);
-      const page = Object.prototype.hasOwnProperty.call(this.pages, key) ? this.pages[key] : undefined;
-      this.pageRegister(page ?? key, this.application);
+      this.pageRegister(this.pageById(key) ?? key, this.application);
     });
+  }
+
+  /** The server page stored under the id; names the map only inherits are no pages. */
+  private pageById(id: string): PageRecord | undefined {
+    return Object.prototype.hasOwnProperty.call(this.pages, id) ? this.pages[id] : undefined;
   }
 
   getStackComponent(page: PageRecord, ...args: unknown[]): LayoutRecord {

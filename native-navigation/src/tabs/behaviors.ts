@@ -17,6 +17,11 @@ export abstract class TabBehavior {
     return undefined;
   }
 
+  /** The badge the tab shows when its stack is made, if the behaviour keeps one. */
+  get badge(): string | undefined {
+    return undefined;
+  }
+
   setQueryObserver(): void {}
 
   stopQueryObserver(): void {}
@@ -50,13 +55,26 @@ export class TabHomeBehavior extends TabBehavior {
   }
 }
 
+const badgeText = (counter: number | undefined) =>
+  typeof counter === 'number' && counter > 0 ? String(counter) : '';
+
 /** A tab whose badge follows a counter of the store. */
 abstract class TabCounterBehavior extends TabBehavior {
   /** The last value seen; none until the first action after the tab is made. */
   counter: number | undefined;
+  /** Whether an action came since the tab was made: the first one merges even an absent count. */
+  private seen = false;
   private unsubscribe: (() => void) | undefined;
 
   protected abstract readCounter(state: NavigationState): number | undefined;
+
+  /**
+   * The badge of the counter as the store holds it now. A merge made before the tab is shown may
+   * never reach it, so the stack starts with the badge it must show.
+   */
+  get badge(): string {
+    return badgeText(this.readCounter((this.application.store.getState() ?? {}) as NavigationState));
+  }
 
   setQueryObserver(): void {
     this.stopQueryObserver();
@@ -71,11 +89,12 @@ abstract class TabCounterBehavior extends TabBehavior {
   private onStateChange(): void {
     const state = (this.application.store.getState() ?? {}) as NavigationState;
     const counter = this.readCounter(state);
-    if (counter === this.counter) {
+    if (this.seen && counter === this.counter) {
       return;
     }
+    this.seen = true;
     this.counter = counter;
-    const badge = typeof counter === 'number' && counter > 0 ? String(counter) : '';
+    const badge = badgeText(counter);
     Navigation.mergeOptions(this.tab.id, {
       bottomTab: { badge, badgeColor: state.application?.theme?.colour?.secondary },
     });
