@@ -28,10 +28,14 @@ function makeTab(
   page: Partial<PageRecord>,
   layoutOptions: Partial<LayoutOptions>,
   topBar?: string,
+  counters: { cart?: { count?: number } } = {},
 ) {
   const application = {
     store: configureStore({
-      reducer: () => ({ application: { layout: { options: { topBar: { backgroundColor: topBar } } } } }),
+      reducer: () => ({
+        application: { layout: { options: { topBar: { backgroundColor: topBar } } } },
+        ...counters,
+      }),
     }),
     logger: { log: jest.fn(), logError: jest.fn() },
     theme: new CustomizableTheme(),
@@ -112,5 +116,17 @@ describe('Tab', () => {
     const { tab } = makeTab(settings(), homePage, {}, topBar);
     expect(tab.context.strategy).toBeInstanceOf(TabHomeBehavior);
     expect(tab.context.options?.statusBar).toMatchObject({ style });
+  });
+
+  it.each([
+    [3, '3'],
+    [0, undefined],
+    [undefined, undefined],
+  ])('starts a cart tab holding %s items with the badge %s', (count, badge) => {
+    const cart = settings({ id: 'cart-tab', page: { id: 'cart-page', type: 'cart' } });
+    const { tab } = makeTab(cart, { ...homePage, id: 'cart-page', type: 'cart' }, {}, undefined, {
+      cart: { count },
+    });
+    expect(tab.stack.options?.bottomTab?.badge).toBe(badge);
   });
 });

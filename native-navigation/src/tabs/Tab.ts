@@ -56,6 +56,7 @@ export class Tab {
             selectedTextColor: tabBar?.title?.selectedTextColor || colors.dark[500],
           }
         : {}),
+      ...(this.context.badge ? { badge: this.context.badge } : {}),
       badgeColor: theme?.colour?.secondary,
       popToRoot: true,
     };

@@ -12,6 +12,10 @@ export class TabContext {
     return this.strategy?.options;
   }
 
+  get badge() {
+    return this.strategy?.badge;
+  }
+
   startQueryObserver(): void {
     this.strategy?.setQueryObserver();
   }
