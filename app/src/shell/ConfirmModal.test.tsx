@@ -51,8 +51,10 @@ describe('ConfirmModal', () => {
   });
 
   it('without handlers has no buttons and only closes on a backdrop tap', () => {
-    renderWithTheme(<ConfirmModal componentId="modal-1" message="Nothing found" />);
+    renderWithTheme(<ConfirmModal componentId="modal-1" title="No results" message="Nothing found" />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('No results').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Nothing found').props.numberOfLines).toBe(5);
     fireEvent.press(screen.getByTestId('ConfirmModal__Backdrop'));
     act(() => jest.advanceTimersByTime(250));
     expect(dismissOverlay).toHaveBeenCalledWith('modal-1');

@@ -17,28 +17,22 @@ import {
 } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { Navigation } from '@kestrovan/native-navigation';
 import { Button, colors, Constants, scale, typography, useTheme } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
-import { runCommand } from '../navigation/runCommand';
 import { getValidComponent } from '../utils';
+import { closeOverlay } from './closeScreen';
+import { type ConfirmCardProps } from './PopUpCard';
 
-export type ConfirmModalProps = {
-  title?: string;
+export type ConfirmModalProps = ConfirmCardProps & {
   message?: string;
-  /** Applies to the title and to the message. */
-  titleStyle?: StyleProp<TextStyle>;
-  onPressConfirm?: () => void;
-  onPressCancel?: () => void;
-  textOK?: string;
-  textCancel?: string;
+  /** A ready element, shown unchanged, or a component type, shown without props. */
   icon?: ReactElement | ComponentType;
   confirmStyle?: StyleProp<ViewStyle>;
   cancelStyle?: StyleProp<ViewStyle>;
+  /** A colour given here replaces the label's theme colour. */
   textConfirmStyle?: StyleProp<TextStyle>;
   textCancelStyle?: StyleProp<TextStyle>;
-  componentId?: string;
 };
 
 /** Time between a press and the handler, while the card slides out. */
@@ -74,12 +68,7 @@ export function ConfirmModal({
       }
       pressed.current = true;
       setShown(false);
-      timer.current = setTimeout(() => {
-        if (componentId) {
-          runCommand(() => Navigation.dismissOverlay(componentId), 'Closing the overlay failed');
-        }
-        handler?.();
-      }, CONFIRM_HANDLER_DELAY);
+      timer.current = setTimeout(() => closeOverlay(componentId, handler), CONFIRM_HANDLER_DELAY);
     },
     [componentId],
   );

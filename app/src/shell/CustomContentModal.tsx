@@ -2,10 +2,9 @@ import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { Navigation } from '@kestrovan/native-navigation';
 import { colors } from '@kestrovan/theme';
 
-import { runCommand } from '../navigation/runCommand';
+import { closeModal } from './closeScreen';
 
 type ContentProps = { componentId?: string; [prop: string]: unknown };
 
@@ -22,11 +21,7 @@ export type CustomContentModalProps = ContentProps & { ContentComponent?: Compon
 /** A card in the middle of the screen that hosts any content; a tap above or below closes it. */
 export function CustomContentModal(props: CustomContentModalProps) {
   const { componentId, ContentComponent } = props;
-  const close = () => {
-    if (componentId) {
-      runCommand(() => Navigation.dismissModal(componentId), 'Closing the modal failed');
-    }
-  };
+  const close = () => closeModal(componentId);
   return (
     <View style={styles.screen}>
       <Pressable testID="CustomContentModal__Above" style={styles.band} onPress={close} />

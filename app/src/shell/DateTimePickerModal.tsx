@@ -9,11 +9,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigation } from '@kestrovan/native-navigation';
 import { colors, useTw } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
-import { runCommand } from '../navigation/runCommand';
+import { closeOverlay } from './closeScreen';
 
 export type DateTimePickerModalProps = {
   componentId?: string;
@@ -51,11 +50,7 @@ export function DateTimePickerModal({ componentId, value, onPickerDateTime }: Da
   const currentRef = useRef(current);
   const start = useRef({ current, latest, onPickerDateTime });
 
-  const close = useCallback(() => {
-    if (componentId) {
-      runCommand(() => Navigation.dismissOverlay(componentId), 'Closing the date picker failed');
-    }
-  }, [componentId]);
+  const close = useCallback(() => closeOverlay(componentId), [componentId]);
 
   const choose = useCallback(
     (date: Date) => {

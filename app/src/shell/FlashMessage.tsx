@@ -2,10 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { I18nManager, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 
-import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants, invertColor, typography } from '@kestrovan/theme';
 
-import { runCommand } from '../navigation/runCommand';
+import { closeOverlay } from './closeScreen';
 
 export type FlashMessageType = 'success' | 'info' | 'warning' | 'danger';
 
@@ -53,9 +52,7 @@ export function FlashMessageComponent({
     if (!dismissItself || !id) {
       return undefined;
     }
-    const timer = setTimeout(() => {
-      runCommand(() => Navigation.dismissOverlay(id), 'Closing the message failed');
-    }, shownFor);
+    const timer = setTimeout(() => closeOverlay(id), shownFor);
     return () => clearTimeout(timer);
   }, []);
 

@@ -5,12 +5,11 @@ import { type Options, OptionsModalPresentationStyle } from 'react-native-naviga
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { CornerStyle } from '@kestrovan/core';
-import { Navigation } from '@kestrovan/native-navigation';
 import { Button, colors, Constants, getCornerStyle, scale, typography } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
-import { runCommand } from '../navigation/runCommand';
 import { readBuildConfig } from '../startup/buildConfig';
+import { closeModal } from './closeScreen';
 
 /** The app's page in the platform's store. */
 export function storeLink(os: string = Platform.OS): string {
@@ -39,15 +38,10 @@ export function ForceUpdateModal({ componentId }: { componentId?: string }) {
   const [link] = useState(storeLink);
 
   useEffect(() => {
-    const close = () => {
-      if (componentId) {
-        runCommand(() => Navigation.dismissModal(componentId), 'Closing the update prompt failed');
-      }
-    };
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     const appState = AppState.addEventListener('change', state => {
       if (state === 'background') {
-        close();
+        closeModal(componentId);
       }
     });
     return () => {
@@ -59,9 +53,7 @@ export function ForceUpdateModal({ componentId }: { componentId?: string }) {
   const update = async () => {
     try {
       if (await Linking.canOpenURL(link)) {
-        if (componentId) {
-          runCommand(() => Navigation.dismissModal(componentId), 'Closing the update prompt failed');
-        }
+        closeModal(componentId);
         await Linking.openURL(link);
       }
     } catch (error) {

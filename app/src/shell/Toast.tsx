@@ -10,10 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants, typography, useTheme } from '@kestrovan/theme';
 
-import { runCommand } from '../navigation/runCommand';
+import { closeOverlay } from './closeScreen';
 
 export type ToastProps = {
   message?: string;
@@ -78,11 +77,7 @@ export function Toast({
     let close: ReturnType<typeof setTimeout> | undefined;
     const hide = setTimeout(() => {
       setVisible(false);
-      close = setTimeout(() => {
-        if (id) {
-          runCommand(() => Navigation.dismissOverlay(id), 'Closing the toast failed');
-        }
-      }, TOAST_CLOSE_DELAY);
+      close = setTimeout(() => closeOverlay(id), TOAST_CLOSE_DELAY);
     }, shownFor);
     return () => {
       clearTimeout(hide);

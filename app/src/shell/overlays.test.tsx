@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { renderWithTheme } from '../../../test/renderWithTheme';
+import { BusyBox } from './BusyBox';
 import { ContainerComponent, CustomContentModal } from './CustomContentModal';
+import { DeleteProductModal } from './DeleteProductModal';
 import { ReOrderPopUp } from './ReOrderPopUp';
 import { Toast, toastPlacement } from './Toast';
 
@@ -98,5 +100,76 @@ describe('ReOrderPopUp', () => {
 
     fireEvent.press(screen.getByTestId('ReOrderPopUp__Below'));
     expect(onPressConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['DeleteProductModal', DeleteProductModal, 'Yes', 'No'],
+  ['ReOrderPopUp', ReOrderPopUp, 'OK', 'No'],
+] as const)('%s', (testID, Card, confirmLabel, cancelLabel) => {
+  let dismissOverlay: jest.SpyInstance;
+  beforeEach(() => {
+    dismissOverlay = jest.spyOn(Layer, 'dismissOverlay').mockResolvedValue('card');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes at once on a button press and then runs that button’s handler, with no delay', () => {
+    const onPressConfirm = jest.fn();
+    const onPressCancel = jest.fn(() => expect(dismissOverlay).toHaveBeenCalledWith('card'));
+    renderWithTheme(
+      <Card componentId="card" onPressConfirm={onPressConfirm} onPressCancel={onPressCancel} />,
+    );
+    fireEvent.press(screen.getByText(cancelLabel));
+    expect(onPressCancel).toHaveBeenCalledTimes(1);
+    expect(onPressConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(confirmLabel));
+    expect(onPressConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Above', 'Below'])('closes on a tap %s the card without running a handler', band => {
+    const onPressConfirm = jest.fn();
+    const onPressCancel = jest.fn();
+    renderWithTheme(
+      <Card componentId="card" onPressConfirm={onPressConfirm} onPressCancel={onPressCancel} />,
+    );
+    fireEvent.press(screen.getByTestId(`${testID}__${band}`));
+    expect(dismissOverlay).toHaveBeenCalledWith('card');
+    expect(onPressConfirm).not.toHaveBeenCalled();
+    expect(onPressCancel).not.toHaveBeenCalled();
+  });
+
+  it('has no buttons without handlers, and takes its own labels', () => {
+    const { rerender } = renderWithTheme(<Card componentId="card" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<Card componentId="card" onPressConfirm={jest.fn()} textOK="Remove" />);
+    expect(screen.getByText('Remove')).toBeOnTheScreen();
+    expect(screen.queryByText(cancelLabel)).toBeNull();
+  });
+});
+
+describe('DeleteProductModal content', () => {
+  it('shows the icon image, a title of at most 2 lines and a message of at most 5', () => {
+    renderWithTheme(
+      <DeleteProductModal
+        icon={{ uri: 'file://bin.png' }}
+        title="Remove?"
+        message="It goes from the list."
+      />,
+    );
+    expect(screen.getByText('Remove?').props.numberOfLines).toBe(2);
+    expect(screen.getByText('It goes from the list.').props.numberOfLines).toBe(5);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: 'file://bin.png' },
+      resizeMode: 'contain',
+    });
+  });
+});
+
+describe('BusyBox', () => {
+  it('veils the screen with a spinner, takes no touches of its own and fades out over 300 ms', () => {
+    renderWithTheme(<BusyBox />);
+    expect(screen.getByTestId('BusyBox').props.pointerEvents).toBe('none');
+    expect(styleOf('BusyBox').backgroundColor).toBe('rgba(23,43,77,0.4)');
+    expect(BusyBox.options.animations?.dismissModal).toEqual({ alpha: { from: 1, to: 0, duration: 300 } });
   });
 });
