@@ -6,11 +6,14 @@ import { mockNativeComponents } from 'react-native-navigation/Mock';
 
 import {
   buildFullScreenSharedElementAnimations,
+  buildSharedElementAnimations,
   pushTo,
   showLoading,
   showLogin,
   showProductDetail,
+  showToast,
 } from './helpers';
+import { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 
 const register = (name: string) => Layer.registerComponent(name, () => () => <Text>{name}</Text>);
 
@@ -23,8 +26,20 @@ describe('navigation helpers', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the busy box as a modal and hands back its id and a dismiss', async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
     const dismissModal = jest.spyOn(Layer, 'dismissModal');
     const handle = await showLoading();
+    const [layout] = showModal.mock.calls[0] as [any];
+    expect(layout.component).toMatchObject({
+      name: 'BusyBox',
+      options: {
+        popGesture: false,
+        animations: {
+          showModal: { alpha: { from: 0, to: 1, duration: 300 } },
+          dismissModal: { alpha: { from: 1, to: 0, duration: 300 } },
+        },
+      },
+    });
     expect(handle).toEqual({ id: expect.any(String), dismiss: expect.any(Function) });
     await expect(handle.dismiss()).resolves.toBe(handle.id);
     expect(dismissModal.mock.calls[0][0]).toBe(handle.id);
@@ -79,6 +94,43 @@ describe('navigation helpers', () => {
     });
   });
 
+  it('shows a toast over the screen with a copy of its props, letting touches through', async () => {
+    const showOverlay = jest.spyOn(Layer, 'showOverlay').mockResolvedValue('toast');
+    const props = { message: 'Saved', type: 'success' };
+    await showToast(props);
+    const [layout] = showOverlay.mock.calls[0] as [any];
+    expect(layout.component).toMatchObject({
+      name: 'Toast',
+      options: {
+        overlay: { interceptTouchOutside: false },
+        layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+      },
+      passProps: props,
+    });
+    expect(layout.component.passProps).not.toBe(props);
+  });
+
+  it('moves a card image to the product screen’s first image without waiting for its render', () => {
+    const { push, pop } = buildSharedElementAnimations('gid://shopify/Product/1');
+    expect(push).toMatchObject({
+      waitForRender: false,
+      content: { alpha: { from: 0, to: 1, duration: 450 } },
+      sharedElementTransitions: [
+        {
+          fromId: 'image-gid://shopify/Product/1',
+          toId: 'image-0-gid://shopify/Product/1',
+          duration: 450,
+          interpolation: { type: 'spring', mass: 3, damping: 450, stiffness: 200 },
+        },
+      ],
+    });
+    expect(pop.content.alpha).toMatchObject({ from: 1, to: 0 });
+    expect(pop.sharedElementTransitions[0]).toMatchObject({
+      fromId: 'image-0-gid://shopify/Product/1',
+      toId: 'image-gid://shopify/Product/1',
+    });
+  });
+
   it('moves the pager image to the same gallery image and back', () => {
     const { showModal, dismissModal } = buildFullScreenSharedElementAnimations('gid://shopify/Product/1', 2);
     expect(showModal.sharedElementTransitions[0]).toMatchObject({
@@ -91,5 +143,26 @@ describe('navigation helpers', () => {
       fromId: 'image-2-gid://shopify/Product/1-viewed',
       toId: 'image-2-gid://shopify/Product/1',
     });
+  });
+});
+
+describe('root layouts', () => {
+  it('keeps the developer sign-in root fixed: the login stack with the sign-in screen alone', () => {
+    const { stack } = developmentAuthenticateLayout.root;
+    expect(stack).toMatchObject({ id: 'LoginStack', options: { popGesture: false } });
+    expect(stack?.children?.map(child => child.component?.name)).toEqual(['Dev Login']);
+    expect(stack?.children?.[0].component?.options?.hardwareBackButton).toEqual({
+      popStackOnPress: false,
+      dismissModalOnPress: false,
+    });
+    expect(() => stack?.children?.push({ component: { name: 'List App' } })).toThrow();
+  });
+
+  it('builds a new onboarding root on each call', () => {
+    const first = getOnboardingLayout();
+    expect(first.root.stack).toMatchObject({ id: 'Onboarding', options: {} });
+    expect(first.root.stack?.children?.[0].component?.name).toBe('Onboarding');
+    expect(getOnboardingLayout()).not.toBe(first);
+    expect(getOnboardingLayout()).toEqual(first);
   });
 });

@@ -74,16 +74,19 @@ export function showLogin({
   );
 }
 
+/** The status bar over a dimmed screen: light content, drawn over a transparent background. */
+export const LIGHT_TRANSLUCENT_STATUS_BAR: Options['statusBar'] = {
+  translucent: true,
+  drawBehind: true,
+  style: 'light',
+  visible: true,
+  animate: true,
+  backgroundColor: 'transparent',
+};
+
 const BUSY_BOX_OPTIONS: Options = {
   popGesture: false,
-  statusBar: {
-    translucent: true,
-    drawBehind: true,
-    style: 'light',
-    visible: true,
-    animate: true,
-    backgroundColor: 'transparent',
-  },
+  statusBar: LIGHT_TRANSLUCENT_STATUS_BAR,
   topBar: { visible: false, height: 0 },
   animations: {
     showModal: { alpha: { from: 0, to: 1, duration: BUSY_BOX_FADE } },

@@ -3,7 +3,7 @@ import { type Options } from 'react-native-navigation';
 import { Navigation } from '@kestrovan/native-navigation';
 
 import { strings } from '../i18n';
-import { SCREEN_TRANSITION_DURATION } from '../navigation/helpers';
+import { LIGHT_TRANSLUCENT_STATUS_BAR, SCREEN_TRANSITION_DURATION } from '../navigation/helpers';
 import { runCommand } from '../navigation/runCommand';
 import { Screens } from '../navigation/screens';
 import { type ConfirmModalProps } from './ConfirmModal';
@@ -38,14 +38,7 @@ const fade = (from: number, to: number) => ({ from, to, duration: SCREEN_TRANSIT
 
 const CONFIRM_OPTIONS = {
   layout: { componentBackgroundColor: 'rgba(0,0,0,0.35)' },
-  statusBar: {
-    translucent: true,
-    drawBehind: true,
-    style: 'light',
-    visible: true,
-    animate: true,
-    backgroundColor: 'transparent',
-  },
+  statusBar: LIGHT_TRANSLUCENT_STATUS_BAR,
   overlay: { interceptTouchOutside: true },
   animations: {
     showModal: { waitForRender: false, alpha: fade(0, 1) },
