@@ -134,6 +134,20 @@ describe('ShopifyApolloClientBuilder', () => {
     expect(demo.graphql('ShopQuery')).toHaveLength(1);
   });
 
+  it.each(['clearStore', 'resetStore'] as const)(
+    'leaves nothing for the next client to restore after %s',
+    async clear => {
+      const record = configs();
+      const first = await build(record);
+      await first.query({ query: ShopQuery });
+      await cachePersistorOf(first)?.persist();
+
+      await first[clear]();
+      const next = await build(record);
+      expect(next.readQuery({ query: ShopQuery })).toBeNull();
+    },
+  );
+
   it('fails on a persisted copy it cannot read, and starts empty the next time', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const record = configs();

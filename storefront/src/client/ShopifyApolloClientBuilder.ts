@@ -81,6 +81,10 @@ export class ShopifyApolloClientBuilder {
       devtools: { enabled: false },
       clientAwareness: { name: this.configs.appName, version: this.configs.version },
     });
+    // Clearing or resetting the store empties the persisted copy as well, so that the next client
+    // (another language, a signed-out customer, a failed start) does not restore what was cleared.
+    client.onClearStore(() => persistor.purge());
+    client.onResetStore(() => persistor.purge());
     persistors.set(client, persistor);
     return client;
   }
