@@ -90,7 +90,7 @@ export function Toast({
   }
   const place = position === 'bottom' || position === 'center' ? position : 'top';
   const [entering, exiting] = ANIMATIONS[place];
-  const plain = !(type && type in FILLS);
+  const plain = !(typeof type === 'string' && Object.prototype.hasOwnProperty.call(FILLS, type));
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View

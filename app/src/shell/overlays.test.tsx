@@ -41,11 +41,14 @@ describe('Toast', () => {
     expect(dismissOverlay).toHaveBeenCalledWith('toast');
   });
 
-  it('draws the plain white pill for any other type, and no text with only a title', () => {
-    renderWithTheme(<Toast title="Only a title" type="notice" />);
-    expect(styleOf('Toast')).toMatchObject({ backgroundColor: '#ffffff', borderWidth: 1 });
-    expect(screen.queryByText('Only a title')).toBeNull();
-  });
+  it.each(['notice', 'info', 'constructor'])(
+    'draws the plain white pill for the type %s, and no text with only a title',
+    type => {
+      renderWithTheme(<Toast title="Only a title" type={type} />);
+      expect(styleOf('Toast')).toMatchObject({ backgroundColor: '#ffffff', borderWidth: 1 });
+      expect(screen.queryByText('Only a title')).toBeNull();
+    },
+  );
 
   it('draws nothing without title and message and still closes itself', () => {
     const dismissOverlay = jest.spyOn(Layer, 'dismissOverlay').mockResolvedValue('toast');
