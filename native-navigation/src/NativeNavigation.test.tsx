@@ -189,6 +189,17 @@ describe('the bottom-tab root', () => {
     expect(navigation.stack?.length).toBe(2);
   });
 
+  it('gives a tab whose page is not among the pages the blank page as root', () => {
+    const { navigation } = setUp({
+      tabs: [tab('gone-tab', 'gone-page', 'custom'), tab('proto-tab', 'toString', 'custom')],
+    });
+    const roots = rootLayout(navigation).bottomTabs?.children?.map(child => child.stack?.children?.[0]);
+    expect(roots).toEqual([
+      { component: expect.objectContaining({ name: 'BlankPage', passProps: {} }) },
+      { component: expect.objectContaining({ name: 'BlankPage', passProps: {} }) },
+    ]);
+  });
+
   it('gives a layout without tabs a root with the blank page', () => {
     const { navigation } = setUp({ tabs: null });
     expect(rootLayout(navigation).stack?.children).toEqual([{ component: { name: 'BlankPage' } }]);

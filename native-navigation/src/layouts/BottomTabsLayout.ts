@@ -48,7 +48,8 @@ export class BottomTabsLayout extends AppLayout {
     );
     this.tabs = settings.map(tab => {
       const pageId = tab.page?.id;
-      const page: TabPageRecord = (pageId ? navigator.pages[pageId] : undefined) ?? {};
+      const known = !!pageId && Object.prototype.hasOwnProperty.call(navigator.pages, pageId);
+      const page: TabPageRecord = (known ? navigator.pages[pageId] : undefined) ?? {};
       return new Tab(
         this.application,
         tab,
