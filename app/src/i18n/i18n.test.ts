@@ -90,9 +90,9 @@ describe('strings', () => {
   });
 
   describe.each([
-    ['de', 'Alle Anzeigen', 'In den Warenkorb'],
-    ['fr', 'Voir Tout', 'Ajouter au panier'],
-    ['nl', 'Bekijk Alles', 'In winkelwagen'],
+    ['de', 'Alle anzeigen', 'In den Warenkorb'],
+    ['fr', 'Voir tout', 'Ajouter au panier'],
+    ['nl', 'Bekijk alles', 'In winkelwagen'],
     ['ar', 'عرض الكل', 'أضف إلى السلة'],
   ])('in %s', (language, viewMore, addToCart) => {
     beforeEach(async () => {

@@ -58,7 +58,7 @@ describe('deviceLanguageDetector', () => {
     await i18n.changeLanguage();
 
     expect(i18n.language).toBe('nl');
-    expect(strings('Home.viewMore')).toBe('Bekijk Alles');
+    expect(strings('Home.viewMore')).toBe('Bekijk alles');
     expect(strings('Scanner.scannerResult')).toBe('Scanner Result');
   });
 

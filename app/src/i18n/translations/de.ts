@@ -68,7 +68,7 @@ const de = {
       'Geben Sie die E-Mail-Adresse Ihres Kontos ein, und wir senden Ihnen einen Link zum Zurücksetzen Ihres Passworts.',
   },
   Home: {
-    viewMore: 'Alle Anzeigen',
+    viewMore: 'Alle anzeigen',
   },
   Catalog: {
     emptyCatalog: 'Keine Kollektionen verfügbar',

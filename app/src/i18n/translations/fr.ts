@@ -73,7 +73,7 @@ const fr = {
     unidentifiedCustomer: 'E-mail ou mot de passe incorrect',
   },
   Home: {
-    viewMore: 'Voir Tout',
+    viewMore: 'Voir tout',
   },
   Catalog: {
     emptyCatalog: 'Aucune collection disponible',

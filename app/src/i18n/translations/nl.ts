@@ -72,7 +72,7 @@ const nl = {
     buildVersion: 'Buildversie',
   },
   Home: {
-    viewMore: 'Bekijk Alles',
+    viewMore: 'Bekijk alles',
   },
   Catalog: {
     emptyCatalog: 'Geen collecties beschikbaar',
