@@ -27,6 +27,17 @@ const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const W = Math.round(WINDOW_WIDTH);
 const H = Math.round(WINDOW_HEIGHT);
 
+/** The app's status bar: shown, drawn behind the screen on a transparent background. */
+export const translucentStatusBar = (style: 'dark' | 'light') => ({
+  style,
+  visible: true,
+  hideWithTopBar: false,
+  translucent: true,
+  drawBehind: true,
+  animate: true,
+  backgroundColor: 'transparent',
+});
+
 type ThemeColours = Pick<AppTheme['colour'], 'header' | 'headerContrast' | 'bottom' | 'secondary'>;
 
 /** The default options of every screen, from the theme and the layout direction at the time of the call. */
@@ -43,15 +54,7 @@ export function getNavigationDefaultOptions(theme: { colour: ThemeColours }): Op
       componentBackgroundColor: white,
       adjustResize: false,
     },
-    statusBar: {
-      style: headerContrast !== white ? 'dark' : 'light',
-      visible: true,
-      hideWithTopBar: false,
-      translucent: true,
-      drawBehind: true,
-      animate: true,
-      backgroundColor: 'transparent',
-    },
+    statusBar: translucentStatusBar(headerContrast !== white ? 'dark' : 'light'),
     modalPresentationStyle: OptionsModalPresentationStyle.fullScreen,
     bottomTabs: {
       animateTabSelection: false,

@@ -115,7 +115,15 @@ describe('Tab', () => {
   ])('gives the home tab a status bar for the top bar %s: %s', (topBar, style) => {
     const { tab } = makeTab(settings(), homePage, {}, topBar);
     expect(tab.context.strategy).toBeInstanceOf(TabHomeBehavior);
-    expect(tab.context.options?.statusBar).toMatchObject({ style });
+    expect(tab.context.options?.statusBar).toEqual({
+      style,
+      visible: true,
+      hideWithTopBar: false,
+      translucent: true,
+      drawBehind: true,
+      animate: true,
+      backgroundColor: 'transparent',
+    });
   });
 
   it.each([

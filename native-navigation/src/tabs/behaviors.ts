@@ -2,6 +2,7 @@ import { type TabSettings } from '@kestrovan/core';
 import { colors, invertColor } from '@kestrovan/theme';
 
 import { Navigation } from '../Navigation';
+import { translucentStatusBar } from '../options/defaultOptions';
 import { type NavigationApplication, type NavigationState } from '../types';
 
 type TabOptions = Record<string, unknown> & { topBar?: Record<string, unknown> };
@@ -37,17 +38,7 @@ export class TabHomeBehavior extends TabBehavior {
     const white = colors.white[500];
     const topBar = state?.application?.layout?.options?.topBar?.backgroundColor || white;
     const style = invertColor(topBar, true, white, colors.dark[500]) !== white ? 'dark' : 'light';
-    this.statusBarOptions = {
-      statusBar: {
-        style,
-        visible: true,
-        hideWithTopBar: false,
-        translucent: true,
-        drawBehind: true,
-        animate: true,
-        backgroundColor: 'transparent',
-      },
-    };
+    this.statusBarOptions = { statusBar: translucentStatusBar(style) };
   }
 
   get options(): TabOptions {
