@@ -5,25 +5,8 @@ import { Text } from 'react-native';
 
 import { renderWithTheme, svgColor } from '../../../test/renderWithTheme';
 import { Button } from './Button';
-import { createLeadingDebounce } from './debounce';
 
 const TAPS = [0, 150, 300, 450, 900];
-
-describe('createLeadingDebounce', () => {
-  it('runs the first call of a burst and drops calls within 400 ms of the previous one', () => {
-    let now = 0;
-    const fn = jest.fn();
-    const debounced = createLeadingDebounce(fn, 400, () => now);
-    const calledAt: number[] = [];
-    TAPS.forEach(at => {
-      now = at;
-      const before = fn.mock.calls.length;
-      debounced(at);
-      if (fn.mock.calls.length > before) calledAt.push(at);
-    });
-    expect(calledAt).toEqual([0, 900]);
-  });
-});
 
 describe('Button', () => {
   afterEach(() => jest.useRealTimers());
@@ -37,17 +20,15 @@ describe('Button', () => {
   };
 
   it.each([
-    [true, 2],
-    [false, 5],
-  ])(
-    'with debouncePress %s, taps at 0, 150, 300, 450 and 900 ms call onPress %d times',
-    (debouncePress, calls) => {
-      const onPress = jest.fn();
-      renderWithTheme(<Button label="Go" onPress={onPress} debouncePress={debouncePress} />);
-      tapAt(TAPS);
-      expect(onPress).toHaveBeenCalledTimes(calls);
-    },
-  );
+    [true, [0, 900]],
+    [false, TAPS],
+  ])('with debouncePress %s, taps at 0, 150, 300, 450 and 900 ms call onPress at %j', (debouncePress, at) => {
+    const calledAt: number[] = [];
+    const onPress = () => calledAt.push(Date.now() - 1_000_000);
+    renderWithTheme(<Button label="Go" onPress={onPress} debouncePress={debouncePress} />);
+    tapAt(TAPS);
+    expect(calledAt).toEqual(at);
+  });
 
   it('keeps its debouncer while onPress stays the same and starts a new one for a new onPress', () => {
     const first = jest.fn();

@@ -11,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { debounceLeading } from '@kestrovan/core';
+
 import { useTw } from '../theme/ThemeStyleContext';
 import { colors, typography } from '../tokens';
-import { createLeadingDebounce } from './debounce';
 import { ProgressBar } from './ProgressBar';
 
 export const BUTTON_DEBOUNCE_MS = 400;
@@ -54,7 +55,7 @@ export const Button = ({
 }: ButtonProps) => {
   const tw = useTw();
   const handlePress = useMemo(
-    () => (debouncePress && onPress ? createLeadingDebounce(onPress, BUTTON_DEBOUNCE_MS) : onPress),
+    () => (debouncePress && onPress ? debounceLeading(onPress, BUTTON_DEBOUNCE_MS) : onPress),
     [debouncePress, onPress],
   );
 

@@ -4,7 +4,6 @@ export { Badge } from './Badge';
 export type { BadgeProps } from './Badge';
 export { Button, BUTTON_DEBOUNCE_MS } from './Button';
 export type { ButtonProps } from './Button';
-export { createLeadingDebounce } from './debounce';
 export { massOf, PressableScale, pressSpringConfig } from './PressableScale';
 export type { PressableScaleProps, PressWeight } from './PressableScale';
 export { ProgressBar } from './ProgressBar';
