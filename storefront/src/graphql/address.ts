@@ -14,7 +14,7 @@ import type {
   CustomerUpdateMutationData,
   CustomerUpdateMutationVariables,
 } from '../__generated__/operations';
-import { addressFragment, customerUserErrorFragment } from './fragments';
+import { addressFragment, customerDetailsFragment, customerUserErrorFragment } from './fragments';
 
 export const CustomerAddressesQuery: TypedDocumentNode<
   CustomerAddressesQueryData,
@@ -44,26 +44,7 @@ export const CustomerUpdateMutation: TypedDocumentNode<
   mutation CustomerUpdate($customerAccessToken: String!, $customer: CustomerUpdateInput!) {
     customerUpdate(customerAccessToken: $customerAccessToken, customer: $customer) {
       customer {
-        id
-        email
-        createdAt
-        displayName
-        firstName
-        lastName
-        phone
-        acceptsMarketing
-        tags
-        updatedAt
-        addresses(first: 1) {
-          edges {
-            node {
-              ...AddressFragment
-            }
-          }
-        }
-        defaultAddress {
-          ...AddressFragment
-        }
+        ...CustomerDetails
       }
       customerUserErrors {
         ...UserError
@@ -71,7 +52,7 @@ export const CustomerUpdateMutation: TypedDocumentNode<
     }
   }
   ${customerUserErrorFragment}
-  ${addressFragment}
+  ${customerDetailsFragment}
 `;
 
 export const CustomerCreateAddressMutation: TypedDocumentNode<
@@ -140,32 +121,13 @@ export const CustomerUpdateDefaultAddressMutation: TypedDocumentNode<
   mutation CustomerUpdateDefaultAddress($customerAccessToken: String!, $addressId: ID!) {
     customerDefaultAddressUpdate(customerAccessToken: $customerAccessToken, addressId: $addressId) {
       customer {
-        id
-        email
-        createdAt
-        displayName
-        firstName
-        lastName
-        phone
-        acceptsMarketing
-        tags
-        updatedAt
-        addresses(first: 1) {
-          edges {
-            node {
-              ...AddressFragment
-            }
-          }
-        }
-        defaultAddress {
-          ...AddressFragment
-        }
+        ...CustomerDetails
       }
       customerUserErrors {
         ...UserError
       }
     }
   }
-  ${addressFragment}
+  ${customerDetailsFragment}
   ${customerUserErrorFragment}
 `;

@@ -17,11 +17,10 @@ import type {
   UpdateLineItemMutationVariables,
 } from '../__generated__/operations';
 import {
-  cartCostFragment,
+  cartDetailsFragment,
+  cartLinesFragment,
   cartUserErrorFragment,
   cartWarningFragment,
-  moneyFragment,
-  productVariantFragment,
 } from './fragments';
 
 export const CreateCartMutation: TypedDocumentNode<CreateCartMutationData, CreateCartMutationVariables> = gql`
@@ -78,128 +77,9 @@ export const UpdateLineItemMutation: TypedDocumentNode<
   ) @inContext(country: $country, language: $language) {
     cartLinesUpdate(cartId: $cartId, lines: $lines) {
       cart {
-        id
-        totalQuantity
-        buyerIdentity {
-          countryCode
-          customer {
-            id
-          }
-          deliveryAddressPreferences {
-            ... on MailingAddress {
-              address1
-              address2
-              city
-              company
-              country
-              countryCodeV2
-              firstName
-              formatted
-              formattedArea
-              id
-              lastName
-              latitude
-              longitude
-              name
-              phone
-              province
-              provinceCode
-              zip
-            }
-          }
-          email
-          phone
-        }
-        checkoutUrl
-        cost {
-          ...Cost
-        }
-        discountAllocations {
-          ... on CartAutomaticDiscountAllocation {
-            discountedAmount {
-              ...Price
-            }
-            title
-          }
-          ... on CartCodeDiscountAllocation {
-            code
-            discountedAmount {
-              ...Price
-            }
-          }
-          ... on CartCustomDiscountAllocation {
-            discountedAmount {
-              ...Price
-            }
-            title
-          }
-        }
-        discountCodes {
-          code
-          applicable
-        }
+        ...CartDetails
         lines(first: 100) {
-          edges {
-            node {
-              id
-              quantity
-              discountAllocations {
-                ... on CartAutomaticDiscountAllocation {
-                  discountedAmount {
-                    ...Price
-                  }
-                  title
-                }
-                ... on CartCodeDiscountAllocation {
-                  code
-                  discountedAmount {
-                    ...Price
-                  }
-                }
-                ... on CartCustomDiscountAllocation {
-                  discountedAmount {
-                    ...Price
-                  }
-                  title
-                }
-              }
-              merchandise {
-                ... on ProductVariant {
-                  ...ProductVariant
-                  product {
-                    id
-                    title
-                    onlineStoreUrl
-                    images(first: 1) {
-                      edges {
-                        node {
-                          altText
-                          id
-                          transformedSrc
-                        }
-                      }
-                    }
-                    vendor
-                  }
-                }
-              }
-              cost {
-                compareAtAmountPerQuantity {
-                  ...Price
-                }
-                amountPerQuantity {
-                  ...Price
-                }
-                totalAmount {
-                  ...Price
-                }
-              }
-              attributes {
-                key
-                value
-              }
-            }
-          }
+          ...CartLines
         }
       }
       userErrors {
@@ -211,9 +91,8 @@ export const UpdateLineItemMutation: TypedDocumentNode<
     }
   }
   ${cartUserErrorFragment}
-  ${productVariantFragment}
-  ${moneyFragment}
-  ${cartCostFragment}
+  ${cartDetailsFragment}
+  ${cartLinesFragment}
   ${cartWarningFragment}
 `;
 
@@ -225,128 +104,9 @@ export const CartLinesRemoveMutation: TypedDocumentNode<
   @inContext(country: $country, language: $language) {
     cartLinesRemove(cartId: $cartId, lineIds: $lineIds) {
       cart {
-        id
-        totalQuantity
-        buyerIdentity {
-          countryCode
-          customer {
-            id
-          }
-          deliveryAddressPreferences {
-            ... on MailingAddress {
-              address1
-              address2
-              city
-              company
-              country
-              countryCodeV2
-              firstName
-              formatted
-              formattedArea
-              id
-              lastName
-              latitude
-              longitude
-              name
-              phone
-              province
-              provinceCode
-              zip
-            }
-          }
-          email
-          phone
-        }
-        checkoutUrl
-        cost {
-          ...Cost
-        }
-        discountAllocations {
-          ... on CartAutomaticDiscountAllocation {
-            discountedAmount {
-              ...Price
-            }
-            title
-          }
-          ... on CartCodeDiscountAllocation {
-            code
-            discountedAmount {
-              ...Price
-            }
-          }
-          ... on CartCustomDiscountAllocation {
-            discountedAmount {
-              ...Price
-            }
-            title
-          }
-        }
-        discountCodes {
-          code
-          applicable
-        }
+        ...CartDetails
         lines(first: 100) {
-          edges {
-            node {
-              id
-              quantity
-              discountAllocations {
-                ... on CartAutomaticDiscountAllocation {
-                  discountedAmount {
-                    ...Price
-                  }
-                  title
-                }
-                ... on CartCodeDiscountAllocation {
-                  code
-                  discountedAmount {
-                    ...Price
-                  }
-                }
-                ... on CartCustomDiscountAllocation {
-                  discountedAmount {
-                    ...Price
-                  }
-                  title
-                }
-              }
-              merchandise {
-                ... on ProductVariant {
-                  ...ProductVariant
-                  product {
-                    id
-                    title
-                    onlineStoreUrl
-                    images(first: 1) {
-                      edges {
-                        node {
-                          altText
-                          id
-                          transformedSrc
-                        }
-                      }
-                    }
-                    vendor
-                  }
-                }
-              }
-              cost {
-                compareAtAmountPerQuantity {
-                  ...Price
-                }
-                amountPerQuantity {
-                  ...Price
-                }
-                totalAmount {
-                  ...Price
-                }
-              }
-              attributes {
-                key
-                value
-              }
-            }
-          }
+          ...CartLines
         }
       }
       userErrors {
@@ -358,9 +118,8 @@ export const CartLinesRemoveMutation: TypedDocumentNode<
     }
   }
   ${cartUserErrorFragment}
-  ${productVariantFragment}
-  ${moneyFragment}
-  ${cartCostFragment}
+  ${cartDetailsFragment}
+  ${cartLinesFragment}
   ${cartWarningFragment}
 `;
 
@@ -451,132 +210,12 @@ export const CartQuery: TypedDocumentNode<CartQueryData, CartQueryVariables> = g
   query Cart($id: ID!, $limit: Int = 100, $cursor: String, $country: CountryCode, $language: LanguageCode)
   @inContext(country: $country, language: $language) {
     cart(id: $id) {
-      id
-      totalQuantity
-      buyerIdentity {
-        countryCode
-        customer {
-          id
-        }
-        deliveryAddressPreferences {
-          ... on MailingAddress {
-            address1
-            address2
-            city
-            company
-            country
-            countryCodeV2
-            firstName
-            formatted
-            formattedArea
-            id
-            lastName
-            latitude
-            longitude
-            name
-            phone
-            province
-            provinceCode
-            zip
-          }
-        }
-        email
-        phone
-      }
-      checkoutUrl
-      cost {
-        ...Cost
-      }
-      discountAllocations {
-        ... on CartAutomaticDiscountAllocation {
-          discountedAmount {
-            ...Price
-          }
-          title
-        }
-        ... on CartCodeDiscountAllocation {
-          code
-          discountedAmount {
-            ...Price
-          }
-        }
-        ... on CartCustomDiscountAllocation {
-          discountedAmount {
-            ...Price
-          }
-          title
-        }
-      }
-      discountCodes {
-        code
-        applicable
-      }
+      ...CartDetails
       lines(first: $limit, after: $cursor) {
-        edges {
-          node {
-            id
-            quantity
-            discountAllocations {
-              ... on CartAutomaticDiscountAllocation {
-                discountedAmount {
-                  ...Price
-                }
-                title
-              }
-              ... on CartCodeDiscountAllocation {
-                code
-                discountedAmount {
-                  ...Price
-                }
-              }
-              ... on CartCustomDiscountAllocation {
-                discountedAmount {
-                  ...Price
-                }
-                title
-              }
-            }
-            merchandise {
-              ... on ProductVariant {
-                ...ProductVariant
-                product {
-                  id
-                  title
-                  onlineStoreUrl
-                  images(first: 1) {
-                    edges {
-                      node {
-                        altText
-                        id
-                        transformedSrc
-                      }
-                    }
-                  }
-                  vendor
-                }
-              }
-            }
-            cost {
-              compareAtAmountPerQuantity {
-                ...Price
-              }
-              amountPerQuantity {
-                ...Price
-              }
-              totalAmount {
-                ...Price
-              }
-            }
-            attributes {
-              key
-              value
-            }
-          }
-        }
+        ...CartLines
       }
     }
   }
-  ${productVariantFragment}
-  ${moneyFragment}
-  ${cartCostFragment}
+  ${cartDetailsFragment}
+  ${cartLinesFragment}
 `;

@@ -4,7 +4,7 @@ import type {
   ProductsByCollectionQueryData,
   ProductsByCollectionQueryVariables,
 } from '../__generated__/operations';
-import { filtersFragment, imageFragment, moneyFragment, pagingFragment, productFragment } from './fragments';
+import { filtersFragment, listProductFragment, pagingFragment } from './fragments';
 
 export const ProductsByCollectionQuery: TypedDocumentNode<
   ProductsByCollectionQueryData,
@@ -32,41 +32,13 @@ export const ProductsByCollectionQuery: TypedDocumentNode<
         }
         edges {
           node {
-            ...ProductItem
-            variants(first: 100) {
-              edges {
-                node {
-                  id
-                  title
-                  weight
-                  sku
-                  image {
-                    ...Image
-                  }
-                  price {
-                    amount
-                    currencyCode
-                  }
-                  quantityAvailable
-                  compareAtPrice {
-                    currencyCode
-                    amount
-                  }
-                  selectedOptions {
-                    name
-                    value
-                  }
-                }
-              }
-            }
+            ...ListProduct
           }
         }
       }
     }
   }
-  ${imageFragment}
   ${pagingFragment}
   ${filtersFragment}
-  ${productFragment}
-  ${moneyFragment}
+  ${listProductFragment}
 `;

@@ -14,34 +14,15 @@ import type {
   CustomerRecoverMutationData,
   CustomerRecoverMutationVariables,
 } from '../__generated__/operations';
-import { addressFragment, customerUserErrorFragment } from './fragments';
+import { customerDetailsFragment, customerUserErrorFragment } from './fragments';
 
 export const CustomerQuery: TypedDocumentNode<CustomerQueryData, CustomerQueryVariables> = gql`
   query Customer($token: String!) {
     customer(customerAccessToken: $token) {
-      id
-      email
-      createdAt
-      displayName
-      firstName
-      lastName
-      phone
-      acceptsMarketing
-      tags
-      updatedAt
-      addresses(first: 1) {
-        edges {
-          node {
-            ...AddressFragment
-          }
-        }
-      }
-      defaultAddress {
-        ...AddressFragment
-      }
+      ...CustomerDetails
     }
   }
-  ${addressFragment}
+  ${customerDetailsFragment}
 `;
 
 export const CustomerAccessTokenCreateMutation: TypedDocumentNode<

@@ -54,8 +54,21 @@ describe('storefront documents', () => {
   });
 
   it('sends one Image and one Price definition when a document spreads both directly and through others', () => {
-    expect(fragmentNames(storefront.ProductsBLockQuery).sort()).toEqual(['Image', 'Price', 'ProductItem']);
-    expect(fragmentNames(storefront.CartQuery).sort()).toEqual(['Cost', 'Image', 'Price', 'ProductVariant']);
+    expect(fragmentNames(storefront.ProductsBLockQuery).sort()).toEqual([
+      'Image',
+      'ListProduct',
+      'Price',
+      'ProductItem',
+    ]);
+    expect(fragmentNames(storefront.CartQuery).sort()).toEqual([
+      'AddressFragment',
+      'CartDetails',
+      'CartLines',
+      'Cost',
+      'Image',
+      'Price',
+      'ProductVariant',
+    ]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type {
   ShopQueryData,
   ShopQueryVariables,
 } from '../__generated__/operations';
+import { localizationCountryFragment } from './fragments';
 
 export const GetAvailableCountriesQuery: TypedDocumentNode<
   AvailableCountriesQueryData,
@@ -16,53 +17,21 @@ export const GetAvailableCountriesQuery: TypedDocumentNode<
   query AvailableCountries {
     localization {
       availableCountries {
-        isoCode
-        name
-        availableLanguages {
-          endonymName
-          isoCode
-          name
-        }
-        currency {
-          isoCode
-          name
-          symbol
-        }
+        ...LocalizationCountry
       }
     }
   }
+  ${localizationCountryFragment}
 `;
 
 export const LocalizationQuery: TypedDocumentNode<LocalizationQueryData, LocalizationQueryVariables> = gql`
   query Localization {
     localization {
       availableCountries {
-        isoCode
-        name
-        availableLanguages {
-          endonymName
-          isoCode
-          name
-        }
-        currency {
-          isoCode
-          name
-          symbol
-        }
+        ...LocalizationCountry
       }
       country {
-        name
-        isoCode
-        currency {
-          isoCode
-          name
-          symbol
-        }
-        availableLanguages {
-          endonymName
-          isoCode
-          name
-        }
+        ...LocalizationCountry
       }
       language {
         endonymName
@@ -71,6 +40,7 @@ export const LocalizationQuery: TypedDocumentNode<LocalizationQueryData, Localiz
       }
     }
   }
+  ${localizationCountryFragment}
 `;
 
 export const GetShopQuery: TypedDocumentNode<ShopQueryData, ShopQueryVariables> = gql`

@@ -16,7 +16,16 @@ import type {
   ProductWishlistQueryData,
   ProductWishlistQueryVariables,
 } from '../__generated__/operations';
-import { filtersFragment, imageFragment, moneyFragment, pagingFragment, productFragment } from './fragments';
+import {
+  detailImageFragment,
+  filtersFragment,
+  imageFragment,
+  listProductFragment,
+  moneyFragment,
+  pagingFragment,
+  productFragment,
+  relatedProductFragment,
+} from './fragments';
 
 // The product detail: the list fields with images at 1024, plus media, description, collections,
 // stock and every variant field.
@@ -30,11 +39,7 @@ export const ProductQuery: TypedDocumentNode<ProductQueryData, ProductQueryVaria
       images(first: 100) {
         edges {
           node {
-            id
-            width
-            height
-            url(transform: { preferredContentType: WEBP, maxHeight: 1024, maxWidth: 1024 })
-            altText
+            ...DetailImage
           }
         }
       }
@@ -73,20 +78,12 @@ export const ProductQuery: TypedDocumentNode<ProductQueryData, ProductQueryVaria
             mediaContentType
             originUrl
             previewImage {
-              id
-              width
-              height
-              url(transform: { preferredContentType: WEBP, maxHeight: 1024, maxWidth: 1024 })
-              altText
+              ...DetailImage
             }
           }
           ... on MediaImage {
             image {
-              id
-              width
-              height
-              url(transform: { preferredContentType: WEBP, maxHeight: 1024, maxWidth: 1024 })
-              altText
+              ...DetailImage
             }
             id
             mediaContentType
@@ -95,11 +92,7 @@ export const ProductQuery: TypedDocumentNode<ProductQueryData, ProductQueryVaria
             id
             mediaContentType
             previewImage {
-              id
-              width
-              height
-              url(transform: { preferredContentType: WEBP, maxHeight: 1024, maxWidth: 1024 })
-              altText
+              ...DetailImage
             }
             sources {
               format
@@ -133,11 +126,7 @@ export const ProductQuery: TypedDocumentNode<ProductQueryData, ProductQueryVaria
             currentlyNotInStock
             id
             image {
-              id
-              width
-              height
-              url(transform: { preferredContentType: WEBP, maxHeight: 1024, maxWidth: 1024 })
-              altText
+              ...DetailImage
             }
             price {
               ...Price
@@ -157,6 +146,7 @@ export const ProductQuery: TypedDocumentNode<ProductQueryData, ProductQueryVaria
       }
     }
   }
+  ${detailImageFragment}
   ${moneyFragment}
 `;
 
@@ -167,21 +157,10 @@ export const ProductRecommendationsQuery: TypedDocumentNode<
   query ProductRecommendations($id: ID!, $country: CountryCode, $language: LanguageCode)
   @inContext(country: $country, language: $language) {
     productRecommendations(productId: $id, intent: RELATED) {
-      ...ProductItem
-      variants(first: 100) {
-        edges {
-          node {
-            id
-            title
-            sku
-          }
-        }
-      }
+      ...RelatedProduct
     }
   }
-  ${productFragment}
-  ${moneyFragment}
-  ${imageFragment}
+  ${relatedProductFragment}
 `;
 
 export const ProductsBLockQuery: TypedDocumentNode<ProductsBLockQueryData, ProductsBLockQueryVariables> = gql`
@@ -191,41 +170,13 @@ export const ProductsBLockQuery: TypedDocumentNode<ProductsBLockQueryData, Produ
       products(first: $limit) {
         edges {
           node {
-            ...ProductItem
-            variants(first: 100) {
-              edges {
-                node {
-                  id
-                  title
-                  weight
-                  sku
-                  image {
-                    ...Image
-                  }
-                  price {
-                    amount
-                    currencyCode
-                  }
-                  quantityAvailable
-                  compareAtPrice {
-                    currencyCode
-                    amount
-                  }
-                  selectedOptions {
-                    name
-                    value
-                  }
-                }
-              }
-            }
+            ...ListProduct
           }
         }
       }
     }
   }
-  ${imageFragment}
-  ${productFragment}
-  ${moneyFragment}
+  ${listProductFragment}
 `;
 
 export const ProductsWishlistQuery: TypedDocumentNode<
@@ -236,39 +187,11 @@ export const ProductsWishlistQuery: TypedDocumentNode<
   @inContext(country: $country, language: $language) {
     nodes(ids: $ids) {
       ... on Product {
-        ...ProductItem
-        variants(first: 100) {
-          edges {
-            node {
-              id
-              title
-              weight
-              sku
-              image {
-                ...Image
-              }
-              price {
-                amount
-                currencyCode
-              }
-              quantityAvailable
-              compareAtPrice {
-                currencyCode
-                amount
-              }
-              selectedOptions {
-                name
-                value
-              }
-            }
-          }
-        }
+        ...ListProduct
       }
     }
   }
-  ${imageFragment}
-  ${productFragment}
-  ${moneyFragment}
+  ${listProductFragment}
 `;
 
 export const ProductsRecentlyViewedQuery: TypedDocumentNode<
@@ -279,39 +202,11 @@ export const ProductsRecentlyViewedQuery: TypedDocumentNode<
   @inContext(country: $country, language: $language) {
     nodes(ids: $ids) {
       ... on Product {
-        ...ProductItem
-        variants(first: 100) {
-          edges {
-            node {
-              id
-              title
-              weight
-              sku
-              image {
-                ...Image
-              }
-              price {
-                amount
-                currencyCode
-              }
-              quantityAvailable
-              compareAtPrice {
-                currencyCode
-                amount
-              }
-              selectedOptions {
-                name
-                value
-              }
-            }
-          }
-        }
+        ...ListProduct
       }
     }
   }
-  ${imageFragment}
-  ${productFragment}
-  ${moneyFragment}
+  ${listProductFragment}
 `;
 
 export const ProductsRecentlyScanBarcode: TypedDocumentNode<
@@ -364,41 +259,13 @@ export const ProductsByVendorQuery: TypedDocumentNode<
       edges {
         node {
           ... on Product {
-            ...ProductItem
-            variants(first: 100) {
-              edges {
-                node {
-                  id
-                  title
-                  weight
-                  sku
-                  image {
-                    ...Image
-                  }
-                  price {
-                    amount
-                    currencyCode
-                  }
-                  quantityAvailable
-                  compareAtPrice {
-                    currencyCode
-                    amount
-                  }
-                  selectedOptions {
-                    name
-                    value
-                  }
-                }
-              }
-            }
+            ...ListProduct
           }
         }
       }
     }
   }
-  ${imageFragment}
   ${pagingFragment}
   ${filtersFragment}
-  ${productFragment}
-  ${moneyFragment}
+  ${listProductFragment}
 `;

@@ -10,7 +10,14 @@ import type {
   SearchQueryData,
   SearchQueryVariables,
 } from '../__generated__/operations';
-import { filtersFragment, imageFragment, moneyFragment, pagingFragment, productFragment } from './fragments';
+import {
+  filtersFragment,
+  imageFragment,
+  moneyFragment,
+  pagingFragment,
+  productFragment,
+  relatedProductFragment,
+} from './fragments';
 
 export const SearchQuery: TypedDocumentNode<SearchQueryData, SearchQueryVariables> = gql`
   query Search(
@@ -42,16 +49,7 @@ export const SearchQuery: TypedDocumentNode<SearchQueryData, SearchQueryVariable
       edges {
         node {
           ... on Product {
-            ...ProductItem
-            variants(first: 100) {
-              edges {
-                node {
-                  id
-                  title
-                  sku
-                }
-              }
-            }
+            ...RelatedProduct
           }
         }
       }
@@ -59,9 +57,7 @@ export const SearchQuery: TypedDocumentNode<SearchQueryData, SearchQueryVariable
   }
   ${pagingFragment}
   ${filtersFragment}
-  ${productFragment}
-  ${moneyFragment}
-  ${imageFragment}
+  ${relatedProductFragment}
 `;
 
 export const PredictiveSearchQuery: TypedDocumentNode<
@@ -85,22 +81,12 @@ export const PredictiveSearchQuery: TypedDocumentNode<
         }
       }
       products {
-        ...ProductItem
-        variants(first: 100) {
-          edges {
-            node {
-              id
-              title
-              sku
-            }
-          }
-        }
+        ...RelatedProduct
       }
     }
   }
   ${imageFragment}
-  ${productFragment}
-  ${moneyFragment}
+  ${relatedProductFragment}
 `;
 
 export const ScanBarcodeSearchQuery: TypedDocumentNode<

@@ -92,6 +92,69 @@ export const productFragment = gql`
   ${imageFragment}
 `;
 
+// A product as lists select it, with the variants a card needs (`ProductItemVariant`).
+export const listProductFragment = gql`
+  fragment ListProduct on Product {
+    ...ProductItem
+    variants(first: 100) {
+      edges {
+        node {
+          id
+          title
+          weight
+          sku
+          image {
+            ...Image
+          }
+          price {
+            amount
+            currencyCode
+          }
+          quantityAvailable
+          compareAtPrice {
+            currencyCode
+            amount
+          }
+          selectedOptions {
+            name
+            value
+          }
+        }
+      }
+    }
+  }
+  ${productFragment}
+  ${imageFragment}
+`;
+
+// A product as related products, searches and suggestions select it, with variant summaries.
+export const relatedProductFragment = gql`
+  fragment RelatedProduct on Product {
+    ...ProductItem
+    variants(first: 100) {
+      edges {
+        node {
+          id
+          title
+          sku
+        }
+      }
+    }
+  }
+  ${productFragment}
+`;
+
+// An image of the product detail: WEBP within 1024 × 1024.
+export const detailImageFragment = gql`
+  fragment DetailImage on Image {
+    id
+    width
+    height
+    url(transform: { preferredContentType: WEBP, maxHeight: 1024, maxWidth: 1024 })
+    altText
+  }
+`;
+
 export const pagingFragment = gql`
   fragment Paging on PageInfo {
     endCursor

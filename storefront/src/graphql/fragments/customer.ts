@@ -43,3 +43,31 @@ export const customerFragment = gql`
     acceptsMarketing
   }
 `;
+
+// The signed-in customer as the store keeps it: read after sign-in and answered by the profile and
+// default-address changes.
+export const customerDetailsFragment = gql`
+  fragment CustomerDetails on Customer {
+    id
+    email
+    createdAt
+    displayName
+    firstName
+    lastName
+    phone
+    acceptsMarketing
+    tags
+    updatedAt
+    addresses(first: 1) {
+      edges {
+        node {
+          ...AddressFragment
+        }
+      }
+    }
+    defaultAddress {
+      ...AddressFragment
+    }
+  }
+  ${addressFragment}
+`;

@@ -2,3 +2,4 @@
 export * from './cart';
 export * from './common';
 export * from './customer';
+export * from './localization';
