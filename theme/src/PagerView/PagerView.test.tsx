@@ -1,12 +1,13 @@
 import '../../../test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { renderWithTheme } from '../../../test/renderWithTheme';
 import { nextRenderIndex, readPageRenderThreshold } from './pagerMath';
 import { PagerView, type PagerViewHandle } from './PagerView';
+import { SceneView } from './SceneView';
 
 const pages = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }];
 const renderPage = ({ item }: { item: { id: string } }) => <Text>{`page ${item.id}`}</Text>;
@@ -90,6 +91,13 @@ describe('PagerView', () => {
     fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 1 } });
     scroll(1, 0.5);
     expect(screen.getByText('page c')).toBeOnTheScreen();
+  });
+
+  it('stays left to right without over-drag in a right-to-left app, pages as wide as the pager', () => {
+    renderWithTheme(<PagerView testID="pager" pages={pages} renderPage={renderPage} />, { direction: 'rtl' });
+    const pager = screen.getByTestId('pager');
+    expect(pager.props).toMatchObject({ layoutDirection: 'ltr', overdrag: false, orientation: 'horizontal' });
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(SceneView)[0].props.style).width).toBeUndefined();
   });
 
   it('turns to a page with setPage and builds it at once', () => {

@@ -57,8 +57,16 @@ export const useLazyPagerState = (
   return { activeIndex: state.activeIndex, positionX: state.positionX, threshold };
 };
 
-/** A horizontal pager whose pages are built only when the user scrolls close to them. */
-export function PagerView<T extends PagerPage>({
+export type LazyPagerViewProps<T extends PagerPage = PagerPage> = PagerViewProps<T> & {
+  /** Style of every page box, after its own. */
+  sceneStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The lazy pager itself: pages are built once the position comes within the threshold of them and
+ * then kept. The native pager settings (orientation, over-drag, layout direction) are the caller's.
+ */
+export function LazyPagerView<T extends PagerPage>({
   pages,
   renderPage,
   initialPage = 0,
@@ -68,12 +76,12 @@ export function PagerView<T extends PagerPage>({
   pageRenderThreshold,
   pageId,
   overScrollMode = 'always',
-  orientation = 'horizontal',
   className,
   style,
+  sceneStyle,
   ref,
   ...nativeProps
-}: PagerViewProps<T>) {
+}: LazyPagerViewProps<T>) {
   const tw = useTw();
   const nativeRef = useRef<PagerViewRef>(null);
   const { activeIndex, positionX, threshold } = useLazyPagerState(initialPage, pageRenderThreshold, pageId);
@@ -117,18 +125,23 @@ export function PagerView<T extends PagerPage>({
       {...nativeProps}
       style={[className ? tw.style(className) : undefined, style]}
       initialPage={initialPage}
-      orientation={orientation}
       overScrollMode={overScrollMode}
-      overdrag={false}
-      layoutDirection="ltr"
       onPageSelected={handlePageSelected}
       onPageScroll={onPageScroll as unknown as NativePagerProps['onPageScroll']}
     >
       {pages.map((item, index) => (
-        <SceneView key={index} index={index} activeIndex={positionX} {...item}>
+        <SceneView key={index} index={index} activeIndex={positionX} style={sceneStyle} {...item}>
           {({ focused }) => (focused ? renderPage({ item, index }) : placeholderPage)}
         </SceneView>
       ))}
     </AnimatedPager>
   );
+}
+
+/**
+ * The kit's pager: horizontal unless told otherwise, always laid out left to right, no over-drag;
+ * each page is as wide as the pager.
+ */
+export function PagerView<T extends PagerPage>({ orientation = 'horizontal', ...props }: PagerViewProps<T>) {
+  return <LazyPagerView {...props} orientation={orientation} overdrag={false} layoutDirection="ltr" />;
 }

@@ -1,6 +1,6 @@
 export { DEFAULT_PAGE_RENDER_THRESHOLD, nextRenderIndex, readPageRenderThreshold } from './pagerMath';
-export { PagerView, useLazyPagerState } from './PagerView';
-export type { PagerPage, PagerViewHandle, PagerViewProps } from './PagerView';
+export { LazyPagerView, PagerView, useLazyPagerState } from './PagerView';
+export type { LazyPagerViewProps, PagerPage, PagerViewHandle, PagerViewProps } from './PagerView';
 export { SceneView, useSceneFocused } from './SceneView';
 export type { SceneViewProps } from './SceneView';
 export { useAnimatedPagerScrollHandler } from './useAnimatedPagerScrollHandler';

@@ -27,13 +27,30 @@ describe('PagerView', () => {
     expect(screen.getByText('page sale')).toBeOnTheScreen();
   });
 
-  it('lets the pager drag past its ends and lays pages out the window wide, following the layout direction', () => {
-    renderWithTheme(<PagerView testID="pager" pages={pages} renderPage={renderPage} />);
-    const pager = screen.getByTestId('pager');
-    expect(pager.props.overdrag).toBe(true);
-    expect(pager.props.overScrollMode).toBe('always');
-    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(SceneView)[0].props.style)).toMatchObject({
-      width: 390,
-    });
+  it.each(['ltr', 'rtl'] as const)(
+    'lets the pager drag past its ends and lays pages out the window wide, %s like the app',
+    direction => {
+      renderWithTheme(<PagerView testID="pager" pages={pages} renderPage={renderPage} />, { direction });
+      const pager = screen.getByTestId('pager');
+      expect(pager.props.overdrag).toBe(true);
+      expect(pager.props.overScrollMode).toBe('always');
+      expect(pager.props.layoutDirection).toBe(direction);
+      expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(SceneView)[0].props.style)).toMatchObject({
+        width: 390,
+      });
+    },
+  );
+
+  it('reports the selected page after taking it', () => {
+    const onPageSelected = jest.fn();
+    renderWithTheme(
+      <PagerView testID="pager" pages={pages} renderPage={renderPage} onPageSelected={onPageSelected} />,
+    );
+    fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 2 } });
+    expect(onPageSelected).toHaveBeenCalledWith({ nativeEvent: { position: 2 } });
+    fireEvent(screen.getByTestId('pager'), 'pageScroll', { nativeEvent: { position: 1, offset: 0.6 } });
+    act(() => jest.advanceTimersByTime(50));
+    // Swiping back from page 2 builds page 1 once the position falls below 1.7.
+    expect(screen.getByText('page sale')).toBeOnTheScreen();
   });
 });
