@@ -1,5 +1,8 @@
 import '../../../app/src/i18n';
-import { Settings } from 'react-native';
+import dayjs from 'dayjs';
+import i18next from 'i18next';
+import { I18nManager, Platform, Settings } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 
 import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
 import { installDemoStore } from '../../../test/demoStore';
@@ -198,5 +201,181 @@ describe('Application.reset', () => {
     expect(application.queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(store.getState().application.appKey).toBe('');
     expect(store.getState().authentication.merchant).toEqual({ user: { sub: 'dev' } });
+  });
+});
+
+describe('Application settings bundle', () => {
+  it.each([
+    ['settings', 'settings'],
+    ['page list', 'pages'],
+    ['layout record', 'layout'],
+  ] as const)('keeps what the store held when a refreshed bundle has no %s', async (_record, field) => {
+    const { application, store, errors } = make();
+    await application.init();
+    const before = store.getState().application;
+
+    const record = demo.state.appRecords.get(demo.config.APP_KEY);
+    if (!record) throw new Error('demo app missing');
+    (record.published as Record<string, unknown>)[field] = undefined;
+    await application.fetchSettings(true);
+
+    expect(errors.map(([message]) => message)).toContain('Could not receive settings from server');
+    const after = store.getState().application;
+    expect(after.settings).toEqual(before.settings);
+    expect(after.pages).toEqual(before.pages);
+    expect(after.layout).toEqual(before.layout);
+  });
+});
+
+describe('Application.setLocalization', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    dayjs.locale('en');
+    await i18next.changeLanguage('en');
+  });
+
+  it.each([
+    [{ isoCode: 'AR', name: 'Arabic', endonymName: 'العربية' }, false, true],
+    [{ isoCode: 'he', name: 'Hebrew', endonymName: 'עברית' }, false, true],
+    [{ isoCode: 'EN', name: 'English', endonymName: 'English' }, true, false],
+  ])(
+    'stores %j and asks the platform to switch from right to left %s to %s',
+    async (language, rtl, wanted) => {
+      const { application, store, ready } = make();
+      await ready();
+      jest.replaceProperty(I18nManager, 'isRTL', rtl);
+      const force = jest.spyOn(I18nManager, 'forceRTL');
+      const change = jest.spyOn(i18next, 'changeLanguage');
+
+      await application.setLocalization(language);
+
+      expect(store.getState().application.language).toEqual(language);
+      expect(change).toHaveBeenCalledWith(language.isoCode.toLowerCase());
+      expect(force).toHaveBeenCalledWith(wanted);
+    },
+  );
+
+  it('leaves the direction alone when it already fits', async () => {
+    const { application, ready } = make();
+    await ready();
+    const force = jest.spyOn(I18nManager, 'forceRTL');
+    await application.setLocalization({ isoCode: 'NL', name: 'Dutch', endonymName: 'Nederlands' });
+    expect(force).not.toHaveBeenCalled();
+  });
+
+  it('applies the stored language when given none, with the Chinese date locale for "ZH"', async () => {
+    const { application, store, ready } = make();
+    await ready();
+    store.dispatch(
+      applicationActions.update({ language: { isoCode: 'ZH', name: 'Chinese', endonymName: '中文' } }),
+    );
+
+    const change = jest.spyOn(i18next, 'changeLanguage');
+
+    await application.setLocalization();
+
+    expect(dayjs.locale()).toBe('zh-cn');
+    // The tables hold no Chinese, so every text then comes from English.
+    expect(change).toHaveBeenCalledWith('zh');
+  });
+});
+
+describe('Application.checkAppUpdate', () => {
+  const remoteValues = jest.requireMock('@react-native-firebase/remote-config').__values as Record<
+    string,
+    string
+  >;
+
+  afterEach(() => {
+    for (const key of Object.keys(remoteValues)) delete remoteValues[key];
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['1.4.9', '1.5.0', true],
+    ['1.5', '1.5.1', true],
+    ['2.0.0', '1.5.0', false],
+    ['1.5.0', '', false],
+  ])('installed %s, remote minimum %j: reports %s', async (installed, minimum, expected) => {
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue(installed);
+    remoteValues[Platform.OS === 'android' ? 'android_force_update_version' : 'ios_force_update_version'] =
+      minimum;
+    const { application } = make();
+    const handler = jest.fn();
+    application.setAppUpdateHandler(handler);
+
+    await application.checkAppUpdate();
+
+    expect(handler).toHaveBeenCalledWith(expected);
+  });
+
+  it('logs "Unable to get update version" and reports nothing when the remote configuration fails', async () => {
+    const remoteConfig = jest.requireMock('@react-native-firebase/remote-config');
+    jest.mocked(remoteConfig.fetchAndActivate).mockRejectedValueOnce(new Error('no network'));
+    const { application, errors } = make();
+    const handler = jest.fn();
+    application.setAppUpdateHandler(handler);
+
+    await application.checkAppUpdate();
+
+    expect(errors.map(([message]) => message)).toEqual(['Unable to get update version']);
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('Application.fetchCurrentLocalization', () => {
+  it('writes "Error fetching current location" and stores nothing when the lookup fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { application, store, ready } = make();
+    await ready();
+    await application.serializeApp();
+    application.registerApp();
+    demo.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+
+    await application.fetchCurrentLocalization();
+
+    expect(error).toHaveBeenCalledWith('Error fetching current location', expect.anything());
+    expect(store.getState().application.country).toBeNull();
+    expect(store.getState().application.language).toBeNull();
+    error.mockRestore();
+  });
+});
+
+describe('Application integrations and links', () => {
+  it('initialises the integrations added before the start, in their order, once the start is done', async () => {
+    const { application } = make();
+    const order: string[] = [];
+    const integration = (name: string) => ({
+      init: jest.fn(() => {
+        order.push(`${name} ${application.initialized.get() ? 'after' : 'before'} the start`);
+      }),
+    });
+    const first = integration('first');
+    const second = integration('second');
+    application.addIntegration(first as never);
+    application.addIntegration(second as never);
+    expect(first.init).not.toHaveBeenCalled();
+
+    await application.init();
+
+    expect(order).toEqual(['first after the start', 'second after the start']);
+    expect(first.init).toHaveBeenCalledWith(application);
+  });
+
+  it('starts a deeplink session for a link opened while the app runs, and hands it on only once initialised', async () => {
+    const { application } = make();
+    const handler = jest.fn();
+    application.setLinkingOpenedHandler(handler);
+
+    await application.linkingOpenedHandler({ url: '' });
+    expect(application.appSession.session).toBeUndefined();
+
+    await application.linkingOpenedHandler({ url: 'vorel://cart' });
+    expect(application.appSession.session?.source).toBe('deeplink');
+    expect(handler).not.toHaveBeenCalled();
+
+    application.initialized.set(true);
+    await application.linkingOpenedHandler({ url: 'vorel://cart' });
+    expect(handler).toHaveBeenCalledWith({ url: 'vorel://cart' });
   });
 });

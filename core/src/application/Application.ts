@@ -296,21 +296,26 @@ export class Application {
   }
 
   applySettings([settings, pages, layout, app, badges]: SettingsBundle): void {
-    const integrations = settings?.integrations ?? [];
+    // A bundle that lost one of these records is not applied: the stored settings, pages and
+    // layout of the last good start stay, rather than defaults without a store or navigation.
+    if (!settings) throw new Error('The settings bundle has no settings record');
+    if (!pages) throw new Error('The settings bundle has no page list');
+    if (!layout) throw new Error('The settings bundle has no layout record');
+    const integrations = settings.integrations ?? [];
     const flag = (code: string) => getIntegrationsSetting(integrations, code);
     this.store.dispatch(
       applicationActions.update({
         app: app ?? {},
         settings: {
-          ...(settings ?? {}),
+          ...settings,
           integrations,
           enableBarcodeQR: flag(IntegrationsCode.barcodeQR),
           useGmapsAutocomplete: flag(IntegrationsCode.googleMaps),
           enableStoreLocator: flag(IntegrationsCode.storeLocator),
         } as AppSettings,
-        layout: mergeLayoutDefinition(layout ?? {}),
-        theme: mergeAppTheme(layout?.theme ?? {}),
-        pages: [...(pages ?? [])],
+        layout: mergeLayoutDefinition(layout),
+        theme: mergeAppTheme(layout.theme ?? {}),
+        pages: [...pages],
         updated: false,
         productBadges: badges ?? [],
       }),
