@@ -4,7 +4,7 @@ import { type AppSession } from './AppSession';
 
 /** Tells the app session when the app goes to the background and comes back. */
 export class AppStateManager {
-  private state: AppStateStatus = AppState.currentState;
+  private inBackground = AppState.currentState === 'background';
   private subscription?: NativeEventSubscription;
 
   constructor(
@@ -15,11 +15,12 @@ export class AppStateManager {
   }
 
   onChange(next: AppStateStatus): void {
-    const previous = this.state;
-    this.state = next;
-    if (next === 'background' && previous !== 'background') {
+    if (next === 'background' && !this.inBackground) {
+      this.inBackground = true;
       this.session.handleAppBackground();
-    } else if (next === 'active' && previous === 'background') {
+    } else if (next === 'active' && this.inBackground) {
+      // The way back may pass through "inactive" first (iOS app switcher).
+      this.inBackground = false;
       this.session.handleAppResume();
     }
   }
