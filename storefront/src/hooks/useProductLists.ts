@@ -1,4 +1,10 @@
-import { useLazyQuery, useQuery } from '@apollo/client';
+import {
+  type ObservableQueryFields,
+  type OperationVariables,
+  type Unmasked,
+  useLazyQuery,
+  useQuery,
+} from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import type { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
@@ -6,6 +12,7 @@ import type {
   ProductsByCollectionQueryData,
   ProductsByCollectionQueryVariables,
   SearchQueryData,
+  SearchQueryVariables,
 } from '../__generated__/operations';
 import { ProductsByCollectionQuery } from '../graphql/collection';
 import { SearchQuery } from '../graphql/search';
@@ -16,7 +23,6 @@ const PAGE_SIZE = 10;
 
 type CollectionReference = { id?: string | null; handle?: string | null } | null | undefined;
 type Filters = ReadonlyArray<SelectedFilter> | null | undefined;
-type ProductFilterInput = NonNullable<ProductsByCollectionQueryVariables['filters']>;
 
 const appendCollectionPage = (
   previous: ProductsByCollectionQueryData,
@@ -43,10 +49,55 @@ const appendSearchPage = (previous: SearchQueryData, page: SearchQueryData | und
       }
     : previous;
 
+/**
+ * The refetch and next-page functions of a paged product list: the chosen filters go out as the
+ * list's filter variable (`filters` or `productFilters`), with the sort key and direction.
+ */
+function useListPaging<TData, TVariables extends OperationVariables, TSortKey>(
+  {
+    refetch: refetchQuery,
+    fetchMore: fetchMoreQuery,
+  }: Pick<ObservableQueryFields<TData, TVariables>, 'refetch' | 'fetchMore'>,
+  filterVariable: 'filters' | 'productFilters',
+  appendPage: (previous: Unmasked<TData>, page: Unmasked<TData> | undefined) => Unmasked<TData>,
+) {
+  const showFailure = useShowFailure();
+  const choices = useCallback(
+    (filters: Filters, sortKey: TSortKey | null | undefined, reverse: boolean) =>
+      ({ [filterVariable]: combineFilters(filters), sortKey, reverse }) as unknown as Partial<TVariables>,
+    [filterVariable],
+  );
+  const refetch = useCallback(
+    async (filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
+      try {
+        return await refetchQuery(choices(filters, sortKey, reverse));
+      } catch (error) {
+        // Shown through the query's error state.
+        return { data: undefined, error };
+      }
+    },
+    [refetchQuery, choices],
+  );
+  const fetchMore = useCallback(
+    async (cursor: string, filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
+      try {
+        return await fetchMoreQuery({
+          variables: { cursor, ...choices(filters, sortKey, reverse) },
+          updateQuery: (previous, { fetchMoreResult }) => appendPage(previous, fetchMoreResult),
+        });
+      } catch (error) {
+        showFailure(error);
+        return { data: undefined, error };
+      }
+    },
+    [fetchMoreQuery, choices, appendPage, showFailure],
+  );
+  return { refetch, fetchMore };
+}
+
 /** A collection's products, ten at a time, with its filters and sort orders. */
 export function useCollectionProducts(collection: CollectionReference) {
   const { country, language } = useInContext();
-  const showFailure = useShowFailure();
   const [execute, result] = useLazyQuery(ProductsByCollectionQuery, { fetchPolicy: 'cache-and-network' });
   useShowQueryFailure(result.error);
 
@@ -56,37 +107,11 @@ export function useCollectionProducts(collection: CollectionReference) {
     () => execute({ variables: { id, handle, country, language } }),
     [execute, id, handle, country, language],
   );
-
-  const { refetch: refetchQuery, fetchMore: fetchMoreQuery } = result;
-  const refetch = useCallback(
-    async (filters: Filters, sortKey?: ProductCollectionSortKeys | null, reverse = false) => {
-      try {
-        return await refetchQuery({
-          filters: combineFilters(filters) as ProductFilterInput,
-          sortKey,
-          reverse,
-        });
-      } catch (error) {
-        // Shown through the query's error state.
-        return { data: undefined, error };
-      }
-    },
-    [refetchQuery],
-  );
-  const fetchMore = useCallback(
-    async (cursor: string, filters: Filters, sortKey?: ProductCollectionSortKeys | null, reverse = false) => {
-      try {
-        return await fetchMoreQuery({
-          variables: { cursor, filters: combineFilters(filters) as ProductFilterInput, sortKey, reverse },
-          updateQuery: (previous, { fetchMoreResult }) => appendCollectionPage(previous, fetchMoreResult),
-        });
-      } catch (error) {
-        showFailure(error);
-        return { data: undefined, error };
-      }
-    },
-    [fetchMoreQuery, showFailure],
-  );
+  const { refetch, fetchMore } = useListPaging<
+    ProductsByCollectionQueryData,
+    ProductsByCollectionQueryVariables,
+    ProductCollectionSortKeys
+  >(result, 'filters', appendCollectionPage);
 
   const products = result.data?.collection?.products;
   return {
@@ -106,47 +131,16 @@ export function useCollectionProducts(collection: CollectionReference) {
 /** Products matching any of a few search terms, such as {vendor: brand} or {tag: tag}. */
 export function useProductsQueries(queries: Record<string, unknown> | null | undefined) {
   const inContext = useInContext();
-  const showFailure = useShowFailure();
   const query = useMemo(() => buildProductQueryText(queries), [queries]);
   const result = useQuery(SearchQuery, {
     fetchPolicy: 'cache-and-network',
     variables: { query, first: PAGE_SIZE, ...inContext },
   });
   useShowQueryFailure(result.error);
-
-  const { refetch: refetchQuery, fetchMore: fetchMoreQuery } = result;
-  const refetch = useCallback(
-    async (filters: Filters, sortKey?: SearchSortKeys | null, reverse = false) => {
-      try {
-        return await refetchQuery({
-          productFilters: combineFilters(filters) as ProductFilterInput,
-          sortKey,
-          reverse,
-        });
-      } catch (error) {
-        return { data: undefined, error };
-      }
-    },
-    [refetchQuery],
-  );
-  const fetchMore = useCallback(
-    async (cursor: string, filters: Filters, sortKey?: SearchSortKeys | null, reverse = false) => {
-      try {
-        return await fetchMoreQuery({
-          variables: {
-            cursor,
-            productFilters: combineFilters(filters) as ProductFilterInput,
-            sortKey,
-            reverse,
-          },
-          updateQuery: (previous, { fetchMoreResult }) => appendSearchPage(previous, fetchMoreResult),
-        });
-      } catch (error) {
-        showFailure(error);
-        return { data: undefined, error };
-      }
-    },
-    [fetchMoreQuery, showFailure],
+  const { refetch, fetchMore } = useListPaging<SearchQueryData, SearchQueryVariables, SearchSortKeys>(
+    result,
+    'productFilters',
+    appendSearchPage,
   );
 
   const search = result.data?.search;
