@@ -1,6 +1,12 @@
 import React, { createRef, memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { runOnJS, useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/useTheme';
@@ -19,6 +25,16 @@ export type ScrollableTabsProps<T extends TabRecord = TabRecord> = {
   textColor?: string;
   activeTextColor?: string;
   TabsRenderItem?: TabItemComponent<T>;
+};
+
+export type TabStripProps<T extends TabRecord = TabRecord> = ScrollableTabsProps<T> & {
+  /** The width that two or three tabs share evenly. */
+  splitWidth: number;
+  /**
+   * Draw the strip as a UI-thread scroll view and measure the tabs at every change of its content
+   * size; otherwise it is a plain scroll view, measured once its tabs are mounted.
+   */
+  uiThreadStrip?: boolean;
 };
 
 export const TAB_STRIP_HEIGHT = 42;
@@ -47,7 +63,7 @@ export const measureTabs = <T,>(
   );
 };
 
-function Tabs<T extends TabRecord>({
+function Strip<T extends TabRecord>({
   tabs,
   activeTabIndex,
   onChangeTab,
@@ -57,24 +73,29 @@ function Tabs<T extends TabRecord>({
   textColor = colors.neutral[500],
   activeTextColor,
   TabsRenderItem,
-}: ScrollableTabsProps<T>) {
+  splitWidth,
+  uiThreadStrip = false,
+}: TabStripProps<T>) {
   const { colour } = useTheme();
   const insets = useSafeAreaInsets();
-  const frame = useSafeAreaFrame();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useAnimatedRef<ScrollView>();
   const tabsMeasured = useSharedValue<TabMeasurement[]>([]);
   const measured = useSharedValue(false);
   const measurements = useRef<TabMeasurement[]>([]);
 
   const wrapped = useMemo<Wrapped<T>[]>(() => tabs.map(tab => ({ tab, ref: createRef<View>() })), [tabs]);
   const count = tabs.length;
-  const split = useMemo(() => evenSplitStyle(count, frame.width), [count, frame.width]);
+  const split = useMemo(() => evenSplitStyle(count, splitWidth), [count, splitWidth]);
   const activeColor = activeTextColor ?? colour.primary;
 
-  const syncTabAlignment = useCallback((index: number) => {
-    const tab = measurements.current[index];
-    if (tab) scrollRef.current?.scrollTo({ x: centeringOffset(tab, Constants.windowWidth), animated: true });
-  }, []);
+  const syncTabAlignment = useCallback(
+    (index: number) => {
+      const tab = measurements.current[index];
+      if (tab)
+        scrollRef.current?.scrollTo({ x: centeringOffset(tab, Constants.windowWidth), animated: true });
+    },
+    [scrollRef],
+  );
 
   const publish = useCallback(
     (list: TabMeasurement[]) => {
@@ -83,6 +104,10 @@ function Tabs<T extends TabRecord>({
       measured.value = true;
     },
     [tabsMeasured, measured],
+  );
+  const measure = useCallback(
+    () => measureTabs(wrapped, scrollRef.current, publish),
+    [wrapped, scrollRef, publish],
   );
 
   useAnimatedReaction(
@@ -109,22 +134,24 @@ function Tabs<T extends TabRecord>({
   );
 
   useEffect(() => {
-    measureTabs(wrapped, scrollRef.current, publish);
-  }, [wrapped, publish]);
+    if (!uiThreadStrip) measure();
+  }, [uiThreadStrip, measure]);
 
   if (count < 2) return null;
   const Item = (TabsRenderItem ?? ScrollableTabItem) as TabItemComponent<T>;
+  const Scroll = uiThreadStrip ? Animated.ScrollView : ScrollView;
 
   return (
     <View style={[automaticallyAdjustContentInsets ? { paddingTop: insets.top } : undefined, style]}>
-      <ScrollView
-        ref={scrollRef}
+      <Scroll
+        ref={scrollRef as never}
         testID="ScrollableTabs"
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.strip}
+        onContentSizeChange={uiThreadStrip ? measure : undefined}
       >
         {position ? (
           <ScrollableTabIndicator offsetX={position} tabsMeasured={tabsMeasured} color={activeColor} />
@@ -142,12 +169,23 @@ function Tabs<T extends TabRecord>({
             />
           </View>
         ))}
-      </ScrollView>
+      </Scroll>
     </View>
   );
 }
 
-/** A horizontal strip of text tabs that keeps the selected tab centred and underlines it. */
+/**
+ * The strip of text tabs: keeps the selected tab centred, fades the titles and underlines the tab
+ * under the continuous position. It never selects a tab itself; it reports presses.
+ */
+export const TabStrip = memo(Strip) as typeof Strip;
+
+function Tabs<T extends TabRecord>(props: ScrollableTabsProps<T>) {
+  const frame = useSafeAreaFrame();
+  return <TabStrip {...props} splitWidth={frame.width} />;
+}
+
+/** The kit's tab strip: two or three tabs share the safe-area frame's width. */
 export const ScrollableTabs = memo(Tabs) as typeof Tabs;
 
 const styles = StyleSheet.create({ strip: { height: TAB_STRIP_HEIGHT } });

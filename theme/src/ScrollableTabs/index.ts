@@ -1,5 +1,5 @@
-export { measureTabs, ScrollableTabs, TAB_STRIP_HEIGHT } from './ScrollableTabs';
-export type { ScrollableTabsProps } from './ScrollableTabs';
+export { measureTabs, ScrollableTabs, TAB_STRIP_HEIGHT, TabStrip } from './ScrollableTabs';
+export type { ScrollableTabsProps, TabStripProps } from './ScrollableTabs';
 export { ScrollableTabIndicator } from './ScrollableTabIndicator';
 export type { ScrollableTabIndicatorProps } from './ScrollableTabIndicator';
 export { ScrollableTabItem } from './ScrollableTabItem';

@@ -1,6 +1,7 @@
 import '../../../../test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
@@ -46,7 +47,7 @@ describe('ScrollableTabs', () => {
     expect(onChangeTab).toHaveBeenCalledWith({ key: 1, title: 'Page 1' });
   });
 
-  it('measures its tabs when its content size changes and underlines the tab under the position', () => {
+  it('measures its tabs when its content size changes, centres the selected tab and underlines the tab under the position', () => {
     const widths = [100, 60];
     let call = 0;
     nativeMethods().measureLayout.mockImplementation(
@@ -55,6 +56,7 @@ describe('ScrollableTabs', () => {
         onSuccess(i === 0 ? 0 : 100, 0, widths[i], 42);
       },
     );
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
     const position = makeMutable(0.5);
     renderWithTheme(
       <ScrollableTabs
@@ -64,8 +66,13 @@ describe('ScrollableTabs', () => {
         onChangeTab={jest.fn()}
       />,
     );
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('ScrollableTabIndicator')).toHaveAnimatedStyle({ width: 0 });
     fireEvent(screen.getByTestId('ScrollableTabs'), 'contentSizeChange', 160, 42);
     act(() => jest.advanceTimersByTime(50));
+    // The first tab's centre would need a negative offset: the strip rests at its start.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0 - (195 - 50), animated: true });
+    scrollTo.mockRestore();
     expect(screen.getByTestId('ScrollableTabIndicator')).toHaveAnimatedStyle({
       width: 64,
       transform: [{ translateX: 58 }],
