@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 import { Linking } from 'react-native';
-import { type LayoutRoot, OptionsModalPresentationStyle } from 'react-native-navigation';
+import { type LayoutRoot } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
 import { FirebasePlugin } from '@kestrovan/analytics-plugin';
@@ -19,6 +19,7 @@ import {
   Screens,
   showProductDetail,
 } from '../navigation';
+import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
 import { isLink } from '../utils/general';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
@@ -65,15 +66,8 @@ export function routeOpenedNotification(application: Application) {
 /** Shows the force-update screen when the installed version is below the remote minimum. */
 export function showForceUpdate(updateRequired: boolean): void {
   if (!updateRequired) return;
-  void Navigation.showModal(
-    component(Screens.ForceUpdateModal, {
-      layout: { backgroundColor: 'rgba(0,0,0,0.35)', componentBackgroundColor: 'rgba(0,0,0,0.35)' },
-      modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
-      statusBar: { style: 'light' },
-      bottomTabs: { visible: false },
-      blurOnUnmount: true,
-      animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
-    }),
+  void Navigation.showModal(component(Screens.ForceUpdateModal, ForceUpdateModalOptions)).catch(error =>
+    console.error(error),
   );
 }
 
