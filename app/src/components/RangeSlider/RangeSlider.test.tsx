@@ -4,7 +4,12 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { applicationActions } from '@kestrovan/core';
+
+import { makeTestApplication } from '../../../../test/makeTestApplication';
+import { renderWithProviders, TestStoreSettings } from '../../../../test/renderWithProviders';
 import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { Netherlands } from '../../../../test/storefrontHooks';
 import { RangeSlider } from './RangeSlider';
 import {
   dragHighThumb,
@@ -95,6 +100,21 @@ describe('RangeSlider', () => {
     renderWithTheme(<RangeSlider {...geometry} selected={[20, 90]} currencyCode="EUR" />);
     expect(screen.getByTestId('RangeSlider__LowLabel')).toHaveAnimatedProps({ text: '€20.00' });
     expect(screen.getByTestId('RangeSlider__HighLabel')).toHaveAnimatedProps({ text: '€90.00' });
+  });
+
+  it('writes both ends the Dutch way for a Dutch shopper in the Netherlands', async () => {
+    const app = makeTestApplication();
+    await app.ready();
+    app.store.dispatch(applicationActions.updateCountry(Netherlands));
+    app.store.dispatch(
+      applicationActions.updateLanguage({ isoCode: 'NL', name: 'Dutch', endonymName: 'Nederlands' }),
+    );
+    await renderWithProviders(<RangeSlider {...geometry} selected={[20, 90]} currencyCode="EUR" />, {
+      testApplication: app,
+      bundle: { settings: TestStoreSettings },
+    });
+    expect(screen.getByTestId('RangeSlider__LowLabel')).toHaveAnimatedProps({ text: '€\u00a020,00' });
+    expect(screen.getByTestId('RangeSlider__HighLabel')).toHaveAnimatedProps({ text: '€\u00a090,00' });
   });
 
   it('mirrors the drag right to left', async () => {
