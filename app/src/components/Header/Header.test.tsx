@@ -24,6 +24,8 @@ describe('Header', () => {
     fireEvent.press(screen.getByTestId('Header__Back'));
     expect(onPressBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Orders')).toHaveStyle({ left: 48, right: 48 });
+    rerender(<Header title="Orders" />);
+    expect(screen.queryByTestId('Header__Back')).toBeNull();
   });
 
   it('keeps a long title on one line', () => {

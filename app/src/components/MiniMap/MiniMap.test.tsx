@@ -75,6 +75,7 @@ describe('MiniMap', () => {
 
   it('lists the Arabic letters right to left', () => {
     setup({ direction: 'rtl' });
+    expect(screen.getAllByTestId(/^MiniMap__Row_/)).toHaveLength(30);
     expect(screen.getByTestId('MiniMap__Row_#')).toBeOnTheScreen();
     expect(screen.getByTestId('MiniMap__Row_أ')).toBeOnTheScreen();
     expect(screen.queryByTestId('MiniMap__Row_a')).toBeNull();
