@@ -1,9 +1,11 @@
+import { ensureNumber } from '../utils/geometry';
+
 export const DEFAULT_PAGE_RENDER_THRESHOLD = 0.3;
 export const MAX_PAGE_RENDER_THRESHOLD = 0.9;
 
 /** The render threshold of a pager: 0.3 unless a number is given, then held within [0, 0.9]. */
 export const readPageRenderThreshold = (value: unknown) => {
-  const threshold = typeof value === 'number' && !Number.isNaN(value) ? value : DEFAULT_PAGE_RENDER_THRESHOLD;
+  const threshold = ensureNumber(value, DEFAULT_PAGE_RENDER_THRESHOLD);
   return Math.min(Math.max(threshold, 0), MAX_PAGE_RENDER_THRESHOLD);
 };
 
