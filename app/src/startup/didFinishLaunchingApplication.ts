@@ -45,6 +45,10 @@ const hideSplash = () => {
 
 /** Opens the screen of a notification the shopper opened while the app runs. */
 export function routeOpenedNotification(application: Application) {
+  const report = (error: unknown) => {
+    console.error(error);
+    void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+  };
   return (_event?: OpenedNotificationEvent): void => {
     try {
       const layout = getStackComponentFromNotificationOpened(application);
@@ -54,11 +58,11 @@ export function routeOpenedNotification(application: Application) {
       if (name === Screens.ProductDetail) {
         showProductDetail(target, passProps ?? {});
       } else {
-        void Navigation.push(target, layout as LayoutRecord);
+        // A refused push arrives later, outside this try.
+        Navigation.push(target, layout as LayoutRecord).catch(report);
       }
     } catch (error) {
-      console.error(error);
-      void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+      report(error);
     }
   };
 }

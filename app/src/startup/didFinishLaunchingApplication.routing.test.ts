@@ -1,0 +1,175 @@
+import '../../../test/appServiceConfig';
+import '../i18n';
+import NewRelic from 'newrelic-react-native-agent';
+import DeviceInfo from 'react-native-device-info';
+import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
+import { mockNativeComponents } from 'react-native-navigation/Mock';
+import SplashScreen from 'react-native-splash-screen';
+
+import { type Application, applicationActions, QueryClient } from '@kestrovan/core';
+import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
+
+import { installDemoStore } from '../../../test/demoStore';
+import { waitForRehydration } from '../../../test/persistedStore';
+import { persistor, store } from '../store';
+import {
+  didFinishLaunchingApplication,
+  ForcedCountry,
+  ForcedLanguage,
+  routeOpenedNotification,
+  startOnboarding,
+} from './didFinishLaunchingApplication';
+
+// What a started application does afterwards: opened notifications, the update check, the
+// integrations and the onboarding root.
+mockNativeComponents();
+installDemoStore({ buildConfig: true });
+
+const roots: LayoutRoot[] = [];
+let started: Application[] = [];
+
+const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+const launch = async () => {
+  const application = await didFinishLaunchingApplication();
+  started.push(application);
+  await settle();
+  return application;
+};
+
+const opened = (data: Record<string, unknown>) =>
+  ({ type: 1, detail: { notification: { id: 'n-1', data } } }) as never;
+
+beforeAll(() => waitForRehydration(persistor));
+
+beforeEach(() => {
+  roots.length = 0;
+  jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
+    roots.push(layout);
+    return 'root';
+  });
+  QueryClient.instance = undefined;
+});
+
+afterEach(async () => {
+  for (const application of started) {
+    application.queryClient.purge();
+    application.linking.cleanup();
+    application.appState.remove();
+    application.navigator.reset();
+    application.apolloClient?.stop();
+  }
+  started = [];
+  await persistor.purge();
+  jest.restoreAllMocks();
+});
+
+describe('a notification opened while the app runs', () => {
+  it.each([
+    ['"Product Detail"', { endPointType: 'product', productId: '42' }, 'Product Detail'],
+    ['any other screen', { endPointType: 'cart' }, 'Shopping Cart'],
+  ])('puts %s on the current tab and starts a notification session', async (_case, data, screen) => {
+    const application = await launch();
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const tabStack = application.navigator.stack?.first();
+
+    application.notificationService.handleNotificationEvent(opened(data));
+
+    expect(push).toHaveBeenCalledTimes(1);
+    const [target, layout] = push.mock.calls[0];
+    expect(target).toBe(tabStack);
+    expect((layout as { component: { name: string } }).component.name).toBe(screen);
+    expect(application.appSession.session?.source).toBe('notification');
+  });
+
+  const expectReported = (error: jest.SpyInstance, message: string) => {
+    const failure = expect.objectContaining({ message });
+    expect(error).toHaveBeenCalledWith(failure);
+    expect(NewRelic.recordError).toHaveBeenCalledWith(failure);
+  };
+
+  it('writes a routing failure to the console and the monitoring agent', async () => {
+    const application = await launch();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(NewRelic.recordError).mockClear();
+    jest.spyOn(application.navigator, 'getPage').mockImplementation(() => {
+      throw new Error('no pages');
+    });
+    application.notificationService.initialNotificationOpened = opened({ endPointType: 'page', pageId: 'p' });
+
+    expect(() => routeOpenedNotification(application)()).not.toThrow();
+    expectReported(error, 'no pages');
+  });
+
+  it('writes a push the navigation layer refuses to the console and the monitoring agent', async () => {
+    const application = await launch();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(NewRelic.recordError).mockClear();
+    jest.spyOn(Layer, 'push').mockRejectedValue(new Error('no stack'));
+    application.notificationService.initialNotificationOpened = opened({ endPointType: 'cart' });
+
+    routeOpenedNotification(application)();
+    await settle();
+
+    expectReported(error, 'no stack');
+  });
+});
+
+describe('the started application', () => {
+  it('shows the force-update modal through its update check when the installed version is too old', async () => {
+    const application = await launch();
+    const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('0.0.1');
+    const remoteValues = jest.requireMock('@react-native-firebase/remote-config').__values;
+    Object.assign(remoteValues, { ios_force_update_version: '99.0', android_force_update_version: '99.0' });
+    try {
+      await application.checkAppUpdate();
+    } finally {
+      delete remoteValues.ios_force_update_version;
+      delete remoteValues.android_force_update_version;
+    }
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ component: expect.objectContaining({ name: 'ForceUpdateModal' }) }),
+    );
+  });
+
+  it('holds the loyalty integration, initialised with it', async () => {
+    const application = await launch();
+    const [loyalty] = application.integrations;
+    expect(loyalty).toBeInstanceOf(YotpoLoyaltyIntegration);
+    expect(loyalty.type).toBe('utility');
+    expect(loyalty.application).toBe(application);
+  });
+});
+
+describe('startOnboarding', () => {
+  const country = (languages: number) => ({
+    ...ForcedCountry,
+    availableLanguages: Array.from({ length: languages }, () => ForcedLanguage),
+  });
+
+  it('sets the onboarding root and hides the splash when the shopper has a choice to make', async () => {
+    const application = await launch();
+    roots.length = 0;
+    jest.mocked(SplashScreen.hide).mockClear();
+    store.dispatch(applicationActions.update({ availableCountries: [country(2)] as never }));
+
+    await startOnboarding(application);
+
+    expect(store.getState().application.initialized).toBe(true);
+    expect(roots.at(-1)?.root.stack?.id).toBe('Onboarding');
+    expect(SplashScreen.hide).toHaveBeenCalled();
+    expect(store.getState().application.isOnboardingSuccess).toBe(false);
+  });
+
+  it('skips onboarding for a store with one country in one language', async () => {
+    const application = await launch();
+    roots.length = 0;
+    store.dispatch(applicationActions.update({ availableCountries: [country(1)] as never }));
+
+    await startOnboarding(application);
+    await settle();
+
+    expect(store.getState().application.isOnboardingSuccess).toBe(true);
+    expect(roots.at(-1)?.root.bottomTabs).toBeDefined();
+  });
+});
