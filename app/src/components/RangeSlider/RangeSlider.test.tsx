@@ -17,6 +17,7 @@ import {
   formatAmount,
   positionsFromSelected,
   toFormattingLocale,
+  trackDrawing,
   valueAtPosition,
 } from './sliderMath';
 
@@ -58,6 +59,13 @@ describe('slider values', () => {
     expect(dragLowThumb(100, -50, -1, 200)).toEqual({ position: 150, pushed: false });
     expect(dragHighThumb(200, 200, 1, 50, 300)).toEqual({ position: 300, pushed: false });
     expect(dragHighThumb(200, -180, 1, 50, 300)).toEqual({ position: 50, pushed: true });
+  });
+
+  it.each([
+    [1, { low: 60, high: 240, stretchShift: 60, stretchWidth: 180 }],
+    [-1, { low: -60, high: -240, stretchShift: -60, stretchWidth: 180 }],
+  ])('draws thumbs at 60 and 240 with sign %d', (sign, drawing) => {
+    expect(trackDrawing(60, 240, sign)).toEqual(drawing);
   });
 
   it('normalises storefront locales and never throws for a bad currency', () => {
@@ -122,5 +130,8 @@ describe('RangeSlider', () => {
     renderWithTheme(<RangeSlider {...geometry} onValueChange={onValueChange} />, { direction: 'rtl' });
     await drag('RangeSlider__LowPan', -150);
     expect(onValueChange).toHaveBeenLastCalledWith({ min: 60, max: 110 });
+    expect(screen.getByTestId('RangeSlider__LowThumb')).toHaveAnimatedStyle({
+      transform: [{ translateX: -150 }],
+    });
   });
 });

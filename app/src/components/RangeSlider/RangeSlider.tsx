@@ -18,6 +18,7 @@ import {
   formatAmount,
   positionsFromSelected,
   toFormattingLocale,
+  trackDrawing,
   valueAtPosition,
 } from './sliderMath';
 
@@ -102,17 +103,17 @@ export const RangeSlider = ({
     });
 
   const lowThumb = useAnimatedStyle(() => ({
-    transform: [{ translateX: p1.value * sign }],
+    transform: [{ translateX: trackDrawing(p1.value, p2.value, sign).low }],
     zIndex: z1.value,
   }));
   const highThumb = useAnimatedStyle(() => ({
-    transform: [{ translateX: p2.value * sign }],
+    transform: [{ translateX: trackDrawing(p1.value, p2.value, sign).high }],
     zIndex: z2.value,
   }));
-  const stretch = useAnimatedStyle(() => ({
-    transform: [{ translateX: p1.value * sign }],
-    width: p2.value - p1.value,
-  }));
+  const stretch = useAnimatedStyle(() => {
+    const { stretchShift, stretchWidth } = trackDrawing(p1.value, p2.value, sign);
+    return { transform: [{ translateX: stretchShift }], width: stretchWidth };
+  });
   const lowLabel = useAnimatedProps(() => {
     const text = formatAmount(valueAtPosition(p1.value, geometry), locale, currencyCode);
     return { text, defaultValue: text } as never;

@@ -55,6 +55,15 @@ export function dragHighThumb(
   return { position: x, pushed: false };
 }
 
+/**
+ * Where the two thumbs and the selected stretch are drawn along the track: moved by their
+ * positions, mirrored right to left (`sign` −1); the stretch spans from the low to the high thumb.
+ */
+export function trackDrawing(p1: number, p2: number, sign: number) {
+  'worklet';
+  return { low: p1 * sign, high: p2 * sign, stretchShift: p1 * sign, stretchWidth: p2 - p1 };
+}
+
 /** A locale the number formatting takes: "PT_BR" becomes "pt-BR"; an unreadable tag "en-US". */
 export const toFormattingLocale = (locale: string | null | undefined) => {
   if (!locale) return 'en-US';
