@@ -16,14 +16,14 @@ const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 /** A "YYYY-MM-DD" text as "March 7, 1990", in English in every language; none for an unreadable date. */
 export const formatFieldDate = (date?: string | null) => {
   if (!date || !DATE_PATTERN.test(date)) return undefined;
-  const day = dayjs(date);
+  const day = dayjs(date).locale('en');
   // A day past the end of its month rolls over; such a text names no date.
   if (!day.isValid() || day.format('YYYY-MM-DD') !== date) return undefined;
-  return day.locale('en').format('MMMM D, YYYY');
+  return day.format('MMMM D, YYYY');
 };
 
-/** A picked date as its local calendar date "YYYY-MM-DD". */
-export const toDateText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+/** A picked date as its local calendar date "YYYY-MM-DD", in English digits whatever the language. */
+export const toDateText = (date: Date) => dayjs(date).locale('en').format('YYYY-MM-DD');
 
 export type DateTimePickerProps = {
   defaultValue?: string;

@@ -1,5 +1,8 @@
 import '../../../../test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
@@ -178,8 +181,16 @@ describe('pickers', () => {
     expect(formatFieldDate(text)).toBe(shown);
   });
 
-  it('writes the local calendar date', () => {
+  it('writes the local calendar date in English digits, also while dates are written in Arabic', () => {
     expect(toDateText(new Date(2001, 0, 2, 0, 5))).toBe('2001-01-02');
+    dayjs.extend(preParsePostFormat);
+    dayjs.locale('ar');
+    try {
+      expect(toDateText(new Date(1990, 2, 7))).toBe('1990-03-07');
+      expect(formatFieldDate('1990-03-07')).toBe('March 7, 1990');
+    } finally {
+      dayjs.locale('en');
+    }
   });
 });
 
