@@ -2,7 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache, type NormalizedCacheObject } fro
 import { CachePersistor } from 'apollo3-cache-persist';
 
 import { registerStorefrontStore, type StorefrontStore } from '../storeAccess';
-import { openCacheStorage, persistentStorage } from './cacheStorage';
+import { openCacheStorage, persistAfterChanges, persistentStorage } from './cacheStorage';
 import { typePolicies } from './typePolicies';
 
 /** The domain under which the commerce platform serves every store by its code. */
@@ -59,7 +59,14 @@ export class ShopifyApolloClientBuilder {
 
     const cache = new InMemoryCache({ typePolicies });
     const storage = await openCacheStorage(this.configs.persistentKeyStore);
-    const persistor = new CachePersistor({ cache, storage: persistentStorage(storage), maxSize: false });
+    const persistor = new CachePersistor({
+      cache,
+      storage: persistentStorage(storage),
+      maxSize: false,
+      // The delay is the trigger's, which removal cancels.
+      debounce: 0,
+      trigger: persistAfterChanges(cache),
+    });
     try {
       await persistor.restore();
     } catch (error) {

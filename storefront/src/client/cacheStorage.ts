@@ -1,3 +1,5 @@
+import { type ApolloCache } from '@apollo/client';
+
 import { openEncryptedStorage, type KeyValueStorage } from '@kestrovan/core';
 
 export const DEFAULT_CACHE_STORE = 'apollo-client';
@@ -33,3 +35,40 @@ export const persistentStorage = (storage: KeyValueStorage) => ({
     storage.remove(key);
   },
 });
+
+type CacheMethod = 'write' | 'evict' | 'modify' | 'gc';
+const CHANGES: CacheMethod[] = ['write', 'evict', 'modify', 'gc'];
+
+/**
+ * When the persister writes the cache back: `delay` ms after the last change (a write, eviction,
+ * modification or collection). Removing the persister puts the cache back as it was and drops a
+ * pending write, so nothing runs after it.
+ */
+export const persistAfterChanges =
+  (cache: Pick<ApolloCache<unknown>, CacheMethod>, delay = 1000) =>
+  (persist: () => void): (() => void) => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      if (pending) clearTimeout(pending);
+      pending = setTimeout(() => {
+        pending = undefined;
+        persist();
+      }, delay);
+    };
+    const methods = cache as unknown as Record<CacheMethod, (...args: unknown[]) => unknown>;
+    const originals = CHANGES.map(name => methods[name]);
+    CHANGES.forEach((name, i) => {
+      methods[name] = (...args: unknown[]) => {
+        const result = originals[i].apply(cache, args);
+        schedule();
+        return result;
+      };
+    });
+    return () => {
+      if (pending) clearTimeout(pending);
+      pending = undefined;
+      CHANGES.forEach((name, i) => {
+        methods[name] = originals[i];
+      });
+    };
+  };
