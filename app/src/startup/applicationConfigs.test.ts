@@ -8,8 +8,8 @@ import { ShopifyApolloClientBuilder } from '@kestrovan/storefront';
 import { CustomizableTheme } from '@kestrovan/theme';
 
 import { showMessage } from '../shell';
-import { BuildConfigKeys, readBuildConfig } from './buildConfig';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
+import { BuildConfigKeys, readBuildConfig } from './buildConfig';
 
 // Every key of the build carries its own name, so a value fed to the wrong field shows.
 const build = readBuildConfig(Object.fromEntries(BuildConfigKeys.map(key => [key, `<${key}>`])));
