@@ -5,7 +5,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { renderWithTheme } from '../../../../test/renderWithTheme';
 import { Accordion } from './Accordion';
-import { arrowTurn, atRest, contentBoxStyle, startsOpen } from './accordionMath';
+import { arrowTurn, atRest, contentBoxStyle, measuresOnPress, startsOpen } from './accordionMath';
 
 describe('accordion geometry', () => {
   it.each([
@@ -30,6 +30,15 @@ describe('accordion geometry', () => {
     expect(startsOpen('modal', false)).toBe(false);
     expect(startsOpen(undefined)).toBe(false);
     expect([0, 0.4, 1].map(atRest)).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['nothing measured yet', false, 0, false, true],
+    ['shutting an open section', false, 120, true, true],
+    ['opening again after a shutting', false, 120, false, false],
+    ['the caller gives the height', true, 0, true, false],
+  ])('a press when %s measures only as the table says', (_, callerHeight, height, open, measures) => {
+    expect(measuresOnPress(callerHeight, height, open)).toBe(measures);
   });
 });
 

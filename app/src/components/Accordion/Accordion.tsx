@@ -23,7 +23,7 @@ import { ProductBlockPresentationTypes, useDebounce } from '@kestrovan/core';
 import { Button, typography, useTw } from '@kestrovan/theme';
 
 import { ChevronRightIcon } from '../icons';
-import { arrowTurn, atRest, contentBoxStyle, startsOpen } from './accordionMath';
+import { arrowTurn, atRest, contentBoxStyle, measuresOnPress, startsOpen } from './accordionMath';
 
 export type AccordionRightItemProps = { animatedProgress: SharedValue<number>; onPress?: () => void };
 
@@ -111,10 +111,10 @@ const Section = ({
   );
 
   const handlePress = useDebounce(() => {
-    const measureFirst = !contentHeight;
+    const callerHeight = Boolean(contentHeight);
     runOnUI(() => {
       'worklet';
-      if (measureFirst && (height.value === 0 || open.value)) {
+      if (measuresOnPress(callerHeight, height.value, open.value)) {
         const box = measure(inner);
         height.value = box ? box.height : 0;
       }

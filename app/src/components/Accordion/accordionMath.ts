@@ -22,3 +22,12 @@ export function atRest(progress: number) {
   'worklet';
   return progress === 0 || progress === 1;
 }
+
+/**
+ * Whether a press measures the content first: never when the caller gives the height; else while
+ * nothing is measured yet or before shutting an open section (opening again reuses that height).
+ */
+export function measuresOnPress(callerHeight: boolean, height: number, open: boolean) {
+  'worklet';
+  return !callerHeight && (height === 0 || open);
+}
