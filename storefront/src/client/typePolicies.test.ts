@@ -76,7 +76,7 @@ describe('storefront cache identity rules', () => {
     expect(labels('b')).toEqual(['Brisk']);
   });
 
-  it('holds filter values with the same label and input once', () => {
+  it('holds a filter value that two answers give alike once', () => {
     const cache = new InMemoryCache({ typePolicies });
     cache.writeQuery({
       query: FiltersQuery,
@@ -90,6 +90,26 @@ describe('storefront cache identity rules', () => {
     });
     const entries = Object.values(cache.extract()).filter(entry => entry?.__typename === 'FilterValue');
     expect(entries).toHaveLength(2);
+  });
+
+  it('keeps the count of a filter value with the list it came with', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    cache.writeQuery({
+      query: FiltersQuery,
+      variables: { handle: 'a' },
+      data: filters('a', [value('Ardent', 3)]),
+    });
+    cache.writeQuery({
+      query: FiltersQuery,
+      variables: { handle: 'b' },
+      data: filters('b', [value('Ardent', 5)]),
+    });
+    const counts = (handle: string) =>
+      cache
+        .readQuery<ReturnType<typeof filters>>({ query: FiltersQuery, variables: { handle } })
+        ?.collection.products.filters[0].values.map(v => v.count);
+    expect(counts('a')).toEqual([3]);
+    expect(counts('b')).toEqual([5]);
   });
 
   it('keeps one product list per id list', () => {

@@ -27,8 +27,10 @@ export const typePolicies: TypePolicies = {
       },
     },
   },
+  // The same choice in two answers is one entry, unless its count differs: a count belongs to the
+  // list it came with, so one list's counts never show in another.
   FilterValue: {
-    keyFields: ['label', 'input'],
+    keyFields: ['label', 'input', 'count'],
   },
   // Discount allocations and codes have no identity; each answer's list replaces the stored one, as by
   // default, without the warning about replaced entries.
