@@ -15,6 +15,7 @@ import {
   didFinishLaunchingApplication,
   ForcedCountry,
   ForcedLanguage,
+  showForceUpdate,
   startDevLogin,
   startWithApplication,
 } from './didFinishLaunchingApplication';
@@ -128,6 +129,26 @@ describe('didFinishLaunchingApplication', () => {
       Config.TYPE_BUILD = 'END_USER';
       Config.APP_KEY = demo.config.APP_KEY;
     }
+  });
+});
+
+describe('showForceUpdate', () => {
+  it('shows the force-update modal when an update is required, and nothing otherwise', async () => {
+    const show = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
+    showForceUpdate(false);
+    expect(show).not.toHaveBeenCalled();
+    showForceUpdate(true);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: expect.objectContaining({
+          name: 'ForceUpdateModal',
+          options: expect.objectContaining({
+            blurOnUnmount: true,
+            statusBar: { visible: true, style: 'light' },
+          }),
+        }),
+      }),
+    );
   });
 });
 
