@@ -55,7 +55,7 @@ const filters = (handle: string, values: ReturnType<typeof value>[]) => ({
 const product = (id: string) => ({ __typename: 'Product', id, title: `Product ${id}` });
 
 describe('storefront cache identity rules', () => {
-  it('keeps the values of one filter per list when two lists hold it with other values', () => {
+  it('keeps each list its own values and counts when two lists hold the same filter', () => {
     const cache = new InMemoryCache({ typePolicies });
     cache.writeQuery({
       query: FiltersQuery,
@@ -65,15 +65,15 @@ describe('storefront cache identity rules', () => {
     cache.writeQuery({
       query: FiltersQuery,
       variables: { handle: 'b' },
-      data: filters('b', [value('Brisk', 5)]),
+      data: filters('b', [value('Ardent', 5), value('Brisk', 2)]),
     });
 
-    const labels = (handle: string) =>
+    const values = (handle: string) =>
       cache
         .readQuery<ReturnType<typeof filters>>({ query: FiltersQuery, variables: { handle } })
-        ?.collection.products.filters[0].values.map(v => v.label);
-    expect(labels('a')).toEqual(['Ardent']);
-    expect(labels('b')).toEqual(['Brisk']);
+        ?.collection.products.filters[0].values.map(v => `${v.label} ${v.count}`);
+    expect(values('a')).toEqual(['Ardent 3']);
+    expect(values('b')).toEqual(['Ardent 5', 'Brisk 2']);
   });
 
   it('holds a filter value that two answers give alike once', () => {
@@ -90,26 +90,6 @@ describe('storefront cache identity rules', () => {
     });
     const entries = Object.values(cache.extract()).filter(entry => entry?.__typename === 'FilterValue');
     expect(entries).toHaveLength(2);
-  });
-
-  it('keeps the count of a filter value with the list it came with', () => {
-    const cache = new InMemoryCache({ typePolicies });
-    cache.writeQuery({
-      query: FiltersQuery,
-      variables: { handle: 'a' },
-      data: filters('a', [value('Ardent', 3)]),
-    });
-    cache.writeQuery({
-      query: FiltersQuery,
-      variables: { handle: 'b' },
-      data: filters('b', [value('Ardent', 5)]),
-    });
-    const counts = (handle: string) =>
-      cache
-        .readQuery<ReturnType<typeof filters>>({ query: FiltersQuery, variables: { handle } })
-        ?.collection.products.filters[0].values.map(v => v.count);
-    expect(counts('a')).toEqual([3]);
-    expect(counts('b')).toEqual([5]);
   });
 
   it('keeps one product list per id list', () => {
