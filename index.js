@@ -23,8 +23,8 @@ disableFontScaling();
 registerBackgroundHandlers();
 
 // Loading the start-up module makes the app's persisted store.
-const { didFinishLaunchingApplication } = require('./app/src/startup/didFinishLaunchingApplication');
+const { onAppLaunched } = require('./app/src/startup/didFinishLaunchingApplication');
 
 Navigation.events().registerAppLaunchedListener(() => {
-  didFinishLaunchingApplication();
+  onAppLaunched();
 });

@@ -15,6 +15,7 @@ import {
   didFinishLaunchingApplication,
   ForcedCountry,
   ForcedLanguage,
+  onAppLaunched,
   showForceUpdate,
   startDevLogin,
   startWithApplication,
@@ -129,6 +130,22 @@ describe('didFinishLaunchingApplication', () => {
       Config.TYPE_BUILD = 'END_USER';
       Config.APP_KEY = demo.config.APP_KEY;
     }
+  });
+});
+
+describe('onAppLaunched', () => {
+  it('ends on "Splash Loading" with the splash hidden when the start itself throws', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(QueryClient.prototype, 'setQueryDefaults').mockImplementation(() => {
+      throw new Error('broken cache');
+    });
+    jest.spyOn(require('../api'), 'registerWishlistQueryDefaults').mockImplementation(() => {
+      throw new Error('broken cache');
+    });
+    await expect(onAppLaunched()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Application is not initialized', expect.any(Error));
+    expect(names(roots.at(-1))).toEqual(['Splash Loading']);
+    expect(SplashScreen.hide).toHaveBeenCalled();
   });
 });
 

@@ -204,3 +204,17 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
     .catch(() => undefined);
   return application;
 }
+
+/**
+ * The app-launched listener: a start that throws before its own failure handling (a broken build
+ * configuration, a service that cannot be made) still ends on the fatal screen, never on a blank one.
+ */
+export function onAppLaunched(): Promise<Application | undefined> {
+  return didFinishLaunchingApplication().catch(error => {
+    console.error('Application is not initialized', error);
+    void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+    void startFatalApplication();
+    hideSplash();
+    return undefined;
+  });
+}
