@@ -41,6 +41,7 @@ describe('makeApplicationConfigs', () => {
     expect(builder).toBeInstanceOf(ShopifyApolloClientBuilder);
     expect(builder.configs).toMatchObject({
       persistentKeyStore: '<STOREFRONT_PERSISTENT_KEY_STORE>',
+      developmentOrigin: '<STOREFRONT_DEV_ORIGIN>',
       appName: 'Vorel',
       version: '<PRODUCT_VERSION>',
     });

@@ -41,6 +41,7 @@ export function makeApplicationConfigs(
         persistentKeyStore: config.STOREFRONT_PERSISTENT_KEY_STORE,
         appName: appPackage.name,
         version: config.PRODUCT_VERSION,
+        developmentOrigin: config.STOREFRONT_DEV_ORIGIN,
       }),
     },
     keycloakConfig: {

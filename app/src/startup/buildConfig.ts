@@ -28,6 +28,9 @@ export const BuildConfigKeys = [
   // The loyalty service's merchant GUID and API key.
   'YOTPO_LOYALTY_GUID',
   'YOTPO_LOYALTY_API_KEY',
+  // Development builds only: where the Storefront API is reached instead of the store's own host
+  // (the local demo store).
+  'STOREFRONT_DEV_ORIGIN',
 ] as const;
 
 export type BuildConfigKey = (typeof BuildConfigKeys)[number];

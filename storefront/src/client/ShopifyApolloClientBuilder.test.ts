@@ -8,6 +8,7 @@ import {
   cachePersistorOf,
   ShopifyApolloClientBuilder,
   type ShopifyApolloClientConfigs,
+  storefrontEndpoint,
   type StorefrontClient,
 } from './ShopifyApolloClientBuilder';
 
@@ -93,6 +94,18 @@ describe('ShopifyApolloClientBuilder', () => {
       'apollographql-client-name': 'Vorel',
       'apollographql-client-version': '6.0.1',
     });
+  });
+
+  it.each([
+    ['http://10.0.2.2:4010', true, 'http://10.0.2.2:4010/api/2024-10/graphql.json'],
+    ['http://localhost:4010/', true, 'http://localhost:4010/api/2024-10/graphql.json'],
+    ['http://10.0.2.2:4010', false, 'https://demo-store.myshopify.com/api/2024-10/graphql.json'],
+    ['http://10.0.2.2:4010/other/path', true, 'https://demo-store.myshopify.com/api/2024-10/graphql.json'],
+    ['http://user:pw@10.0.2.2:4010', true, 'https://demo-store.myshopify.com/api/2024-10/graphql.json'],
+    ['javascript:alert(1)', true, 'https://demo-store.myshopify.com/api/2024-10/graphql.json'],
+    ['', true, 'https://demo-store.myshopify.com/api/2024-10/graphql.json'],
+  ])('reaches the development origin %j (development build: %s) at %s', (origin, development, expected) => {
+    expect(storefrontEndpoint('demo-store', origin, development)).toBe(expected);
   });
 
   it('takes the store code of its record over the one of the settings', async () => {

@@ -19,6 +19,12 @@ export type ShopifyApolloClientConfigs = {
   persistentKeyEncryption?: string | null;
   /** Takes precedence over the store code of the settings. */
   storeCode?: string | null;
+  /**
+   * Development builds only: the origin (scheme, host and port) at which the Storefront API is
+   * reached instead of the store's own host, such as the local demo store. Release builds, and a
+   * value that is not a bare http(s) origin, use the store's own host.
+   */
+  developmentOrigin?: string | null;
   /** Name and version under which the client identifies itself. */
   appName: string;
   version: string;
@@ -31,6 +37,26 @@ export type StorefrontClient = ApolloClient<NormalizedCacheObject>;
 
 // A store code is one label of a host name; anything else would change where requests go.
 const STORE_CODE = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/** The Storefront API address of a store. */
+export function storefrontEndpoint(
+  storeCode: string,
+  developmentOrigin?: string | null,
+  isDevelopment: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
+): string {
+  const origin = isDevelopment && developmentOrigin ? bareOrigin(developmentOrigin) : undefined;
+  return `${origin ?? `https://${storeCode}.${SHOP_DOMAIN}`}${STOREFRONT_API_PATH}`;
+}
+
+function bareOrigin(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    const bare = /^https?:$/.test(url.protocol) && !url.username && !url.password;
+    return bare && `${url.origin}/` === url.href.replace(/\/?$/, '/') ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 const persistors = new WeakMap<StorefrontClient, CachePersistor<NormalizedCacheObject>>();
 
@@ -79,7 +105,7 @@ export class ShopifyApolloClientBuilder {
     const client = new ApolloClient({
       cache,
       link: new HttpLink({
-        uri: `https://${storeCode}.${SHOP_DOMAIN}${STOREFRONT_API_PATH}`,
+        uri: storefrontEndpoint(storeCode, this.configs.developmentOrigin),
         headers: {
           'Content-Type': 'application/json',
           'X-Shopify-Storefront-Access-Token': token,
