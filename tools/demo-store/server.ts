@@ -61,6 +61,7 @@ const server = createServer(async (req, res) => {
 server.listen(port, host, () => {
   console.log(`Demo store listening on ${host}:${port}, public address ${publicUrl}`);
   console.log(`  API_ENDPOINT=${publicUrl}`);
+  console.log(`  STOREFRONT_DEV_ORIGIN=${publicUrl}`);
   console.log(`  APP_KEY=${DemoAppKey}`);
   console.log(`  Storefront: ${publicUrl}/api/2024-10/graphql.json (token ${store.storefrontToken})`);
   console.log(`  Demo customer: ${DemoCustomerLogin.email} / ${DemoCustomerLogin.password}`);
