@@ -9,6 +9,7 @@ import { type Application, QueryClient } from '@kestrovan/core';
 
 import { installDemoStore } from '../../../test/demoStore';
 import { waitForRehydration } from '../../../test/persistedStore';
+import { disposeApplication } from '../../../test/startupHarness';
 import { persistor } from '../store';
 import { didFinishLaunchingApplication } from './didFinishLaunchingApplication';
 
@@ -22,13 +23,7 @@ let launched: Application | undefined;
 beforeAll(() => waitForRehydration(persistor));
 
 afterEach(async () => {
-  if (launched) {
-    launched.queryClient.purge();
-    launched.linking.cleanup();
-    launched.appState.remove();
-    launched.navigator.reset();
-    launched.apolloClient?.stop();
-  }
+  if (launched) disposeApplication(launched);
   launched = undefined;
   QueryClient.instance = undefined;
   await persistor.purge();

@@ -2,18 +2,16 @@ import '../../../test/appServiceConfig';
 import '../i18n';
 import NewRelic from 'newrelic-react-native-agent';
 import DeviceInfo from 'react-native-device-info';
-import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
-import { mockNativeComponents } from 'react-native-navigation/Mock';
+import { Navigation as Layer } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
-import { type Application, applicationActions, QueryClient } from '@kestrovan/core';
+import { applicationActions } from '@kestrovan/core';
 import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
 import { installDemoStore } from '../../../test/demoStore';
-import { waitForRehydration } from '../../../test/persistedStore';
-import { persistor, store } from '../store';
+import { installStartupHarness } from '../../../test/startupHarness';
+import { store } from '../store';
 import {
-  didFinishLaunchingApplication,
   ForcedCountry,
   ForcedLanguage,
   routeOpenedNotification,
@@ -22,46 +20,14 @@ import {
 
 // What a started application does afterwards: opened notifications, the update check, the
 // integrations and the onboarding root.
-mockNativeComponents();
 installDemoStore({ buildConfig: true });
 
-const roots: LayoutRoot[] = [];
-let started: Application[] = [];
+const { roots, launch } = installStartupHarness();
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
-const launch = async () => {
-  const application = await didFinishLaunchingApplication();
-  started.push(application);
-  await settle();
-  return application;
-};
 
 const opened = (data: Record<string, unknown>) =>
   ({ type: 1, detail: { notification: { id: 'n-1', data } } }) as never;
-
-beforeAll(() => waitForRehydration(persistor));
-
-beforeEach(() => {
-  roots.length = 0;
-  jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
-    roots.push(layout);
-    return 'root';
-  });
-  QueryClient.instance = undefined;
-});
-
-afterEach(async () => {
-  for (const application of started) {
-    application.queryClient.purge();
-    application.linking.cleanup();
-    application.appState.remove();
-    application.navigator.reset();
-    application.apolloClient?.stop();
-  }
-  started = [];
-  await persistor.purge();
-  jest.restoreAllMocks();
-});
 
 describe('a notification opened while the app runs', () => {
   it.each([

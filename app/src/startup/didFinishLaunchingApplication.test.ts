@@ -2,17 +2,15 @@ import '../../../test/appServiceConfig';
 import '../i18n';
 import NewRelic from 'newrelic-react-native-agent';
 import { Linking } from 'react-native';
-import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
-import { mockNativeComponents } from 'react-native-navigation/Mock';
+import { Navigation as Layer } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
-import { type Application, authenticationActions, QueryClient } from '@kestrovan/core';
+import { authenticationActions, QueryClient } from '@kestrovan/core';
 
 import { installDemoStore } from '../../../test/demoStore';
-import { waitForRehydration } from '../../../test/persistedStore';
+import { installStartupHarness, screenNames } from '../../../test/startupHarness';
 import { persistor, store } from '../store';
 import {
-  didFinishLaunchingApplication,
   ForcedCountry,
   ForcedLanguage,
   onAppLaunched,
@@ -21,68 +19,17 @@ import {
   startWithApplication,
 } from './didFinishLaunchingApplication';
 
-mockNativeComponents();
-
 const demo = installDemoStore({ buildConfig: true });
 const Config = require('react-native-config').default as Record<string, string>;
 
-const roots: LayoutRoot[] = [];
-let started: Application[] = [];
-
-const launch = async () => {
-  const application = await didFinishLaunchingApplication();
-  started.push(application);
-  // The root change is started, not waited for.
-  await new Promise(resolve => setTimeout(resolve, 0));
-  return application;
-};
-
-/** The screen names of a root, outermost first. */
-const names = (root: LayoutRoot | undefined): string[] => {
-  const found: string[] = [];
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    const record = node as Record<string, unknown>;
-    const component = record.component as { name?: string } | undefined;
-    if (component?.name) found.push(component.name);
-    if (record.bottomTabs) found.push('BottomTabs');
-    Object.values(record).forEach(walk);
-  };
-  walk(root?.root);
-  return found;
-};
-
-beforeAll(() => waitForRehydration(persistor));
-
-beforeEach(() => {
-  roots.length = 0;
-  jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
-    roots.push(layout);
-    return 'root';
-  });
-  jest.mocked(SplashScreen.hide).mockClear();
-  QueryClient.instance = undefined;
-});
-
-afterEach(async () => {
-  for (const application of started) {
-    application.queryClient.purge();
-    application.linking.cleanup();
-    application.appState.remove();
-    application.navigator.reset();
-    application.apolloClient?.stop();
-  }
-  started = [];
-  await persistor.purge();
-  jest.restoreAllMocks();
-});
+const { roots, launch } = installStartupHarness();
 
 describe('didFinishLaunchingApplication', () => {
   it('starts a store build on the bottom tabs, with the store locale on a first start and the splash hidden', async () => {
     const application = await launch();
 
     expect(application.initialized.get()).toBe(true);
-    expect(names(roots.at(-1))).toContain('BottomTabs');
+    expect(screenNames(roots.at(-1))).toContain('BottomTabs');
     expect(store.getState().application.country).toEqual(ForcedCountry);
     expect(store.getState().application.language).toEqual(ForcedLanguage);
     expect(store.getState().application.initialized).toBe(true);
@@ -105,7 +52,7 @@ describe('didFinishLaunchingApplication', () => {
     Config.APP_KEY = demo.config.APP_KEY;
 
     expect(application.initialized.get()).toBe(false);
-    expect(names(roots.at(-1))).toEqual(['Splash Loading']);
+    expect(screenNames(roots.at(-1))).toEqual(['Splash Loading']);
     expect(error).toHaveBeenCalledWith('Application is not initialized');
     expect(NewRelic.recordError).toHaveBeenCalled();
     expect(SplashScreen.hide).toHaveBeenCalled();
@@ -117,7 +64,7 @@ describe('didFinishLaunchingApplication', () => {
     Config.APP_KEY = '';
     try {
       const application = await launch();
-      expect(names(roots.at(-1))).toEqual(['Dev Login']);
+      expect(screenNames(roots.at(-1))).toEqual(['Dev Login']);
       expect(roots.at(-1)?.root.stack?.id).toBe('LoginStack');
 
       store.dispatch(
@@ -125,7 +72,7 @@ describe('didFinishLaunchingApplication', () => {
       );
       await startDevLogin(application);
       await startDevLogin(application);
-      expect(names(roots.at(-1))).toEqual(['Dev Login', 'List App']);
+      expect(screenNames(roots.at(-1))).toEqual(['Dev Login', 'List App']);
     } finally {
       Config.TYPE_BUILD = 'END_USER';
       Config.APP_KEY = demo.config.APP_KEY;
@@ -144,7 +91,7 @@ describe('onAppLaunched', () => {
     });
     await expect(onAppLaunched()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Application is not initialized', expect.any(Error));
-    expect(names(roots.at(-1))).toEqual(['Splash Loading']);
+    expect(screenNames(roots.at(-1))).toEqual(['Splash Loading']);
     expect(SplashScreen.hide).toHaveBeenCalled();
   });
 });

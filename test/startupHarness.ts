@@ -1,0 +1,74 @@
+// The app's start in Jest: the root layouts the start sets (recorded at the navigation layer),
+// `launch()` running one app-launched event, and the teardown of every application it started.
+// Use at file level, after `installDemoStore({ buildConfig: true })`.
+import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
+import { mockNativeComponents } from 'react-native-navigation/Mock';
+import SplashScreen from 'react-native-splash-screen';
+
+import { type Application, QueryClient } from '@kestrovan/core';
+
+import { didFinishLaunchingApplication } from '../app/src/startup/didFinishLaunchingApplication';
+import { persistor } from '../app/src/store';
+import { waitForRehydration } from './persistedStore';
+
+mockNativeComponents();
+
+/** Stops what an application keeps running, so its test ends cleanly. */
+export function disposeApplication(application: Application): void {
+  application.queryClient.purge();
+  application.linking.cleanup();
+  application.appState.remove();
+  application.navigator.reset();
+  application.apolloClient?.stop();
+}
+
+/** The screen names of a root layout, outermost first ("BottomTabs" for a bottom-tab root). */
+export function screenNames(root: LayoutRoot | undefined): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const record = node as Record<string, unknown>;
+    const component = record.component as { name?: string } | undefined;
+    if (component?.name) found.push(component.name);
+    if (record.bottomTabs) found.push('BottomTabs');
+    Object.values(record).forEach(walk);
+  };
+  walk(root?.root);
+  return found;
+}
+
+export function installStartupHarness() {
+  const roots: LayoutRoot[] = [];
+  const started: Application[] = [];
+
+  beforeAll(() => waitForRehydration(persistor));
+
+  beforeEach(() => {
+    roots.length = 0;
+    jest.mocked(SplashScreen.hide).mockClear();
+    jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
+      roots.push(layout);
+      return 'root';
+    });
+    QueryClient.instance = undefined;
+  });
+
+  afterEach(async () => {
+    started.splice(0).forEach(disposeApplication);
+    await persistor.purge();
+    jest.restoreAllMocks();
+  });
+
+  return {
+    roots,
+    /** Remembers an application started outside `launch`, for the teardown. */
+    track: (application: Application | undefined) => application && started.push(application),
+    /** Runs one app-launched event and lets the root change it started go through. */
+    launch: async () => {
+      const application = await didFinishLaunchingApplication();
+      started.push(application);
+      await new Promise(resolve => setTimeout(resolve, 0));
+      return application;
+    },
+  };
+}
