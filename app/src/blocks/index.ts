@@ -1,0 +1,11 @@
+export {
+  type BlockComponent,
+  LoyaltyPageBlocks,
+  loyaltyPageBlock,
+  NotBuiltBlock,
+  type PageList,
+  PageBlocks,
+  pageBlock,
+  ProductPageBlocks,
+  productPageBlock,
+} from './registry';

@@ -1,0 +1,99 @@
+// The block tables: which component draws each block type a page can hold, and on which page
+// lists. A block lives in `blocks/<BlockType>/`; building one means replacing `NotBuiltBlock` in its
+// row. Each table names every type of its vocabulary, so a type left out fails type-checking.
+import { type ComponentType } from 'react';
+
+import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
+
+/** A block component: the fields of its block record as props, plus what its page list adds. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlockComponent = ComponentType<any>;
+
+/** The page lists that draw page blocks, each by its own rules. */
+export type PageList = 'home' | 'custom' | 'catalogs' | 'vendors';
+
+export type PageBlockRow = { component: BlockComponent; drawnOn: readonly PageList[] };
+export type BlockRow = { component: BlockComponent };
+
+/** Stands in for a block that is not built yet: it draws nothing. */
+export const NotBuiltBlock: BlockComponent = () => null;
+
+const row = (component: BlockComponent, ...drawnOn: PageList[]): PageBlockRow => ({ component, drawnOn });
+
+/** The blocks of home, custom, catalogs and vendors pages. */
+export const PageBlocks = {
+  [BlockTypes.SearchBar]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.Banner]: row(NotBuiltBlock, 'home', 'custom', 'catalogs'),
+  [BlockTypes.Video]: row(NotBuiltBlock, 'home', 'custom', 'catalogs', 'vendors'),
+  [BlockTypes.Grid]: row(NotBuiltBlock, 'home', 'custom'),
+  [BlockTypes.Slider]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.Carousel]: row(NotBuiltBlock, 'home', 'custom'),
+  [BlockTypes.Parallax]: row(NotBuiltBlock, 'home', 'custom'),
+  [BlockTypes.Countdown]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.Spacer]: row(NotBuiltBlock, 'home', 'custom', 'catalogs'),
+  [BlockTypes.CatalogCarousel]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.CatalogGrid]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.ProductGrid]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.ProductCarousel]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.ProductParallax]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.RecentlyViewed]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.HTMLContent]: row(NotBuiltBlock, 'custom'),
+  // Read by the web page screen itself, never drawn as a row.
+  [BlockTypes.WebPage]: row(NotBuiltBlock),
+  [BlockTypes.ActionButton]: row(NotBuiltBlock),
+  // Made by the home list while prices are hidden from guests; never sent by the server.
+  [BlockTypes.L2SPBanner]: row(NotBuiltBlock, 'home'),
+  // Read by the account forms, never drawn as a row.
+  [BlockTypes.Form]: row(NotBuiltBlock),
+  [BlockTypes.CustomBanner]: row(NotBuiltBlock, 'catalogs', 'vendors'),
+  [BlockTypes.Vendor]: row(NotBuiltBlock, 'vendors'),
+  [BlockTypes.InnerSearch]: row(NotBuiltBlock),
+  [BlockTypes.Category]: row(NotBuiltBlock, 'catalogs'),
+  [BlockTypes.Store]: row(NotBuiltBlock),
+  [BlockTypes.ProductBadge]: row(NotBuiltBlock),
+} satisfies Record<BlockTypes, PageBlockRow>;
+
+/** The blocks of the product page. */
+export const ProductPageBlocks = {
+  [ProductPageBlockTypes.Gallery]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Information]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Description]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Variants]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Reviews]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.RelatedProducts]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.ImageBanner]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.VideoBanner]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.CustomHTMLContent]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.ActionLink]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Tags]: { component: NotBuiltBlock },
+} satisfies Record<ProductPageBlockTypes, BlockRow>;
+
+/** The blocks of the loyalty page. */
+export const LoyaltyPageBlocks = {
+  [LoyaltyPageBlockTypes.RewardPoint]: { component: NotBuiltBlock },
+  [LoyaltyPageBlockTypes.Campaigns]: { component: NotBuiltBlock },
+  [LoyaltyPageBlockTypes.RedemptionOptions]: { component: NotBuiltBlock },
+  [LoyaltyPageBlockTypes.Tiers]: { component: NotBuiltBlock },
+  [LoyaltyPageBlockTypes.Referral]: { component: NotBuiltBlock },
+} satisfies Record<LoyaltyPageBlockTypes, BlockRow>;
+
+/** The row of a type, compared exactly; anything the table does not name (from the server) has none. */
+function rowOf<Row>(table: Record<string, Row>, type: unknown): Row | null {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(table, type) ? table[type] : null;
+}
+
+/** The component that draws a block of `type` on the page list `list`, or null: draw nothing. */
+export function pageBlock(type: unknown, list: PageList): BlockComponent | null {
+  const found = rowOf<PageBlockRow>(PageBlocks, type);
+  return found && found.drawnOn.includes(list) ? found.component : null;
+}
+
+/** The component that draws a product-page block of `type`, or null: draw nothing. */
+export function productPageBlock(type: unknown): BlockComponent | null {
+  return rowOf<BlockRow>(ProductPageBlocks, type)?.component ?? null;
+}
+
+/** The component that draws a loyalty-page block of `type`, or null: draw nothing. */
+export function loyaltyPageBlock(type: unknown): BlockComponent | null {
+  return rowOf<BlockRow>(LoyaltyPageBlocks, type)?.component ?? null;
+}
