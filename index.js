@@ -11,7 +11,7 @@ import { registerBackgroundHandlers } from '@kestrovan/notification';
 
 // The translation instance exists from here on.
 import './app/src/i18n';
-import { readBuildConfig } from './app/src/startup/buildConfig';
+import { readBuildConfig } from './app/src/config';
 import { disableFontScaling } from './app/src/startup/fontScaling';
 import { prepareProcess } from './app/src/startup/processSetup';
 

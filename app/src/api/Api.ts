@@ -8,8 +8,8 @@ import {
   type ServiceResponse,
 } from '@kestrovan/core';
 
+import { readBuildConfig } from '../config';
 import { HeaderKey } from '../constants';
-import { readBuildConfig } from '../startup/buildConfig';
 import { getAppStore } from '../store/appStore';
 import { apiConfigs } from './Urls';
 

@@ -1,6 +1,6 @@
 import { SupportedUniversalLinkPaths } from '@kestrovan/core';
-import { component, type ComponentLayout } from '@kestrovan/native-navigation';
 
+import { type ScreenLayout, screenLayout } from './open';
 import { Screens } from './screens';
 
 const PATH_WORDS = Object.values(SupportedUniversalLinkPaths).join('|');
@@ -22,37 +22,46 @@ function reference(segment: string, gidPrefix: string): { id: string } | { handl
   return number !== 0 ? { id: `${gidPrefix}${number}` } : { handle: segment };
 }
 
+const HIDDEN_TOP_BAR = { topBar: { visible: false } };
+
+/** The screens a link can open. */
+export type DeepLinkLayout = ScreenLayout<
+  | typeof Screens.ProductList
+  | typeof Screens.ProductDetail
+  | typeof Screens.ShoppingCart
+  | typeof Screens.OrderList
+  | typeof Screens.MyWishlist
+>;
+
+/** What each path word opens, given the segment after it ("" when there is none). */
+const DeepLinkTable = {
+  [SupportedUniversalLinkPaths.collections]: segment =>
+    segment
+      ? screenLayout(
+          Screens.ProductList,
+          { collection: reference(segment, 'gid://shopify/Collection/') },
+          HIDDEN_TOP_BAR,
+        )
+      : null,
+  [SupportedUniversalLinkPaths.products]: segment =>
+    segment
+      ? screenLayout(
+          Screens.ProductDetail,
+          { product: reference(segment, 'gid://shopify/Product/') },
+          { statusBar: { style: 'dark', animate: true }, topBar: { visible: false, height: 0 } },
+        )
+      : null,
+  [SupportedUniversalLinkPaths.cart]: () => screenLayout(Screens.ShoppingCart, undefined, HIDDEN_TOP_BAR),
+  [SupportedUniversalLinkPaths.orders]: () => screenLayout(Screens.OrderList, undefined, HIDDEN_TOP_BAR),
+  [SupportedUniversalLinkPaths.wishlist]: () => screenLayout(Screens.MyWishlist, undefined, HIDDEN_TOP_BAR),
+} satisfies Record<SupportedUniversalLinkPaths, (segment: string) => DeepLinkLayout | null>;
+
 /** The screen a deep link opens, or null when the link names none. */
-export function getStackComponentFromLinkOpened(url: unknown): ComponentLayout | null {
+export function getStackComponentFromLinkOpened(url: unknown): DeepLinkLayout | null {
   const piece = extractPath(url);
   if (!piece) {
     return null;
   }
-  const [word, segment = ''] = piece.split('/');
-  switch (word) {
-    case SupportedUniversalLinkPaths.collections:
-      return segment
-        ? component(
-            Screens.ProductList,
-            { topBar: { visible: false } },
-            { collection: reference(segment, 'gid://shopify/Collection/') },
-          )
-        : null;
-    case SupportedUniversalLinkPaths.products:
-      return segment
-        ? component(
-            Screens.ProductDetail,
-            { statusBar: { style: 'dark', animate: true }, topBar: { visible: false, height: 0 } },
-            { product: reference(segment, 'gid://shopify/Product/') },
-          )
-        : null;
-    case SupportedUniversalLinkPaths.cart:
-      return component(Screens.ShoppingCart, { topBar: { visible: false } });
-    case SupportedUniversalLinkPaths.orders:
-      return component(Screens.OrderList, { topBar: { visible: false } });
-    case SupportedUniversalLinkPaths.wishlist:
-      return component(Screens.MyWishlist, { topBar: { visible: false } });
-    default:
-      return null;
-  }
+  const [word, segment = ''] = piece.split('/') as [SupportedUniversalLinkPaths, string?];
+  return DeepLinkTable[word]?.(segment) ?? null;
 }

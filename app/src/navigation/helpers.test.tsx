@@ -7,13 +7,13 @@ import { mockNativeComponents } from 'react-native-navigation/Mock';
 import {
   buildFullScreenSharedElementAnimations,
   buildSharedElementAnimations,
-  pushTo,
   showLoading,
   showLogin,
   showProductDetail,
   showToast,
 } from './helpers';
 import { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
+import { pushTo } from './open';
 
 const register = (name: string) => Layer.registerComponent(name, () => () => <Text>{name}</Text>);
 

@@ -4,10 +4,11 @@ import {
   OptionsModalTransitionStyle,
 } from 'react-native-navigation';
 
-import { component, type ComponentReference, Navigation, stack } from '@kestrovan/native-navigation';
+import { type ComponentReference, Navigation } from '@kestrovan/native-navigation';
 
+import { pushLayout, screenLayout, showModal, showModalStack, showOverlay } from './open';
 import { runCommand } from './runCommand';
-import { Screens } from './screens';
+import { type ProductDetailParams, type ScreenParams, Screens } from './screens';
 
 /** Every fade and shared-element transition of the shell lasts this long (ms). */
 export const SCREEN_TRANSITION_DURATION = 450;
@@ -18,25 +19,6 @@ const BUSY_BOX_FADE = 300;
 /** The handle of the busy box: its modal's component id and the function that closes it. */
 export type LoadingHandle = { id: string; dismiss: () => Promise<string> };
 
-const PUSH_DEFAULTS: Options = {
-  topBar: { visible: false, height: 0 },
-  statusBar: { style: 'dark', hideWithTopBar: false },
-  bottomTabs: { visible: false },
-};
-
-/** Pushes a screen without top bar and bottom tabs; each option group given replaces the default group. */
-export function pushTo(
-  componentId: ComponentReference,
-  name: string,
-  passProps: object = {},
-  options?: Options,
-) {
-  runCommand(
-    () => Navigation.push(componentId, component(name, { ...PUSH_DEFAULTS, ...options }, { ...passProps })),
-    'Push failed',
-  );
-}
-
 const PRODUCT_DETAIL_OPTIONS: Options = {
   statusBar: { style: 'dark', animate: true, backgroundColor: 'transparent' },
   topBar: { visible: false, height: 0 },
@@ -45,9 +27,10 @@ const PRODUCT_DETAIL_OPTIONS: Options = {
 };
 
 /** Opens the product screen on the stack of the given screen (or the current tab's first screen). */
-export function showProductDetail(componentId: ComponentReference, passProps: object) {
-  runCommand(
-    () => Navigation.push(componentId, component(Screens.ProductDetail, PRODUCT_DETAIL_OPTIONS, passProps)),
+export function showProductDetail(componentId: ComponentReference, passProps: ProductDetailParams) {
+  pushLayout(
+    componentId,
+    screenLayout(Screens.ProductDetail, passProps, PRODUCT_DETAIL_OPTIONS),
     'Opening the product failed',
   );
 }
@@ -64,12 +47,9 @@ const LOGIN_OPTIONS: Options = {
 export function showLogin({
   onComponentDidShow,
   ...props
-}: { onComponentDidShow?: () => void; [prop: string]: unknown } = {}) {
+}: { onComponentDidShow?: () => void } & ScreenParams[typeof Screens.SignIn] = {}) {
   runCommand(
-    () =>
-      Navigation.showModal(stack(component(Screens.SignIn, LOGIN_OPTIONS, { ...props }))).then(() =>
-        onComponentDidShow?.(),
-      ),
+    () => showModalStack(Screens.SignIn, props, LOGIN_OPTIONS).then(() => onComponentDidShow?.()),
     'Opening sign-in failed',
   );
 }
@@ -96,20 +76,16 @@ const BUSY_BOX_OPTIONS: Options = {
 
 /** Shows the busy box; the caller closes it with the handle's `dismiss`, whatever the outcome of its work. */
 export async function showLoading(): Promise<LoadingHandle> {
-  const id = await Navigation.showModal(component(Screens.BusyBox, BUSY_BOX_OPTIONS));
+  const id = await showModal(Screens.BusyBox, {}, BUSY_BOX_OPTIONS);
   return { id, dismiss: () => Navigation.dismissModal(id) };
 }
 
 /** Shows a toast over the screen; touches outside it reach the screen below. */
-export function showToast(props: object) {
-  return Navigation.showOverlay(
-    Screens.Toast,
-    {
-      layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
-      overlay: { interceptTouchOutside: false },
-    },
-    { ...props },
-  );
+export function showToast(props: ScreenParams[typeof Screens.Toast]) {
+  return showOverlay(Screens.Toast, props, {
+    layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+    overlay: { interceptTouchOutside: false },
+  });
 }
 
 const fade = (from: number, to: number) => ({ from, to, duration: SCREEN_TRANSITION_DURATION });

@@ -1,21 +1,35 @@
-export { Screens, type ScreenName } from './screens';
-export { extractPath, getStackComponentFromLinkOpened } from './deepLinks';
+export {
+  type CountryItem,
+  type NoParams,
+  type ProductDetailParams,
+  type RecordReference,
+  type ScreenName,
+  type ScreenParams,
+  type ScreenProps,
+  Screens,
+  type UnsettledParams,
+} from './screens';
+export { type DeepLinkLayout, extractPath, getStackComponentFromLinkOpened } from './deepLinks';
 export {
   buildFullScreenSharedElementAnimations,
   buildSharedElementAnimations,
   type LoadingHandle,
-  pushTo,
   SCREEN_TRANSITION_DURATION,
   showLoading,
   showLogin,
   showProductDetail,
   showToast,
 } from './helpers';
-export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 export {
-  getPageComponent,
-  registerAuthenticationScreensWithApplication,
-  registerPageWithApplication,
-  registerScreensWithApplication,
-} from './registry';
+  opensScreen,
+  pushLayout,
+  pushTo,
+  type ScreenArgs,
+  type ScreenLayout,
+  screenLayout,
+  showModal,
+  showModalStack,
+  showOverlay,
+} from './open';
+export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 export { BlankPage } from '../shell/BlankPage';

@@ -11,9 +11,11 @@ import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
 import { DateTimePickerModal } from '../shell/DateTimePickerModal';
+import { DeleteProductModal } from '../shell/DeleteProductModal';
 import { FlashMessageComponent } from '../shell/FlashMessage';
 import { ForceUpdateModal } from '../shell/ForceUpdateModal';
 import { Toast } from '../shell/Toast';
+import type * as Registry from './registry';
 import {
   getPageComponent,
   registerAuthenticationScreensWithApplication,
@@ -31,9 +33,9 @@ const T = 'theme';
 
 type Registered = { name: string; component: any; concrete?: () => unknown };
 
-function recordRegistrations(run: () => void): Registered[] {
+function recordRegistrations(run: () => void, layer: typeof Layer = Layer): Registered[] {
   const registered: Registered[] = [];
-  jest.spyOn(Layer, 'registerComponent').mockImplementation(((
+  jest.spyOn(layer, 'registerComponent').mockImplementation(((
     name: string,
     provider: () => unknown,
     concrete?: () => unknown,
@@ -96,10 +98,37 @@ describe('screen registry', () => {
     ]);
   });
 
+  it('reads a lazy screen’s module only when the layer first meets its name', () => {
+    const read = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('../shell/DeleteProductModal', () => {
+        read();
+        return { DeleteProductModal: function DeleteProductModal() {} };
+      });
+      const isolatedLayer = require('react-native-navigation').Navigation as typeof Layer;
+      const isolated = require('./registry') as typeof Registry;
+      recordRegistrations(() => isolated.registerScreensWithApplication(application), isolatedLayer);
+      recordRegistrations(
+        () => isolated.registerAuthenticationScreensWithApplication(application),
+        isolatedLayer,
+      );
+      expect(read).not.toHaveBeenCalled();
+
+      const [entry] = recordRegistrations(
+        () => isolated.registerPageWithApplication('Delete Product Modal', application),
+        isolatedLayer,
+      );
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(entry.component.screen.name).toBe('DeleteProductModal');
+    });
+    jest.dontMock('../shell/DeleteProductModal');
+  });
+
   it.each([
     ['Confirm Modal', ConfirmModal],
     ['DateTimePickerModal', DateTimePickerModal],
     ['Blank Page', BlankPage],
+    ['Delete Product Modal', DeleteProductModal],
     ['confirm modal', BlankPage],
     ['Thank You Page', BlankPage],
     ['Sidebar', BlankPage],
@@ -122,6 +151,8 @@ describe('screen registry', () => {
     ],
     ['a page without type', { id: 'page-10' }, 'page-10', BlankPage],
     ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],
+    ['a page type used as a name, by that type', 'cart', 'cart', BlankPage],
+    ['a name without registration', 'Thank You Page', 'Thank You Page', BlankPage],
     ['nothing as the blank page', undefined, 'Blank Page', BlankPage],
   ])('registers %s lazily in the standard providers', (_, page, name, Screen) => {
     const [registered] = recordRegistrations(() => registerPageWithApplication(page as never, application));

@@ -15,19 +15,17 @@ import {
 } from '@kestrovan/core';
 import { ThemeProvider } from '@kestrovan/theme';
 
+import { readBuildConfig } from '../config';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
 import { CustomContentModal } from '../shell/CustomContentModal';
-import { DateTimePickerModal } from '../shell/DateTimePickerModal';
-import { DeleteProductModal } from '../shell/DeleteProductModal';
 import { FlashMessageComponent } from '../shell/FlashMessage';
 import { ForceUpdateModal } from '../shell/ForceUpdateModal';
 import { ReOrderPopUp } from '../shell/ReOrderPopUp';
 import { SplashScreen } from '../shell/SplashScreen';
 import { Toast } from '../shell/Toast';
-import { readBuildConfig } from '../startup/buildConfig';
-import { Screens } from './screens';
+import { type ScreenName, Screens } from './screens';
 
 export { Screens };
 
@@ -43,80 +41,182 @@ export type Wrapper = 'gesture' | 'oidc' | 'application' | 'pureApplication' | '
 
 const STANDARD: Wrapper[] = ['gesture', 'application', 'safeArea', 'theme'];
 
+/** Gives the screen behind a lazily registered name; the screen's module is read on the first call. */
+type Loader = () => Screen;
+
 /**
- * The screens behind the registered names and the page types. It holds the screens that exist;
- * any other name or type resolves to the blank page.
+ * One row of the screen table.
+ * - `eager`: registered at start, in the order of the table, with the screen itself;
+ * - `signIn`: registered with the developer sign-in pair;
+ * - `lazy`: registered the first time the navigation layer meets the name, its module read then;
+ * - `none`: nothing registers the name (it is a stack id or a title, or nothing opens it); showing
+ *   it anyway shows the blank page.
  */
-const ScreenComponents: Record<string, Screen> = {
-  [Screens.BusyBox]: BusyBox,
-  [Screens.BlankPage]: BlankPage,
-  [Screens.FlashMessage]: FlashMessageComponent,
-  [Screens.Toast]: Toast,
-  [Screens.SplashLoading]: SplashScreen,
-  [Screens.ConfirmModal]: ConfirmModal,
-  [Screens.ReOderPopup]: ReOrderPopUp,
-  [Screens.DeleteProductModal]: DeleteProductModal,
-  [Screens.Modal]: CustomContentModal,
-  [Screens.DateTimePickerModal]: DateTimePickerModal,
-  [Screens.ForceUpdateModal]: ForceUpdateModal,
-  // Page types without a screen of their own.
-  [PageTypes.Info]: BlankPage,
-  [PageTypes.CategoriesTree]: BlankPage,
-  [PageTypes.AddressForm]: BlankPage,
-};
+export type ScreenRow =
+  | {
+      registration: 'eager' | 'signIn';
+      screen: Screen;
+      /** `bare`: registered as the screen itself, without providers. */
+      wrappers: Wrapper[] | 'bare';
+      /** Providers between the theme and the screen, each given the screen's props. */
+      inner?: Screen[];
+      /** The screen is named as its own component, so the layer reads its static options. */
+      ownComponent?: boolean;
+    }
+  | { registration: 'lazy'; load: Loader; wrappers: Wrapper[]; inner?: Screen[] }
+  | { registration: 'none' };
 
-/** The screen for a registered name or a page type, compared exactly; anything else is the blank page. */
+const eager = (
+  screen: Screen,
+  wrappers: Wrapper[] | 'bare',
+  extra: { inner?: Screen[]; ownComponent?: boolean } = {},
+): ScreenRow => ({ registration: 'eager', screen, wrappers, ...extra });
+const own = { ownComponent: true };
+const signIn = (screen: Screen, wrappers: Wrapper[]): ScreenRow => ({
+  registration: 'signIn',
+  screen,
+  wrappers,
+});
+const lazy = (load: Loader, inner?: Screen[]): ScreenRow => ({
+  registration: 'lazy',
+  load,
+  wrappers: STANDARD,
+  ...(inner && { inner }),
+});
+const NONE: ScreenRow = { registration: 'none' };
+/** The stand-in of a screen that is not built yet: the blank page. */
+const notBuilt: Loader = () => BlankPage;
+
+/**
+ * The screen table: one row per registered name. Eager rows register in the order they stand in.
+ * A lazy row reads its module only when its name is first shown, through an inline `require`
+ * (Metro and Jest both evaluate a module on its first `require`).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const ScreenTable = {
+  [Screens.BusyBox]: eager(BusyBox, 'bare'),
+  [Screens.BlankPage]: eager(BlankPage, 'bare'),
+  [Screens.FlashMessage]: eager(FlashMessageComponent, ['pureApplication'], own),
+  [Screens.ReOderPopup]: eager(ReOrderPopUp, ['application', 'safeArea', 'theme']),
+  [Screens.SplashLoading]: eager(SplashScreen, ['pureApplication', 'safeArea', 'theme']),
+  [Screens.Modal]: eager(CustomContentModal, ['application', 'safeArea', 'theme']),
+  [Screens.ProductDetail]: eager(BlankPage, STANDARD, own),
+  [Screens.CartProductOptions]: eager(BlankPage, STANDARD, own),
+  [Screens.WishlistProductOptions]: eager(BlankPage, STANDARD, own),
+  [Screens.Toast]: eager(Toast, ['theme']),
+  [Screens.ConfirmModal]: eager(ConfirmModal, ['gesture', 'pureApplication', 'safeArea', 'theme'], own),
+  [Screens.ProductFilter]: eager(BlankPage, STANDARD, own),
+  [Screens.EnterCodeModal]: eager(BlankPage, STANDARD, own),
+  [Screens.ForceUpdateModal]: eager(ForceUpdateModal, ['gesture', 'pureApplication', 'safeArea'], own),
+  [Screens.ProductCustomContent]: eager(BlankPage, STANDARD, own),
+  [Screens.ProductScanner]: eager(BlankPage, STANDARD, own),
+  [Screens.ScanResults]: eager(BlankPage, STANDARD, own),
+  [Screens.Onboarding]: eager(BlankPage, ['application', 'safeArea', 'theme']),
+
+  [Screens.ListApp]: signIn(BlankPage, ['gesture', 'oidc', 'pureApplication', 'safeArea', 'theme']),
+  [Screens.DevLogin]: signIn(BlankPage, ['oidc', 'pureApplication', 'safeArea', 'theme']),
+
+  [Screens.Gallery]: lazy(notBuilt),
+  [Screens.Search]: lazy(notBuilt),
+  [Screens.SearchResult]: lazy(notBuilt),
+  [Screens.ShoppingCart]: lazy(notBuilt),
+  [Screens.QuickAddScreen]: lazy(notBuilt),
+  [Screens.MyWishlist]: lazy(notBuilt),
+  [Screens.SignIn]: lazy(notBuilt),
+  [Screens.ForgotPassword]: lazy(notBuilt),
+  [Screens.Register]: lazy(notBuilt),
+  [Screens.MyAccount]: lazy(notBuilt),
+  [Screens.EditProfile]: lazy(notBuilt),
+  [Screens.ReviewList]: lazy(notBuilt),
+  [Screens.AddReview]: lazy(notBuilt),
+  [Screens.Notification]: lazy(notBuilt),
+  [Screens.RecentlyViewed]: lazy(notBuilt),
+  [Screens.Settings]: lazy(notBuilt),
+  [Screens.LocationsAndCurrency]: lazy(notBuilt),
+  [Screens.Language]: lazy(notBuilt),
+  [Screens.OrderList]: lazy(notBuilt),
+  [Screens.OrderDetail]: lazy(notBuilt),
+  [Screens.WebViewHome]: lazy(notBuilt),
+  [Screens.ProductList]: lazy(notBuilt),
+  [Screens.AddressBook]: lazy(notBuilt),
+  [Screens.AddEditUserAddress]: lazy(notBuilt),
+  [Screens.SortMyOrder]: lazy(notBuilt),
+  [Screens.DeleteAccount]: lazy(notBuilt),
+  [Screens.Catalogs]: lazy(notBuilt),
+  [Screens.DeleteProductModal]: lazy(() => require('../shell/DeleteProductModal').DeleteProductModal),
+  [Screens.CouponCode]: lazy(notBuilt),
+  [Screens.DeleteAccountSuccessPage]: lazy(notBuilt),
+  [Screens.CountryPicker]: lazy(notBuilt),
+  [Screens.DateTimePickerModal]: lazy(() => require('../shell/DateTimePickerModal').DateTimePickerModal),
+  [Screens.Scanner]: lazy(notBuilt),
+  [Screens.WelcomeScanner]: lazy(notBuilt),
+  [Screens.Vendors]: lazy(notBuilt),
+  [Screens.Stores]: lazy(notBuilt),
+  [Screens.StoreDetail]: lazy(notBuilt),
+  [Screens.ProductListByQueries]: lazy(notBuilt),
+  [Screens.Loyalty]: lazy(notBuilt),
+  [Screens.LoyaltyRewardsHistory]: lazy(notBuilt),
+  [Screens.LoyaltyPointRedemptions]: lazy(notBuilt),
+
+  [Screens.ThankYouPage]: NONE,
+  [Screens.InfoPage]: NONE,
+  [Screens.LocalesList]: NONE,
+  [Screens.Sidebar]: NONE,
+  [Screens.LoginStack]: NONE,
+} satisfies Record<ScreenName, ScreenRow>;
+
+/**
+ * The screen of each page type, registered lazily under the page's id: the row of a screen name,
+ * a loader of its own, or `null` for a type without a screen (the blank page).
+ */
+export const PageTypeScreens = {
+  [PageTypes.Custom]: notBuilt,
+  [PageTypes.Home]: notBuilt,
+  [PageTypes.Product]: Screens.ProductDetail,
+  [PageTypes.ProductList]: Screens.ProductList,
+  [PageTypes.Catalogs]: Screens.Catalogs,
+  [PageTypes.Cart]: Screens.ShoppingCart,
+  [PageTypes.Notifications]: Screens.Notification,
+  [PageTypes.Orders]: Screens.OrderList,
+  [PageTypes.Search]: Screens.Search,
+  [PageTypes.SignIn]: Screens.SignIn,
+  [PageTypes.SignUp]: Screens.Register,
+  [PageTypes.Wishlist]: Screens.MyWishlist,
+  [PageTypes.Address]: Screens.AddressBook,
+  [PageTypes.MyAccount]: Screens.MyAccount,
+  [PageTypes.MyProfile]: Screens.EditProfile,
+  [PageTypes.RecentlyViewed]: Screens.RecentlyViewed,
+  [PageTypes.Settings]: Screens.Settings,
+  [PageTypes.Info]: null,
+  [PageTypes.WebPage]: notBuilt,
+  [PageTypes.CategoriesTree]: null,
+  [PageTypes.AddressForm]: null,
+  [PageTypes.Scanner]: Screens.Scanner,
+  [PageTypes.Vendors]: Screens.Vendors,
+  [PageTypes.Stores]: Screens.Stores,
+  [PageTypes.Loyalty]: Screens.Loyalty,
+} satisfies Record<PageTypes, ScreenName | Loader | null>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const has = <T extends object>(table: T, key: unknown): key is keyof T =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+const screenOfRow = (row: ScreenRow): Screen =>
+  row.registration === 'none' ? BlankPage : row.registration === 'lazy' ? row.load() : row.screen;
+
+/**
+ * The screen for a registered name or a page type, compared exactly; anything else is the blank
+ * page. A lazy screen's module is read here.
+ */
 export function getPageComponent(key: unknown): Screen {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(ScreenComponents, key)
-    ? ScreenComponents[key]
-    : BlankPage;
+  if (has(ScreenTable, key)) return screenOfRow(ScreenTable[key]);
+  if (has(PageTypeScreens, key)) {
+    const entry: ScreenName | Loader | null = PageTypeScreens[key];
+    if (typeof entry === 'function') return entry();
+    return entry === null ? BlankPage : screenOfRow(ScreenTable[entry]);
+  }
+  return BlankPage;
 }
-
-type EagerRegistration = {
-  name: string;
-  /** Registered without providers, as the bare screen. */
-  bare?: boolean;
-  wrappers?: Wrapper[];
-  /** Providers between the theme and the screen, each given the screen's props. */
-  inner?: Screen[];
-  /** The screen is named as its own component, so the layer reads its static options. */
-  ownComponent?: boolean;
-};
-
-/** The eager registrations, in their order. */
-const EagerScreens: EagerRegistration[] = [
-  { name: Screens.BusyBox, bare: true },
-  { name: Screens.BlankPage, bare: true },
-  { name: Screens.FlashMessage, wrappers: ['pureApplication'], ownComponent: true },
-  { name: Screens.ReOderPopup, wrappers: ['application', 'safeArea', 'theme'] },
-  { name: Screens.SplashLoading, wrappers: ['pureApplication', 'safeArea', 'theme'] },
-  { name: Screens.Modal, wrappers: ['application', 'safeArea', 'theme'] },
-  { name: Screens.ProductDetail, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.CartProductOptions, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.WishlistProductOptions, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.Toast, wrappers: ['theme'] },
-  {
-    name: Screens.ConfirmModal,
-    wrappers: ['gesture', 'pureApplication', 'safeArea', 'theme'],
-    ownComponent: true,
-  },
-  { name: Screens.ProductFilter, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.EnterCodeModal, wrappers: STANDARD, ownComponent: true },
-  {
-    name: Screens.ForceUpdateModal,
-    wrappers: ['gesture', 'pureApplication', 'safeArea'],
-    ownComponent: true,
-  },
-  { name: Screens.ProductCustomContent, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.ProductScanner, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.ScanResults, wrappers: STANDARD, ownComponent: true },
-  { name: Screens.Onboarding, wrappers: ['application', 'safeArea', 'theme'] },
-];
-
-const AuthenticationScreens: EagerRegistration[] = [
-  { name: Screens.ListApp, wrappers: ['gesture', 'oidc', 'pureApplication', 'safeArea', 'theme'] },
-  { name: Screens.DevLogin, wrappers: ['oidc', 'pureApplication', 'safeArea', 'theme'] },
-];
 
 /** A screen wrapped in its providers; the navigation props reach the screen unchanged. */
 export type WrappedScreen = ComponentType<Props> & { wrappers: Wrapper[]; screen: Screen; inner: Screen[] };
@@ -165,27 +265,35 @@ export function wrapScreen(
   return Object.assign(Wrapped, { wrappers, screen: Screen, inner });
 }
 
+type RegisteredRow = Extract<ScreenRow, { registration: 'eager' | 'signIn' }>;
+
 function register(
-  { name, bare, wrappers = [], inner, ownComponent }: EagerRegistration,
+  name: string,
+  { screen, wrappers, inner, ownComponent }: RegisteredRow,
   application: Application,
 ) {
-  const Screen = getPageComponent(name);
-  if (bare) {
-    Layer.registerComponent(name, () => Screen);
+  if (wrappers === 'bare') {
+    Layer.registerComponent(name, () => screen);
     return;
   }
-  const Wrapped = wrapScreen(Screen, wrappers, application, inner);
-  Layer.registerComponent(name, () => Wrapped, ownComponent ? () => Screen : undefined);
+  const Wrapped = wrapScreen(screen, wrappers, application, inner);
+  Layer.registerComponent(name, () => Wrapped, ownComponent ? () => screen : undefined);
+}
+
+function registerRows(kind: RegisteredRow['registration'], application: Application) {
+  for (const [name, row] of Object.entries(ScreenTable) as [string, ScreenRow][]) {
+    if (row.registration === kind) register(name, row, application);
+  }
 }
 
 /** Registers the two screens of the developer sign-in. */
 export function registerAuthenticationScreensWithApplication(application: Application): void {
-  AuthenticationScreens.forEach(registration => register(registration, application));
+  registerRows('signIn', application);
 }
 
 /** Registers the screens that must be there at once; every other screen registers on first use. */
 export function registerScreensWithApplication(application: Application): void {
-  EagerScreens.forEach(registration => register(registration, application));
+  registerRows('eager', application);
 }
 
 const BLANK_PAGE_RECORD = { id: Screens.BlankPage } as PageRecord;
@@ -201,7 +309,9 @@ export function registerPageWithApplication(
   const isName = typeof page === 'string';
   const name = isName ? page : (page?.id ?? Screens.BlankPage);
   const Screen = getPageComponent(isName ? page : page?.type);
-  const Wrapped = wrapScreen(Screen, STANDARD, application as Application);
+  const row: ScreenRow | undefined = isName && has(ScreenTable, page) ? ScreenTable[page] : undefined;
+  const [wrappers, inner] = row?.registration === 'lazy' ? [row.wrappers, row.inner] : [STANDARD, undefined];
+  const Wrapped = wrapScreen(Screen, wrappers, application as Application, inner);
   Layer.registerComponent(
     name,
     () => Wrapped,

@@ -1,3 +1,12 @@
+import { type ConfirmModalProps } from '../shell/ConfirmModal';
+import { type CustomContentModalProps } from '../shell/CustomContentModal';
+import { type DateTimePickerModalProps } from '../shell/DateTimePickerModal';
+import { type DeleteProductModalProps } from '../shell/DeleteProductModal';
+import { type FlashMessageProps } from '../shell/FlashMessage';
+import { type ReOrderPopUpProps } from '../shell/ReOrderPopUp';
+import { type ToastProps } from '../shell/Toast';
+import { type ProductListTraits } from '../tracking/traits';
+
 /**
  * The names under which every screen, modal and overlay registers with the navigation layer.
  * Always use the key (`Screens.ProductDetail`), never the text.
@@ -72,3 +81,120 @@ export const Screens = {
 } as const;
 
 export type ScreenName = (typeof Screens)[keyof typeof Screens];
+
+// ---------------------------------------------------------------------------------------------
+// What each screen is opened with
+
+/** A screen that takes nothing from whoever opens it. */
+export type NoParams = Record<string, never>;
+
+/**
+ * A screen whose props are not settled yet: it accepts any record. Whoever builds the screen
+ * replaces this with its own params type, so that its callers are checked from then on.
+ */
+export type UnsettledParams = Record<string, unknown>;
+
+/** A storefront record handed on by reference: the record itself, or just its `id` or `handle`. */
+export type RecordReference = { id?: string; handle?: string; [field: string]: unknown };
+
+/** One country of the country picker. */
+export type CountryItem = { name: string; isoCode: string; [field: string]: unknown };
+
+/** The props of a screen without the component id, which the navigation layer adds. */
+type Opened<Props> = Omit<Props, 'componentId'>;
+
+/** Fails to compile unless `Table` has exactly one entry per registered name. */
+type ParamsTable<Table extends Record<ScreenName, object> & Record<Exclude<keyof Table, ScreenName>, never>> =
+  Table;
+
+/**
+ * The pass-props of each screen, by its registered name. `pushTo`, `showModal` and the other
+ * openers of `app/src/navigation` take them checked against the name.
+ */
+export type ScreenParams = ParamsTable<{
+  [Screens.Gallery]: UnsettledParams;
+  [Screens.BusyBox]: NoParams;
+  [Screens.BlankPage]: NoParams;
+  [Screens.FlashMessage]: Opened<FlashMessageProps>;
+  [Screens.Toast]: Opened<ToastProps>;
+  [Screens.Search]: { placeholder?: string };
+  [Screens.SearchResult]: UnsettledParams;
+  [Screens.ShoppingCart]: NoParams;
+  [Screens.CartProductOptions]: UnsettledParams;
+  [Screens.QuickAddScreen]: { product: RecordReference; traits?: ProductListTraits };
+  [Screens.WishlistProductOptions]: UnsettledParams;
+  [Screens.ProductFilter]: UnsettledParams;
+  [Screens.MyWishlist]: NoParams;
+  [Screens.DevLogin]: UnsettledParams;
+  [Screens.ListApp]: UnsettledParams;
+  [Screens.SplashLoading]: NoParams;
+  [Screens.SignIn]: { onLoginSuccess?: () => void; guestEnabled?: boolean };
+  [Screens.ForgotPassword]: UnsettledParams;
+  [Screens.Register]: UnsettledParams;
+  [Screens.ProductDetail]: ProductDetailParams;
+  [Screens.ThankYouPage]: NoParams;
+  [Screens.MyAccount]: UnsettledParams;
+  [Screens.EditProfile]: UnsettledParams;
+  [Screens.ReviewList]: UnsettledParams;
+  [Screens.AddReview]: UnsettledParams;
+  [Screens.Notification]: UnsettledParams;
+  [Screens.RecentlyViewed]: UnsettledParams;
+  [Screens.Settings]: { fromOnboarding?: boolean };
+  [Screens.LocationsAndCurrency]: UnsettledParams;
+  [Screens.Language]: UnsettledParams;
+  [Screens.OrderList]: NoParams;
+  [Screens.OrderDetail]: { orderId: string };
+  [Screens.InfoPage]: NoParams;
+  [Screens.WebViewHome]: { url: string };
+  [Screens.ConfirmModal]: Opened<ConfirmModalProps>;
+  [Screens.ProductList]: { collection?: RecordReference };
+  [Screens.AddressBook]: UnsettledParams;
+  [Screens.AddEditUserAddress]: UnsettledParams;
+  [Screens.SortMyOrder]: UnsettledParams;
+  [Screens.LocalesList]: NoParams;
+  [Screens.DeleteAccount]: UnsettledParams;
+  [Screens.Catalogs]: NoParams;
+  [Screens.Sidebar]: NoParams;
+  [Screens.ReOderPopup]: Opened<ReOrderPopUpProps>;
+  [Screens.DeleteProductModal]: Opened<DeleteProductModalProps>;
+  [Screens.CouponCode]: UnsettledParams;
+  [Screens.DeleteAccountSuccessPage]: UnsettledParams;
+  [Screens.ProductCustomContent]: UnsettledParams;
+  [Screens.Onboarding]: UnsettledParams;
+  [Screens.Modal]: Opened<CustomContentModalProps>;
+  [Screens.CountryPicker]: {
+    title?: string;
+    data: CountryItem[];
+    code?: string;
+    onPickerSelected: (item: CountryItem) => void;
+  };
+  [Screens.DateTimePickerModal]: Opened<DateTimePickerModalProps>;
+  [Screens.LoginStack]: NoParams;
+  [Screens.Scanner]: UnsettledParams;
+  [Screens.WelcomeScanner]: NoParams;
+  [Screens.EnterCodeModal]: UnsettledParams;
+  [Screens.ProductScanner]: UnsettledParams;
+  [Screens.ScanResults]: UnsettledParams;
+  [Screens.ForceUpdateModal]: NoParams;
+  [Screens.Vendors]: NoParams;
+  [Screens.Stores]: UnsettledParams;
+  [Screens.StoreDetail]: { store: Record<string, unknown> };
+  [Screens.ProductListByQueries]: { queries: Record<string, string> };
+  [Screens.Loyalty]: UnsettledParams;
+  [Screens.LoyaltyRewardsHistory]: UnsettledParams;
+  [Screens.LoyaltyPointRedemptions]: UnsettledParams;
+}>;
+
+/** What the product screen is opened with. */
+export type ProductDetailParams = {
+  /** A storefront product, or its `id` or `handle` from a link or a push. */
+  product: RecordReference;
+  collection?: RecordReference;
+  traits?: ProductListTraits;
+  /** The gallery image to show first. */
+  selectedImagePosition?: number;
+  selectedOptions?: unknown;
+};
+
+/** The props a screen is drawn with: its params and the component id of the navigation layer. */
+export type ScreenProps<N extends ScreenName> = ScreenParams[N] & { componentId: string };

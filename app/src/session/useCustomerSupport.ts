@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { type CoreState, useApplicationsState } from '@kestrovan/core';
 
+import { readBuildConfig } from '../config';
 import { strings } from '../i18n';
-import { readBuildConfig } from '../startup/buildConfig';
 
 /** The device and account facts of the device-info modal and the support mail. */
 export interface CustomerSupportInfo {

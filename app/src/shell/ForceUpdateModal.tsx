@@ -7,8 +7,8 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { CornerStyle } from '@kestrovan/core';
 import { Button, colors, Constants, getCornerStyle, scale, typography } from '@kestrovan/theme';
 
+import { readBuildConfig } from '../config';
 import { strings } from '../i18n';
-import { readBuildConfig } from '../startup/buildConfig';
 import { closeModal } from './closeScreen';
 
 /** The app's page in the platform's store. */

@@ -7,9 +7,9 @@ import { FirebaseNotificationService } from '@kestrovan/notification';
 import { ShopifyApolloClientBuilder } from '@kestrovan/storefront';
 import { CustomizableTheme } from '@kestrovan/theme';
 
+import { BuildConfigKeys, readBuildConfig } from '../config';
 import { showMessage } from '../shell';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
-import { BuildConfigKeys, readBuildConfig } from './buildConfig';
 
 // Every key of the build carries its own name, so a value fed to the wrong field shows.
 const build = readBuildConfig(Object.fromEntries(BuildConfigKeys.map(key => [key, `<${key}>`])));

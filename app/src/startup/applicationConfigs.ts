@@ -8,10 +8,10 @@ import { FirebaseNotificationService } from '@kestrovan/notification';
 import { ShopifyApolloClientBuilder } from '@kestrovan/storefront';
 import { CustomizableTheme } from '@kestrovan/theme';
 
-import { registerPageWithApplication } from '../navigation';
+import { type BuildConfig } from '../config';
+import { registerPageWithApplication } from '../navigation/registry';
 import { showMessage } from '../shell';
 import { appPackage } from '../utils/general';
-import { type BuildConfig } from './buildConfig';
 
 /** Records the further arguments of an error log with the monitoring agent. */
 export function recordErrorWithAgent(message: string, args: unknown[]): void {

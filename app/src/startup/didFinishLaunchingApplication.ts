@@ -10,21 +10,25 @@ import { component, Navigation, type LayoutRecord } from '@kestrovan/native-navi
 import { colors } from '@kestrovan/theme';
 
 import { registerWishlistQueryDefaults } from '../api';
+import { readBuildConfig } from '../config';
 import {
   developmentAuthenticateLayout,
   getOnboardingLayout,
   getStackComponentFromLinkOpened,
-  registerAuthenticationScreensWithApplication,
-  registerScreensWithApplication,
+  opensScreen,
   Screens,
+  showModal,
   showProductDetail,
 } from '../navigation';
+import {
+  registerAuthenticationScreensWithApplication,
+  registerScreensWithApplication,
+} from '../navigation/registry';
 import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
 import { isLink } from '../utils/general';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs } from './applicationConfigs';
-import { readBuildConfig } from './buildConfig';
 
 /** The country and language every start writes before its first root. */
 export const ForcedCountry = {
@@ -54,9 +58,8 @@ export function routeOpenedNotification(application: Application) {
       const layout = getStackComponentFromNotificationOpened(application);
       if (!layout) return;
       const target = application.navigator.stack?.first() ?? '';
-      const { name, passProps } = layout.component;
-      if (name === Screens.ProductDetail) {
-        showProductDetail(target, passProps ?? {});
+      if (opensScreen(layout, Screens.ProductDetail) && layout.component.passProps) {
+        showProductDetail(target, layout.component.passProps);
       } else {
         // A refused push arrives later, outside this try.
         Navigation.push(target, layout as LayoutRecord).catch(report);
@@ -70,7 +73,7 @@ export function routeOpenedNotification(application: Application) {
 /** Shows the force-update screen when the installed version is below the remote minimum. */
 export function showForceUpdate(updateRequired: boolean): void {
   if (!updateRequired) return;
-  void Navigation.showModal(component(Screens.ForceUpdateModal, ForceUpdateModalOptions)).catch(error =>
+  showModal(Screens.ForceUpdateModal, undefined, ForceUpdateModalOptions).catch(error =>
     console.error(error),
   );
 }

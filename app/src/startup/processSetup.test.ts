@@ -1,6 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
-import { readBuildConfig } from './buildConfig';
+import { readBuildConfig } from '../config';
 import { MonitoringAgentSettings, prepareProcess } from './processSetup';
 
 describe('prepareProcess', () => {

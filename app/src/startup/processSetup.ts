@@ -1,8 +1,8 @@
 import NewRelic from 'newrelic-react-native-agent';
 import { Platform } from 'react-native';
 
+import { type BuildConfig } from '../config';
 import { installBase64Decoder } from './base64';
-import { type BuildConfig } from './buildConfig';
 
 /** The monitoring agent's settings. Response bodies stay off: sign-in answers carry customer tokens. */
 export const MonitoringAgentSettings = {

@@ -1,6 +1,6 @@
 import { openEncryptedStorage } from '@kestrovan/core';
 
-import { readBuildConfig } from '../startup/buildConfig';
+import { readBuildConfig } from '../config';
 import { setAppStore } from './appStore';
 import { createAppStore } from './createAppStore';
 

@@ -1,8 +1,8 @@
 import { NotificationEndPoints, type PageRecord } from '@kestrovan/core';
-import { component } from '@kestrovan/native-navigation';
+import { component, type ComponentLayout } from '@kestrovan/native-navigation';
 import { colors } from '@kestrovan/theme';
 
-import { Screens } from '../navigation/screens';
+import { type ScreenLayout, screenLayout, Screens } from '../navigation';
 
 /** What the routing reads of the application: the opened notification and the pages. */
 export interface NotificationRoutingApplication {
@@ -24,8 +24,20 @@ function notificationData(notification: Record<string, unknown>): Record<string,
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
 }
 
+/** The screens a notification can open: a named screen, or a server page under its id. */
+export type NotificationLayout =
+  | ScreenLayout<
+      | typeof Screens.ProductList
+      | typeof Screens.ProductDetail
+      | typeof Screens.OrderDetail
+      | typeof Screens.ShoppingCart
+    >
+  | ComponentLayout<PageRecord>;
+
 /** The screen layout that an opened notification leads to, or nothing. */
-export function getStackComponentFromNotificationOpened(application: NotificationRoutingApplication) {
+export function getStackComponentFromNotificationOpened(
+  application: NotificationRoutingApplication,
+): NotificationLayout | undefined {
   const notification = application.notificationService?.initialNotificationOpened?.detail?.notification;
   if (!notification) return undefined;
   const data = notificationData(notification);
@@ -35,26 +47,28 @@ export function getStackComponentFromNotificationOpened(application: Notificatio
     case NotificationEndPoints.category: {
       const id = text(data.categoryId);
       if (!id) return undefined;
-      return component(Screens.ProductList, hiddenTopBar, {
-        collection: { id, title: text(data.categoryName) },
-      });
+      return screenLayout(
+        Screens.ProductList,
+        { collection: { id, title: text(data.categoryName) } },
+        hiddenTopBar,
+      );
     }
     case NotificationEndPoints.product: {
       const id = text(data.productId);
       if (!id) return undefined;
-      return component(
+      return screenLayout(
         Screens.ProductDetail,
-        { statusBar: { style: 'dark', animate: true }, topBar: { visible: false, height: 0 } },
         { product: { id, name: text(data.productName) } },
+        { statusBar: { style: 'dark', animate: true }, topBar: { visible: false, height: 0 } },
       );
     }
     case NotificationEndPoints.orders: {
       const orderId = text(data.orderId);
       if (!orderId) return undefined;
-      return component(Screens.OrderDetail, { topBar: { visible: false, height: 0 } }, { orderId });
+      return screenLayout(Screens.OrderDetail, { orderId }, { topBar: { visible: false, height: 0 } });
     }
     case NotificationEndPoints.cart:
-      return component(Screens.ShoppingCart, hiddenTopBar);
+      return screenLayout(Screens.ShoppingCart, undefined, hiddenTopBar);
     case NotificationEndPoints.page: {
       const pageId = text(data.pageId);
       const page = pageId ? application.navigator?.getPage({ id: pageId }) : undefined;

@@ -1,15 +1,13 @@
-import { component, Navigation } from '@kestrovan/native-navigation';
-
-import { getStackComponentFromLinkOpened, Screens, showProductDetail } from '../../navigation';
+import {
+  getStackComponentFromLinkOpened,
+  pushLayout,
+  Screens,
+  screenLayout,
+  showProductDetail,
+} from '../../navigation';
 import { isLink } from '../../utils';
 
-const run = (command: () => unknown) => {
-  try {
-    Promise.resolve(command()).catch(error => console.error('Opening a link failed', error));
-  } catch (error) {
-    console.error('Opening a link failed', error);
-  }
-};
+const FAILURE = 'Opening a link failed';
 
 /**
  * Opens a pressed web link inside the app on `target` (a screen or stack id): a product, a
@@ -20,21 +18,13 @@ export function routeLink(href: string | null | undefined, target: string | null
   if (!href || !isLink(href)) return;
   const layout = getStackComponentFromLinkOpened(href);
   if (!layout) {
-    run(() =>
-      Navigation.push(
-        target,
-        component(
-          Screens.WebViewHome,
-          { topBar: { visible: false }, bottomTabs: { visible: false } },
-          { url: href },
-        ),
-      ),
-    );
+    const options = { topBar: { visible: false }, bottomTabs: { visible: false } };
+    pushLayout(target, screenLayout(Screens.WebViewHome, { url: href }, options), FAILURE);
     return;
   }
-  if (layout.component.name === Screens.ProductDetail) {
-    showProductDetail(target, layout.component.passProps ?? {});
+  if (layout.component.name === Screens.ProductDetail && layout.component.passProps) {
+    showProductDetail(target, layout.component.passProps);
     return;
   }
-  run(() => Navigation.push(target ?? '', layout));
+  pushLayout(target ?? '', layout, FAILURE);
 }

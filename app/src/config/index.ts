@@ -1,0 +1,1 @@
+export { BuildConfigKeys, readBuildConfig, type BuildConfig, type BuildConfigKey } from './buildConfig';
