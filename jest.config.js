@@ -36,4 +36,6 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/node_modules/newrelic-react-native-agent/jestSetup.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // React Native's environment, plus the verdicts of the console guard (test/console.ts).
+  testEnvironment: '<rootDir>/jest/environment.js',
 };

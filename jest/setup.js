@@ -1,6 +1,17 @@
 // Native-module mocks shared by every test, and nothing else. Each block names the package it
 // stands in for; the package's own Jest mock is used wherever it ships one.
 
+// react-native-navigation's own Jest mock (react-native-navigation/Mock) wraps its screens with
+// remx's `connect()`, which remx 4 marks deprecated and answers with its `observer`; the mock's
+// wrapper is given that `observer` directly, so the deprecation note stays away.
+// The package exports no path to that module, so it is named by its file.
+jest.mock(
+  require('path').join(__dirname, '../node_modules/react-native-navigation/lib/module/Mock/connect.js'),
+  () => ({
+    connect: component => require('remx').observer(component),
+  }),
+);
+
 // react-native-gesture-handler: its own mock of the native module and buttons.
 require('react-native-gesture-handler/jestSetup');
 

@@ -33,6 +33,7 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 // Not part of the package's surface: stops a client's cache from being written after its test.
 import { cachePersistorOf } from '../storefront/src/client/ShopifyApolloClientBuilder';
+import { allowConsole } from './console';
 
 // The navigation layer keeps its layout tree in memory from here on.
 mockNativeComponents();
@@ -168,6 +169,10 @@ export function makeTestApplication(options: TestApplicationOptions = {}): TestA
   };
   const application = new Application(configs);
   const entry = { application, clients: [] as StorefrontClient[] };
+  // Each push set-up of a start warns that no extra token receiver is set (the app sets none), and
+  // without a push adapter that there is no adapter.
+  allowConsole('warn', 'Push token handler not set');
+  if (!configs.notificationConfigs.service) allowConsole('warn', 'Notification service not set');
   made.push(entry);
 
   return {

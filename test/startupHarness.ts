@@ -5,10 +5,11 @@ import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
 import { mockNativeComponents } from 'react-native-navigation/Mock';
 import SplashScreen from 'react-native-splash-screen';
 
-import { type Application, QueryClient } from '@kestrovan/core';
+import { ApiService, type Application, QueryClient } from '@kestrovan/core';
 
 import { didFinishLaunchingApplication } from '../app/src/startup/didFinishLaunchingApplication';
 import { persistor } from '../app/src/store';
+import { allowConsole } from './console';
 import { waitForRehydration } from './persistedStore';
 
 mockNativeComponents();
@@ -40,16 +41,23 @@ export function screenNames(root: LayoutRoot | undefined): string[] {
 export function installStartupHarness() {
   const roots: LayoutRoot[] = [];
   const started: Application[] = [];
+  // Each push set-up of a start warns that no extra token receiver is set; the app sets none.
+  allowConsole('warn', 'Push token handler not set');
 
   beforeAll(() => waitForRehydration(persistor));
 
   beforeEach(() => {
     roots.length = 0;
     jest.mocked(SplashScreen.hide).mockClear();
-    jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
+    // Records each root, then hands it to the layer's mock, which keeps it as the layout tree.
+    const layerSetRoot = Layer.setRoot.bind(Layer);
+    jest.spyOn(Layer, 'setRoot').mockImplementation(layout => {
       roots.push(layout);
-      return 'root';
+      return layerSetRoot(layout);
     });
+    // The application each launch builds owns the singletons that code outside screens reaches,
+    // also in a file that built a test application before it launches.
+    ApiService.instance = undefined;
     QueryClient.instance = undefined;
   });
 

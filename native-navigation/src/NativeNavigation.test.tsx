@@ -426,9 +426,56 @@ describe('tab badges', () => {
 
     navigation.reset();
     navigation.init(application, pages, { bottomTabs }, application.theme, {});
+    await act(() => navigation.setRoot());
     application.setCounters({});
     commands = [];
     application.setCounters({ cart: 5 });
     expect(merges().map(({ componentId }) => componentId)).toEqual(['cart-tab']);
+  });
+
+  const tabBadge = (navigation: NativeNavigation, id: string) =>
+    rootLayout(navigation).bottomTabs?.children?.find(child => child.stack?.id === id)?.stack?.options
+      ?.bottomTab?.badge;
+
+  it('go into the tabs of a root not yet set, and merge nothing before it is', async () => {
+    const { application, navigation } = setUp();
+    application.setCounters({ cart: 2, wishlist: 4 });
+    application.setCounters({ cart: 3 });
+    expect(merges()).toEqual([]);
+    expect([tabBadge(navigation, 'cart-tab'), tabBadge(navigation, 'wishlist-tab')]).toEqual(['3', '4']);
+
+    await act(() => navigation.setRoot());
+    expect(merges()).toEqual([]);
+    application.setCounters({ cart: 1 });
+    expect(merges().map(({ componentId, options }) => [componentId, options.bottomTab.badge])).toEqual([
+      ['cart-tab', '1'],
+    ]);
+  });
+
+  it('merge a change made while the layer sets the root once it is set, and none for a refused root', async () => {
+    const { application, navigation } = setUp();
+    let finish: () => void = () => undefined;
+    const layerSetRoot = Layer.setRoot.bind(Layer);
+    const setRoot = jest.spyOn(Layer, 'setRoot').mockRejectedValueOnce(new Error('no root'));
+    await navigation.setRoot();
+    application.setCounters({ cart: 2 });
+    expect(merges()).toEqual([]);
+
+    // The layer takes the root now and reports it set only when `finish` is called.
+    setRoot.mockImplementationOnce(layout => {
+      const done = layerSetRoot(layout);
+      return new Promise(resolve => (finish = () => resolve(done)));
+    });
+    let rooted: Promise<void> = Promise.resolve();
+    act(() => {
+      rooted = navigation.setRoot();
+    });
+    application.setCounters({ wishlist: 6 });
+    expect(merges()).toEqual([]);
+    finish();
+    await act(() => rooted);
+    expect(merges().map(({ componentId, options }) => [componentId, options.bottomTab.badge])).toEqual([
+      ['wishlist-tab', '6'],
+    ]);
   });
 });

@@ -122,14 +122,20 @@ export class NativeNavigation<
     }
   }
 
+  /** Sets the layout, or the bottom-tab root when none is given, as the layer's root. */
   async setRoot(layout?: LayoutRecord | LayoutRoot): Promise<void> {
     const root = layout ?? this.applicationLayout?.layout;
     this.application?.logger.log('Set root layout', layout, this.applicationLayout?.layout);
+    const tabs =
+      this.applicationLayout && root === this.applicationLayout.layout ? this.applicationLayout : undefined;
+    tabs?.rootHandedOver();
     try {
       await Navigation.setRoot(root as LayoutRoot);
     } catch (error) {
       this.application?.logger.logError('Set root layout', error);
+      return;
     }
+    tabs?.rootShown();
   }
 
   getPage(reference?: PageReference | null): PageRecord | undefined {

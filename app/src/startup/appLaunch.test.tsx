@@ -7,6 +7,7 @@ import SplashScreen from 'react-native-splash-screen';
 
 import { type Application, QueryClient } from '@kestrovan/core';
 
+import { allowConsole } from '../../../test/console';
 import { installDemoStore } from '../../../test/demoStore';
 import { waitForRehydration } from '../../../test/persistedStore';
 import { disposeApplication } from '../../../test/startupHarness';
@@ -17,6 +18,8 @@ import { didFinishLaunchingApplication } from './didFinishLaunchingApplication';
 // mock and against the demo store.
 mockNativeComponents();
 installDemoStore({ buildConfig: true });
+// Each push set-up of a start warns that no extra token receiver is set; the app sets none.
+allowConsole('warn', 'Push token handler not set');
 
 let launched: Application | undefined;
 

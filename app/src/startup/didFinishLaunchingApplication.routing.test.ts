@@ -8,6 +8,7 @@ import SplashScreen from 'react-native-splash-screen';
 import { applicationActions } from '@kestrovan/core';
 import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
+import { allowConsole } from '../../../test/console';
 import { installDemoStore } from '../../../test/demoStore';
 import { installStartupHarness } from '../../../test/startupHarness';
 import { store } from '../store';
@@ -37,6 +38,8 @@ describe('a notification opened while the app runs', () => {
     const application = await launch();
     const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
     const tabStack = application.navigator.stack?.first();
+    // The demo inbox holds no such notification, so its read receipt is refused.
+    allowConsole('error', 'Could not mark the notification as read');
 
     application.notificationService.handleNotificationEvent(opened(data));
 

@@ -5,9 +5,10 @@ import { Linking } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
-import { authenticationActions, QueryClient } from '@kestrovan/core';
+import { ApiService, authenticationActions, QueryClient } from '@kestrovan/core';
 
 import { installDemoStore } from '../../../test/demoStore';
+import { makeTestApplication } from '../../../test/makeTestApplication';
 import { installStartupHarness, screenNames } from '../../../test/startupHarness';
 import { persistor, store } from '../store';
 import {
@@ -77,6 +78,19 @@ describe('didFinishLaunchingApplication', () => {
       Config.TYPE_BUILD = 'END_USER';
       Config.APP_KEY = demo.config.APP_KEY;
     }
+  });
+});
+
+describe('a launch in a file that built a test application before', () => {
+  beforeAll(() => {
+    makeTestApplication({ apiUrl: 'https://elsewhere.test' });
+  });
+
+  it("reaches the app service through the launched application's own clients", async () => {
+    const application = await launch();
+    expect(ApiService.getInstance()).toBe(application.apiService);
+    expect(QueryClient.getInstance()).toBe(application.queryClient);
+    expect(application.initialized.get()).toBe(true);
   });
 });
 

@@ -120,7 +120,8 @@ describe('app listeners', () => {
   });
 
   afterEach(() => {
-    queryClient.clear();
+    // Also ends the persister's pending write, which would outlive the test.
+    queryClient.purge();
     jest.restoreAllMocks();
   });
 

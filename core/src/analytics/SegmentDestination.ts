@@ -30,17 +30,18 @@ export class SegmentDestination extends DestinationPlugin {
   isReady = false;
   readonly appFacade: AnalyticsApplicationFacade;
   private apiHost?: string;
-  private readonly queuePlugin: QueueFlushingPlugin;
+  /** The event queue; made when the client takes the destination, which restores it from storage. */
+  private queuePlugin?: QueueFlushingPlugin;
 
   constructor(appFacade: AnalyticsApplicationFacade) {
     super();
     this.appFacade = appFacade;
-    this.queuePlugin = new QueueFlushingPlugin(this.sendEvents);
   }
 
   configure(analytics: SegmentClient): void {
     super.configure(analytics);
     this.add(new DestinationContextEnrichment(this.appFacade));
+    this.queuePlugin ??= new QueueFlushingPlugin(this.sendEvents);
     this.add(this.queuePlugin);
   }
 
@@ -57,7 +58,7 @@ export class SegmentDestination extends DestinationPlugin {
   }
 
   flush(): Promise<void> {
-    return this.queuePlugin.flush();
+    return this.queuePlugin?.flush() ?? Promise.resolve();
   }
 
   /** The collector URL: the configured proxy (even an empty one), else the host of the settings. */
@@ -102,7 +103,7 @@ export class SegmentDestination extends DestinationPlugin {
           this.analytics?.logger.warn(error);
           failedCount += batch.length;
         } finally {
-          await this.queuePlugin.dequeueByMessageIds(messageIdsOf(sent));
+          await this.queuePlugin?.dequeueByMessageIds(messageIdsOf(sent));
         }
       }),
     );

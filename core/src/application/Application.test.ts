@@ -5,6 +5,7 @@ import { I18nManager, Platform, Settings } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
+import { allowConsole, expectConsole } from '../../../test/console';
 import { installDemoStore } from '../../../test/demoStore';
 import { makeTestApplication } from '../../../test/makeTestApplication';
 import { applicationActions } from '../store/slices/application';
@@ -56,6 +57,9 @@ describe('Application.init', () => {
 
   it('ends with "Initial error", uninitialised and with a purged cache, when the settings lack the store access', async () => {
     const { application, errors } = make({ appKey: 'unknown-app' });
+    // The app service knows no such app: the bundle's error and the refused IP lookup are written out.
+    expectConsole('error', /Settings bundle error .*App not found/);
+    expectConsole('error', 'Error fetching current location');
     await application.init();
     expect(application.initialized.get()).toBe(false);
     expect(errors.map(([message]) => message)).toContain('Initial error');
@@ -172,6 +176,8 @@ describe('Application notifications, links and integrations', () => {
     application.setNotificationOpenedHandler(handler);
     const event = { type: 1, detail: { notification: { data: { endPointType: 'cart' } } } };
     const dispatch = jest.spyOn(store, 'dispatch');
+    // Before the start registered the app key, the read receipt is refused.
+    allowConsole('error', 'Could not mark the notification as read');
     application.onNotificationOpened(event as never);
     expect(dispatch).toHaveBeenCalledWith({ type: 'notification/openNotification', payload: event });
     expect(application.appSession.session?.source).toBe('notification');

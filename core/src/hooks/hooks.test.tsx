@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as NavigationLayer } from 'react-native-navigation';
 
+import { expectConsole } from '../../../test/console';
 import { makeTestApplication, showTestRoot, type TestApplication } from '../../../test/makeTestApplication';
 import { PureApplicationProvider } from '../context/ApplicationProvider';
 import { type AppSettings, type PageRecord } from '../models';
@@ -197,6 +198,8 @@ describe('useAppLogService', () => {
     const { result, rerender, app } = await renderWithApplication(() => useAppLogService());
     const before = result.current;
     const failure = new Error('offline');
+    // A warning is also written to the console.
+    expectConsole('warn', 'Low stock');
 
     result.current.showMessage({ message: 'Saved', type: 'success' });
     result.current.showError({ message: 'Could not save' }, failure);

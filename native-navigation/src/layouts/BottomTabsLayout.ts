@@ -87,6 +87,16 @@ export class BottomTabsLayout extends AppLayout {
     (children[index]?.stack ?? root?.stack)?.children?.push(layout);
   }
 
+  /** The layout is being handed to the navigation layer as root. */
+  rootHandedOver(): void {
+    this.tabs.forEach(tab => tab.context.rootHandedOver());
+  }
+
+  /** The navigation layer has set the layout as root: tab badges merge into the tabs from now on. */
+  rootShown(): void {
+    this.tabs.forEach(tab => tab.context.rootShown());
+  }
+
   /** Ends the event subscriptions and the tab badges' store subscriptions. */
   clearSubscriptions(): void {
     this.subscriptions.forEach(subscription => subscription.remove());

@@ -7,6 +7,7 @@ import { colors } from '@kestrovan/theme';
 import { type TabIconSetting } from '../icons/getNavigationTabIcon';
 import { component, type StackLayout } from '../layouts/builders';
 import { type NavigationApplication } from '../types';
+import { type TabStackRecord } from './behaviors';
 import { TabBehaviorFactory } from './TabBehaviorFactory';
 import { TabContext } from './TabContext';
 
@@ -34,6 +35,7 @@ export class Tab {
     this.tabIconResolver = tabIconResolver;
     this.context = new TabContext(TabBehaviorFactory.createTabContext(application, tab));
     this.stack = this.createStack(tab, page, theme, layoutOptions);
+    this.context.attachStack(this.stack as TabStackRecord);
     this.context.startQueryObserver();
   }
 

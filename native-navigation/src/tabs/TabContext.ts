@@ -1,4 +1,4 @@
-import { type TabBehavior } from './behaviors';
+import { type TabBehavior, type TabStackRecord } from './behaviors';
 
 /** Holds the behaviour of one tab, if it has one. */
 export class TabContext {
@@ -22,5 +22,17 @@ export class TabContext {
 
   stopQueryObserver(): void {
     this.strategy?.stopQueryObserver();
+  }
+
+  attachStack(stack: TabStackRecord): void {
+    this.strategy?.attachStack(stack);
+  }
+
+  rootHandedOver(): void {
+    this.strategy?.rootHandedOver();
+  }
+
+  rootShown(): void {
+    this.strategy?.rootShown();
   }
 }

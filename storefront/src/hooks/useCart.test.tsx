@@ -79,6 +79,23 @@ describe('cart hooks', () => {
     expect(screen.messages).toEqual([]);
   });
 
+  it('add lines while no screen shows the cart without a cart request, and show the new lines when one opens', async () => {
+    const screen = await openCart();
+    screen.rerender({});
+    const cartReads = demo.graphql('Cart').length;
+
+    await act(async () => {
+      await screen.result.current.add.mutation[0]({
+        variables: { cartId: screen.cartId, lines: [{ merchandiseId: inStock().id, quantity: 2 }] },
+      });
+    });
+    expect(screen.result.current.add.status).toEqual({ value: 'success' });
+    expect(demo.graphql('Cart').length).toBe(cartReads);
+
+    screen.rerender({ cartId: screen.cartId });
+    await waitFor(() => expect(lineQuantities(screen)).toEqual([2]));
+  });
+
   it('give a new status record at every add', async () => {
     const screen = await openCart();
     const statuses: unknown[] = [];

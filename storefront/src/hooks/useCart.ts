@@ -31,7 +31,7 @@ import {
   useShowFirstUserError,
 } from './common';
 
-const CART_QUERIES = ['Cart'];
+const CART_QUERY_NAME = 'Cart';
 
 /** Stores an answer's full cart as the cart query's answer for its id, country and language. */
 function useWriteCart() {
@@ -47,6 +47,26 @@ function useWriteCart() {
   };
 }
 
+/**
+ * After a change whose answer carries only part of the cart: the carts a screen watches are fetched
+ * again, and a cached cart that no screen watches is dropped, its lines and costs being out of date,
+ * so the next screen that shows it fetches it. Nothing is fetched for a query nobody watches.
+ */
+function useRefreshCart() {
+  const client = useApolloClient();
+  return (cartId: string | null | undefined) => {
+    const watched = [...client.getObservableQueries('active').values()].filter(
+      query => query.queryName === CART_QUERY_NAME,
+    );
+    watched.forEach(query => {
+      query.refetch().catch(error => devLog('Cart refetch error', error));
+    });
+    if (!cartId || watched.some(query => query.variables?.id === cartId)) return;
+    client.cache.evict({ id: client.cache.identify({ __typename: 'Cart', id: cartId }) });
+    client.cache.gc();
+  };
+}
+
 /** Adds lines to a cart; the watched carts are fetched again afterwards. */
 export function useCartLinesAdd(): {
   mutation: MutationHandle<AddToCartMutationData, AddToCartMutationVariables>;
@@ -55,13 +75,14 @@ export function useCartLinesAdd(): {
   const [status, setStatus] = useState<MutationStatus>();
   const showFailure = useShowFailure();
   const showFirstUserError = useShowFirstUserError();
+  const refreshCart = useRefreshCart();
   const mutation = useRunMutation(AddToCartMutation, {
     defaults: useInContext(),
-    refetchQueries: CART_QUERIES,
     onDone: data => {
       const refused = showFirstUserError(data?.cartLinesAdd?.userErrors);
       // A refused add is not done, even when the answer carries the cart.
       setStatus({ value: refused || !data?.cartLinesAdd?.cart?.id ? 'error' : 'success' });
+      refreshCart(data?.cartLinesAdd?.cart?.id);
     },
     onFail: error => {
       setStatus({ value: 'error' });
@@ -129,11 +150,12 @@ export function useCartDiscountCodesUpdate(): MutationHandle<
 > {
   const showFailure = useShowFailure();
   const showFirstUserError = useShowFirstUserError();
+  const refreshCart = useRefreshCart();
   return useRunMutation(CartDiscountCodesUpdateMutation, {
     defaults: useInContext(),
-    refetchQueries: CART_QUERIES,
     onDone: data => {
       showFirstUserError(data?.cartDiscountCodesUpdate?.userErrors);
+      refreshCart(data?.cartDiscountCodesUpdate?.cart?.id);
     },
     onFail: error => {
       devLog('Cart applies error', error);

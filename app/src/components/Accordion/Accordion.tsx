@@ -114,7 +114,8 @@ const Section = ({
     const callerHeight = Boolean(contentHeight);
     runOnUI(() => {
       'worklet';
-      if (measuresOnPress(callerHeight, height.value, open.value)) {
+      // A section shown as a modal never opens here, so it has nothing to measure.
+      if (isAccordion && measuresOnPress(callerHeight, height.value, open.value)) {
         const box = measure(inner);
         height.value = box ? box.height : 0;
       }

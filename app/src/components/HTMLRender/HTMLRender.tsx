@@ -1,6 +1,6 @@
 import IframeRenderer, { iframeModel } from '@native-html/iframe-plugin';
 import TableRenderer, { tableModel } from '@native-html/table-plugin';
-import React, { memo, useMemo } from 'react';
+import React, { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
@@ -76,9 +76,15 @@ export type HTMLRenderProps = { content: string; componentId?: string };
 const HTMLContent = ({ content, componentId }: HTMLRenderProps) => {
   const { navigator } = useApplication();
   const source = useMemo(() => ({ html: injectFontFamily(content ?? '') }), [content]);
+  // A press reads the screen and navigator of the latest render, so the renderer settings stay the
+  // same object and a new screen id does not redraw the whole content.
+  const linkTarget = useRef(() => componentId || (navigator.stack?.first() ?? ''));
+  useLayoutEffect(() => {
+    linkTarget.current = () => componentId || (navigator.stack?.first() ?? '');
+  }, [componentId, navigator]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
-      a: { onPress: (_event, href) => routeLink(href, componentId || (navigator.stack?.first() ?? '')) },
+      a: { onPress: (_event, href) => routeLink(href, linkTarget.current()) },
       table: {
         style: { flex: 1, height: 'auto' },
         cssRules: "table {font-family: 'SF Pro Display', sans-serif;}",
@@ -91,7 +97,7 @@ const HTMLContent = ({ content, componentId }: HTMLRenderProps) => {
       },
       iframe: { scalesPageToFit: true },
     }),
-    [componentId, navigator],
+    [],
   );
 
   return (
