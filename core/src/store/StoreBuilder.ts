@@ -48,7 +48,10 @@ export class StoreBuilder {
     const extra: Middleware[] = this.middlewareManager.middlewares;
     const store = configureStore({
       reducer: this.reducerManager.persistedReducers,
-      middleware: getDefaultMiddleware => getDefaultMiddleware({ serializableCheck: false }).concat(extra),
+      // The development-only immutability check warns when one pass takes longer than its budget;
+      // a large rehydration on a busy machine passes 32 ms without anything being wrong.
+      middleware: getDefaultMiddleware =>
+        getDefaultMiddleware({ serializableCheck: false, immutableCheck: { warnAfter: 1000 } }).concat(extra),
     });
     const persistor = persistStore(store);
     return { store, persistor: withSafePurge(persistor), reducers };
