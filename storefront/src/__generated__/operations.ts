@@ -1258,6 +1258,14 @@ export type FilterType =
   /** A range of prices. */
   | 'PRICE_RANGE';
 
+/** The input fields to identify a metafield on an owner resource by namespace and key. */
+export type HasMetafieldsIdentifier = {
+  /** The identifier for the metafield. */
+  key: string;
+  /** The container the metafield belongs to. If omitted, the app-reserved namespace will be used. */
+  namespace?: string | null | undefined;
+};
+
 /** Language codes supported by Shopify. */
 export type LanguageCode =
   /** Afrikaans. */
@@ -2105,6 +2113,26 @@ export type ShopQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type ShopQueryData = { shop: { __typename: 'Shop', name: string, id: string, moneyFormat: string, shipsToCountries: Array<CountryCode>, brand: { __typename: 'Brand', shortDescription: string | null, slogan: string | null, colors: { __typename: 'BrandColors', primary: Array<{ __typename: 'BrandColorGroup', foreground: string | null, background: string | null }>, secondary: Array<{ __typename: 'BrandColorGroup', background: string | null, foreground: string | null }> }, coverImage: { __typename: 'MediaImage', alt: string | null, id: string, mediaContentType: MediaContentType, image: { __typename: 'Image', id: string | null, height: number | null, altText: string | null, url: string, width: number | null } | null, previewImage: { __typename: 'Image', height: number | null, url: string, width: number | null, id: string | null } | null } | null, logo: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', altText: string | null, height: number | null, id: string | null, url: string, width: number | null } | null } | null, squareLogo: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', altText: string | null, height: number | null, id: string | null, url: string, width: number | null } | null } | null } | null, primaryDomain: { __typename: 'Domain', host: string, sslEnabled: boolean, url: string }, privacyPolicy: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null, refundPolicy: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null, shippingPolicy: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null, subscriptionPolicy: { __typename: 'ShopPolicyWithDefault', body: string, handle: string, id: string | null, title: string, url: string } | null, termsOfService: { __typename: 'ShopPolicy', body: string, handle: string, id: string, title: string, url: string } | null } };
+
+export type ProductMetafieldsQueryVariables = Exact<{
+  id?: string | number | null | undefined;
+  country: CountryCode;
+  language: LanguageCode;
+  identifiers: Array<HasMetafieldsIdentifier> | HasMetafieldsIdentifier;
+}>;
+
+
+export type ProductMetafieldsQueryData = { product: { __typename: 'Product', id: string, metafields: Array<{ __typename: 'Metafield', id: string, key: string, namespace: string, value: string, reference:
+        | { __typename: 'Collection' }
+        | { __typename: 'GenericFile' }
+        | { __typename: 'MediaImage', image: { __typename: 'Image', originalSrc: string } | null }
+        | { __typename: 'Metaobject' }
+        | { __typename: 'Model3d' }
+        | { __typename: 'Page' }
+        | { __typename: 'Product' }
+        | { __typename: 'ProductVariant' }
+        | { __typename: 'Video' }
+       | null } | null> } | null };
 
 export type OrderListQueryVariables = Exact<{
   customerAccessToken: string;
