@@ -215,3 +215,22 @@ jest.mock('react-native-splash-screen', () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },
 }));
+
+// @shopify/checkout-sheet-kit: no mock shipped, and it looks its native module up at import. A
+// native module that records what the app asks of it; events reach the app's listeners through
+// `DeviceEventEmitter.emit(name, payload)`, the way the native side sends them.
+require('react-native').NativeModules.ShopifyCheckoutSheetKit = {
+  getConstants: () => ({ version: 'test' }),
+  present: jest.fn(),
+  preload: jest.fn(),
+  dismiss: jest.fn(),
+  invalidateCache: jest.fn(),
+  setConfig: jest.fn(),
+  getConfig: jest.fn(async () => ({ preloading: false, colorScheme: 'automatic', logLevel: 'error' })),
+  configureAcceleratedCheckouts: jest.fn(async () => false),
+  isAcceleratedCheckoutAvailable: jest.fn(async () => false),
+  isApplePayAvailable: jest.fn(async () => false),
+  initiateGeolocationRequest: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};

@@ -10,15 +10,16 @@ import {
 } from './badgeRules';
 
 let ids = 0;
-const variant = (fields: Partial<BadgeVariant> & Record<string, unknown> = {}): BadgeVariant => ({
-  id: `gid://shopify/ProductVariant/${++ids}`,
-  title: 'Default',
-  price: { amount: '100.0', currencyCode: 'EUR' },
-  compareAtPrice: null,
-  quantityAvailable: 10,
-  weight: 1,
-  ...fields,
-});
+const variant = (fields: Record<string, unknown> = {}) =>
+  ({
+    id: `gid://shopify/ProductVariant/${++ids}`,
+    title: 'Default',
+    price: { amount: '100.0', currencyCode: 'EUR' },
+    compareAtPrice: null,
+    quantityAvailable: 10,
+    weight: 1,
+    ...fields,
+  }) as BadgeVariant;
 const priced = (price: number, compareAt?: number, fields: Record<string, unknown> = {}) =>
   variant({
     price: { amount: String(price), currencyCode: 'EUR' },
@@ -30,16 +31,17 @@ const stocked = (...quantities: unknown[]) =>
 const product = (
   variants: BadgeVariant[] = [variant()],
   fields: Record<string, unknown> = {},
-): BadgeProduct => ({
-  id: `gid://shopify/Product/${++ids}`,
-  title: 'Summer Dress',
-  productType: 'Dress',
-  vendor: 'Brume Studio',
-  tags: ['Wholesale', 'New'],
-  priceRange: { minVariantPrice: { amount: '70.0', currencyCode: 'EUR' } },
-  variants: { edges: variants.map(node => ({ node })) },
-  ...fields,
-});
+): BadgeProduct =>
+  ({
+    id: `gid://shopify/Product/${++ids}`,
+    title: 'Summer Dress',
+    productType: 'Dress',
+    vendor: 'Brume Studio',
+    tags: ['Wholesale', 'New'],
+    priceRange: { minVariantPrice: { amount: '70.0', currencyCode: 'EUR' } },
+    variants: { edges: variants.map(node => ({ node })) },
+    ...fields,
+  }) as BadgeProduct;
 const condition = (
   operand: string,
   operator: string,
@@ -299,7 +301,10 @@ describe('matching badge rules', () => {
     const rules = [
       null,
       rule({ conditions: 'all' } as object),
-      rule({ conditions: [null, condition('product.title', 'like', 'x')], logicalOperator: 'OR' }),
+      rule({
+        conditions: [null as unknown as ProductBadgeCondition, condition('product.title', 'like', 'x')],
+        logicalOperator: 'OR',
+      }),
       rule({ title: { text: 42 } } as object),
       rule({
         id: 'fine',

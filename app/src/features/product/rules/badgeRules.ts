@@ -14,7 +14,7 @@ import { toCurrency } from '@kestrovan/storefront';
 import { type BadgeCache } from './badgeCache';
 
 /** A variant as the rules read it: any storefront variant, or a record that stands for one. */
-export type BadgeVariant = { id?: string | null } & Record<string, unknown>;
+export type BadgeVariant = { readonly id?: string | null; readonly availableForSale?: unknown };
 
 /** A product as the rules read it; its variants stand as the nodes of `variants.edges`. */
 export type BadgeProduct = {
@@ -22,7 +22,7 @@ export type BadgeProduct = {
   handle?: string | null;
   variants?: { edges?: ReadonlyArray<{ node?: object | null } | null> | null } | null;
   priceRange?: { minVariantPrice?: { currencyCode?: string | null } | null } | null;
-} & Record<string, unknown>;
+};
 
 /** An applied rule: a copy of the rule whose title text is filled with the product's numbers. */
 export type ProductBadge = ProductBadgeRule;
@@ -160,7 +160,7 @@ function amountOf(record: unknown, path: string): number {
 }
 
 function stockOf(variant: BadgeVariant): number {
-  const value = variant.quantityAvailable;
+  const value = (variant as Record<string, unknown>).quantityAvailable;
   const stock = value === null || value === undefined || value === '' ? 0 : Number(value);
   return Number.isFinite(stock) ? stock : 0;
 }

@@ -1,0 +1,2 @@
+export { useCartCreate } from './useCartCreate';
+export { type CheckoutCart, useCheckoutSheet } from './useCheckoutSheet';

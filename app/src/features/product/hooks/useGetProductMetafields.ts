@@ -1,0 +1,8 @@
+import { useProductMetafields } from '@kestrovan/storefront';
+
+import { colorMetafieldIdentifiers } from '../state/colorMetafieldIdentifiers';
+
+/** The colour swatch metafields of a product; none while the id is empty. */
+export function useGetProductMetafields(id: string | null | undefined) {
+  return useProductMetafields(id ?? '', colorMetafieldIdentifiers);
+}

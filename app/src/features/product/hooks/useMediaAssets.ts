@@ -1,0 +1,54 @@
+import { useCallback, useContext, useMemo } from 'react';
+
+import { type Image } from '@kestrovan/storefront';
+
+import { ProductContext } from '../state/ProductContext';
+import { ProductDetailApiContext } from '../state/ProductDetailApiContext';
+
+type MediaImage = { id?: string | null; url?: string | null };
+
+const NONE: never[] = [];
+
+/** The product's images and media, its variants' images and the media pager's handle. */
+export function useMediaAssets() {
+  const { product } = useContext(ProductDetailApiContext);
+  const { gallery, selectedImagePosition } = useContext(ProductContext);
+  const imageEdges = product?.images?.edges;
+  const mediaNodes = product?.media?.nodes;
+  const variantEdges = product?.variants?.edges;
+
+  const images = useMemo(() => imageEdges?.map(edge => edge.node) ?? NONE, [imageEdges]);
+  const media = useMemo(() => mediaNodes ?? NONE, [mediaNodes]);
+  const variantImages = useMemo(() => {
+    const seen = new Set<string | null | undefined>();
+    const found: Image[] = [];
+    for (const edge of variantEdges ?? []) {
+      const image = edge.node.image;
+      if (!image?.url || seen.has(image.id)) continue;
+      seen.add(image.id);
+      found.push(image);
+    }
+    return found.length ? found : NONE;
+  }, [variantEdges]);
+
+  // Moves the pager to the first product image with the same address, when there is one.
+  const onSelectVariant = useCallback(
+    (image: MediaImage | null | undefined) => {
+      const position = images.findIndex(candidate => candidate.url === image?.url);
+      if (position >= 0) gallery?.current?.setPage(position);
+    },
+    [images, gallery],
+  );
+
+  return useMemo(
+    () => ({
+      images,
+      gallery,
+      variantImages,
+      onSelectVariant,
+      media,
+      initialImagePosition: selectedImagePosition,
+    }),
+    [images, gallery, variantImages, onSelectVariant, media, selectedImagePosition],
+  );
+}
