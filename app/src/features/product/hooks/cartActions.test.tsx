@@ -31,6 +31,9 @@ const choose = (footer: { current: Footer }, ...pairs: [string, string][]) => {
   for (const [name, value] of pairs)
     act(() => footer.current.setSelectedOption(optionOf(footer.current, name, value)));
 };
+/** The variables a Storefront request sent. */
+const sent = (request: { variables?: Record<string, unknown> }) =>
+  (request.variables ?? {}) as { input?: unknown; lines?: unknown; cartId?: string };
 const addedEvents = () => trackedEvents.mock.calls.filter(([name]) => name === 'Product Added');
 const confirmModals = (showOverlay: jest.SpyInstance) =>
   showOverlay.mock.calls
@@ -78,11 +81,11 @@ describe('add to cart', () => {
 
     const [create] = demo.graphql('CreateCart');
     expect(demo.graphql('CreateCart')).toHaveLength(1);
-    expect(create.variables.input).toEqual({ buyerIdentity: { countryCode: 'NL' } });
+    expect(sent(create).input).toEqual({ buyerIdentity: { countryCode: 'NL' } });
     const adds = demo.graphql('AddToCart');
     expect(adds).toHaveLength(1);
-    const cartId = adds[0].variables.cartId as string;
-    expect(adds[0].variables.lines).toEqual([{ quantity: 2, merchandiseId: variantOf('Red', 'S').id }]);
+    const cartId = sent(adds[0]).cartId!;
+    expect(sent(adds[0]).lines).toEqual([{ quantity: 2, merchandiseId: variantOf('Red', 'S').id }]);
     expect(demo.requests.indexOf(create)).toBeLessThan(demo.requests.indexOf(adds[0]));
     expect(answer).toMatchObject({ cartLinesAdd: { cart: { id: cartId, totalQuantity: 2 } } });
 
@@ -132,7 +135,7 @@ describe('add to cart', () => {
     await act(() => footer.current.add.addToCartAsync());
 
     expect(demo.graphql('CreateCart')).toHaveLength(1);
-    expect(demo.graphql('AddToCart').map(request => request.variables.lines)).toEqual([
+    expect(demo.graphql('AddToCart').map(request => sent(request).lines)).toEqual([
       [expect.objectContaining({ quantity: 2 })],
       [expect.objectContaining({ quantity: 3 })],
     ]);
@@ -206,7 +209,7 @@ describe('add to cart', () => {
     });
 
     expect(demo.graphql('CreateCart')).toHaveLength(1);
-    const cartIds = new Set(demo.graphql('AddToCart').map(request => request.variables.cartId));
+    const cartIds = new Set(demo.graphql('AddToCart').map(request => sent(request).cartId));
     expect(cartIds.size).toBe(1);
     const [cartId] = [...cartIds] as string[];
     const cart = [...demo.state.carts.values()].find(
@@ -286,7 +289,7 @@ describe('buy now', () => {
 
     const creations = demo.graphql('CreateCart');
     expect(creations).toHaveLength(2);
-    expect(creations[1].variables.input).toEqual({
+    expect(sent(creations[1]).input).toEqual({
       lines: [{ quantity: 2, merchandiseId: variantOf('Blue', 'M').id }],
       discountCodes: [],
     });
@@ -306,7 +309,7 @@ describe('buy now', () => {
     await act(() => footer.current.buy.buyNow());
     const customer = demo.state.customers.get(session!.customer.id)!;
     const [creation] = demo.graphql('CreateCart');
-    expect(creation.variables.input).toMatchObject({
+    expect(sent(creation).input).toMatchObject({
       buyerIdentity: {
         countryCode: 'NL',
         customerAccessToken: session!.accessToken,
@@ -349,7 +352,7 @@ describe('update a cart line', () => {
 
     const updates = demo.graphql('UpdateLineItem');
     expect(updates).toHaveLength(1);
-    expect(updates[0].variables.lines).toEqual([
+    expect(sent(updates[0]).lines).toEqual([
       { id: line.id, merchandiseId: first.variantOf('Blue', 'M').id, quantity: 2 },
     ]);
     expect(first.state().cart.count).toBe(2);
