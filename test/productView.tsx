@@ -111,5 +111,5 @@ export async function prepareProductViews(
   };
 
   const state = () => app.store.getState() as unknown as RootState;
-  return { ...app, client, session, view, views, state, act };
+  return { ...app, client, session, Providers, view, views, state, act };
 }
