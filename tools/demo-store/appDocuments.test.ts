@@ -72,6 +72,25 @@ const cases: [
     d => expect(d.product.media.nodes.length).toBeGreaterThan(0),
   ],
   [
+    'ProductMetaFieldsQuery',
+    p => ({
+      id: p.product.id,
+      identifiers: [
+        { namespace: 'custom', key: 'grey' },
+        { namespace: 'custom', key: p.product.metafields[0].key },
+      ],
+      ...locale,
+    }),
+    (d, p) =>
+      expect(d.product.metafields).toEqual([
+        null,
+        expect.objectContaining({
+          key: p.product.metafields[0].key,
+          reference: { image: { originalSrc: expect.stringMatching(/^https?:\/\//) } },
+        }),
+      ]),
+  ],
+  [
     'ProductRecommendationsQuery',
     p => ({ id: p.product.id, ...locale }),
     d => expect(d.productRecommendations.length).toBeGreaterThan(0),
