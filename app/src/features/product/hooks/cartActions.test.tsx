@@ -64,6 +64,17 @@ beforeEach(() => checkoutSheet.present.mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('add to cart', () => {
+  it('hands out the same records until an input changes', async () => {
+    const { footer, rendered } = await openFooter();
+    const before = footer.current;
+    rendered.rerender(undefined);
+    for (const part of ['add', 'update', 'buy'] as const) expect(footer.current[part]).toBe(before[part]);
+    expect(footer.current.setSelectedOption).toBe(before.setSelectedOption);
+    act(() => footer.current.add.setSelectedQuantity!(2));
+    expect(footer.current.add).not.toBe(before.add);
+    expect(footer.current.add.selectedQuantity).toBe(2);
+  });
+
   it('creates the cart in the shopper country on a fresh install, then adds the line and reports it', async () => {
     const { footer, state, variantOf, product } = await openFooter(
       {},

@@ -20,12 +20,12 @@ export function useMediaAssets() {
   const images = useMemo(() => imageEdges?.map(edge => edge.node) ?? NONE, [imageEdges]);
   const media = useMemo(() => mediaNodes ?? NONE, [mediaNodes]);
   const variantImages = useMemo(() => {
-    const seen = new Set<string | null | undefined>();
+    const seen = new Set<string>();
     const found: Image[] = [];
     for (const edge of variantEdges ?? []) {
       const image = edge.node.image;
-      if (!image?.url || seen.has(image.id)) continue;
-      seen.add(image.id);
+      if (!image?.url || (image.id && seen.has(image.id))) continue;
+      if (image.id) seen.add(image.id);
       found.push(image);
     }
     return found.length ? found : NONE;
