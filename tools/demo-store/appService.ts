@@ -10,6 +10,7 @@
 // the developer named in the path, or expired).
 import { tailOf } from './data/catalogue';
 import { type DemoInboxNotification, inboxTemplates } from './data/people';
+import { BodyRefused, readBodyText } from './limits';
 import { type DemoState } from './state';
 import { customerOfToken } from './storefront/customerViews';
 
@@ -302,7 +303,7 @@ const countNotifications: Handler = ({ state, url }) => {
 
 const markViewed: Handler = async ({ state, body, appKey }) => {
   const b = await body();
-  state.readReceipts.push(b);
+  state.recordReadReceipt(b);
   if (b.appKey != null && b.appKey !== appKey) return fail(403, 'appKey does not match the app key header');
   const device = b.deviceId == null ? null : String(b.deviceId);
   const entry = state.inbox.find(
@@ -694,20 +695,29 @@ const routes: Route[] = [
   },
 ];
 
-/** Handles one request to the app service; `basePath` is the path of the configured endpoint. */
+/**
+ * Handles one request to the app service; `basePath` is the path of the configured endpoint, and
+ * `readBody` reads the body within the size limit (only once the route and its headers are right).
+ */
 export const handleAppService = async (
   state: DemoState,
   request: Request,
   basePath = '/',
+  readBody: () => Promise<string> = () => readBodyText(request),
 ): Promise<Response> => {
   const url = new URL(request.url);
   const prefix = basePath.endsWith('/') ? basePath : `${basePath}/`;
   if (!url.pathname.startsWith(prefix)) return fail(404, 'Not found');
-  const path = decodeURIComponent(url.pathname.slice(prefix.length)).replace(/\/$/, '');
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname.slice(prefix.length)).replace(/\/$/, '');
+  } catch {
+    return fail(400, `The path is not valid percent-encoding: ${url.pathname.slice(0, 200)}`);
+  }
   const candidates = routes.filter(r => r.pattern.test(path));
-  if (!candidates.length) return fail(404, `No such path: ${path}`);
+  if (!candidates.length) return fail(404, `No such path: ${path.slice(0, 200)}`);
   const route = candidates.find(r => r.method === request.method);
-  if (!route) return fail(405, `${request.method} is not allowed on ${path}`);
+  if (!route) return fail(405, `${request.method} is not allowed on ${path.slice(0, 200)}`);
   const params = route.pattern.exec(path)!.slice(1);
   const appKey = header(request, 'KSTRV_APP_KEY');
   if (route.auth !== 'none') {
@@ -721,7 +731,7 @@ export const handleAppService = async (
   let parsed: Record<string, unknown> | undefined;
   const body = async () => {
     if (parsed) return parsed;
-    const text = await request.text();
+    const text = await readBody();
     if (!text) return (parsed = {});
     let value: unknown;
     try {
@@ -737,6 +747,11 @@ export const handleAppService = async (
     return await route.handler({ state, request, url, params, appKey, body });
   } catch (error) {
     if (error instanceof BadRequest) return fail(400, error.message);
-    return fail(500, error instanceof Error ? error.message : 'Internal error');
+    if (error instanceof BodyRefused) return fail(error.status, error.message);
+    // Anything else is a fault of the stand-in itself.
+    return fail(
+      500,
+      `The app service stand-in failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 };

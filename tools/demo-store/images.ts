@@ -74,9 +74,14 @@ const colourOfName = (name: string) => {
 /** Answers GET /assets/... with a generated picture, or 404. */
 export const handleAsset = (state: DemoState, request: Request): Response => {
   const { pathname } = new URL(request.url);
-  if (request.method !== 'GET' && request.method !== 'HEAD') return new Response(null, { status: 405 });
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return new Response(`${request.method} is not allowed on pictures: use GET`, {
+      status: 405,
+      headers: { Allow: 'GET, HEAD' },
+    });
+  }
   if (!pathname.startsWith('/assets/') || !pathname.endsWith('.png'))
-    return new Response('Not Found', { status: 404 });
+    return new Response('Not Found: pictures are PNG files under /assets/', { status: 404 });
   const known = [...state.catalogue.images.values()].find(i => i.path === pathname);
   const width = 48;
   const height = known ? Math.max(1, Math.round((width * known.height) / known.width)) : 48;

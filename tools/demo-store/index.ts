@@ -5,6 +5,7 @@
 import { handleAppService } from './appService';
 import { DemoAppKey, DemoStoreCode, DemoStorefrontToken } from './data/app';
 import { handleAsset } from './images';
+import { BodyRefused, type LogLimits, MaxBodyBytes, boundedLog, readBodyText } from './limits';
 import { type DemoState, type DemoStoreOptions, createDemoState } from './state';
 import { type StorefrontCall, StorefrontPath, handleStorefront } from './storefront/handler';
 
@@ -20,6 +21,7 @@ export { DemoCustomerLogin } from './data/people';
 export { developerToken } from './appService';
 export { StorefrontPath, storefrontSchema } from './storefront/handler';
 export type { DemoState, DemoStoreOptions } from './state';
+export { MaxBodyBytes, type LogLimits } from './limits';
 
 export const DefaultAppServiceUrl = 'https://app-service.marenhale.example';
 /** Domain under which the commerce platform serves stores by code; the storefront host is "<code>.<domain>". */
@@ -55,7 +57,13 @@ export type DemoStoreConfig = DemoStoreOptions & {
   appServiceUrl?: string;
   /** Domain after the store code in the storefront host. */
   shopDomain?: string;
+  /** Largest request body read, in bytes; a larger one is answered 413. */
+  maxBodyBytes?: number;
+  /** How much of the request log is kept (the newest); by default far more than any test sends. */
+  requestLog?: LogLimits;
 };
+
+const DefaultRequestLog: LogLimits = { maxEntries: 10_000, maxBytes: 256 * 1024 * 1024 };
 
 const queryOf = (url: URL) => {
   const out: Record<string, string | string[]> = {};
@@ -81,7 +89,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
   const appServiceUrl = new URL((config.appServiceUrl ?? DefaultAppServiceUrl).replace(/\/?$/, '/'));
   const shopDomain = config.shopDomain ?? DefaultShopDomain;
   const state: DemoState = createDemoState(config);
-  const requests: DemoRequest[] = [];
+  const maxBodyBytes = config.maxBodyBytes ?? MaxBodyBytes;
+  const log = boundedLog<DemoRequest>(config.requestLog ?? DefaultRequestLog, () => 0);
+  const requests = log.entries;
   const assetsOrigin = new URL(state.assetsOrigin).origin;
   const webOrigin = new URL(state.webOrigin).origin;
 
@@ -115,27 +125,35 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
   const handle = async (request: Request): Promise<Response> => {
     const url = new URL(request.url);
     const service = serviceOf(url);
-    const bodyText =
-      request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
+    // The body is read only by a stand-in that wants it, after its path, method and headers.
+    const read: { body?: Promise<string>; text?: string } = {};
+    const readBody = () =>
+      (read.body ??= readBodyText(request, maxBodyBytes).then(text => (read.text = text)));
     let call: StorefrontCall | undefined;
     let response: Response;
-    switch (service) {
-      case 'appService':
-        response = await handleAppService(state, request, appServiceUrl.pathname);
-        break;
-      case 'storefront':
-        response = await handleStorefront(state, request, c => (call = c));
-        break;
-      case 'assets':
-        response = handleAsset(state, request);
-        break;
-      case 'web':
-        response = webPage(request);
-        break;
-      default:
-        response = new Response('Not Found', { status: 404 });
+    try {
+      switch (service) {
+        case 'appService':
+          response = await handleAppService(state, request, appServiceUrl.pathname, readBody);
+          break;
+        case 'storefront':
+          response = await handleStorefront(state, request, c => (call = c), readBody);
+          break;
+        case 'assets':
+          response = handleAsset(state, request);
+          break;
+        case 'web':
+          response = webPage(request);
+          break;
+        default:
+          response = new Response('Not Found', { status: 404 });
+      }
+    } catch (error) {
+      if (!(error instanceof BodyRefused)) throw error;
+      response = new Response(error.message, { status: error.status });
     }
     const type = response.headers.get('Content-Type') ?? '';
+    const responseText = type.includes('json') ? await response.clone().text() : '';
     const entry: DemoRequest = {
       service: service ?? 'unknown',
       method: request.method,
@@ -143,9 +161,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       path: service === 'appService' ? url.pathname.slice(appServiceUrl.pathname.length) : url.pathname,
       query: queryOf(url),
       headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
-      body: parse(bodyText),
+      body: parse(read.text ?? ''),
       status: response.status,
-      response: type.includes('json') ? parse(await response.clone().text()) : null,
+      response: parse(responseText),
     };
     if (call) {
       entry.operationName = call.operationName;
@@ -153,7 +171,13 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       entry.graphqlErrors = call.errors;
       entry.invalidDocument = call.invalid;
     }
-    requests.push(entry);
+    let headerBytes = 0;
+    for (const [name, value] of request.headers) headerBytes += name.length + value.length;
+    // What the entry holds: its texts twice over (as read and as parsed), and some bookkeeping.
+    log.push(
+      entry,
+      2 * (request.url.length + headerBytes + (read.text?.length ?? 0) + responseText.length) + 500,
+    );
     return response;
   };
 

@@ -1,68 +1,38 @@
 // Local HTTP server of the demo store for devices and emulators: `npm run demo-store`.
 //
-// One port serves everything: the app service at the root ("/app-mobile/v1/...", "/wishlist-go/v1",
-// ...), the Storefront API at "/api/2024-10/graphql.json", the pictures at "/assets/..." and the
-// checkout placeholder at "/cart/c/...". Options: --port <n> (default 4010, or PORT), --host <name>
-// (default 0.0.0.0), --public-url <url> (the address a device reaches this machine at, used in picture
-// and checkout links; default http://localhost:<port>; an Android emulator reaches the machine at
+// Options: --port <n> (default 4010, or PORT; 0 takes a free one), --host <name> (default 127.0.0.1,
+// this machine only; --host 0.0.0.0 opens it to the networks of this machine, for a phone on the same
+// Wi-Fi), --public-url <url> (the address a device reaches this machine at, used in picture and
+// checkout links; default the local address; an Android emulator reaches this machine's loopback at
 // http://10.0.2.2:<port>).
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-
-import { DemoAppKey, DemoCustomerLogin, createDemoStore } from './index';
+import { DefaultHost, DefaultPort, startDemoServer } from './httpServer';
 
 const argument = (name: string) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 
-const port = Number(argument('port') ?? process.env.PORT ?? 4010);
-const host = argument('host') ?? '0.0.0.0';
-const publicUrl = (argument('public-url') ?? `http://localhost:${port}`).replace(/\/$/, '');
-
-const store = createDemoStore({ appServiceUrl: publicUrl, assetsOrigin: publicUrl, webOrigin: publicUrl });
-
-const toRequest = async (req: IncomingMessage): Promise<Request> => {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (Array.isArray(value)) value.forEach(v => headers.append(name, v));
-    else if (value != null) headers.set(name, value);
-  }
-  const method = req.method ?? 'GET';
-  const body = chunks.length && method !== 'GET' && method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
-  // Requests are answered under the public address, whatever host name the device used.
-  return new Request(`${publicUrl}${req.url ?? '/'}`, { method, headers, body });
+const stop = (message: string) => {
+  console.error(message);
+  process.exit(1);
 };
 
-const send = async (res: ServerResponse, response: Response) => {
-  res.statusCode = response.status;
-  response.headers.forEach((value, name) => res.setHeader(name, value));
-  res.end(Buffer.from(await response.arrayBuffer()));
-};
+const portText = argument('port') ?? process.env.PORT ?? String(DefaultPort);
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535)
+  stop(`--port must be a port number from 0 to 65535, not "${portText}"`);
+const host = argument('host') ?? DefaultHost;
+const publicUrl = argument('public-url');
+if (publicUrl != null && !/^https?:\/\/[^/]+/.test(publicUrl)) {
+  stop(`--public-url must be an address such as http://10.0.2.2:${port}, not "${publicUrl}"`);
+}
 
-const server = createServer(async (req, res) => {
-  const started = Date.now();
-  try {
-    const response = await store.handle(await toRequest(req));
-    await send(res, response);
-    const last = store.requests[store.requests.length - 1];
-    const what = last?.operationName ? ` ${last.operationName}` : '';
-    console.log(`${req.method} ${req.url} -> ${response.status}${what} (${Date.now() - started} ms)`);
-    // Keep the log of a long session small.
-    if (store.requests.length > 200) store.requests.splice(0, store.requests.length - 200);
-  } catch (error) {
-    console.error(`${req.method} ${req.url} failed`, error);
-    res.statusCode = 500;
-    res.end();
-  }
-});
-
-server.listen(port, host, () => {
-  console.log(`Demo store listening on ${host}:${port}, public address ${publicUrl}`);
-  console.log(`  API_ENDPOINT=${publicUrl}`);
-  console.log(`  STOREFRONT_DEV_ORIGIN=${publicUrl}`);
-  console.log(`  APP_KEY=${DemoAppKey}`);
-  console.log(`  Storefront: ${publicUrl}/api/2024-10/graphql.json (token ${store.storefrontToken})`);
-  console.log(`  Demo customer: ${DemoCustomerLogin.email} / ${DemoCustomerLogin.password}`);
-});
+startDemoServer({ host, port, publicUrl }).then(
+  demo => demo.startLines.forEach(line => console.log(line)),
+  (error: NodeJS.ErrnoException) =>
+    stop(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} on ${host} is in use: stop the other server or pass --port <another port>`
+        : `The demo store could not listen on ${host}:${port}: ${error.message}`,
+    ),
+);

@@ -23,6 +23,7 @@ import {
   buildReviews,
 } from './data/people';
 import { type DemoCatalogue } from './data/types';
+import { type LogLimits, boundedLog } from './limits';
 
 export type DemoCartLine = {
   id: string;
@@ -81,7 +82,11 @@ export type DemoStoreOptions = {
   now?: () => number;
   /** Lifetime of a customer access token. */
   tokenLifetimeMs?: number;
+  /** How much of the read receipts and recovery mails is kept (the newest). */
+  stateLogLimits?: LogLimits;
 };
+
+const DefaultStateLogLimits: LogLimits = { maxEntries: 1000, maxBytes: 4 * 1024 * 1024 };
 
 export type DemoState = ReturnType<typeof createDemoState>;
 
@@ -103,6 +108,12 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
   const published = appData(false);
   const draft = appData(true);
   let counter = 1000;
+  const logLimits = options.stateLogLimits ?? DefaultStateLogLimits;
+  const recoveryMails = boundedLog<{ email: string; sentAt: string }>(
+    logLimits,
+    m => m.email.length + m.sentAt.length,
+  );
+  const readReceipts = boundedLog<Record<string, unknown>>(logLimits, r => JSON.stringify(r).length);
 
   return {
     assetsOrigin,
@@ -126,12 +137,14 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
     devices: new Map<string, DemoDevice>(),
     inbox: [] as DemoInboxNotification[],
     reviews: buildReviews(catalogue) as DemoReview[],
-    /** Password-reset mails the storefront would have sent. */
-    recoveryMails: [] as { email: string; sentAt: string }[],
+    /** Password-reset mails the storefront would have sent (the newest). */
+    recoveryMails: recoveryMails.entries,
+    recordRecoveryMail: recoveryMails.push,
     /** What the IP lookup answers (the caller's country). */
     ipLocation: { countryCode: 'NL', countryName: 'Netherlands' },
-    /** Read receipts posted by the app. */
-    readReceipts: [] as Record<string, unknown>[],
+    /** Read receipts posted by the app (the newest). */
+    readReceipts: readReceipts.entries,
+    recordReadReceipt: readReceipts.push,
     /** A fresh number for ids. */
     nextId: () => ++counter,
   };

@@ -236,7 +236,7 @@ export const customerMutations = {
       ];
       return { customerUserErrors: errors, userErrors: errors };
     }
-    ctx.state.recoveryMails.push({ email: customer.email, sentAt: isoNow(ctx) });
+    ctx.state.recordRecoveryMail({ email: customer.email, sentAt: isoNow(ctx) });
     return { customerUserErrors: [], userErrors: [] };
   },
 

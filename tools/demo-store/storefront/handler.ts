@@ -5,11 +5,14 @@ import { join } from 'node:path';
 
 import {
   type DocumentNode,
-  type GraphQLError,
+  GraphQLError,
+  type GraphQLFieldResolver,
   type GraphQLSchema,
   type IntrospectionQuery,
   type OperationDefinitionNode,
+  type Token,
   buildClientSchema,
+  defaultFieldResolver,
   execute,
   getOperationAST,
   parse,
@@ -18,8 +21,10 @@ import {
 } from 'graphql';
 
 import { DemoStorefrontToken } from '../data/app';
+import { BodyRefused, MaxDocumentDepth, MaxDocumentTokens, MaxResolvedFields, readBodyText } from '../limits';
 import { type DemoState } from '../state';
 import { makeContext } from './context';
+import { documentDepths } from './documentDepth';
 import { rootFields } from './root';
 
 export const StorefrontPath = '/api/2024-10/graphql.json';
@@ -36,23 +41,68 @@ export const storefrontSchema = (): GraphQLSchema => {
   return schema;
 };
 
-const documents = new Map<string, DocumentNode | readonly GraphQLError[]>();
+type Prepared = DocumentNode | readonly GraphQLError[];
 
-/** Parses and validates a document once per text. */
-const prepare = (text: string): DocumentNode | readonly GraphQLError[] => {
-  const cached = documents.get(text);
-  if (cached) return cached;
-  let result: DocumentNode | readonly GraphQLError[];
-  try {
-    const document = parse(text);
-    const errors = validate(storefrontSchema(), document);
-    result = errors.length ? errors : document;
-  } catch (error) {
-    result = [error as GraphQLError];
+/** Parsed documents by text, newest use last, weighed by their text and parsed size. */
+const documents = new Map<string, { prepared: Prepared; weight: number }>();
+const DocumentCacheLimits = { maxEntries: 500, maxBytes: 16 * 1024 * 1024 };
+/** Longest text kept: the app's documents are a few KB; a text far longer is most likely sent once. */
+const LongestCachedText = 64 * 1024;
+/** About what a parsed token keeps in memory (its token, its share of the nodes and locations). */
+const BytesPerToken = 600;
+let cachedBytes = 0;
+
+const tokenCount = (document: DocumentNode) => {
+  let count = 0;
+  for (let token: Token | null | undefined = document.loc?.startToken; token; token = token.next) count++;
+  return count;
+};
+
+const remember = (text: string, prepared: Prepared) => {
+  if (text.length > LongestCachedText) return;
+  const weight = text.length + ('kind' in prepared ? tokenCount(prepared) * BytesPerToken : 0);
+  if (weight > DocumentCacheLimits.maxBytes / 16) return;
+  documents.set(text, { prepared, weight });
+  cachedBytes += weight;
+  for (const [key, entry] of documents) {
+    if (documents.size <= DocumentCacheLimits.maxEntries && cachedBytes <= DocumentCacheLimits.maxBytes)
+      break;
+    documents.delete(key);
+    cachedBytes -= entry.weight;
   }
-  if (documents.size > 500) documents.clear();
-  documents.set(text, result);
-  return result;
+};
+
+const refusal = (message: string) => [new GraphQLError(message)];
+
+/** Parses a document within the token limit, checks its depth and validates it, once per text. */
+const prepare = (text: string): Prepared => {
+  const cached = documents.get(text);
+  if (cached) {
+    documents.delete(text);
+    documents.set(text, cached);
+    return cached.prepared;
+  }
+  let prepared: Prepared;
+  try {
+    const document = parse(text, { maxTokens: MaxDocumentTokens });
+    const { selections, values } = documentDepths(document);
+    if (selections > MaxDocumentDepth) {
+      prepared = refusal(`Query has depth of ${selections}, which exceeds max depth of ${MaxDocumentDepth}`);
+    } else if (values > MaxDocumentDepth) {
+      prepared = refusal(
+        `Query has a value nested ${values} levels deep, which exceeds max depth of ${MaxDocumentDepth}`,
+      );
+    } else {
+      const errors = validate(storefrontSchema(), document);
+      prepared = errors.length ? errors : document;
+    }
+  } catch (error) {
+    if (error instanceof GraphQLError) prepared = [error];
+    else if (error instanceof RangeError) prepared = refusal('Query is nested too deeply to be read');
+    else throw error;
+  }
+  remember(text, prepared);
+  return prepared;
 };
 
 const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
@@ -82,11 +132,92 @@ export type StorefrontCall = {
   invalid: boolean;
 };
 
-/** Handles one request; `onCall` learns what was asked (for request logs). */
+/** The parts of a GraphQL request, or the reason the request is not one. */
+type GraphQLRequest =
+  { query: unknown; variables: unknown; operationName: unknown } | { problem: string; status: number };
+
+const requestOf = async (
+  request: Request,
+  url: URL,
+  readBody: () => Promise<string>,
+): Promise<GraphQLRequest> => {
+  if (request.method === 'GET') {
+    const vars = url.searchParams.get('variables');
+    let variables: unknown = null;
+    try {
+      variables = vars ? JSON.parse(vars) : null;
+    } catch {
+      return { status: 400, problem: 'The variables parameter is not valid JSON' };
+    }
+    return {
+      query: url.searchParams.get('query') ?? undefined,
+      variables,
+      operationName: url.searchParams.get('operationName'),
+    };
+  }
+  let text: string;
+  try {
+    text = await readBody();
+  } catch (error) {
+    if (error instanceof BodyRefused) return { status: error.status, problem: error.message };
+    throw error;
+  }
+  if ((request.headers.get('Content-Type') ?? '').includes('application/graphql')) {
+    return { query: text, variables: null, operationName: null };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { status: 400, problem: 'Body is not valid JSON' };
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return {
+      status: 400,
+      problem: 'Body must be a JSON object with "query" and, when needed, "variables" and "operationName"',
+    };
+  }
+  const { query, variables, operationName } = body as Record<string, unknown>;
+  return { query, variables, operationName };
+};
+
+/** What is wrong with the parts of a request, if anything. */
+const problemOf = ({ query, variables, operationName }: Record<string, unknown>) => {
+  if (query != null && typeof query !== 'string')
+    return '"query" must be a string holding the GraphQL document';
+  if (variables != null && (typeof variables !== 'object' || Array.isArray(variables))) {
+    return '"variables" must be a JSON object of variable values by name';
+  }
+  if (operationName != null && typeof operationName !== 'string') {
+    return '"operationName" must be a string naming an operation of the document';
+  }
+  return null;
+};
+
+/** Resolves fields as usual, and stops a request once it has resolved too many of them. */
+const countingResolver = (limit: number) => {
+  // One error for every field past the limit, so what remains of the walk stays cheap.
+  const tooMany = new GraphQLError(
+    `Query resolves more than ${limit} fields, the most the demo store answers at once; ask for smaller pages or fewer nested connections`,
+    { path: [] },
+  );
+  let count = 0;
+  const resolve: GraphQLFieldResolver<unknown, unknown> = (source, args, context, info) => {
+    if (++count > limit) throw tooMany;
+    return defaultFieldResolver(source, args, context, info);
+  };
+  return { resolve, tooMany, exceeded: () => count > limit };
+};
+
+/**
+ * Handles one request; `onCall` learns what was asked (for request logs), `readBody` reads the body
+ * within the size limit (it is read only once the path, method and token are known to be right).
+ */
 export const handleStorefront = async (
   state: DemoState,
   request: Request,
   onCall?: (call: StorefrontCall) => void,
+  readBody: () => Promise<string> = () => readBodyText(request),
 ): Promise<Response> => {
   const url = new URL(request.url);
   if (url.pathname !== StorefrontPath) return json(404, { errors: 'Not Found' });
@@ -100,38 +231,13 @@ export const handleStorefront = async (
     });
   }
 
-  let query: string | undefined;
-  let variables: Record<string, unknown> = {};
-  let operationName: string | null = null;
-  if (request.method === 'GET') {
-    query = url.searchParams.get('query') ?? undefined;
-    operationName = url.searchParams.get('operationName');
-    const vars = url.searchParams.get('variables');
-    try {
-      variables = vars ? JSON.parse(vars) : {};
-    } catch {
-      return json(400, { errors: [{ message: 'Variables are not valid JSON' }] });
-    }
-  } else {
-    const text = await request.text();
-    const type = request.headers.get('Content-Type') ?? '';
-    if (type.includes('application/graphql')) {
-      query = text;
-    } else {
-      try {
-        const body = JSON.parse(text) as {
-          query?: string;
-          variables?: Record<string, unknown> | null;
-          operationName?: string | null;
-        };
-        query = body.query;
-        variables = body.variables ?? {};
-        operationName = body.operationName ?? null;
-      } catch {
-        return json(400, { errors: [{ message: 'Body is not valid JSON' }] });
-      }
-    }
-  }
+  const parts = await requestOf(request, url, readBody);
+  if ('problem' in parts) return json(parts.status, { errors: [{ message: parts.problem }] });
+  const problem = problemOf(parts);
+  if (problem) return json(400, { errors: [{ message: problem }] });
+  const query = parts.query as string | undefined;
+  const variables = (parts.variables ?? {}) as Record<string, unknown>;
+  const operationName = (parts.operationName as string | null | undefined) ?? null;
   if (!query) {
     onCall?.({
       operationName,
@@ -167,6 +273,7 @@ export const handleStorefront = async (
   // Without a language in the directive, the request's Accept-Language (such as "en-NL") names it.
   const accepted = request.headers.get('Accept-Language')?.slice(0, 2).toUpperCase() ?? null;
   const context = makeContext(state, country, language ?? accepted);
+  const fields = countingResolver(MaxResolvedFields);
   const result = await execute({
     schema: storefrontSchema(),
     document: prepared,
@@ -174,13 +281,17 @@ export const handleStorefront = async (
     contextValue: context,
     variableValues: variables,
     operationName: operationName ?? undefined,
+    fieldResolver: fields.resolve,
   });
-  const errors = result.errors?.map(e => e.toJSON()) ?? null;
+  const errors = fields.exceeded()
+    ? [{ message: fields.tooMany.message }]
+    : (result.errors?.map(e => e.toJSON()) ?? null);
   onCall?.({
     operationName: operationName ?? operation.name?.value ?? null,
     variables,
     errors,
     invalid: false,
   });
+  if (fields.exceeded()) return json(200, { errors });
   return json(200, errors ? { data: result.data ?? null, errors } : { data: result.data });
 };

@@ -1,7 +1,12 @@
 // The Storefront search syntax, as far as the app uses it: terms joined by AND / OR (AND binds
 // tighter; juxtaposition is AND), NOT or a leading "-" for negation, parentheses, `field:value` with
 // the comparators :> :>= :< :<=, values quoted with ' or " (backslash escapes the quote), and "*"
-// wildcards in values. Fields the stand-in does not know match nothing, as on the real API.
+// wildcards in values. Fields the stand-in does not know match nothing, as on the real API. Texts
+// longer than `MaxSearchLength` or nesting parentheses and NOT deeper than `MaxDocumentDepth` are
+// refused with an error.
+import { GraphQLError } from 'graphql';
+
+import { MaxDocumentDepth, MaxSearchLength } from '../limits';
 
 export type QueryNode =
   | { kind: 'and' | 'or'; children: QueryNode[] }
@@ -82,21 +87,37 @@ const termOf = (token: Token): QueryNode => {
 /** Parses a search text; an empty text gives null (matches everything). */
 export const parseQuery = (text: string | null | undefined): QueryNode | null => {
   if (!text || !text.trim()) return null;
+  if (text.length > MaxSearchLength) {
+    throw new GraphQLError(
+      `The search query is ${text.length} characters long, more than the ${MaxSearchLength} allowed`,
+    );
+  }
   const tokens = tokenize(text);
   let pos = 0;
+  let depth = 0;
   const peek = () => tokens[pos];
+  const nested = <T>(inner: () => T): T => {
+    if (++depth > MaxDocumentDepth) {
+      throw new GraphQLError(
+        `The search query nests parentheses and NOT more than ${MaxDocumentDepth} levels deep`,
+      );
+    }
+    const result = inner();
+    depth--;
+    return result;
+  };
 
   const parsePrimary = (): QueryNode | null => {
     const token = peek();
     if (!token) return null;
     if (token.type === 'not') {
       pos++;
-      const child = parsePrimary();
+      const child = nested(parsePrimary);
       return child ? { kind: 'not', child } : null;
     }
     if (token.type === 'lparen') {
       pos++;
-      const inner = parseOr();
+      const inner = nested(parseOr);
       if (peek()?.type === 'rparen') pos++;
       return inner;
     }
@@ -150,18 +171,26 @@ export const parseQuery = (text: string | null | undefined): QueryNode | null =>
   return tree;
 };
 
+/** Whether a text is the pieces joined by any texts (as "a*b*c" matches), in one pass over it. */
+const wildcardMatches = (text: string, pieces: string[]) => {
+  const first = pieces[0];
+  const last = pieces[pieces.length - 1];
+  if (!text.startsWith(first)) return false;
+  let at = first.length;
+  for (const piece of pieces.slice(1, -1)) {
+    const found = text.indexOf(piece, at);
+    if (found < 0) return false;
+    at = found + piece.length;
+  }
+  return text.length - last.length >= at && text.endsWith(last);
+};
+
 /** Whether a text matches a search value: case-insensitive, "*" as wildcard, else a whole-word prefix. */
 export const textMatches = (text: string | null | undefined, value: string, exact = false): boolean => {
   if (text == null) return false;
   const haystack = text.toLowerCase();
   const needle = value.toLowerCase();
-  if (needle.includes('*')) {
-    const pattern = needle
-      .split('*')
-      .map(part => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('.*');
-    return new RegExp(`^${pattern}$`).test(haystack);
-  }
+  if (needle.includes('*')) return wildcardMatches(haystack, needle.split('*'));
   if (exact) return haystack === needle;
   return haystack.includes(needle);
 };
