@@ -17,6 +17,12 @@ describe('search syntax', () => {
     ["vendor:'Nordhaven' OR tag:'leather'", false],
     ['title:*hik*', true],
     ['title:*shoe*', false],
+    ['title:ridge*', true],
+    ['title:*boot', true],
+    ['title:r*g*h*k*g*b*t', true],
+    ['title:*boot*boot', false],
+    ['title:ridge*hiking', false],
+    ['title:*', true],
     ['ridge boot', true],
     ['ridge AND sandal', false],
     ['sandal OR boot', true],
@@ -40,5 +46,25 @@ describe('search syntax', () => {
         { kind: 'term', field: 'tag', comparator: ':', value: 'a' },
       ],
     });
+  });
+});
+
+describe('search text limits', () => {
+  it.each([
+    ['longer than 5000 characters', 'a'.repeat(5001), /5001 characters long, more than the 5000 allowed/],
+    ['nested more than 30 levels', `${'('.repeat(31)}boot${')'.repeat(31)}`, /more than 30 levels deep/],
+    ['negated more than 30 times', `${'NOT '.repeat(31)}boot`, /more than 30 levels deep/],
+  ])('refuses a text %s', (_name, text, message) => {
+    expect(() => parseQuery(text)).toThrow(message);
+  });
+
+  it('takes texts up to the limits', () => {
+    expect(parseQuery(`${'('.repeat(30)}boot${')'.repeat(30)}`)).toEqual({
+      kind: 'term',
+      field: null,
+      comparator: ':',
+      value: 'boot',
+    });
+    expect(textMatches('x'.repeat(50), `${'*x'.repeat(2000)}*`)).toBe(false);
   });
 });
