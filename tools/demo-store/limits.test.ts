@@ -1,4 +1,4 @@
-import { BodyRefused, boundedLog, readBodyText } from './limits';
+import { BodyRefused, boundedCache, boundedLog, readBodyText } from './limits';
 
 describe('readBodyText', () => {
   const post = (body: string | ReadableStream<Uint8Array>, headers: Record<string, string> = {}) =>
@@ -54,5 +54,26 @@ describe('boundedLog', () => {
     log.entries.splice(0, 2);
     log.push(entry(9));
     expect(kept(log)).toEqual([9]);
+  });
+});
+
+describe('boundedCache', () => {
+  it('drops the least recently used entries past the count or the weight', () => {
+    const cache = boundedCache<number>({ maxEntries: 3, maxBytes: 10 });
+    cache.set('a', 1, 2);
+    cache.set('b', 2, 2);
+    cache.set('c', 3, 2);
+    expect(cache.get('a')).toBe(1);
+    cache.set('d', 4, 2);
+    expect([cache.get('a'), cache.get('b'), cache.get('c'), cache.get('d')]).toEqual([1, undefined, 3, 4]);
+    cache.set('e', 5, 7);
+    expect([cache.get('a'), cache.get('c'), cache.get('d'), cache.get('e')]).toEqual([
+      undefined,
+      undefined,
+      4,
+      5,
+    ]);
+    cache.set('e', 6, 20);
+    expect(cache.size).toBe(0);
   });
 });

@@ -90,3 +90,33 @@ export const boundedLog = <T extends object>(limits: LogLimits, sizeOf: (entry: 
   };
   return { entries, push };
 };
+
+/** A map that keeps its most recently used entries within a count and a total weight. */
+export const boundedCache = <V>(limits: LogLimits) => {
+  const entries = new Map<string, { value: V; weight: number }>();
+  let total = 0;
+  return {
+    get: (key: string): V | undefined => {
+      const entry = entries.get(key);
+      if (!entry) return undefined;
+      entries.delete(key);
+      entries.set(key, entry);
+      return entry.value;
+    },
+    set: (key: string, value: V, weight: number) => {
+      const known = entries.get(key);
+      if (known) total -= known.weight;
+      entries.delete(key);
+      entries.set(key, { value, weight });
+      total += weight;
+      for (const [oldest, entry] of entries) {
+        if (entries.size <= limits.maxEntries && total <= limits.maxBytes) break;
+        entries.delete(oldest);
+        total -= entry.weight;
+      }
+    },
+    get size() {
+      return entries.size;
+    },
+  };
+};

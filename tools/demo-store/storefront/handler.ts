@@ -21,7 +21,15 @@ import {
 } from 'graphql';
 
 import { DemoStorefrontToken } from '../data/app';
-import { BodyRefused, MaxDocumentDepth, MaxDocumentTokens, MaxResolvedFields, readBodyText } from '../limits';
+import {
+  BodyRefused,
+  type LogLimits,
+  MaxDocumentDepth,
+  MaxDocumentTokens,
+  MaxResolvedFields,
+  boundedCache,
+  readBodyText,
+} from '../limits';
 import { type DemoState } from '../state';
 import { makeContext } from './context';
 import { documentDepths } from './documentDepth';
@@ -43,14 +51,14 @@ export const storefrontSchema = (): GraphQLSchema => {
 
 type Prepared = DocumentNode | readonly GraphQLError[];
 
-/** Parsed documents by text, newest use last, weighed by their text and parsed size. */
-const documents = new Map<string, { prepared: Prepared; weight: number }>();
-const DocumentCacheLimits = { maxEntries: 500, maxBytes: 16 * 1024 * 1024 };
-/** Longest text kept: the app's documents are a few KB; a text far longer is most likely sent once. */
+/** The app's documents are a few KB; a text far longer is most likely sent once, and is not kept. */
 const LongestCachedText = 64 * 1024;
+const DocumentCacheLimits: LogLimits = { maxEntries: 500, maxBytes: 16 * 1024 * 1024 };
 /** About what a parsed token keeps in memory (its token, its share of the nodes and locations). */
 const BytesPerToken = 600;
-let cachedBytes = 0;
+
+/** Parsed and validated documents by text, weighed by their text and parsed size. */
+const documents = boundedCache<Prepared>(DocumentCacheLimits);
 
 const tokenCount = (document: DocumentNode) => {
   let count = 0;
@@ -61,15 +69,7 @@ const tokenCount = (document: DocumentNode) => {
 const remember = (text: string, prepared: Prepared) => {
   if (text.length > LongestCachedText) return;
   const weight = text.length + ('kind' in prepared ? tokenCount(prepared) * BytesPerToken : 0);
-  if (weight > DocumentCacheLimits.maxBytes / 16) return;
-  documents.set(text, { prepared, weight });
-  cachedBytes += weight;
-  for (const [key, entry] of documents) {
-    if (documents.size <= DocumentCacheLimits.maxEntries && cachedBytes <= DocumentCacheLimits.maxBytes)
-      break;
-    documents.delete(key);
-    cachedBytes -= entry.weight;
-  }
+  documents.set(text, prepared, weight);
 };
 
 const refusal = (message: string) => [new GraphQLError(message)];
@@ -77,11 +77,7 @@ const refusal = (message: string) => [new GraphQLError(message)];
 /** Parses a document within the token limit, checks its depth and validates it, once per text. */
 const prepare = (text: string): Prepared => {
   const cached = documents.get(text);
-  if (cached) {
-    documents.delete(text);
-    documents.set(text, cached);
-    return cached.prepared;
-  }
+  if (cached) return cached;
   let prepared: Prepared;
   try {
     const document = parse(text, { maxTokens: MaxDocumentTokens });
