@@ -28,8 +28,9 @@
  *   The demo customer is `DemoCustomerLogin` of `tools/demo-store`; the discount codes are WELCOME10
  *   (10 % off), SAVE5 (€5 off from €50), KNIT20 (20 % off knitwear) and FREESHIP;
  * - `state`, `requests`: shortcuts for `store.state` and `store.requests` (every request, oldest first:
- *   service, method, url, path, query, headers in lower case, parsed body, status, parsed response, and
- *   for Storefront calls `operationName`, `variables`, `graphqlErrors`, `invalidDocument`);
+ *   service, method, url, path, query, headers in lower case, parsed body (null when the stand-in did
+ *   not read it, as for a request refused for its headers), status, parsed response, and for
+ *   Storefront calls `operationName`, `variables`, `graphqlErrors`, `invalidDocument`);
  * - `appRequests(path?)`: app-service requests whose path (such as "wishlist-go/v1/add") starts with the
  *   text or matches the pattern;
  * - `graphql(operationName?)`: Storefront requests, optionally of one operation;

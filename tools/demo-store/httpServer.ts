@@ -163,14 +163,14 @@ const discardRest = (req: IncomingMessage) => {
 /** The lines the server prints when it starts: where it is, the build values and two first requests. */
 export const startLines = (store: ReturnType<typeof createDemoStore>, host: string, localUrl: string) => {
   const { API_ENDPOINT } = store.buildConfig;
-  const reach = loopbackNames.has(host)
-    ? 'this machine only; --host 0.0.0.0 opens it to your network'
+  const where = loopbackNames.has(host)
+    ? `Demo store listening on ${localUrl} (this machine only; --host 0.0.0.0 opens it to your network)`
     : anyNames.has(host)
-      ? `open on every network of this machine, at ${API_ENDPOINT} for devices`
-      : `on ${host}`;
+      ? `Demo store listening on every network of this machine, at ${localUrl} from here and ${API_ENDPOINT} for devices`
+      : `Demo store listening on ${localUrl}`;
   const graphql = JSON.stringify({ query: '{ shop { name } }' });
   return [
-    `Demo store listening on ${localUrl} (${reach})`,
+    where,
     `  API_ENDPOINT=${API_ENDPOINT}`,
     `  STOREFRONT_DEV_ORIGIN=${API_ENDPOINT}`,
     `  APP_KEY=${DemoAppKey}`,

@@ -272,30 +272,18 @@ export const soakCases = (options: { heavy: boolean } = { heavy: true }): SoakCa
       make: () => graphql({ query: nestedConnections(9) }),
     },
     // Bodies past the limit.
-    {
-      name: '2 MB body, declared',
+    ...[true, false].map(declared => ({
+      name: `2 MB body, ${declared ? 'declared' : 'streamed'}`,
       weight: 1,
       status: 413,
       says: /larger than 1 MB/,
-      make: () => ({
+      make: (): SoakRequest => ({
         method: 'POST',
         target: StorefrontPath,
         headers: storefrontHeaders,
-        body: { bytes: 2 * MaxBodyBytes, declared: true },
+        body: { bytes: 2 * MaxBodyBytes, declared },
       }),
-    },
-    {
-      name: '2 MB body, streamed',
-      weight: 1,
-      status: 413,
-      says: /larger than 1 MB/,
-      make: () => ({
-        method: 'POST',
-        target: StorefrontPath,
-        headers: storefrontHeaders,
-        body: { bytes: 2 * MaxBodyBytes, declared: false },
-      }),
-    },
+    })),
     {
       name: '5 MB search body',
       weight: 0.5,
