@@ -1,5 +1,14 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  // Reanimated 4 keeps its Babel plugin in react-native-worklets; it must stay last.
-  plugins: ['react-native-worklets/plugin'],
+module.exports = api => {
+  // Metro transforms release bundles under the "production" environment, Jest under "test".
+  const production = api.env('production');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      // Release bundles keep no console.log, console.info or console.debug line; warnings and errors
+      // stay, and reach the console through the app's logger, which strips secrets first.
+      ...(production ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),
+      // Reanimated 4 keeps its Babel plugin in react-native-worklets; it must stay last.
+      'react-native-worklets/plugin',
+    ],
+  };
 };

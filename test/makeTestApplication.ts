@@ -20,6 +20,7 @@ import {
   type KeyValueStorage,
   type KeyValueStorageSource,
   type LayoutDefinition,
+  LogService,
   type NavigationService,
   type PageRecord,
   type ProductBadgeRule,
@@ -131,6 +132,7 @@ export function makeTestApplication(options: TestApplicationOptions = {}): TestA
   // Each test's application owns the singletons that code outside screens reaches.
   ApiService.instance = undefined;
   QueryClient.instance = undefined;
+  LogService.instance = undefined;
 
   const configs: ApplicationConfigs = {
     store: store as ApplicationStore,

@@ -5,7 +5,7 @@ import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
 import { mockNativeComponents } from 'react-native-navigation/Mock';
 import SplashScreen from 'react-native-splash-screen';
 
-import { ApiService, type Application, QueryClient } from '@kestrovan/core';
+import { ApiService, type Application, LogService, QueryClient } from '@kestrovan/core';
 
 import { didFinishLaunchingApplication } from '../app/src/startup/didFinishLaunchingApplication';
 import { persistor } from '../app/src/store';
@@ -59,6 +59,7 @@ export function installStartupHarness() {
     // also in a file that built a test application before it launches.
     ApiService.instance = undefined;
     QueryClient.instance = undefined;
+    LogService.instance = undefined;
   });
 
   afterEach(async () => {

@@ -15,6 +15,7 @@ import { AppState, Platform } from 'react-native';
 
 import {
   getNotificationTraits,
+  LogService,
   NotificationChannels,
   NotificationEventType,
   type NotificationEventHandler,
@@ -162,7 +163,7 @@ export class FirebaseNotificationService implements PushAdapter {
     try {
       await this._notificationEventTracker?.(eventName, { ...getNotificationTraits(notification) });
     } catch (error) {
-      console.error(error);
+      LogService.getInstance().logError('Could not track the notification', error);
     }
   }
 
@@ -182,7 +183,7 @@ export class FirebaseNotificationService implements PushAdapter {
     try {
       await deleteToken(getMessaging());
     } catch (error) {
-      console.error(error);
+      LogService.getInstance().logError('Could not delete the push token', error);
     }
   }
 

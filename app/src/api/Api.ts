@@ -24,12 +24,6 @@ export interface ApiOptions {
   apiEndpoint?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Whether a reply body is an envelope that reports its failure in `error`. */
-const carriesServiceError = (body: unknown): boolean => isRecord(body) && isRecord(body.error);
-
 /**
  * The app's client of the app service's feature calls. Every request carries the language and
  * currency of the running app; the customer token and the app key go to the app service only,
@@ -52,12 +46,13 @@ export class Api extends BaseApi {
     this.addRequestInterceptor(request => this.stamp(request));
     this.addResponseInterceptor(
       reply => reply,
-      error => {
-        // A server that answered with an error status gives its envelope to the caller, whose
-        // `error` says what failed. Any other body (a proxy's error page, an empty reply) stays a
-        // failure, so that it is never read as an empty success.
-        if (isApiError(error) && error.response && carriesServiceError(error.response.data)) {
-          return error.response;
+      (error, request) => {
+        // A server that answered with an error status in its envelope gives the caller that
+        // envelope, whose `error` says what failed. Any other body (a proxy's error page, an empty
+        // reply) stays a failure, so that it is never read as an empty success.
+        if (isApiError(error) && error.serviceError) {
+          const envelope: ServiceResponse = { data: null, error: error.serviceError };
+          return { data: envelope, status: error.status ?? 0, headers: {}, config: request };
         }
         throw error;
       },

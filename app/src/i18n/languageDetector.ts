@@ -1,6 +1,8 @@
 import { type LanguageDetectorModule } from 'i18next';
 import { getLocales } from 'react-native-localize';
 
+import { LogService } from '@kestrovan/core';
+
 const fallback = 'en';
 
 function firstDeviceLanguage(): string | undefined {
@@ -21,7 +23,7 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
   detect: () => {
     const language = firstDeviceLanguage();
     if (language) return language;
-    console.warn(`No locales found, fall back to "${fallback}"`);
+    LogService.getInstance().logWarning(`No locales found, fall back to "${fallback}"`);
     return fallback;
   },
   cacheUserLanguage: () => {},

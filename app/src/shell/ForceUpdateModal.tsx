@@ -4,7 +4,7 @@ import { getLocales } from 'react-native-localize';
 import { type Options, OptionsModalPresentationStyle } from 'react-native-navigation';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { CornerStyle } from '@kestrovan/core';
+import { CornerStyle, LogService } from '@kestrovan/core';
 import { Button, colors, Constants, getCornerStyle, scale, typography } from '@kestrovan/theme';
 
 import { readBuildConfig } from '../config';
@@ -57,7 +57,7 @@ export function ForceUpdateModal({ componentId }: { componentId?: string }) {
         await Linking.openURL(link);
       }
     } catch (error) {
-      console.error('An error occurred', error);
+      LogService.getInstance().logError('An error occurred', error);
     }
   };
 

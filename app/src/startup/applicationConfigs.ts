@@ -2,7 +2,12 @@ import NewRelic from 'newrelic-react-native-agent';
 import { createMMKV } from 'react-native-mmkv';
 import { type Persistor } from 'redux-persist';
 
-import { type ApplicationConfigs, type ApplicationStore, KeycloakAppClient } from '@kestrovan/core';
+import {
+  type ApplicationConfigs,
+  type ApplicationStore,
+  KeycloakAppClient,
+  toLogSafe,
+} from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
 import { FirebaseNotificationService } from '@kestrovan/notification';
 import { ShopifyApolloClientBuilder } from '@kestrovan/storefront';
@@ -13,8 +18,14 @@ import { registerPageWithApplication } from '../navigation/registry';
 import { showMessage } from '../shell';
 import { appPackage } from '../utils/general';
 
-/** Records the further arguments of an error log with the monitoring agent. */
-export function recordErrorWithAgent(message: string, args: unknown[]): void {
+/**
+ * The app's error log: records the further arguments with the monitoring agent and, in development,
+ * writes them to the console. Everything passes `toLogSafe` first (the logger has done so already
+ * for what it hands on), so no record carries headers, bodies or credentials.
+ */
+export function recordErrorWithAgent(message: string, rawArgs: unknown[]): void {
+  const args = rawArgs.map(arg => toLogSafe(arg));
+  if (__DEV__) console.error(message, ...args);
   const errors = args.filter((arg): arg is Error => arg instanceof Error);
   if (!errors.length) {
     void NewRelic.recordError(new Error([message, ...args.map(String)].join(' ')));

@@ -52,7 +52,7 @@ describe('a notification opened while the app runs', () => {
 
   const expectReported = (error: jest.SpyInstance, message: string) => {
     const failure = expect.objectContaining({ message });
-    expect(error).toHaveBeenCalledWith(failure);
+    expect(error).toHaveBeenCalledWith('Could not open the notification', failure);
     expect(NewRelic.recordError).toHaveBeenCalledWith(failure);
   };
 

@@ -4,7 +4,7 @@ import { type LayoutRoot } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
 import { FirebasePlugin } from '@kestrovan/analytics-plugin';
-import { Application, applicationActions, type OpenedNotificationEvent } from '@kestrovan/core';
+import { Application, applicationActions, LogService, type OpenedNotificationEvent } from '@kestrovan/core';
 import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 import { component, Navigation, type LayoutRecord } from '@kestrovan/native-navigation';
 import { colors } from '@kestrovan/theme';
@@ -28,7 +28,7 @@ import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
 import { isLink } from '../utils/general';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
-import { makeApplicationConfigs } from './applicationConfigs';
+import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
 
 /** The country and language every start writes before its first root. */
 export const ForcedCountry = {
@@ -43,16 +43,13 @@ const hideSplash = () => {
   try {
     SplashScreen.hide();
   } catch (error) {
-    console.error(error);
+    LogService.getInstance().logError('Could not hide the splash screen', error);
   }
 };
 
 /** Opens the screen of a notification the shopper opened while the app runs. */
 export function routeOpenedNotification(application: Application) {
-  const report = (error: unknown) => {
-    console.error(error);
-    void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
-  };
+  const report = (error: unknown) => application.logger.logError('Could not open the notification', error);
   return (_event?: OpenedNotificationEvent): void => {
     try {
       const layout = getStackComponentFromNotificationOpened(application);
@@ -74,7 +71,7 @@ export function routeOpenedNotification(application: Application) {
 export function showForceUpdate(updateRequired: boolean): void {
   if (!updateRequired) return;
   showModal(Screens.ForceUpdateModal, undefined, ForceUpdateModalOptions).catch(error =>
-    console.error(error),
+    LogService.getInstance().logError('Could not show the force-update screen', error),
   );
 }
 
@@ -93,7 +90,7 @@ export function startWithApplication(application: Application): Promise<void> {
     } else if (isLink(link)) {
       void Linking.canOpenURL(link)
         .then(openable => (openable ? Linking.openURL(link) : undefined))
-        .catch(error => console.error(error));
+        .catch(error => application.logger.logError('Could not open the launch link', error));
     }
   }
 
@@ -102,7 +99,7 @@ export function startWithApplication(application: Application): Promise<void> {
       application.store.dispatch(applicationActions.becomeActive());
     },
     error => {
-      console.error('Error setting root', error);
+      application.logger.logError('Error setting root', error);
     },
   );
 }
@@ -123,7 +120,7 @@ export async function startDevLogin(application: Application): Promise<void> {
   try {
     await Navigation.setRoot(layout);
   } catch (error) {
-    console.error(error);
+    application.logger.logError('Error setting root', error);
   } finally {
     hideSplash();
   }
@@ -137,7 +134,7 @@ export function startFatalApplication(): Promise<unknown> {
       topBar: { visible: false, height: 0 },
       popGesture: false,
     }) as LayoutRoot['root'],
-  }).catch(error => console.error(error));
+  }).catch(error => LogService.getInstance().logError('Error setting root', error));
 }
 
 /** Shows the onboarding root, or skips it when the store offers one country with one language. */
@@ -153,7 +150,7 @@ export async function startOnboarding(application: Application): Promise<void> {
   try {
     await Navigation.setRoot(layout);
   } catch (error) {
-    console.error(error);
+    application.logger.logError('Error setting root', error);
   } finally {
     hideSplash();
   }
@@ -197,7 +194,7 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
     }
     hideSplash();
   } else {
-    console.error('Application is not initialized');
+    application.logger.logError('Application is not initialized');
     void startFatalApplication();
     hideSplash();
   }
@@ -214,8 +211,8 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
  */
 export function onAppLaunched(): Promise<Application | undefined> {
   return didFinishLaunchingApplication().catch(error => {
-    console.error('Application is not initialized', error);
-    void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+    // The application may not exist yet: the agent gets the failure directly.
+    recordErrorWithAgent('Application is not initialized', [error]);
     void startFatalApplication();
     hideSplash();
     return undefined;

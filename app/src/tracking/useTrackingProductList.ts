@@ -2,7 +2,7 @@ import { type JsonMap, useAnalytics } from '@segment/analytics-react-native';
 import { useCallback, useMemo, useRef } from 'react';
 import { type ViewabilityConfig, type ViewToken } from 'react-native';
 
-import { EcommerceEvents } from '@kestrovan/core';
+import { EcommerceEvents, LogService } from '@kestrovan/core';
 
 import { composeEventTraitsItem, type EventTraits, type TrackedProduct } from './traits';
 
@@ -62,7 +62,9 @@ export function useTrackingProductList(options: TrackingProductListOptions = {})
 
   const send = useCallback(
     (event: string, properties: EventTraits) => {
-      analytics.track(event, properties as JsonMap).catch(error => console.error(error));
+      analytics
+        .track(event, properties as JsonMap)
+        .catch(error => LogService.getInstance().logError('Could not track a list event', error));
     },
     [analytics],
   );

@@ -1,3 +1,5 @@
+import { LogService } from '@kestrovan/core';
+
 import { getAutoLoginUrl } from '../api/account';
 import { SocialUrlTypes } from '../constants';
 
@@ -45,7 +47,7 @@ export async function buildAutoLoginUrl(url: string): Promise<string> {
     const result = await getAutoLoginUrl(url);
     return result?.url || url;
   } catch (error) {
-    console.error('Could not build the auto-login URL', error);
+    LogService.getInstance().logError('Could not build the auto-login URL', error);
     return url;
   }
 }

@@ -1,6 +1,8 @@
 import { type Persistor } from '@segment/sovran-react-native';
 import { createMMKV } from 'react-native-mmkv';
 
+import { LogService } from '../services/logger/LogService';
+
 /** The operations of a key-value store instance that the analytics state is kept in. */
 export interface AnalyticsStateStorage {
   set(key: string, value: string): void;
@@ -26,7 +28,7 @@ export class AnalyticsStatePersistor implements Persistor {
     try {
       return JSON.parse(text) as T;
     } catch (error) {
-      console.error(error);
+      LogService.getInstance().logError('Could not read the analytics state', error);
       return undefined;
     }
   }
@@ -35,7 +37,7 @@ export class AnalyticsStatePersistor implements Persistor {
     try {
       this.storage.set(key, JSON.stringify(state));
     } catch (error) {
-      console.error(error);
+      LogService.getInstance().logError('Could not keep the analytics state', error);
     }
   }
 }

@@ -6,6 +6,7 @@ import {
   type PageRecord,
   type ProductBadgeRule,
 } from '../models';
+import { LogService } from '../services/logger/LogService';
 import { type LocalizationLanguage } from '../store/types';
 import { isApiError } from './ApiError';
 import { BaseApi } from './BaseApi';
@@ -95,15 +96,20 @@ export class ApiService extends BaseApi {
   }
 
   /**
-   * The reply body; an error status with a body reaches the caller as that body. A request that
-   * got no reply (network failure, abort) rejects.
+   * The reply body; an error status reaches the caller as an envelope whose `error` is the
+   * service's error record (or the status, when the answer carried none). A request that got no
+   * reply (network failure, abort) rejects.
    */
   async requestEnvelope<T>(request: RequestConfig): Promise<ServiceResponse<T>> {
     try {
       return await this.request<T>(request);
     } catch (error) {
-      const body = isApiError(error) ? error.response?.data : undefined;
-      if (body && typeof body === 'object') return body as ServiceResponse<T>;
+      if (isApiError(error) && error.kind === 'http') {
+        return {
+          data: null,
+          error: error.serviceError ?? { code: error.status ?? -1, message: error.message },
+        };
+      }
       throw error;
     }
   }
@@ -132,7 +138,7 @@ export async function fetchApplicationSettings(
     api.requestEnvelope<ProductBadgeRule[]>({ url: ProductBadgeAPIs.publicBadges(appKey), headers }),
   ]);
   const firstError = replies.map(getServiceError).find(Boolean);
-  if (firstError) console.error('Settings bundle error', firstError);
+  if (firstError) LogService.getInstance().logError('Settings bundle error', firstError);
   return replies.map(reply => reply?.data ?? undefined) as ApplicationSettingsBundle;
 }
 

@@ -102,30 +102,66 @@ describe('BaseApi requests', () => {
 });
 
 describe('BaseApi replies and failures', () => {
-  it('turns an error status into an ApiError that keeps the reply and the server message', async () => {
-    server = installRecordingFetch(() => jsonResponse({ error: { code: 404, message: 'Not found' } }, 404));
+  it.each([
+    [
+      'an error status',
+      () => jsonResponse({ error: { code: 404, message: 'Not found' }, echo: 'tok-1' }, 404),
+    ],
+    [
+      'a network failure',
+      () => new TypeError('Network request failed: https://api.example.test/x?token=tok-1'),
+    ],
+  ])('turns %s into an ApiError that keeps method, URL path and status only', async (_label, answer) => {
+    server = installRecordingFetch(answer);
+    const client = makeClient();
+    client.setHeaders({ Authorization: 'Bearer tok-1', KSTRV_APP_KEY: 'key-1' });
+
+    const failure = await client
+      .sendRaw({
+        url: 'wishlist-go/v1/add',
+        method: 'POST',
+        params: { token: 'tok-1' },
+        data: { p: 'tok-1' },
+      })
+      .catch(error => error);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ method: 'POST', path: '/wishlist-go/v1/add' });
+    expect(Object.keys(failure).sort()).toEqual(
+      failure.kind === 'http'
+        ? ['kind', 'method', 'name', 'path', 'serviceError', 'status']
+        : ['kind', 'method', 'name', 'path'],
+    );
+    const everything = `${JSON.stringify(failure)} ${String(failure)} ${failure.stack} ${String(failure.cause)}`;
+    expect(everything).not.toMatch(/tok-1|key-1|Bearer|api\.example\.test/);
+  });
+
+  it('keeps the service error record of an error status, reduced to code and message', async () => {
+    server = installRecordingFetch(() =>
+      jsonResponse({ data: null, error: { code: 404, message: 'Not found', detail: 'x' } }, 404),
+    );
 
     const failure = await makeClient()
       .sendRaw({ url: 'x' })
       .catch(error => error);
 
-    expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind: 'http', status: 404, message: 'Not found' });
-    expect(failure.response.data).toEqual({ error: { code: 404, message: 'Not found' } });
+    expect(failure.serviceError).toEqual({ code: 404, message: 'Not found' });
   });
 
-  it('lets a failure interceptor turn a failure with a reply into that reply', async () => {
+  it('lets a failure interceptor turn a failure into a reply to the request as sent', async () => {
     server = installRecordingFetch(() => jsonResponse({ error: { code: 500, message: 'Boom' } }, 500));
     const client = makeClient();
-    client.addResponseInterceptor(
-      reply => reply,
-      error => {
-        if (error instanceof ApiError && error.response) return error.response;
-        throw error;
-      },
-    );
+    const onFailure = jest.fn((error: unknown, request: { url: string }) => {
+      if (error instanceof ApiError && error.serviceError) {
+        return { data: { error: error.serviceError }, status: 500, headers: {}, config: request };
+      }
+      throw error;
+    });
+    client.addResponseInterceptor(reply => reply, onFailure);
 
     await expect(client.request({ url: 'x' })).resolves.toEqual({ error: { code: 500, message: 'Boom' } });
+    expect(onFailure.mock.calls[0][1]).toMatchObject({ url: 'x', method: 'GET' });
   });
 
   it('fails the call when the failure interceptor throws', async () => {

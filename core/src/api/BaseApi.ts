@@ -1,4 +1,4 @@
-import { ApiError, isApiError } from './ApiError';
+import { ApiError, isApiError, pathOfUrl, serviceErrorOf } from './ApiError';
 import { appendQuery, encodeQuery } from './query';
 import {
   type ApiResponse,
@@ -7,7 +7,6 @@ import {
   type RequestInterceptor,
   type ResponseErrorInterceptor,
   type ResponseInterceptor,
-  type ServiceError,
   type ServiceResponse,
 } from './types';
 
@@ -61,13 +60,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-function envelopeError(body: unknown): ServiceError | undefined {
-  if (isRecord(body) && isRecord(body.error) && typeof body.error.message === 'string') {
-    return body.error as ServiceError;
-  }
-  return undefined;
-}
-
 function withoutQuery(url: string): string {
   return url.split(/[?#]/)[0];
 }
@@ -75,7 +67,7 @@ function withoutQuery(url: string): string {
 /**
  * HTTP client over `fetch` for JSON services. Requests pass the request interceptors, then `fetch`,
  * then the response interceptors; an error status, an abort, a timeout or a network failure is an
- * `ApiError`.
+ * `ApiError`, which keeps the method, URL path and status and never the headers or bodies.
  */
 export class BaseApi {
   readonly baseUrl: string;
@@ -103,7 +95,8 @@ export class BaseApi {
 
   /**
    * `onReply` gets each reply and returns it. What `onFailure` returns becomes the result of the failed
-   * call, which then resolves; an exception from it fails the call.
+   * call, which then resolves; an exception from it fails the call. `onFailure` also gets the request
+   * as it was sent, for a reply it makes of the failure.
    */
   addResponseInterceptor(onReply?: ResponseInterceptor, onFailure?: ResponseErrorInterceptor): void {
     this.responseInterceptors.push([onReply, onFailure]);
@@ -117,7 +110,7 @@ export class BaseApi {
     }
     let result: Promise<ApiResponse> = this.dispatch(prepared);
     for (const [onReply, onFailure] of this.responseInterceptors) {
-      result = result.then(onReply, onFailure);
+      result = result.then(onReply, onFailure && (error => onFailure(error, prepared)));
     }
     return (await result) as ApiResponse<T>;
   }
@@ -134,7 +127,7 @@ export class BaseApi {
       if (config.forceException && isApiError(error)) {
         return {
           data: null,
-          error: envelopeError(error.response?.data) ?? { code: error.status ?? -1, message: error.message },
+          error: error.serviceError ?? { code: error.status ?? -1, message: error.message },
         };
       }
       throw error;
@@ -193,15 +186,16 @@ export class BaseApi {
         : undefined;
 
     const startedAt = Date.now();
-    const failure = (cause: unknown): ApiError => {
+    const details = { method, path: pathOfUrl(url) };
+    // The transport's own error is left out: it may quote the request it failed on.
+    const failure = (): ApiError => {
       if (timedOut) {
-        return new ApiError(`Request timed out after ${timeout} ms`, 'timeout', config, undefined, { cause });
+        return new ApiError(`Request timed out after ${timeout} ms`, 'timeout', details);
       }
       if (controller.signal.aborted) {
-        return new ApiError('Request aborted', 'aborted', config, undefined, { cause });
+        return new ApiError('Request aborted', 'aborted', details);
       }
-      const message = cause instanceof Error && cause.message ? cause.message : 'Network request failed';
-      return new ApiError(message, 'network', config, undefined, { cause });
+      return new ApiError('Network request failed', 'network', details);
     };
 
     try {
@@ -210,8 +204,8 @@ export class BaseApi {
       try {
         response = await fetch(url, { method, headers, body, signal: controller.signal });
         text = await response.text();
-      } catch (cause) {
-        throw failure(cause);
+      } catch {
+        throw failure();
       }
 
       const replyHeaders: Record<string, string> = {};
@@ -227,8 +221,9 @@ export class BaseApi {
       this.logRequest(method, url, response.status, startedAt);
 
       if (response.status < 200 || response.status >= 300) {
-        const message = envelopeError(reply.data)?.message || `Request failed with status ${response.status}`;
-        throw new ApiError(message, 'http', config, reply);
+        const serviceError = serviceErrorOf(reply.data, response.status);
+        const message = serviceError?.message || `Request failed with status ${response.status}`;
+        throw new ApiError(message, 'http', { ...details, status: response.status, serviceError });
       }
       return reply;
     } finally {

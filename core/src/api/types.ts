@@ -57,4 +57,8 @@ export interface ApiResponse<T = unknown> {
 
 export type RequestInterceptor = (config: RequestConfig) => RequestConfig | Promise<RequestConfig>;
 export type ResponseInterceptor = (response: ApiResponse) => ApiResponse | Promise<ApiResponse>;
-export type ResponseErrorInterceptor<E = unknown> = (error: E) => ApiResponse | Promise<ApiResponse>;
+/** Gets the failure and the request as it was sent. */
+export type ResponseErrorInterceptor<E = unknown> = (
+  error: E,
+  request: RequestConfig,
+) => ApiResponse | Promise<ApiResponse>;

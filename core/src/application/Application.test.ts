@@ -87,9 +87,8 @@ describe('Application.init', () => {
 });
 
 describe('Application start waits', () => {
-  it('goes on when the sign-in client, push set-up or launch link fail, logging each on the error console', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { application } = makeTestApplication({
+  it("goes on when the sign-in client, push set-up or launch link fail, logging each in the application's error log", async () => {
+    const { application, errors } = makeTestApplication({
       apiUrl: TEST_API_ENDPOINT,
       appKey: demo.config.APP_KEY,
       buildType: 'PREVIEW_USER',
@@ -101,7 +100,7 @@ describe('Application start waits', () => {
     await application.init();
 
     expect(application.initialized.get()).toBe(true);
-    const logged = error.mock.calls.flat().map(String);
+    const logged = errors.flatMap(([message, args]) => [message, ...args]).map(String);
     expect(logged).toEqual(
       expect.arrayContaining([
         expect.stringContaining('identity server down'),
@@ -109,7 +108,6 @@ describe('Application start waits', () => {
         expect.stringContaining('no link'),
       ]),
     );
-    error.mockRestore();
   });
 });
 
@@ -330,9 +328,8 @@ describe('Application.checkAppUpdate', () => {
 });
 
 describe('Application.fetchCurrentLocalization', () => {
-  it('writes "Error fetching current location" and stores nothing when the lookup fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { application, store, ready } = make();
+  it('logs "Error fetching current location" and stores nothing when the lookup fails', async () => {
+    const { application, store, ready, errors } = make();
     await ready();
     await application.serializeApp();
     application.registerApp();
@@ -340,10 +337,9 @@ describe('Application.fetchCurrentLocalization', () => {
 
     await application.fetchCurrentLocalization();
 
-    expect(error).toHaveBeenCalledWith('Error fetching current location', expect.anything());
+    expect(errors).toContainEqual(['Error fetching current location', [expect.any(Error)]]);
     expect(store.getState().application.country).toBeNull();
     expect(store.getState().application.language).toBeNull();
-    error.mockRestore();
   });
 });
 

@@ -140,6 +140,7 @@ export class Application {
     this.store = configs.store;
     this.persistor = configs.persistor;
     this._logger = Application.makeLogger(configs.logService);
+    LogService.instance ??= this._logger;
     this.apiService = new ApiService(this, configs.apiServiceConfig);
     this.queryClient = new QueryClient(configs.queryClientConfig);
     this._segmentClient = new Analytic(this, configs.analyticConfigs, new ApplicationFacade(this));
@@ -214,7 +215,7 @@ export class Application {
 
   async init(app?: ResolvedApp): Promise<void> {
     if (this.initialized.get()) {
-      console.warn('application is initialized');
+      this._logger.logWarning('application is initialized');
       return;
     }
     try {
@@ -262,7 +263,7 @@ export class Application {
       try {
         await this._apolloClient?.clearStore();
       } catch (clearError) {
-        console.error(clearError);
+        this._logger.logError('Could not clear the storefront cache', clearError);
       }
       this._logger.logError('Initial error', error);
     }
@@ -338,7 +339,7 @@ export class Application {
       }
       this.store.dispatch(applicationActions.update({ country, language }));
     } catch (error) {
-      console.error('Error fetching current location', error);
+      this._logger.logError('Error fetching current location', error);
     }
   }
 

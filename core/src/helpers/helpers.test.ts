@@ -38,7 +38,7 @@ describe('allSettled', () => {
       { status: 'rejected', reason },
       { status: 'fulfilled', value: 3 },
     ]);
-    expect(error).toHaveBeenCalledWith(reason);
+    expect(error).toHaveBeenCalledWith('Rejected', reason);
     error.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { LogService } from '../services/logger/LogService';
+
 export type SettledResult<T> = { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown };
 
 /** Waits for every promise; gives their results in input order, writes each rejection to the error console, never rejects. */
@@ -7,7 +9,7 @@ export async function allSettled<T>(promises: readonly (T | Promise<T>)[]): Prom
       Promise.resolve(promise).then(
         (value): SettledResult<T> => ({ status: 'fulfilled', value }),
         (reason): SettledResult<T> => {
-          console.error(reason);
+          LogService.getInstance().logError('Rejected', reason);
           return { status: 'rejected', reason };
         },
       ),

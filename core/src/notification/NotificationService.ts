@@ -6,6 +6,7 @@ import { ApiService } from '../api/ApiService';
 import { NotificationAPIs } from '../api/endpoints';
 import { type BuildTypes } from '../enums';
 import { isBrevlinoBuild } from '../helpers/buildTypes';
+import { LogService } from '../services/logger/LogService';
 import { notificationActions } from '../store/slices/notification';
 import { requestNotificationPermission } from './permission';
 import { getNotificationTraits } from './traits';
@@ -63,7 +64,7 @@ export class NotificationService {
 
   constructor(configs: NotificationServiceConfigs) {
     if (!configs.store) {
-      console.warn('[Notification Service] Store not set');
+      LogService.getInstance().logWarning('[Notification Service] Store not set');
     }
     this.configs = configs;
     this.store = configs.store;
@@ -76,9 +77,9 @@ export class NotificationService {
   }
 
   async initialize(): Promise<void> {
-    if (!this.configs.eventHandler) console.warn('Notification event handler not set');
-    if (!this._pushTokenHandler) console.warn('Push token handler not set');
-    if (!this.service) console.warn('Notification service not set');
+    if (!this.configs.eventHandler) LogService.getInstance().logWarning('Notification event handler not set');
+    if (!this._pushTokenHandler) LogService.getInstance().logWarning('Push token handler not set');
+    if (!this.service) LogService.getInstance().logWarning('Notification service not set');
 
     if (this.service) {
       this.service.setNotificationOpenedHandler(event => this.handleNotificationEvent(event));
@@ -132,7 +133,7 @@ export class NotificationService {
       try {
         handler(event);
       } catch (error) {
-        console.error(error);
+        LogService.getInstance().logError('Notification handler failed', error);
       }
     });
   }
@@ -191,7 +192,7 @@ export class NotificationService {
         notificationAppId: data.app_id,
       });
     } catch (error) {
-      console.error(error);
+      LogService.getInstance().logError('Could not register the device for push', error);
     }
   }
 

@@ -13,6 +13,7 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
+import { LogService } from '../services/logger/LogService';
 import { Watchable } from '../utils/Watchable';
 import { QueryClientStorage, type QueryKeyValueStore } from './QueryClientStorage';
 
@@ -70,7 +71,7 @@ function createPersister(storage: QueryClientStorage) {
         JSON.stringify({ ...client, clientState: { ...client.clientState, queries } }),
       );
     } catch (error) {
-      console.error('Could not persist the query cache', error);
+      LogService.getInstance().logError('Could not persist the query cache', error);
     }
   };
 
@@ -138,10 +139,12 @@ export class QueryClient extends BaseQueryClient {
     });
     restored
       .catch(error => {
-        console.error('Error hydrating query client', error);
+        LogService.getInstance().logError('Error hydrating query client', error);
       })
       .finally(() => {
-        this.resumePausedMutations().catch(error => console.error('Could not resume mutations', error));
+        this.resumePausedMutations().catch(error =>
+          LogService.getInstance().logError('Could not resume mutations', error),
+        );
         this.isReady.set(true);
       });
 

@@ -1,3 +1,5 @@
+import { LogService } from '../services/logger/LogService';
+
 /** The synchronous operations of a key-value store instance that the app persists through. */
 export interface KeyValueStorage {
   set(key: string, value: string): void;
@@ -72,13 +74,13 @@ export class ClientStorage {
       try {
         storage = await this.open();
       } catch (error) {
-        console.error('Could not open the app storage', error);
+        LogService.getInstance().logError('Could not open the app storage', error);
         return whenUnavailable();
       }
       try {
         return operation(storage);
       } catch (error) {
-        console.error('App storage operation failed', error);
+        LogService.getInstance().logError('App storage operation failed', error);
         return onFailure;
       }
     });

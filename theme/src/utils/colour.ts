@@ -1,5 +1,7 @@
 import { processColor } from 'react-native';
 
+import { LogService } from '@kestrovan/core';
+
 const ALPHA = '(?:0|1|\\d*\\.\\d+)';
 const BYTE = '\\d{1,3}';
 const SEP = ', *';
@@ -56,7 +58,7 @@ const toHex = (text: string) => {
 const computeInvert = (color: string, blackWhite: boolean, light: string, dark: string) => {
   const hex = toHex(String(color).toLowerCase());
   if (!isValidColor(hex)) {
-    console.error('Invalid color format. ' + hex);
+    LogService.getInstance().logError('Invalid color format. ' + hex);
     return dark;
   }
   let digits = hex.slice(1);

@@ -1,5 +1,7 @@
 import { type Options } from 'react-native-navigation';
 
+import { LogService } from '@kestrovan/core';
+
 /** A picker over the current screen: full screen, slides up, swipes down to close. */
 export const pickerModalOptions = (backgroundColor: string): Options => ({
   modal: { swipeToDismiss: true },
@@ -11,4 +13,5 @@ export const pickerModalOptions = (backgroundColor: string): Options => ({
   animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
 });
 
-export const showFailure = (error: unknown) => console.error('Opening a picker failed', error);
+export const showFailure = (error: unknown) =>
+  LogService.getInstance().logError('Opening a picker failed', error);

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 
-import { applicationActions, authenticationActions, QueryClient } from '@kestrovan/core';
+import { applicationActions, authenticationActions, LogService, QueryClient } from '@kestrovan/core';
 
 import { fetchWishList, WISHLIST_QUERY_KEY, type WishlistItem } from '../../api/wishlist';
 import { wishlistActions } from '../slices/wishlist';
@@ -37,7 +37,7 @@ wishlistSyncListener.startListening({
         listenerApi.dispatch(wishlistActions.update(idsOf(items)));
       }
     } catch (error) {
-      console.error('Could not sync the wishlist', error);
+      LogService.getInstance().logError('Could not sync the wishlist', error);
     }
   },
 });

@@ -1,5 +1,7 @@
 import Config from 'react-native-config';
 
+import { LogService } from '@kestrovan/core';
+
 function isPlainRecord(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -52,7 +54,7 @@ export function isDeeplink(
       return false;
     }
     if (!validScheme.test(scheme)) {
-      console.error(`Invalid deep link scheme: ${JSON.stringify(scheme)}`);
+      LogService.getInstance().logError(`Invalid deep link scheme: ${JSON.stringify(scheme)}`);
       return false;
     }
     return true;
@@ -89,7 +91,7 @@ export function includesOne(text: string, words: readonly string[]): boolean {
   try {
     return new RegExp(words.join('|')).test(text);
   } catch (error) {
-    console.error(error);
+    LogService.getInstance().logError('Invalid word pattern', error);
     return false;
   }
 }

@@ -1,3 +1,5 @@
+import { LogService } from '@kestrovan/core';
+
 import { CurrencySymbols } from '../../constants';
 
 const punctuation = /[\^.?:!,@#$%&*()_+\-=/|\\><~{}[\];"`]/g;
@@ -62,7 +64,7 @@ export function keyHashes(text: string, seed = 0): number | undefined {
     h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
     return 4294967296 * (2097151 & h2) + (h1 >>> 0);
   } catch (error) {
-    console.warn('Could not hash the text', error);
+    LogService.getInstance().logWarning('Could not hash the text', error);
     return undefined;
   }
 }

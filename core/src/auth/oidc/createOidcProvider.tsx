@@ -1,5 +1,7 @@
 import React, { type Context, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import { LogService } from '../../services/logger/LogService';
+
 /** What the provider shares: the client and whether its init has finished. */
 export interface OidcContextValue<T> {
   authClient?: T;
@@ -31,7 +33,7 @@ export function createOidcProvider<O, T extends { init(options?: O): Promise<unk
         .then(() => {
           if (mounted) setInitialized(true);
         })
-        .catch(error => console.error(error));
+        .catch(error => LogService.getInstance().logError('Could not initialise the sign-in client', error));
       return () => {
         mounted = false;
       };

@@ -1,3 +1,5 @@
+import { toLogSafe } from './logSafe';
+
 /** A message for the shopper, shown by the flash message overlay. */
 export interface FlashMessageProps {
   message: string;
@@ -16,9 +18,15 @@ export interface AppUILoggerHandlers {
 }
 
 const defaultMessageHandler: MessageHandler = record => console.log(record.message, record);
-const defaultErrorLogHandler: ErrorLogHandler = (message, args) => console.error(message, args);
+const defaultErrorLogHandler: ErrorLogHandler = (message, args) => console.error(message, ...args);
 
-/** Where log output and shopper messages go; the handlers are set at start-up. */
+const safeArgs = (args: unknown[]): unknown[] => args.map(arg => toLogSafe(arg));
+
+/**
+ * Where log output and shopper messages go; the handlers are set at start-up. Everything logged
+ * passes `toLogSafe` first, so no handler and no console line receives request headers, bodies or
+ * credentials.
+ */
 export class AppUILoggerService {
   messageHandler: MessageHandler;
   errorLogHandler: ErrorLogHandler;
@@ -41,18 +49,18 @@ export class AppUILoggerService {
   }
 
   error(message: string, ...args: unknown[]): void {
-    this.errorLogHandler(message, args);
+    this.errorLogHandler(String(toLogSafe(message)), safeArgs(args));
   }
 
-  warn(message: string): void {
-    console.warn(message);
+  warn(message: string, ...args: unknown[]): void {
+    console.warn(toLogSafe(message), ...safeArgs(args));
   }
 
   log(message: unknown, ...args: unknown[]): void {
-    console.log(message, ...args);
+    console.log(toLogSafe(message), ...safeArgs(args));
   }
 
   info(message: unknown, ...args: unknown[]): void {
-    console.info(message, ...args);
+    console.info(toLogSafe(message), ...safeArgs(args));
   }
 }

@@ -1,4 +1,5 @@
 import { AppUILoggerService } from './AppUILoggerService';
+import { toLogSafe } from './logSafe';
 import { LogService } from './LogService';
 
 function makeLogger(enabled?: boolean) {
@@ -93,5 +94,60 @@ describe('LogService', () => {
     logger.setLogService(other);
     logger.showMessage({ message: 'c' });
     expect(other.messageHandler).toHaveBeenCalledWith({ message: 'c' });
+  });
+});
+
+describe('what the logger hands on', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkZXYifQ.c2lnbmF0dXJl';
+
+  it.each([
+    [
+      'a bearer credential in a text',
+      'GET failed with Bearer abc.def-1',
+      'GET failed with Bearer [redacted]',
+    ],
+    ['a web token in a text', `token ${jwt} refused`, 'token [redacted] refused'],
+    [
+      'credential fields of a record',
+      { code: 401, headers: { Authorization: 'x' }, accessToken: 't', KSTRV_APP_KEY: 'k', body: '{}' },
+      {
+        code: 401,
+        headers: '[redacted]',
+        accessToken: '[redacted]',
+        KSTRV_APP_KEY: '[redacted]',
+        body: '[redacted]',
+      },
+    ],
+    ['a nested list', [{ password: 'p', name: 'n' }], [{ password: '[redacted]', name: 'n' }]],
+    ['a reply object', new Response('x'), '[Response]'],
+    ['a number', 3, 3],
+  ])('%s', (_label, value, expected) => {
+    expect(toLogSafe(value)).toEqual(expected);
+  });
+
+  it('copies an error with its name, message, stack and cause only', () => {
+    const cause = Object.assign(new Error(`with ${jwt}`), { request: { headers: { Authorization: 'x' } } });
+    const error = Object.assign(new TypeError('failed'), { response: { headers: {} }, cause });
+
+    const safe = toLogSafe(error) as Error & { cause: Error };
+
+    expect(safe).toBeInstanceOf(Error);
+    expect(safe).toMatchObject({ name: 'TypeError', message: 'failed' });
+    const ownFields = ['name', 'message', 'stack', 'cause'];
+    expect(Object.keys(safe).filter(key => !ownFields.includes(key))).toEqual([]);
+    expect(safe.cause.message).toBe('with [redacted]');
+    expect(Object.keys(safe.cause).filter(key => !ownFields.includes(key))).toEqual([]);
+  });
+
+  it('hands the error handler and the console only safe arguments', () => {
+    const errorLogHandler = jest.fn();
+    const logger = new LogService(new AppUILoggerService({ errorLogHandler }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    logger.logError('Failed: Bearer abc', { headers: { Authorization: 'Bearer abc' } });
+    logger.logWarning('Careful', { token: 'abc' });
+
+    expect(errorLogHandler).toHaveBeenCalledWith('Failed: Bearer [redacted]', [{ headers: '[redacted]' }]);
+    expect(warn).toHaveBeenCalledWith('Careful', { token: '[redacted]' });
   });
 });

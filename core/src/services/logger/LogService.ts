@@ -1,5 +1,5 @@
 import {
-  type AppUILoggerService,
+  AppUILoggerService,
   type ErrorLogHandler,
   type FlashMessageProps,
   type MessageHandler,
@@ -10,8 +10,21 @@ import {
  * enabled. Messages for the shopper go to the message handler.
  */
 export class LogService {
+  /** The logger of the first application made; code outside screens logs through it. */
+  static instance: LogService | undefined;
+
   logger: AppUILoggerService;
   enabled: boolean;
+
+  /**
+   * The application's logger for code that has no application at hand (store listeners, REST
+   * helpers); before any application exists, a logger that writes to the console.
+   */
+  static getInstance(): LogService {
+    return LogService.instance ?? (LogService.consoleLogger ??= new LogService(new AppUILoggerService()));
+  }
+
+  private static consoleLogger: LogService | undefined;
 
   constructor(logger: AppUILoggerService, enabled = true) {
     this.logger = logger;
@@ -42,9 +55,9 @@ export class LogService {
     this.logger.error(message, ...args);
   }
 
-  logWarning(message: string): void {
+  logWarning(message: string, ...args: unknown[]): void {
     if (this.enabled) {
-      this.logger.warn(message);
+      this.logger.warn(message, ...args);
     }
   }
 

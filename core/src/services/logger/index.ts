@@ -6,3 +6,4 @@ export {
   type MessageHandler,
 } from './AppUILoggerService';
 export { LogService } from './LogService';
+export { toLogSafe } from './logSafe';

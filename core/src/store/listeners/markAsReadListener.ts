@@ -3,6 +3,7 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 import { ApiService, getServiceError } from '../../api/ApiService';
 import { NotificationAPIs } from '../../api/endpoints';
 import { NotificationStatus } from '../../enums';
+import { LogService } from '../../services/logger/LogService';
 import { type ApplicationState } from '../slices/application';
 import { notificationActions, type NotificationState } from '../slices/notification';
 
@@ -23,7 +24,7 @@ markAsReadListener.startListening({
     const messageId = firebaseMessageId ?? data?.['gcm.message_id'] ?? data?.firebaseMessageId;
 
     if (status !== undefined && status !== null && status === NotificationStatus.Read) {
-      console.error(`Notification ${title ?? ''} id not found!`);
+      LogService.getInstance().logError(`Notification ${title ?? ''} id not found!`);
       return;
     }
 
@@ -39,7 +40,7 @@ markAsReadListener.startListening({
       const error = getServiceError(reply);
       if (error) throw error;
     } catch (error) {
-      console.error('Could not mark the notification as read', error);
+      LogService.getInstance().logError('Could not mark the notification as read', error);
       if (countedDown) {
         // The receipt did not land, so the notification is still unread.
         const current = (listenerApi.getState() as StateWithNotification).notification.counter;
