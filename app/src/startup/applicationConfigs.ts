@@ -1,11 +1,11 @@
 import NewRelic from 'newrelic-react-native-agent';
-import { createMMKV } from 'react-native-mmkv';
 import { type Persistor } from 'redux-persist';
 
 import {
   type ApplicationConfigs,
   type ApplicationStore,
   KeycloakAppClient,
+  openEncryptedStorage,
   toLogSafe,
 } from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
@@ -63,7 +63,9 @@ export function makeApplicationConfigs(
     },
     queryClientConfig: {
       persistentKey: config.PERSISTENT_KEY_ENCRYPTION,
-      clientStore: createMMKV({ id: config.QUERY_CLIENT_KEY_SORE || 'query-client' }),
+      // Opened encrypted with the installation's key from secure storage, as the store and the
+      // GraphQL cache are; without the key it is not opened at all.
+      clientStore: () => openEncryptedStorage(config.QUERY_CLIENT_KEY_SORE || 'query-client'),
     },
     theme: new CustomizableTheme(),
     analyticConfigs: { writeKey: config.SEGMENT_CLIENT_KEY, proxy: config.SEGMENT_CLIENT_HOST, debug: false },

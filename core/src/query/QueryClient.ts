@@ -17,11 +17,19 @@ import { LogService } from '../services/logger/LogService';
 import { Watchable } from '../utils/Watchable';
 import { QueryClientStorage, type QueryKeyValueStore } from './QueryClientStorage';
 
+/** A key-value store instance that is ready at once, or one that has to be opened first (after its key is read). */
+export type QueryKeyValueStoreSource = QueryKeyValueStore | (() => Promise<QueryKeyValueStore>);
+
 export interface QueryClientConfigs {
   /** Version mark of the persisted cache: a cache written under another mark is not restored. */
   persistentKey: string;
-  /** The key-value store instance the cache is persisted to. */
-  clientStore: QueryKeyValueStore;
+  /**
+   * The key-value store instance the cache is persisted to, or the function that opens it (the
+   * app opens it encrypted with the installation's key). Until it has opened, nothing is read or
+   * written; an instance that fails to open is tried again at the next write, and the cache goes
+   * on in memory meanwhile, never in a store without its key.
+   */
+  clientStore: QueryKeyValueStoreSource;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -52,10 +60,60 @@ const shouldPersistMutation = (mutation: Mutation<unknown, Error, unknown, unkno
   !holdsSecret(mutation.state.variables);
 
 /**
+ * The store instance of a source: at once when it is an instance, else once its opener has
+ * resolved. A failed opening is tried again on the next call.
+ */
+function storeOpener(source: QueryKeyValueStoreSource) {
+  let opened: QueryKeyValueStore | null = typeof source === 'function' ? null : source;
+  let opening: Promise<QueryKeyValueStore> | null = null;
+  return {
+    get opened() {
+      return opened;
+    },
+    open(): Promise<QueryKeyValueStore> {
+      if (opened) return Promise.resolve(opened);
+      const opener = source as () => Promise<QueryKeyValueStore>;
+      opening ??= opener().then(
+        store => {
+          opened = store;
+          opening = null;
+          return store;
+        },
+        error => {
+          opening = null;
+          throw error;
+        },
+      );
+      return opening;
+    },
+  };
+}
+
+/** Runs `operation` on the store: at once when it is open, else once it has opened. */
+function withStore(
+  store: ReturnType<typeof storeOpener>,
+  operation: (storage: QueryClientStorage) => void,
+  failure: string,
+): void {
+  const run = (instance: QueryKeyValueStore) => {
+    try {
+      operation(new QueryClientStorage(instance));
+    } catch (error) {
+      LogService.getInstance().logError(failure, error);
+    }
+  };
+  if (store.opened) {
+    run(store.opened);
+    return;
+  }
+  store.open().then(run, error => LogService.getInstance().logError(failure, error));
+}
+
+/**
  * Writes the persisted cache through the storage adapter. A pending query is kept without its
  * in-flight promise, which cannot be written as data.
  */
-function createPersister(storage: QueryClientStorage) {
+function createPersister(store: ReturnType<typeof storeOpener>) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let latest: PersistedClient | null = null;
 
@@ -65,14 +123,12 @@ function createPersister(storage: QueryClientStorage) {
     const client = latest;
     latest = null;
     const queries = client.clientState.queries.map(({ promise: _promise, ...query }) => query);
-    try {
-      storage.setItem(
-        PERSISTED_CACHE_KEY,
-        JSON.stringify({ ...client, clientState: { ...client.clientState, queries } }),
-      );
-    } catch (error) {
-      LogService.getInstance().logError('Could not persist the query cache', error);
-    }
+    const text = JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
+    withStore(
+      store,
+      storage => storage.setItem(PERSISTED_CACHE_KEY, text),
+      'Could not persist the query cache',
+    );
   };
 
   const persister: Persister & { cancel(): void } = {
@@ -80,12 +136,13 @@ function createPersister(storage: QueryClientStorage) {
       latest = client;
       timer ??= setTimeout(write, PERSIST_THROTTLE);
     },
-    restoreClient: () => {
+    restoreClient: async () => {
+      const storage = new QueryClientStorage(await store.open());
       const text = storage.getItem(PERSISTED_CACHE_KEY);
       return text ? (JSON.parse(text) as PersistedClient) : undefined;
     },
     removeClient: () => {
-      storage.removeItem(PERSISTED_CACHE_KEY);
+      withStore(store, storage => storage.removeItem(PERSISTED_CACHE_KEY), 'Could not drop the query cache');
     },
     cancel: () => {
       if (timer) clearTimeout(timer);
@@ -105,6 +162,7 @@ export class QueryClient extends BaseQueryClient {
 
   readonly configs: QueryClientConfigs;
   readonly isReady = new Watchable<boolean>(false);
+  private readonly store: ReturnType<typeof storeOpener>;
   private readonly persister: ReturnType<typeof createPersister>;
 
   static getInstance(): QueryClient {
@@ -126,7 +184,8 @@ export class QueryClient extends BaseQueryClient {
       NetInfo.addEventListener(state => setOnline(isNetworkOnline(state))),
     );
 
-    this.persister = createPersister(new QueryClientStorage(configs.clientStore));
+    this.store = storeOpener(configs.clientStore);
+    this.persister = createPersister(this.store);
     const [, restored] = persistQueryClient({
       queryClient: this,
       persister: this.persister,
@@ -164,6 +223,6 @@ export class QueryClient extends BaseQueryClient {
   purge(): void {
     this.clear();
     this.persister.cancel();
-    this.configs.clientStore.clearAll();
+    withStore(this.store, storage => storage.storage.clearAll(), 'Could not purge the query cache');
   }
 }

@@ -7,5 +7,6 @@ export {
   QUERY_STALE_TIME,
   QueryClient,
   type QueryClientConfigs,
+  type QueryKeyValueStoreSource,
 } from './QueryClient';
 export { QueryClientStorage, type QueryKeyValueStore } from './QueryClientStorage';

@@ -1,8 +1,6 @@
 import 'react-native-get-random-values';
 import { ACCESSIBLE, getGenericPassword, setGenericPassword } from 'react-native-keychain';
-import { createMMKV } from 'react-native-mmkv';
-
-import { type KeyValueStorage } from './ClientStorage';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 const KEY_LENGTH = 32;
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -51,7 +49,7 @@ async function readOrCreateKey(id: string): Promise<string> {
  * Opens the key-value instance `id` encrypted with its key from secure storage. There is no
  * unencrypted fallback: without the key the promise rejects.
  */
-export async function openEncryptedStorage(id: string): Promise<KeyValueStorage> {
+export async function openEncryptedStorage(id: string): Promise<MMKV> {
   const encryptionKey = await loadEncryptionKey(id);
   return createMMKV({ id, encryptionKey, encryptionType: 'AES-256' });
 }
