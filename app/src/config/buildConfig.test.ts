@@ -9,11 +9,8 @@ describe('readBuildConfig', () => {
     expect(config.APP_KEY).toBe('');
   });
 
-  it('uses the loyalty defaults unless the build sets its own credentials', () => {
-    expect(readBuildConfig({})).toMatchObject({
-      YOTPO_LOYALTY_GUID: 'Kq3TzmRw8LpXc2NdYs7JhB',
-      YOTPO_LOYALTY_API_KEY: 'Wm4cTqZe9RbNkx2HsLp7YvDa',
-    });
+  it('has no built-in loyalty credentials: only the build gives them', () => {
+    expect(readBuildConfig({})).toMatchObject({ YOTPO_LOYALTY_GUID: '', YOTPO_LOYALTY_API_KEY: '' });
     expect(readBuildConfig({ YOTPO_LOYALTY_GUID: 'g', YOTPO_LOYALTY_API_KEY: 'k' })).toMatchObject({
       YOTPO_LOYALTY_GUID: 'g',
       YOTPO_LOYALTY_API_KEY: 'k',

@@ -25,7 +25,7 @@ export const BuildConfigKeys = [
   'IOS_GOOGLE_MAP_KEY',
   'IOS_DEEPLINK_SCHEMA',
   'ANDROID_DEEPLINK_SCHEMA',
-  // The loyalty service's merchant GUID and API key.
+  // The loyalty service's merchant GUID and API key; without both the loyalty integration is off.
   'YOTPO_LOYALTY_GUID',
   'YOTPO_LOYALTY_API_KEY',
   // Development builds only: where the Storefront API is reached instead of the store's own host
@@ -36,13 +36,7 @@ export const BuildConfigKeys = [
 export type BuildConfigKey = (typeof BuildConfigKeys)[number];
 export type BuildConfig = Record<BuildConfigKey, string>;
 
-/** Values a build may leave out. Every other missing key counts as empty. */
-const Defaults: Partial<BuildConfig> = {
-  YOTPO_LOYALTY_GUID: 'Kq3TzmRw8LpXc2NdYs7JhB',
-  YOTPO_LOYALTY_API_KEY: 'Wm4cTqZe9RbNkx2HsLp7YvDa',
-};
-
-/** Reads the build configuration; a key the build lacks counts as empty (or its default). */
+/** Reads the build configuration; a key the build lacks counts as empty. No key has a built-in value. */
 export function readBuildConfig(
   source: Record<string, unknown> = (Config ?? {}) as Record<string, unknown>,
 ): BuildConfig {
@@ -50,7 +44,7 @@ export function readBuildConfig(
     BuildConfigKeys.map(key => {
       const value = source[key];
       const text = value === undefined || value === null ? '' : String(value);
-      return [key, text === '' ? (Defaults[key] ?? '') : text];
+      return [key, text];
     }),
   ) as BuildConfig;
 }

@@ -15,6 +15,7 @@ import { store } from '../store';
 import {
   ForcedCountry,
   ForcedLanguage,
+  LoyaltyOffMessage,
   routeOpenedNotification,
   startOnboarding,
 } from './didFinishLaunchingApplication';
@@ -22,6 +23,7 @@ import {
 // What a started application does afterwards: opened notifications, the update check, the
 // integrations and the onboarding root.
 installDemoStore({ buildConfig: true });
+const Config = require('react-native-config').default as Record<string, string>;
 
 const { roots, launch } = installStartupHarness();
 
@@ -101,12 +103,26 @@ describe('the started application', () => {
     );
   });
 
-  it('holds the loyalty integration, initialised with it', async () => {
+  it('holds the loyalty integration of a build with both its credentials, initialised with it', async () => {
+    Object.assign(Config, { YOTPO_LOYALTY_GUID: 'guid-1', YOTPO_LOYALTY_API_KEY: 'key-1' });
     const application = await launch();
     const [loyalty] = application.integrations;
     expect(loyalty).toBeInstanceOf(YotpoLoyaltyIntegration);
     expect(loyalty.type).toBe('utility');
     expect(loyalty.application).toBe(application);
+  });
+
+  it.each([
+    ['no loyalty credentials', {}],
+    ['only the loyalty GUID', { YOTPO_LOYALTY_GUID: 'guid-1' }],
+    ['only the loyalty API key', { YOTPO_LOYALTY_API_KEY: 'key-1' }],
+  ])('starts a build with %s with the loyalty integration off, saying so once', async (_label, keys) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Object.assign(Config, keys);
+    const application = await launch();
+    expect(application.initialized.get()).toBe(true);
+    expect(application.integrations.some(i => i instanceof YotpoLoyaltyIntegration)).toBe(false);
+    expect(log.mock.calls.filter(([line]) => line === LoyaltyOffMessage)).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,7 @@ import { component, Navigation, type LayoutRecord } from '@kestrovan/native-navi
 import { colors } from '@kestrovan/theme';
 
 import { registerWishlistQueryDefaults } from '../api';
-import { readBuildConfig } from '../config';
+import { type BuildConfig, readBuildConfig } from '../config';
 import {
   developmentAuthenticateLayout,
   getOnboardingLayout,
@@ -156,6 +156,24 @@ export async function startOnboarding(application: Application): Promise<void> {
   }
 }
 
+export const LoyaltyOffMessage =
+  'Loyalty integration off: the build configuration sets no YOTPO_LOYALTY_GUID and YOTPO_LOYALTY_API_KEY';
+
+/** Adds the loyalty integration when the build gives both its credentials; else it stays off. */
+export function addLoyaltyIntegration(application: Application, config: BuildConfig): void {
+  if (!config.YOTPO_LOYALTY_GUID || !config.YOTPO_LOYALTY_API_KEY) {
+    application.logger.log(LoyaltyOffMessage);
+    return;
+  }
+  application.addIntegration(
+    new YotpoLoyaltyIntegration<Application>({
+      guid: config.YOTPO_LOYALTY_GUID,
+      apiKey: config.YOTPO_LOYALTY_API_KEY,
+      debug: __DEV__,
+    }),
+  );
+}
+
 /** Runs on every app-launched event of the navigation layer: one new application, one first root. */
 export async function didFinishLaunchingApplication(): Promise<Application> {
   const interaction = NewRelic.startInteraction('Launching Application');
@@ -166,13 +184,7 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
   application.segmentClient.addPlugin({ plugin: new FirebasePlugin(), settings: true as never });
   application.notificationService.setEventHandler(routeOpenedNotification(application));
   application.setAppUpdateHandler(showForceUpdate);
-  application.addIntegration(
-    new YotpoLoyaltyIntegration<Application>({
-      guid: config.YOTPO_LOYALTY_GUID,
-      apiKey: config.YOTPO_LOYALTY_API_KEY,
-      debug: __DEV__,
-    }),
-  );
+  addLoyaltyIntegration(application, config);
 
   await application.init();
 
