@@ -25,7 +25,6 @@ describe('getStackComponentFromLinkOpened', () => {
     ['https://shop.example/collections/summer/products/shirt', productList({ handle: 'summer' })],
     ['https://shop.example/orders/77', bare('Order List')],
     ['https://shop.example/cart?x=1', bare('Shopping Cart')],
-    ['https://cartoons.example/anything', bare('Shopping Cart')],
     ['https://shop.example/account/wishlist', bare('My Wishlist')],
   ])('maps %s', (url, layout) => {
     expect(getStackComponentFromLinkOpened(url)).toEqual(layout);
@@ -37,6 +36,15 @@ describe('getStackComponentFromLinkOpened', () => {
     'https://shop.example/collections/',
     'https://shop.example/pages/about',
     'https://shop.example/Products/42',
+    // Only the path of a web address counts: not its host, query, fragment or user part.
+    'https://cartoons.example/anything',
+    'https://evil.example/?next=/products/x',
+    'https://evil.example/#/products/x',
+    'https://products.example/x',
+    'https://products:42@evil.example/',
+    'https://evil.example\\@shop.example/about',
+    'mailto:products/42',
+    'tel:cart',
     '',
     undefined,
     42,
@@ -49,7 +57,10 @@ describe('extractPath', () => {
   it.each([
     ['https://shop.example/products/blue_shirt-2?x=1', 'products/blue_shirt-2'],
     ['https://shop.example/collections/summer/products/shirt', 'collections/summer'],
-    ['https://wishlistshop.example/', 'wishlist'],
+    ['https://shop.example/mywishlist', 'wishlist'],
+    ['https://wishlistshop.example/', null],
+    ['vorel://cart?from=mail', 'cart'],
+    ['products/9#top', 'products/9'],
     ['https://shop.example/about', null],
   ])('finds the leftmost path word in %s', (url, piece) => {
     expect(extractPath(url)).toBe(piece);

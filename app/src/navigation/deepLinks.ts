@@ -1,3 +1,5 @@
+import { URL } from 'react-native-url-polyfill';
+
 import { SupportedUniversalLinkPaths } from '@kestrovan/core';
 
 import { type ScreenLayout, screenLayout } from './open';
@@ -7,12 +9,38 @@ const PATH_WORDS = Object.values(SupportedUniversalLinkPaths).join('|');
 /** The leftmost path word, optionally followed by "/" and a handle of letters, digits, "_" and "-". */
 const PATH_PATTERN = new RegExp(`(?:${PATH_WORDS})(?:/[A-Za-z0-9_-]*)?`);
 
-/** The leftmost piece of the link that names an app screen, or null. Host and longer words count. */
+const SCHEME = /^([a-z][a-z\d+\-.]*):/i;
+
+/**
+ * The path of a link: for a web address, its path as the WHATWG URL parser reads it; for an app
+ * link ("scheme://products/42"), everything after "//"; for a bare path, the text. Query and
+ * fragment are never part of it; a link of another form ("mailto:", "tel:") has none.
+ */
+function linkPath(url: string): string | null {
+  const text = url.trim();
+  const scheme = SCHEME.exec(text)?.[1].toLowerCase();
+  if (scheme === undefined) return text.split(/[?#]/)[0];
+  if (scheme === 'http' || scheme === 'https') {
+    try {
+      return new URL(text).pathname;
+    } catch {
+      return null;
+    }
+  }
+  const rest = text.slice(scheme.length + 1);
+  return rest.startsWith('//') ? rest.slice(2).split(/[?#]/)[0] : null;
+}
+
+/**
+ * The leftmost piece of the link's path that names an app screen, or null. Longer words of the path
+ * count; the host, query and fragment of a web address never do.
+ */
 export function extractPath(url: unknown): string | null {
   if (typeof url !== 'string') {
     return null;
   }
-  return PATH_PATTERN.exec(url)?.[0] ?? null;
+  const path = linkPath(url);
+  return path === null ? null : (PATH_PATTERN.exec(path)?.[0] ?? null);
 }
 
 /** An id for a segment whose leading digits give a number other than 0, else the segment as handle. */

@@ -162,6 +162,27 @@ describe('startWithApplication', () => {
     expect(open).toHaveBeenCalledWith('https://example.org/about');
   });
 
+  it.each([
+    ['a phone number above a web address', 'tel:+31201234567\nhttps://a.bc'],
+    ['an intent above a web address', 'intent://pay#Intent;scheme=evil;end\nhttps://a.bc'],
+    ['an intent', 'intent://pay#Intent;end'],
+    ['a mail address', 'mailto:shop@example.com'],
+    ['a script', 'javascript:alert(1)'],
+    ['a file', 'file:///data/app.db'],
+  ])('never hands the phone a launch link of %s', async (_label, link) => {
+    const application = await launch();
+    jest.spyOn(application.navigator, 'setRoot').mockResolvedValue(undefined);
+    // The Linking stand-in is a mock of its own, whose calls outlive a test.
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    application.linking.initialLinkingOpened = link;
+
+    await startWithApplication(application);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('logs "Error setting root" and stays inactive when the root cannot be set', async () => {
     const application = await launch();
     await persistor.purge();

@@ -26,7 +26,7 @@ import {
 } from '../navigation/registry';
 import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
-import { isLink } from '../utils/general';
+import { opensOutside } from '../utils/links';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
 
@@ -87,7 +87,7 @@ export function startWithApplication(application: Application): Promise<void> {
     const linkLayout = getStackComponentFromLinkOpened(link);
     if (linkLayout) {
       application.navigator.push(linkLayout);
-    } else if (isLink(link)) {
+    } else if (opensOutside(link)) {
       void Linking.canOpenURL(link)
         .then(openable => (openable ? Linking.openURL(link) : undefined))
         .catch(error => application.logger.logError('Could not open the launch link', error));

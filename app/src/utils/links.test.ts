@@ -43,6 +43,14 @@ describe('onShouldStartLoadWithRequest', () => {
     [true, 'intent://bank.example/pay', false, 'https://bank.example/pay'],
     [true, 'nl.rabobank.ideal://pay', false, 'nl.rabobank.ideal://pay'],
     [true, 'https://x/?r=triodosmobilebanking://', false, 'https://x/?r=triodosmobilebanking://'],
+    [true, 'INTENT://bank.example/pay', false, 'https://bank.example/pay'],
+    [true, 'https://shop.example/?next=intent://x', true, 'https://shop.example/?next=intent://x'],
+    [
+      true,
+      'https://shop.example/#intent://pay?scheme=vlkauth',
+      true,
+      'https://shop.example/#intent://pay?scheme=vlkauth',
+    ],
   ])('enabled %p, %s: load %p', (enabled, url, loadUrl, targetURL) => {
     expect(onShouldStartLoadWithRequest(enabled, url)).toEqual({ loadUrl, targetURL });
   });

@@ -1,7 +1,10 @@
+import { URL } from 'react-native-url-polyfill';
+
 import { LogService } from '@kestrovan/core';
 
 import { getAutoLoginUrl } from '../api/account';
 import { SocialUrlTypes } from '../constants';
+import { isLink } from './general/checks';
 
 /** The kind of a social link; the tests are case-sensitive and run in this order. */
 export function getSocialUrlType(url = ''): SocialUrlTypes {
@@ -21,6 +24,23 @@ export function getSocialUrlType(url = ''): SocialUrlTypes {
 }
 
 const BANKING_APP_SCHEMES = ['triodosmobilebanking://', 'nl.rabobank.ideal://', 'shb-nlpriv://'];
+const INTENT_SCHEME = /^intent:\/\//i;
+/** The schemes a link from outside (the launch link) may be opened outside the app with. */
+const OUTSIDE_SCHEMES = ['http:', 'https:'];
+
+/**
+ * Whether a launch link may be handed to the phone to open outside the app: only a web address of
+ * the http or https scheme, as the WHATWG URL parser reads it. Other schemes (an "intent://", a
+ * "tel:" hidden in a launch link) never leave the app this way.
+ */
+export function opensOutside(url: string): boolean {
+  if (!isLink(url)) return false;
+  try {
+    return OUTSIDE_SCHEMES.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
 
 /** Whether the web view loads a URL itself, and the URL to hand on when it does not. */
 export function onShouldStartLoadWithRequest(
@@ -30,9 +50,10 @@ export function onShouldStartLoadWithRequest(
   if (!enabled) return { loadUrl: true, targetURL: url };
   let targetURL = url;
   let loadUrl = true;
-  if (targetURL.includes('intent://')) {
+  // Only a URL of the "intent" scheme is an Android intent; the text elsewhere in a URL is data.
+  if (INTENT_SCHEME.test(targetURL)) {
     targetURL = targetURL.replace(
-      'intent://',
+      INTENT_SCHEME,
       targetURL.includes('scheme=vlkauth') ? 'vlkauth://' : 'https://',
     );
     loadUrl = false;

@@ -59,9 +59,9 @@ describe('ApiService', () => {
 
 describe('request origins', () => {
   it.each([
-    ['https://API.example.com/a', 'https://api.example.com:443'],
+    ['https://API.example.com/a', 'https://api.example.com'],
     ['https://user@api.example.com:8080/a?b', 'https://api.example.com:8080'],
-    ['http://[::1]/x', 'http://[::1]:80'],
+    ['http://[::1]/x', 'http://[::1]'],
     ['app-mobile/v1', null],
   ])('%s has the origin %s', (url, origin) => {
     expect(getUrlOrigin(url)).toBe(origin);

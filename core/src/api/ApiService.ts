@@ -87,7 +87,7 @@ export class ApiService extends BaseApi {
       'X-Currency': app?.currency,
     };
     // The app key goes to the app service only, never to another host a caller may name.
-    if (isServiceUrl(request.url, this.apiEndpoint)) headers.KSTRV_APP_KEY = appKey;
+    if (isServiceUrl(this.resolveUrl(request.url), this.apiEndpoint)) headers.KSTRV_APP_KEY = appKey;
     return {
       ...request,
       headers: { ...headers, ...request.headers },

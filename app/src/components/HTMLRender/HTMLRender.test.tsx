@@ -29,7 +29,12 @@ describe('routeLink', () => {
     ['https://shop.example.com/cart', 'Shopping Cart', undefined],
     ['https://shop.example.com/orders', 'Order List', undefined],
     ['https://shop.example.com/wishlist', 'My Wishlist', undefined],
-    ['https://cartify.example.com/about', 'Shopping Cart', undefined],
+    ['https://cartify.example.com/about', 'Web View Home', { url: 'https://cartify.example.com/about' }],
+    [
+      'https://evil.example.com/?next=/products/x',
+      'Web View Home',
+      { url: 'https://evil.example.com/?next=/products/x' },
+    ],
     ['https://shop.example.com/about-us', 'Web View Home', { url: 'https://shop.example.com/about-us' }],
     ['https://shop.example.com/products', 'Web View Home', { url: 'https://shop.example.com/products' }],
   ])('%s opens %s', (href, screenName, passProps) => {

@@ -16,7 +16,11 @@ describe('isLink', () => {
   it.each([
     ['https://www.shop.example.com/products/a?b=1', true],
     ['http://shop-1.example.nl:8080', true],
-    ['see below\nhttps://shop.example.com/x', true],
+    ['see below\nhttps://shop.example.com/x', false],
+    ['tel:+31201234567\nhttps://a.bc', false],
+    ['intent://pay#Intent;end\nhttps://a.bc', false],
+    ['https://a.bc\nintent://pay#Intent;end', false],
+    ['https://a.bc/\r', false],
     ['https://Shop.example.com', false],
     ['ftp://shop.example.com', false],
     ['https://shop..example.com', false],

@@ -27,9 +27,11 @@ export function isNullOrEmpty(value: unknown): boolean {
   return String(value).trim() === '';
 }
 
-const webAddress = /^https?:\/\/(www\.)?[a-z0-9]+([-.][a-z0-9]+)*\.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/m;
+// Anchored to the whole text: a text with another line (a "tel:" or "intent://" link above a web
+// address) is no web link.
+const webAddress = /^https?:\/\/(www\.)?[a-z0-9]+([-.][a-z0-9]+)*\.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/;
 
-/** True when the text, or one of its lines, is an http or https address with a lower-case host. */
+/** True when the whole text is one http or https address with a lower-case host. */
 export function isLink(text?: string | null): boolean {
   return typeof text === 'string' && webAddress.test(text);
 }
