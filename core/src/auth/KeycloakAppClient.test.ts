@@ -33,14 +33,36 @@ function browserSignsIn(extra = '') {
 
 let lastNonce = '';
 let issued = 0;
+const ISSUER = 'https://id.test/auth/realms/makers';
+
+/** The claims of the id token the realm issues for the last sign-in attempt. */
+const idClaims = (nonce = lastNonce) => ({
+  iss: ISSUER,
+  aud: 'preview-app',
+  azp: 'preview-app',
+  sub: 'dev-1',
+  iat: now(),
+  exp: now() + 300,
+  nonce,
+});
+
 function tokenServer({
   nonce,
   expiresIn = 300,
   status = 200,
-}: { nonce?: string; expiresIn?: number; status?: number } = {}) {
+  idToken,
+}: {
+  nonce?: string;
+  expiresIn?: number;
+  status?: number;
+  /** The id token of the answer, in place of a valid one; null leaves it out. */
+  idToken?: (claims: Record<string, unknown>) => string | null;
+} = {}) {
   return installRecordingFetch(request => {
     if (status !== 200) return jsonResponse({ error: 'invalid_grant' }, status);
     const form = formOf(request);
+    const claims = idClaims(nonce ?? lastNonce);
+    const id = idToken ? idToken(claims) : jwt(claims);
     return jsonResponse({
       access_token: jwt({
         jti: ++issued,
@@ -50,7 +72,7 @@ function tokenServer({
         email: 'dev@maker.test',
       }),
       refresh_token: jwt({ typ: 'Refresh', exp: now() + 3600 }),
-      id_token: jwt({ nonce: nonce ?? lastNonce, sub: 'dev-1' }),
+      ...(id === null ? {} : { id_token: id }),
       token_type: form.grant_type,
     });
   });
@@ -175,6 +197,74 @@ describe('KeycloakAppClient sign-in', () => {
     await expect(client.login()).rejects.toThrow('Invalid nonce');
     expect(client.authenticated).toBe(false);
     expect(client.token).toBeUndefined();
+  });
+
+  it('answers each sign-in attempt once: a replayed callback is refused without a request', async () => {
+    const client = await startedClient();
+    network = tokenServer();
+    let callback = '';
+    openAuth.mockImplementationOnce(async (url: string, redirectUri: string) => {
+      lastNonce = paramsOf(url).nonce;
+      callback = `${redirectUri}?state=${paramsOf(url).state}&code=code-1`;
+      return { type: 'success', url: callback };
+    });
+    await client.login();
+    expect(network.calls).toHaveLength(1);
+
+    client.clearToken();
+    openAuth.mockResolvedValueOnce({ type: 'success', url: callback });
+    await expect(client.login()).rejects.toThrow('Invalid state');
+    expect(network.calls).toHaveLength(1);
+    expect(client.authenticated).toBe(false);
+  });
+
+  it.each([
+    ['no id token', () => null, 'Invalid id token'],
+    ['an id token that does not decode', () => 'not-a-token', 'Invalid id token'],
+    ['an id token of another sign-in', (c: object) => jwt({ ...c, nonce: 'someone-else' }), 'Invalid nonce'],
+    ['an id token without nonce', (c: object) => jwt({ ...c, nonce: undefined }), 'Invalid nonce'],
+    [
+      'an id token of another realm',
+      (c: object) => jwt({ ...c, iss: 'https://id.test/auth/realms/other' }),
+      'Invalid id token issuer',
+    ],
+    [
+      'an id token of another server',
+      (c: object) => jwt({ ...c, iss: 'https://evil.test/auth/realms/makers' }),
+      'Invalid id token issuer',
+    ],
+    ['an id token without issuer', (c: object) => jwt({ ...c, iss: undefined }), 'Invalid id token issuer'],
+    [
+      'an id token for another client',
+      (c: object) => jwt({ ...c, aud: 'other-app' }),
+      'Invalid id token audience',
+    ],
+    [
+      'an id token without audience',
+      (c: object) => jwt({ ...c, aud: undefined }),
+      'Invalid id token audience',
+    ],
+    ['an expired id token', (c: object) => jwt({ ...c, exp: now() - 1 }), 'Expired id token'],
+    ['an id token with an unreadable expiry', (c: object) => jwt({ ...c, exp: 'soon' }), 'Expired id token'],
+  ])('refuses a token answer with %s and keeps no token', async (_label, idToken, message) => {
+    const client = await startedClient();
+    network = tokenServer({ idToken: idToken as (claims: Record<string, unknown>) => string | null });
+    browserSignsIn();
+    await expect(client.login()).rejects.toThrow(message);
+    expect(client.authenticated).toBe(false);
+    expect(client.token).toBeUndefined();
+    expect(client.idToken).toBeUndefined();
+  });
+
+  it.each([
+    ['one audience among others', (c: object) => jwt({ ...c, aud: ['account', 'preview-app'] })],
+    ['no expiry', (c: object) => jwt({ ...c, exp: undefined })],
+  ])('accepts an id token with %s', async (_label, idToken) => {
+    const client = await startedClient();
+    network = tokenServer({ idToken });
+    browserSignsIn();
+    await client.login();
+    expect(client.authenticated).toBe(true);
   });
 
   it('fails with "fetchTokens failed" when the token endpoint refuses the code', async () => {

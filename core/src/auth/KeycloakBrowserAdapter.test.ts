@@ -6,12 +6,19 @@ describe('fetchJSON and the adapter redirect URI', () => {
   let network: ReturnType<typeof installRecordingFetch> | undefined;
   afterEach(() => network?.restore());
 
-  it('sends an empty Authorization without a token and the bearer token with one', async () => {
-    network = installRecordingFetch(() => jsonResponse({ ok: true }, 401));
+  it('sends no Authorization header without a token and the bearer token with one', async () => {
+    network = installRecordingFetch(() => jsonResponse({ ok: true }));
     await expect(fetchJSON('https://id.test/config')).resolves.toEqual({ ok: true });
-    expect(network!.last.headers).toEqual({ accept: 'application/json', authorization: '' });
+    expect(network!.last.headers).toEqual({ accept: 'application/json' });
     await fetchJSON('https://id.test/userinfo', 'tok-1');
     expect(network!.last.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it.each([401, 404, 500, 302])('fails an answer with status %i, whatever its body', async status => {
+    network = installRecordingFetch(() => jsonResponse({ sub: 'someone' }, status));
+    await expect(fetchJSON('https://id.test/userinfo', 'tok-1')).rejects.toThrow(
+      `Request failed with status ${status}`,
+    );
   });
 
   it('fails with the parse error for a body that is not JSON', async () => {

@@ -26,14 +26,25 @@ describe('LocalStorage', () => {
     expect(storage.storage.size).toBe(1);
   });
 
-  it('gives the record until just before its hour and once after, which removes it', () => {
+  it('gives a record once: the read removes it, so a callback cannot be replayed', () => {
     const storage = new LocalStorage();
     storage.add({ state: 's1' });
-    jest.setSystemTime(Date.now() + HOUR - 1);
-    expect(storage.get('s1')).toBeDefined();
-    jest.setSystemTime(Date.now() + 2);
-    expect(storage.get('s1')).toBeDefined();
+    storage.add({ state: 's2' });
+    expect(storage.get('s1')).toMatchObject({ state: 's1' });
     expect(storage.get('s1')).toBeUndefined();
+    expect([...storage.storage.keys()]).toEqual(['kc-callback-s2']);
+  });
+
+  it.each([
+    ['just before its hour', HOUR - 1, true],
+    ['at its hour', HOUR, true],
+    ['just after its hour', HOUR + 1, false],
+  ])('purges expired records before it reads: a record read %s is given: %s', (_label, age, given) => {
+    const storage = new LocalStorage();
+    storage.add({ state: 's1' });
+    jest.setSystemTime(Date.now() + age);
+    expect(storage.get('s1') !== undefined).toBe(given);
+    expect(storage.storage.size).toBe(0);
   });
 
   it('replaces a record with the same state and renews its expiry', () => {

@@ -3,14 +3,20 @@ import { type CallbackRecord, type CallbackStorage } from './oidc/types';
 const KEY_PREFIX = 'kc-callback-';
 const LIFETIME_MS = 3_600_000;
 
-/** The sign-in attempts of this process, kept in memory for at most an hour. */
+/**
+ * The sign-in attempts of this process, kept in memory for at most an hour. An attempt is given
+ * once: reading it removes it, so a callback cannot be replayed.
+ */
 export class LocalStorage implements CallbackStorage {
   readonly storage = new Map<string, CallbackRecord>();
 
+  /** The attempt of `state`, removed as it is read; nothing once it has expired or been read. */
   get(state?: string): CallbackRecord | undefined {
     if (!state) return undefined;
-    const record = this.storage.get(KEY_PREFIX + state);
     this.clearExpired();
+    const key = KEY_PREFIX + state;
+    const record = this.storage.get(key);
+    this.storage.delete(key);
     return record;
   }
 

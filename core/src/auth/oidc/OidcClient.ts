@@ -176,7 +176,32 @@ export class OidcClient implements OidcBaseClient {
     };
   }
 
-  /** Completes a sign-in: checks the callback, exchanges the code for tokens and checks the nonce. */
+  /**
+   * The claims of an id token from the token endpoint, once they prove it was made for this
+   * client by this realm and is still valid: readable, issued by the realm (`iss`), for this
+   * client (`aud`), unexpired when it has an `exp`, and carrying `nonce` when one is given.
+   * Throws otherwise.
+   */
+  private checkIdToken(idToken: string | undefined, nonce?: string): TokenClaims {
+    const claims = claimsOf(idToken);
+    if (!claims || typeof claims !== 'object') throw new OidcError('invalid_token', 'Invalid id token');
+    if (nonce !== undefined && claims.nonce !== nonce) throw new OidcError('invalid_nonce', 'Invalid nonce');
+    if (claims.iss !== this.realmUrl) throw new OidcError('invalid_token', 'Invalid id token issuer');
+    const audience = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
+    if (!audience.includes(this.config.clientId)) {
+      throw new OidcError('invalid_token', 'Invalid id token audience');
+    }
+    if (claims.exp !== undefined && !(typeof claims.exp === 'number' && claims.exp * 1000 > Date.now())) {
+      throw new OidcError('invalid_token', 'Expired id token');
+    }
+    return claims;
+  }
+
+  /**
+   * Completes a sign-in: checks the callback against the attempt it belongs to (each attempt
+   * answers one callback), exchanges the code for tokens and checks the id token before it keeps
+   * any of them.
+   */
   async processCallback(callback: ParsedCallback): Promise<void> {
     if (callback.error) throw new OidcError(callback.error, callback.errorDescription);
     const attempt = callback.storedState;
@@ -192,11 +217,9 @@ export class OidcClient implements OidcBaseClient {
         code_verifier: attempt.pkceCodeVerifier,
       }),
     );
+    // The sign-in asked for "openid" with a nonce: an answer without a valid id token is refused.
+    this.checkIdToken(reply.id_token, attempt.nonce ?? '');
     this.setToken(reply.access_token, reply.refresh_token, reply.id_token);
-    if (attempt.nonce && this.idTokenParsed && this.idTokenParsed.nonce !== attempt.nonce) {
-      this.clearToken();
-      throw new OidcError('invalid_nonce', 'Invalid nonce');
-    }
   }
 
   /** Whether the access token expires within the given number of seconds (or is missing). */
@@ -215,6 +238,7 @@ export class OidcClient implements OidcBaseClient {
       this.endpoint('token'),
       this.formBody({ grant_type: 'refresh_token', refresh_token: this.refreshToken }),
     );
+    if (reply.id_token !== undefined) this.checkIdToken(reply.id_token);
     this.setToken(
       reply.access_token,
       reply.refresh_token ?? this.refreshToken,

@@ -104,5 +104,7 @@ export interface TokenClaims {
   iat?: number;
   sub?: string;
   nonce?: string;
+  iss?: string;
+  aud?: string | string[];
   [claim: string]: unknown;
 }
