@@ -96,20 +96,14 @@ export class ApiService extends BaseApi {
   }
 
   /**
-   * The reply body; an error status reaches the caller as an envelope whose `error` is the
-   * service's error record (or the status, when the answer carried none). A request that got no
-   * reply (network failure, abort) rejects.
+   * The reply body; an error status that carries the service's envelope reaches the caller as
+   * that envelope's error record. Any other failure (no reply, an error page) rejects.
    */
   async requestEnvelope<T>(request: RequestConfig): Promise<ServiceResponse<T>> {
     try {
       return await this.request<T>(request);
     } catch (error) {
-      if (isApiError(error) && error.kind === 'http') {
-        return {
-          data: null,
-          error: error.serviceError ?? { code: error.status ?? -1, message: error.message },
-        };
-      }
+      if (isApiError(error) && error.serviceError) return { data: null, error: error.serviceError };
       throw error;
     }
   }
