@@ -6,8 +6,8 @@ import { authenticationActions } from '@kestrovan/core';
 
 import { installDemoStore } from '../../../test/demoStore';
 import { installStartupHarness } from '../../../test/startupHarness';
+import { readBuildConfig } from '../config';
 import { store } from '../store';
-import { readBuildConfig } from './buildConfig';
 
 // Every request of a cold start (nothing stored) and of the warm start after it (the store and the
 // caches rehydrated), recorded at `fetch`: each goes to a host that the build configuration or the

@@ -3,6 +3,7 @@
 import {
   ComparisonOperators,
   LogicalOperators,
+  LogService,
   type ProductBadgeCondition,
   ProductBadgeConditionFieldTypes,
   ProductBadgeOperands,
@@ -31,7 +32,7 @@ type Warn = (message: string) => void;
 
 export const NO_VARIANT_WARNING = 'No variant provided for variant-level field';
 
-const consoleWarn: Warn = message => console.warn(message);
+const consoleWarn: Warn = message => LogService.getInstance().logWarning(message);
 const VARIANT_PREFIX = 'variants.';
 const PRODUCT_PREFIX = 'product.';
 
@@ -317,7 +318,7 @@ export function matchProductBadges(
       // Rule data of an unexpected shape: the rule shows no badge.
     }
   });
-  warnings.forEach(message => console.warn(message));
+  warnings.forEach(message => LogService.getInstance().logWarning(message));
 
   const badges = matched
     .sort((a, b) => a.priority - b.priority || a.index - b.index)
