@@ -5,7 +5,7 @@ import { I18nManager, Platform, Settings } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
-import { allowConsole, expectConsole } from '../../../test/console';
+import { allowConsole } from '../../../test/console';
 import { installDemoStore } from '../../../test/demoStore';
 import { makeTestApplication } from '../../../test/makeTestApplication';
 import { applicationActions } from '../store/slices/application';
@@ -57,11 +57,14 @@ describe('Application.init', () => {
 
   it('ends with "Initial error", uninitialised and with a purged cache, when the settings lack the store access', async () => {
     const { application, errors } = make({ appKey: 'unknown-app' });
-    // The app service knows no such app: the bundle's error and the refused IP lookup are written out.
-    expectConsole('error', /Settings bundle error .*App not found/);
-    expectConsole('error', 'Error fetching current location');
     await application.init();
     expect(application.initialized.get()).toBe(false);
+    // The app service knows no such app: the bundle's error and the refused IP lookup are logged.
+    expect(errors).toContainEqual([
+      'Settings bundle error',
+      [expect.objectContaining({ message: 'App not found' })],
+    ]);
+    expect(errors.map(([message]) => message)).toContain('Error fetching current location');
     expect(errors.map(([message]) => message)).toContain('Initial error');
     const initial = errors.find(([message]) => message === 'Initial error');
     expect(String(initial?.[1][0])).toMatch('Store code or storefront api token is missing');
