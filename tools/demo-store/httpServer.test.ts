@@ -79,11 +79,16 @@ describe('the demo server', () => {
 describe('bad and large input', () => {
   // Each case of the soak mix once, slow ones included: every bad input gets its 4xx (or, for a
   // document the platform refuses, 200 with the errors) and a text that says what was wrong.
-  it.each(soakCases().map(c => [c.name, c] as const))('%s', async (_name, c) => {
-    const reply = await sendRaw(demo.localUrl, c.make());
-    expect(reply.status).toBe(c.status);
-    if (c.says) expect(reply.text).toMatch(c.says);
-  });
+  // The deepest cases take a second on an idle machine; a busy one needs more than Jest's 5 s.
+  it.each(soakCases().map(c => [c.name, c] as const))(
+    '%s',
+    async (_name, c) => {
+      const reply = await sendRaw(demo.localUrl, c.make());
+      expect(reply.status).toBe(c.status);
+      if (c.says) expect(reply.text).toMatch(c.says);
+    },
+    30_000,
+  );
 
   it('refuses a body past the limit where the app service reads one, and keeps the connection', async () => {
     const customer = [...demo.store.state.customers.values()][0];
