@@ -1,4 +1,4 @@
-import { type Options } from 'react-native-navigation';
+import { type Options } from '../../navigation';
 
 import { LogService } from '@kestrovan/core';
 
