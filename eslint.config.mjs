@@ -1,6 +1,6 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -46,6 +46,58 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
+      // Layers: no module reaches back to itself through its imports (type-only imports aside).
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-navigation',
+              message:
+                'Use the navigation package (`@kestrovan/native-navigation`) or `app/src/navigation` instead.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@kestrovan/[^/]+/src(/|$)',
+              message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
+            },
+          ],
+        },
+      ],
+    },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json'] }),
+      ],
+    },
+  },
+  {
+    // The two places that speak to the navigation library itself, and the tests that fake it there.
+    files: [
+      'native-navigation/**',
+      'app/src/navigation/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'jest/**',
+      'index.js',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@kestrovan/[^/]+/src(/|$)',
+              message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
