@@ -5,6 +5,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const NAVIGATION_LIBRARY = {
+  name: 'react-native-navigation',
+  message: 'Use the navigation package (`@kestrovan/native-navigation`) or `app/src/navigation` instead.',
+};
+const PACKAGE_FILES = {
+  regex: '^@kestrovan/[^/]+/src(/|$)',
+  message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
+};
+const TEST_HELPERS = { regex: '^@test/', message: 'The helpers of test/ are for tests only.' };
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,7 +44,10 @@ export default tseslint.config(
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@kestrovan/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@kestrovan/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -50,21 +63,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native-navigation',
-              message:
-                'Use the navigation package (`@kestrovan/native-navigation`) or `app/src/navigation` instead.',
-            },
-          ],
-          patterns: [
-            {
-              regex: '^@kestrovan/[^/]+/src(/|$)',
-              message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
-            },
-          ],
-        },
+        { paths: [NAVIGATION_LIBRARY], patterns: [PACKAGE_FILES, TEST_HELPERS] },
       ],
     },
     settings: {
@@ -76,29 +75,15 @@ export default tseslint.config(
     },
   },
   {
-    // The two places that speak to the navigation library itself, and the tests that fake it there.
-    files: [
-      'native-navigation/**',
-      'app/src/navigation/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'test/**',
-      'jest/**',
-      'index.js',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^@kestrovan/[^/]+/src(/|$)',
-              message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
-            },
-          ],
-        },
-      ],
-    },
+    // The two places that speak to the navigation library itself.
+    files: ['native-navigation/**', 'app/src/navigation/**', 'index.js'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, TEST_HELPERS] }] },
+  },
+  {
+    // Tests (and the repository tools) fake the navigation library at its boundary and use the
+    // shared helpers of test/.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest/**', 'tools/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

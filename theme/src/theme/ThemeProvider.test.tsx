@@ -1,12 +1,13 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { type AppSettings, authenticationActions, DefaultThemeSettings } from '@kestrovan/core';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { makeThemeStore, renderWithTheme, setUser } from '../../../test/renderWithTheme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { makeThemeStore, renderWithTheme, setUser } from '@test/renderWithTheme';
+
 import { CustomizableTheme } from './CustomizableTheme';
 import { extraCardHeight, themeVariables } from './styleVariables';
 import { useTw } from './ThemeStyleContext';

@@ -1,10 +1,11 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 import RenderHTML from 'react-native-render-html';
 
-import { makeTestNavigator, renderWithTheme } from '../../../../test/renderWithTheme';
+import { makeTestNavigator, renderWithTheme } from '@test/renderWithTheme';
+
 import { HTMLRender, IGNORED_STYLES, injectFontFamily } from './HTMLRender';
 import { routeLink } from './linkRouter';
 
