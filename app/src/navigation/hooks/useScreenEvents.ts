@@ -1,32 +1,34 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
+import { type NavigationComponentListener } from 'react-native-navigation';
 
 import { Navigation } from '@kestrovan/native-navigation';
 
-/** Runs `onAppear` each time the screen `componentId` appears (first show, and back on top). */
-export function useScreenAppear(componentId: string | undefined, onAppear: () => void): void {
-  const appear = useEffectEvent(onAppear);
+type ComponentEvent = 'componentDidAppear' | 'componentDidDisappear' | 'navigationButtonPressed';
+
+/** Hands the navigation layer's `event` of the screen `componentId` to `handler` while mounted. */
+function useComponentEvent<E extends ComponentEvent>(
+  componentId: string | undefined,
+  event: E,
+  handler: NonNullable<NavigationComponentListener[E]>,
+): void {
+  const handle = useEffectEvent(handler as (payload: never) => void);
   useEffect(() => {
     if (!componentId) return undefined;
-    const subscription = Navigation.events().registerComponentListener(
-      { componentDidAppear: () => appear() },
-      componentId,
-    );
+    const listener: NavigationComponentListener = { [event]: handle };
+    const subscription = Navigation.events().registerComponentListener(listener, componentId);
     return () => subscription.remove();
-  }, [componentId]);
+  }, [componentId, event]);
+}
+
+/** Runs `onAppear` each time the screen `componentId` appears (first show, and back on top). */
+export function useScreenAppear(componentId: string | undefined, onAppear: () => void): void {
+  useComponentEvent(componentId, 'componentDidAppear', () => onAppear());
 }
 
 /** Runs `onDisappear` each time the screen `componentId` leaves the top (covered or closed). */
 export function useScreenDisappear(componentId: string | undefined, onDisappear: () => void): void {
-  const disappear = useEffectEvent(onDisappear);
-  useEffect(() => {
-    if (!componentId) return undefined;
-    const subscription = Navigation.events().registerComponentListener(
-      { componentDidDisappear: () => disappear() },
-      componentId,
-    );
-    return () => subscription.remove();
-  }, [componentId]);
+  useComponentEvent(componentId, 'componentDidDisappear', () => onDisappear());
 }
 
 /** Runs `onPress` with the button's id when a top-bar button of the screen `componentId` is pressed. */
@@ -34,15 +36,7 @@ export function useTopBarButtonPress(
   componentId: string | undefined,
   onPress: (buttonId: string) => void,
 ): void {
-  const press = useEffectEvent(onPress);
-  useEffect(() => {
-    if (!componentId) return undefined;
-    const subscription = Navigation.events().registerComponentListener(
-      { navigationButtonPressed: ({ buttonId }) => press(buttonId) },
-      componentId,
-    );
-    return () => subscription.remove();
-  }, [componentId]);
+  useComponentEvent(componentId, 'navigationButtonPressed', ({ buttonId }) => onPress(buttonId));
 }
 
 /**
