@@ -14,6 +14,10 @@ const PACKAGE_FILES = {
   message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
 };
 const TEST_HELPERS = { regex: '^@test/', message: 'The helpers of test/ are for tests only.' };
+const CLIMBING_TO_TEST = {
+  regex: '^(\\.\\./)+test/',
+  message: 'Import the shared test helpers as `@test/<helper>`.',
+};
 
 export default tseslint.config(
   {
@@ -83,7 +87,7 @@ export default tseslint.config(
     // Tests (and the repository tools) fake the navigation library at its boundary and use the
     // shared helpers of test/.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest/**', 'tools/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, CLIMBING_TO_TEST] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],
