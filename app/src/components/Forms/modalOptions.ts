@@ -1,6 +1,7 @@
+import { LogService } from '@kestrovan/core';
+
 import { type Options } from '../../navigation';
 
-import { LogService } from '@kestrovan/core';
 
 /** A picker over the current screen: full screen, slides up, swipes down to close. */
 export const pickerModalOptions = (backgroundColor: string): Options => ({
