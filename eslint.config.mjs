@@ -1,9 +1,23 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const NAVIGATION_LIBRARY = {
+  name: 'react-native-navigation',
+  message: 'Use the navigation package (`@kestrovan/native-navigation`) or `app/src/navigation` instead.',
+};
+const PACKAGE_FILES = {
+  regex: '^@kestrovan/[^/]+/src(/|$)',
+  message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
+};
+const TEST_HELPERS = { regex: '^@test/', message: 'The helpers of test/ are for tests only.' };
+const CLIMBING_TO_TEST = {
+  regex: '^(\\.\\./)+test/',
+  message: 'Import the shared test helpers as `@test/<helper>`.',
+};
 
 export default tseslint.config(
   {
@@ -34,7 +48,10 @@ export default tseslint.config(
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@kestrovan/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@kestrovan/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -46,7 +63,31 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
+      // Layers: no module reaches back to itself through its imports (type-only imports aside).
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [NAVIGATION_LIBRARY], patterns: [PACKAGE_FILES, TEST_HELPERS] },
+      ],
     },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json'] }),
+      ],
+    },
+  },
+  {
+    // The two places that speak to the navigation library itself.
+    files: ['native-navigation/**', 'app/src/navigation/**', 'index.js'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, TEST_HELPERS] }] },
+  },
+  {
+    // Tests (and the repository tools) fake the navigation library at its boundary and use the
+    // shared helpers of test/.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest/**', 'tools/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, CLIMBING_TO_TEST] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -30,6 +30,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.bundle-out/'],
   transformIgnorePatterns: [`node_modules/(?!(${sourcePackages.join('|')})/)`],
   moduleNameMapper: {
+    // Tests reach the shared helpers of test/ as "@test/<helper>".
+    '^@test/(.*)$': '<rootDir>/test/$1',
     // Metro uses bottom-sheet's source entry; its CommonJS build captures all of react-native in
     // worklet closures, which touches native-only lazy exports under Jest.
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',

@@ -4,7 +4,7 @@ import { type DocumentNode, print } from 'graphql';
 
 import * as storefront from '@kestrovan/storefront';
 
-import { installDemoStore } from '../../test/demoStore';
+import { installDemoStore } from '@test/demoStore';
 
 const demo = installDemoStore();
 

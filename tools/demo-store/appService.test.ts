@@ -1,4 +1,5 @@
-import { installDemoStore } from '../../test/demoStore';
+import { installDemoStore } from '@test/demoStore';
+
 import { DemoStagingAppKey } from './index';
 
 const demo = installDemoStore();

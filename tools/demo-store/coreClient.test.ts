@@ -2,7 +2,7 @@
 // country lookup, with the headers the client stamps.
 import { ApiService, BuildTypes, detectLocation, fetchApplicationSettings } from '@kestrovan/core';
 
-import { installDemoStore } from '../../test/demoStore';
+import { installDemoStore } from '@test/demoStore';
 
 const demo = installDemoStore();
 

@@ -1,4 +1,5 @@
-import { installDemoStore } from '../../test/demoStore';
+import { installDemoStore } from '@test/demoStore';
+
 import { DemoCustomerLogin } from './index';
 
 const demo = installDemoStore();

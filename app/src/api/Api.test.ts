@@ -2,9 +2,10 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { applicationActions, authenticationActions, notificationActions, QueryClient } from '@kestrovan/core';
 
-import { TEST_API_ENDPOINT as API } from '../../../test/appServiceConfig';
-import { waitForRehydration } from '../../../test/persistedStore';
-import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../test/recordingFetch';
+import { TEST_API_ENDPOINT as API } from '@test/appServiceConfig';
+import { waitForRehydration } from '@test/persistedStore';
+import { installRecordingFetch, jsonResponse, type FetchHandler } from '@test/recordingFetch';
+
 import { setAppStore } from '../store/appStore';
 import { createAppStore } from '../store/createAppStore';
 import { type AppStore } from '../store/types';

@@ -2,9 +2,10 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { applicationActions, authenticationActions, notificationActions } from '@kestrovan/core';
 
-import '../../../test/appServiceConfig';
-import { installDemoStore } from '../../../test/demoStore';
-import { waitForRehydration } from '../../../test/persistedStore';
+import '@test/appServiceConfig';
+import { installDemoStore } from '@test/demoStore';
+import { waitForRehydration } from '@test/persistedStore';
+
 import { setAppStore } from '../store/appStore';
 import { createAppStore } from '../store/createAppStore';
 import { type AppStore } from '../store/types';

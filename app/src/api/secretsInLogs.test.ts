@@ -1,4 +1,4 @@
-import '../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../i18n';
 import { inspect } from 'node:util';
 
@@ -6,8 +6,9 @@ import NewRelic from 'newrelic-react-native-agent';
 
 import { authenticationActions } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { installStartupHarness } from '../../../test/startupHarness';
+import { installDemoStore } from '@test/demoStore';
+import { installStartupHarness } from '@test/startupHarness';
+
 import { store } from '../store';
 import { buildAutoLoginUrl } from '../utils/links';
 

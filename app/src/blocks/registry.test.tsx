@@ -3,6 +3,8 @@ import React from 'react';
 
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
+import { fakeBlock } from '@test/fixtures';
+
 import { loyaltyPageBlock, NotBuiltBlock, type PageList, pageBlock, productPageBlock } from './registry';
 
 /** The block types each page list draws. */
@@ -54,7 +56,7 @@ describe('page block table', () => {
   });
 
   it('draws nothing in place of a block that is not built yet', () => {
-    const { toJSON } = render(<NotBuiltBlock id="b1" type="banner" images={[{ src: 'x' }]} />);
+    const { toJSON } = render(<NotBuiltBlock {...fakeBlock('banner', { images: [{ src: 'x' }] })} />);
     expect(toJSON()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // Every shared control draws inside the real theme provider, left to right and right to left.
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -16,7 +16,8 @@ import {
   StyledIcon,
 } from '@kestrovan/theme';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { BackIcon } from './icons';
 import {
   Accordion,

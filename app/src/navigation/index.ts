@@ -13,6 +13,7 @@ export { type DeepLinkLayout, extractPath, getStackComponentFromLinkOpened } fro
 export {
   buildFullScreenSharedElementAnimations,
   buildSharedElementAnimations,
+  LIGHT_TRANSLUCENT_STATUS_BAR,
   type LoadingHandle,
   SCREEN_TRANSITION_DURATION,
   showLoading,
@@ -31,5 +32,15 @@ export {
   showModalStack,
   showOverlay,
 } from './open';
+export { closeModal, closeOverlay } from './close';
+export { runCommand } from './runCommand';
 export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
+export { useHardwareBack, useScreenAppear, useScreenDisappear, useTopBarButtonPress } from './hooks';
+// The option records of the navigation layer, for screens that declare or pass their own.
+export {
+  type LayoutRoot,
+  type Options,
+  OptionsModalPresentationStyle,
+  OptionsModalTransitionStyle,
+} from 'react-native-navigation';
 export { BlankPage } from '../shell/BlankPage';

@@ -6,7 +6,8 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { type Application } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
-import { makeThemeStore } from '../../../test/renderWithTheme';
+import { makeThemeStore } from '@test/renderWithTheme';
+
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';

@@ -8,8 +8,9 @@ import { Navigation as NavigationLayer } from 'react-native-navigation';
 import { authenticationActions, notificationActions, applicationActions } from '@kestrovan/core';
 import { FirebaseNotificationService } from '@kestrovan/notification';
 
-import { makeTestApplication, type TestApplication } from '../../../test/makeTestApplication';
-import { renderHookWithProviders } from '../../../test/renderWithProviders';
+import { makeTestApplication, type TestApplication } from '@test/makeTestApplication';
+import { renderHookWithProviders } from '@test/renderWithProviders';
+
 import { i18n } from '../i18n';
 import { useAuthenticationState } from './useAuthentication';
 import { useCustomerLogout } from './useCustomerLogout';

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type Options, OptionsModalPresentationStyle } from 'react-native-navigation';
 
 import { colors, ProgressBar } from '@kestrovan/theme';
+
+import { type Options, OptionsModalPresentationStyle } from '../navigation';
 
 /** Blocks the screen while work runs: a dimmed veil with a white spinner. */
 export function BusyBox() {

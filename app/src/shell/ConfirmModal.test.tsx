@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { ConfirmModal } from './ConfirmModal';
 
 describe('ConfirmModal', () => {

@@ -20,8 +20,8 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { Button, colors, Constants, scale, typography, useTheme } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
+import { closeOverlay } from '../navigation';
 import { getValidComponent } from '../utils';
-import { closeOverlay } from './closeScreen';
 import { type ConfirmCardProps } from './PopUpCard';
 
 export type ConfirmModalProps = ConfirmCardProps & {

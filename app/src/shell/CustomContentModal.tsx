@@ -4,7 +4,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { colors } from '@kestrovan/theme';
 
-import { closeModal } from './closeScreen';
+import { closeModal } from '../navigation';
 
 type ContentProps = { componentId?: string; [prop: string]: unknown };
 

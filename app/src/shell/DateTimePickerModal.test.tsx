@@ -5,7 +5,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { DateTimePickerModal, EARLIEST_DATE, startDate } from './DateTimePickerModal';
 
 const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();

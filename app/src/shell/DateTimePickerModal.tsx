@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, useTw } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
-import { closeOverlay } from './closeScreen';
+import { closeOverlay } from '../navigation';
 
 export type DateTimePickerModalProps = {
   componentId?: string;

@@ -4,7 +4,7 @@ import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 
 import { colors, Constants, invertColor, typography } from '@kestrovan/theme';
 
-import { closeOverlay } from './closeScreen';
+import { closeOverlay } from '../navigation';
 
 export type FlashMessageType = 'success' | 'info' | 'warning' | 'danger';
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, BackHandler, Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { AppState, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { getLocales } from 'react-native-localize';
-import { type Options, OptionsModalPresentationStyle } from 'react-native-navigation';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { CornerStyle, LogService } from '@kestrovan/core';
@@ -9,7 +8,7 @@ import { Button, colors, Constants, getCornerStyle, scale, typography } from '@k
 
 import { readBuildConfig } from '../config';
 import { strings } from '../i18n';
-import { closeModal } from './closeScreen';
+import { closeModal, type Options, OptionsModalPresentationStyle, useHardwareBack } from '../navigation';
 
 /** The app's page in the platform's store. */
 export function storeLink(os: string = Platform.OS): string {
@@ -36,18 +35,16 @@ export const ForceUpdateModalOptions = {
 /** Asks the shopper to update; one button opens the app's store page. It cannot be closed otherwise. */
 export function ForceUpdateModal({ componentId }: { componentId?: string }) {
   const [link] = useState(storeLink);
+  // The back button does nothing while the modal is up.
+  useHardwareBack(() => true);
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     const appState = AppState.addEventListener('change', state => {
       if (state === 'background') {
         closeModal(componentId);
       }
     });
-    return () => {
-      back.remove();
-      appState.remove();
-    };
+    return () => appState.remove();
   }, [componentId]);
 
   const update = async () => {

@@ -4,7 +4,7 @@ import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { Button, colors, typography } from '@kestrovan/theme';
 
-import { closeOverlay } from './closeScreen';
+import { closeOverlay } from '../navigation';
 
 /** What every confirm card takes: its title, its two handlers, their labels and its overlay id. */
 export type ConfirmCardProps = {

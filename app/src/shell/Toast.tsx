@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors, Constants, typography, useTheme } from '@kestrovan/theme';
 
-import { closeOverlay } from './closeScreen';
+import { closeOverlay } from '../navigation';
 
 export type ToastProps = {
   message?: string;

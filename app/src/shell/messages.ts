@@ -1,11 +1,12 @@
-import { type Options } from 'react-native-navigation';
-
-import { Navigation } from '@kestrovan/native-navigation';
-
 import { strings } from '../i18n';
-import { LIGHT_TRANSLUCENT_STATUS_BAR, SCREEN_TRANSITION_DURATION } from '../navigation/helpers';
-import { runCommand } from '../navigation/runCommand';
-import { Screens } from '../navigation/screens';
+import {
+  LIGHT_TRANSLUCENT_STATUS_BAR,
+  type Options,
+  runCommand,
+  SCREEN_TRANSITION_DURATION,
+  Screens,
+  showOverlay,
+} from '../navigation';
 import { type ConfirmModalProps } from './ConfirmModal';
 import { type FlashMessageProps } from './FlashMessage';
 
@@ -14,13 +15,13 @@ export function showMessage(props: FlashMessageProps) {
   const title = props.type === 'danger' ? props.title || strings('ErrMsg.titleErr') : props.title;
   runCommand(
     () =>
-      Navigation.showOverlay(
+      showOverlay(
         Screens.FlashMessage,
+        { ...props, title },
         {
           layout: { componentBackgroundColor: 'transparent' },
           overlay: { interceptTouchOutside: false },
         },
-        { ...props, title },
       ),
     'Showing a message failed',
   );
@@ -51,7 +52,7 @@ const CONFIRM_OPTIONS = {
 /** Asks the shopper to confirm or acknowledge something, over a dimmed screen. */
 export function alert(props: ConfirmModalProps) {
   runCommand(
-    () => Navigation.showOverlay(Screens.ConfirmModal, CONFIRM_OPTIONS, { ...props }),
+    () => showOverlay(Screens.ConfirmModal, props, CONFIRM_OPTIONS),
     'Showing a confirmation failed',
   );
 }

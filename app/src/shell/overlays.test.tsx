@@ -3,7 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { BusyBox } from './BusyBox';
 import { ContainerComponent, CustomContentModal } from './CustomContentModal';
 import { DeleteProductModal } from './DeleteProductModal';

@@ -1,4 +1,4 @@
-import '../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../i18n';
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -7,10 +7,11 @@ import SplashScreen from 'react-native-splash-screen';
 
 import { type Application, QueryClient } from '@kestrovan/core';
 
-import { allowConsole } from '../../../test/console';
-import { installDemoStore } from '../../../test/demoStore';
-import { waitForRehydration } from '../../../test/persistedStore';
-import { disposeApplication } from '../../../test/startupHarness';
+import { allowConsole } from '@test/console';
+import { installDemoStore } from '@test/demoStore';
+import { waitForRehydration } from '@test/persistedStore';
+import { disposeApplication } from '@test/startupHarness';
+
 import { persistor } from '../store';
 import { didFinishLaunchingApplication } from './didFinishLaunchingApplication';
 

@@ -1,4 +1,4 @@
-import '../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../i18n';
 import NewRelic from 'newrelic-react-native-agent';
 import DeviceInfo from 'react-native-device-info';
@@ -8,9 +8,10 @@ import SplashScreen from 'react-native-splash-screen';
 import { applicationActions } from '@kestrovan/core';
 import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
-import { allowConsole } from '../../../test/console';
-import { installDemoStore } from '../../../test/demoStore';
-import { installStartupHarness } from '../../../test/startupHarness';
+import { allowConsole } from '@test/console';
+import { installDemoStore } from '@test/demoStore';
+import { installStartupHarness } from '@test/startupHarness';
+
 import { store } from '../store';
 import {
   ForcedCountry,

@@ -1,4 +1,4 @@
-import '../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../i18n';
 import NewRelic from 'newrelic-react-native-agent';
 import { Linking } from 'react-native';
@@ -7,9 +7,10 @@ import SplashScreen from 'react-native-splash-screen';
 
 import { ApiService, authenticationActions, QueryClient } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { makeTestApplication } from '../../../test/makeTestApplication';
-import { installStartupHarness, screenNames } from '../../../test/startupHarness';
+import { installDemoStore } from '@test/demoStore';
+import { makeTestApplication } from '@test/makeTestApplication';
+import { installStartupHarness, screenNames } from '@test/startupHarness';
+
 import { persistor, store } from '../store';
 import {
   ForcedCountry,

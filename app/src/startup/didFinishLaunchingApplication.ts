@@ -1,6 +1,5 @@
 import NewRelic from 'newrelic-react-native-agent';
 import { Linking } from 'react-native';
-import { type LayoutRoot } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
 import { FirebasePlugin } from '@kestrovan/analytics-plugin';
@@ -15,6 +14,7 @@ import {
   developmentAuthenticateLayout,
   getOnboardingLayout,
   getStackComponentFromLinkOpened,
+  type LayoutRoot,
   opensScreen,
   Screens,
   showModal,

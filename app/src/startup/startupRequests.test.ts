@@ -1,11 +1,12 @@
-import '../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../i18n';
 import { URL } from 'react-native-url-polyfill';
 
 import { authenticationActions } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { installStartupHarness } from '../../../test/startupHarness';
+import { installDemoStore } from '@test/demoStore';
+import { installStartupHarness } from '@test/startupHarness';
+
 import { readBuildConfig } from '../config';
 import { store } from '../store';
 

@@ -1,7 +1,8 @@
 import * as Keychain from 'react-native-keychain';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { readPersistedRecord, waitForRehydration } from '../../../test/persistedStore';
+import { readPersistedRecord, waitForRehydration } from '@test/persistedStore';
+
 import type * as StoreIndex from './index';
 
 type StoreModule = typeof StoreIndex;

@@ -3,9 +3,10 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { applicationActions, authenticationActions, QueryClient } from '@kestrovan/core';
 
-import '../../../test/appServiceConfig';
-import { installDemoStore } from '../../../test/demoStore';
-import { persistedRecordText, readPersistedRecord, waitForRehydration } from '../../../test/persistedStore';
+import '@test/appServiceConfig';
+import { installDemoStore } from '@test/demoStore';
+import { persistedRecordText, readPersistedRecord, waitForRehydration } from '@test/persistedStore';
+
 import { DemoCustomerLogin } from '../../../tools/demo-store';
 import { createAppStore } from './createAppStore';
 import { persistor, store } from './index';

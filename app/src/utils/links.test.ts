@@ -2,8 +2,9 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { applicationActions, authenticationActions } from '@kestrovan/core';
 
-import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
-import { installRecordingFetch, jsonResponse } from '../../../test/recordingFetch';
+import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
+import { installRecordingFetch, jsonResponse } from '@test/recordingFetch';
+
 import { SocialUrlTypes } from '../constants';
 import { setAppStore } from '../store/appStore';
 import { createAppStore } from '../store/createAppStore';

@@ -5,7 +5,8 @@ import {
   UpdateType,
 } from '@segment/analytics-react-native';
 
-import { installRecordingFetch, jsonResponse, type RecordedRequest } from '../../../test/recordingFetch';
+import { installRecordingFetch, jsonResponse, type RecordedRequest } from '@test/recordingFetch';
+
 import { AnalyticsStatePersistor, type AnalyticsStateStorage } from './AnalyticsStatePersistor';
 import { SegmentDestination } from './SegmentDestination';
 import { type AnalyticsApplicationFacade } from './types';

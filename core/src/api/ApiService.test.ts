@@ -1,5 +1,6 @@
-import { startDemoStore } from '../../../test/demoStore';
-import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../test/recordingFetch';
+import { startDemoStore } from '@test/demoStore';
+import { installRecordingFetch, jsonResponse, type FetchHandler } from '@test/recordingFetch';
+
 import { BuildTypes } from '../enums';
 import { ApiService, detectLocation, fetchApplicationSettings } from './ApiService';
 import { getUrlOrigin, isServiceUrl } from './origin';

@@ -1,4 +1,5 @@
-import { installRecordingFetch, jsonResponse } from '../../../test/recordingFetch';
+import { installRecordingFetch, jsonResponse } from '@test/recordingFetch';
+
 import { ApiError } from './ApiError';
 import { BaseApi } from './BaseApi';
 

@@ -1,7 +1,7 @@
 import '../../../app/src/i18n';
 
-import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
-import { makeTestApplication } from '../../../test/makeTestApplication';
+import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
+import { makeTestApplication } from '@test/makeTestApplication';
 
 // Each service class records when it is made, so the constructor's order shows.
 const mockMade: string[] = [];

@@ -4,10 +4,11 @@ import i18next from 'i18next';
 import { I18nManager, Platform, Settings } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { TEST_API_ENDPOINT } from '../../../test/appServiceConfig';
-import { allowConsole } from '../../../test/console';
-import { installDemoStore } from '../../../test/demoStore';
-import { makeTestApplication } from '../../../test/makeTestApplication';
+import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
+import { allowConsole } from '@test/console';
+import { installDemoStore } from '@test/demoStore';
+import { makeTestApplication } from '@test/makeTestApplication';
+
 import { applicationActions } from '../store/slices/application';
 import { APPLICATION_QUERY_KEY } from './Application';
 

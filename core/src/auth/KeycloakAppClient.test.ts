@@ -2,7 +2,8 @@ import { createHash } from 'crypto';
 
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 
-import { installRecordingFetch, jsonResponse, type RecordedRequest } from '../../../test/recordingFetch';
+import { installRecordingFetch, jsonResponse, type RecordedRequest } from '@test/recordingFetch';
+
 import { KeycloakAppClient } from './KeycloakAppClient';
 
 const REDIRECT = 'com.kestrovan.vorel://applist';

@@ -1,4 +1,5 @@
-import { installRecordingFetch, jsonResponse } from '../../../test/recordingFetch';
+import { installRecordingFetch, jsonResponse } from '@test/recordingFetch';
+
 import { fetchJSON } from './fetchJSON';
 import { KeycloakBrowserAdapter } from './KeycloakBrowserAdapter';
 

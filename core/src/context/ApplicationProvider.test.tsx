@@ -5,8 +5,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { deferredStorage, makeTestApplication } from '../../../test/makeTestApplication';
-import { TestStoreSettings } from '../../../test/renderWithProviders';
+import { deferredStorage, makeTestApplication } from '@test/makeTestApplication';
+import { TestStoreSettings } from '@test/renderWithProviders';
+
 import { useApplication } from '../hooks/useApplication';
 import { ApplicationProvider, PureApplicationProvider } from './ApplicationProvider';
 

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as NavigationLayer } from 'react-native-navigation';
 
-import { expectConsole } from '../../../test/console';
-import { makeTestApplication, showTestRoot, type TestApplication } from '../../../test/makeTestApplication';
+import { expectConsole } from '@test/console';
+import { makeTestApplication, showTestRoot, type TestApplication } from '@test/makeTestApplication';
+
 import { PureApplicationProvider } from '../context/ApplicationProvider';
 import { type AppSettings, type PageRecord } from '../models';
 import { applicationActions } from '../store/slices/application';

@@ -1,8 +1,9 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { createMMKV } from 'react-native-mmkv';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { waitForRehydration } from '../../../test/persistedStore';
+import { installDemoStore } from '@test/demoStore';
+import { waitForRehydration } from '@test/persistedStore';
+
 import { ApiService } from '../api/ApiService';
 import { BuildTypes } from '../enums';
 import { ClientStorage } from '../store/ClientStorage';

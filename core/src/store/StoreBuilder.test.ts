@@ -1,7 +1,8 @@
 import { createSlice, type Middleware } from '@reduxjs/toolkit';
 import { createMMKV } from 'react-native-mmkv';
 
-import { persistedRecordText, readPersistedRecord, waitForRehydration } from '../../../test/persistedStore';
+import { persistedRecordText, readPersistedRecord, waitForRehydration } from '@test/persistedStore';
+
 import { ClientStorage } from './ClientStorage';
 import { MiddlewareManager } from './MiddlewareManager';
 import { ReducerManager } from './ReducerManager';

@@ -1,7 +1,8 @@
 import { getGenericPassword } from 'react-native-keychain';
 import { createMMKV } from 'react-native-mmkv';
 
-import { installDemoStore } from '../../../test/demoStore';
+import { installDemoStore } from '@test/demoStore';
+
 import { GetShopQuery as ShopQuery } from '../graphql/localization';
 import { openCacheStorage } from './cacheStorage';
 import {

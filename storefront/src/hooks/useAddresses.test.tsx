@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { renderStorefrontHook } from '@test/storefrontHooks';
+
 import {
   useCustomerAddressCreate,
   useCustomerAddressDelete,

@@ -1,8 +1,9 @@
 import { useQuery } from '@apollo/client';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { renderStorefrontHook } from '@test/storefrontHooks';
+
 import { CartQuery } from '../graphql/cart';
 import {
   useCartCreateWithoutDispatch,

@@ -3,9 +3,10 @@ import { act } from '@testing-library/react-native';
 
 import { strings } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { jsonResponse } from '../../../test/recordingFetch';
-import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { jsonResponse } from '@test/recordingFetch';
+import { renderStorefrontHook } from '@test/storefrontHooks';
+
 import {
   useCustomerAccessTokenDelete,
   useCustomerCreate,

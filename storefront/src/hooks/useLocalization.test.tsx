@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { English, Netherlands, renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { English, Netherlands, renderStorefrontHook } from '@test/storefrontHooks';
+
 import { useAvailableCountries } from './useLocalization';
 
 const demo = installDemoStore();

@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { renderStorefrontHook } from '@test/storefrontHooks';
+
 import { OrderSortKeys } from '../__generated__/enums';
 import { useOrderDetailQuery, useOrderListQuery } from './useOrders';
 

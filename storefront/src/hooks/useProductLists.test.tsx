@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { renderStorefrontHook } from '@test/storefrontHooks';
+
 import { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
 import type { SelectedFilter } from '../graphql/text';
 import { useCollectionProducts, useProductsQueries } from './useProductLists';

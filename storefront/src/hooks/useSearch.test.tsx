@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { renderStorefrontHook } from '../../../test/storefrontHooks';
+import { installDemoStore } from '@test/demoStore';
+import { renderStorefrontHook } from '@test/storefrontHooks';
+
 import { useEnterBarcode, usePredictiveSearch } from './useSearch';
 
 const demo = installDemoStore();

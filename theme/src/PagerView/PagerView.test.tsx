@@ -1,10 +1,11 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { nextRenderIndex, readPageRenderThreshold } from './pagerMath';
 import { PagerView, type PagerViewHandle } from './PagerView';
 import { SceneView } from './SceneView';

@@ -1,10 +1,11 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { renderWithTheme } from '../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { ScrollableTabs } from './ScrollableTabs';
 import {
   centeringOffset,

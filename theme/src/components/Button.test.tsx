@@ -1,9 +1,10 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithTheme, svgColor } from '../../../test/renderWithTheme';
+import { renderWithTheme, svgColor } from '@test/renderWithTheme';
+
 import { Button } from './Button';
 
 const TAPS = [0, 150, 300, 450, 900];

@@ -1,10 +1,11 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { renderWithTheme, svgColor } from '../../../test/renderWithTheme';
+import { renderWithTheme, svgColor } from '@test/renderWithTheme';
+
 import { useTw } from '../theme/ThemeStyleContext';
 import { ActivityIndicatorLoading } from './ActivityIndicatorLoading';
 import { Badge } from './Badge';

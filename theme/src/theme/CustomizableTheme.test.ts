@@ -1,4 +1,4 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { DefaultThemeSettings, type ThemeSettings } from '@kestrovan/core';
 
 import { CustomizableTheme } from './CustomizableTheme';

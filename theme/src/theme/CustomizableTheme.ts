@@ -49,9 +49,20 @@ export class CustomizableTheme implements AppTheme {
   corner!: AppTheme['corner'];
   image!: AppThemeImageSizes;
   product!: AppTheme['product'];
+  /** Counts the changes of the theme, so that a drawn screen can tell it was refreshed. */
+  revision = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor() {
     this.setTheme();
+  }
+
+  /** Calls `listener` after every change of the theme; the result stops that. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   setTheme(settings: ThemeInput = DefaultThemeSettings, options: OptionsInput = {}): void {
@@ -83,5 +94,7 @@ export class CustomizableTheme implements AppTheme {
     const sizes = imageSizes(settings.image?.style, width);
     this.image = { ...(settings.image as ThemeSettings['image']), ...sizes };
     this.product = { cardH: sizes.y3Col + CARD_EXTRA, gridH: sizes.y2Col + CARD_EXTRA };
+    this.revision += 1;
+    this.listeners.forEach(listener => listener());
   }
 }

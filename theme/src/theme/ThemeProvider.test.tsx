@@ -1,12 +1,13 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { type AppSettings, authenticationActions } from '@kestrovan/core';
+import { type AppSettings, authenticationActions, DefaultThemeSettings } from '@kestrovan/core';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { makeThemeStore, renderWithTheme, setUser } from '../../../test/renderWithTheme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { makeThemeStore, renderWithTheme, setUser } from '@test/renderWithTheme';
+
 import { CustomizableTheme } from './CustomizableTheme';
 import { extraCardHeight, themeVariables } from './styleVariables';
 import { useTw } from './ThemeStyleContext';
@@ -133,6 +134,44 @@ describe('ThemeProvider in a real application', () => {
     });
     // 20 (reviews) + 30 (quick add)
     expect(screen.getByTestId('heights')).toHaveTextContent('292.00/311.00');
+  });
+});
+
+describe('a refreshed settings bundle', () => {
+  it('reaches a drawn control: new colours, corners and card heights without a sign-in', async () => {
+    const { applySettings } = await renderWithProviders(<Probe />, {
+      pure: true,
+      bundle: { settings: {} },
+    });
+    expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: '#1F2128', borderRadius: 8 });
+    expect(screen.getByTestId('heights')).toHaveTextContent('242.00/261.00');
+
+    act(() => {
+      applySettings({
+        settings: { ...reviews, quickAddSettings: { enabled: true } },
+        layout: {
+          theme: {
+            ...DefaultThemeSettings,
+            colour: { primary: '#336699', secondary: '#E45F35' },
+            corner: { style: 'sharp' },
+          },
+        },
+      });
+    });
+    // 20 (reviews) + 30 (quick add)
+    expect(screen.getByTestId('heights')).toHaveTextContent('292.00/311.00');
+    expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: '#336699', borderRadius: 0 });
+  });
+
+  it('reaches a drawn control when only the theme object is refreshed in place', () => {
+    const { theme } = renderWithTheme(<Probe />);
+    act(() => {
+      (theme as CustomizableTheme).setTheme(
+        { ...DefaultThemeSettings, colour: { primary: '#0A7D4F', secondary: '#E45F35' } },
+        {},
+      );
+    });
+    expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: '#0A7D4F' });
   });
 });
 

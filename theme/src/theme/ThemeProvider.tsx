@@ -1,7 +1,7 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { type AppSettings, type AppTheme, useAuthentication } from '@kestrovan/core';
 
@@ -19,20 +19,38 @@ type StoreShape = { application?: { settings?: AppSettings | null } };
 
 export type ThemeProviderProps = { theme: AppTheme; children?: ReactNode };
 
+/** A theme that tells of its changes, as `CustomizableTheme` does. */
+type WatchedTheme = AppTheme & { subscribe?: (listener: () => void) => () => void; revision?: number };
+
+const noChanges = () => () => undefined;
+
+/** Draws again whenever the theme object is refreshed in place (a new layout from the server). */
+function useThemeRevision(theme: WatchedTheme): number {
+  const subscribe = useCallback(
+    (listener: () => void) => (theme.subscribe ? theme.subscribe(listener) : noChanges()),
+    [theme],
+  );
+  return useSyncExternalStore(subscribe, () => theme.revision ?? 0);
+}
+
 /**
  * Hands the theme to the screen below it, with card heights raised for what the shop shows on
  * cards, binds the theme's class names to this theme, and lays the screen out right to left when
  * the app runs right to left.
  */
 export const ThemeProvider = ({ theme, children }: ThemeProviderProps) => {
-  const settings = (useStore().getState() as StoreShape).application?.settings ?? undefined;
+  useThemeRevision(theme);
+  // Each setting read here is watched, so a refreshed settings bundle draws the screen again.
+  const integrations = useSelector((state: StoreShape) => state.application?.settings?.integrations);
+  const l2spEnabled = useSelector((state: StoreShape) => state.application?.settings?.l2sp?.enabled);
+  const quickAddEnabled = useSelector(
+    (state: StoreShape) => state.application?.settings?.quickAddSettings?.enabled,
+  );
+  const showColorIndicator = useSelector(
+    (state: StoreShape) => state.application?.settings?.showColorIndicator,
+  );
   const { user } = useAuthentication();
   const signedIn = Boolean(user);
-
-  const integrations = settings?.integrations;
-  const l2spEnabled = settings?.l2sp?.enabled;
-  const quickAddEnabled = settings?.quickAddSettings?.enabled;
-  const showColorIndicator = settings?.showColorIndicator;
   const extra = useMemo(
     () =>
       extraCardHeight(

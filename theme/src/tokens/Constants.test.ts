@@ -1,4 +1,4 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { Dimensions } from 'react-native';
 
 import { scale, verticalScale } from '../utils';

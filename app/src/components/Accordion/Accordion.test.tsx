@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { Accordion } from './Accordion';
 import { arrowTurn, atRest, contentBoxStyle, measuresOnPress, startsOpen } from './accordionMath';
 

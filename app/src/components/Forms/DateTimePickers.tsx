@@ -2,11 +2,10 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Navigation } from '@kestrovan/native-navigation';
 import { colors, typography, useTw } from '@kestrovan/theme';
 
 import { strings } from '../../i18n';
-import { Screens } from '../../navigation';
+import { Screens, showOverlay } from '../../navigation';
 import { CalendarIcon } from '../icons';
 import { FieldFrame, fieldBox, SINGLE_LINE_HEIGHT, type FieldError } from './FieldFrame';
 import { pickerModalOptions, showFailure } from './modalOptions';
@@ -53,10 +52,11 @@ export const DateTimePickers = ({
 
   const open = () => {
     Keyboard.dismiss();
-    Navigation.showOverlay(Screens.DateTimePickerModal, pickerModalOptions('transparent'), {
-      onPickerDateTime,
-      value: date,
-    }).catch(showFailure);
+    showOverlay(
+      Screens.DateTimePickerModal,
+      { onPickerDateTime, value: date },
+      pickerModalOptions('transparent'),
+    ).catch(showFailure);
   };
 
   return (

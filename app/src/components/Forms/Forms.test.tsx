@@ -1,4 +1,4 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
@@ -10,7 +10,8 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { DefaultThemeSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { CheckBox } from './CheckBox';
 import { DateTimePickers, formatFieldDate, toDateText } from './DateTimePickers';
 import { DropdownList } from './DropdownList';

@@ -1,16 +1,15 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { component, Navigation, stack } from '@kestrovan/native-navigation';
 import { Button, colors, typography, useTw } from '@kestrovan/theme';
 
 import { strings } from '../../i18n';
-import { Screens } from '../../navigation';
+import { type CountryItem, Screens, showModalStack } from '../../navigation';
 import { ChevronDownIcon } from '../icons';
 import { FieldFrame, fieldBox, SINGLE_LINE_HEIGHT, type FieldError } from './FieldFrame';
 import { pickerModalOptions, showFailure } from './modalOptions';
 
-export type CountryItem = { name: string; isoCode: string; [field: string]: unknown };
+export type { CountryItem };
 
 export type PickerFieldProps = {
   label?: string;
@@ -47,15 +46,10 @@ export const PickerField = ({
 
   const open = () => {
     Keyboard.dismiss();
-    Navigation.showModal(
-      stack(
-        component(Screens.CountryPicker, pickerModalOptions('white'), {
-          title: label,
-          data,
-          code,
-          onPickerSelected,
-        }),
-      ),
+    showModalStack(
+      Screens.CountryPicker,
+      { title: label, data, code, onPickerSelected },
+      pickerModalOptions('white'),
     ).catch(showFailure);
   };
 

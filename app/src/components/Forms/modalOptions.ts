@@ -1,6 +1,7 @@
-import { type Options } from 'react-native-navigation';
-
 import { LogService } from '@kestrovan/core';
+
+import { type Options } from '../../navigation';
+
 
 /** A picker over the current screen: full screen, slides up, swipes down to close. */
 export const pickerModalOptions = (backgroundColor: string): Options => ({

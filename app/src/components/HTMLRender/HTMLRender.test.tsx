@@ -1,10 +1,11 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 import RenderHTML from 'react-native-render-html';
 
-import { makeTestNavigator, renderWithTheme } from '../../../../test/renderWithTheme';
+import { makeTestNavigator, renderWithTheme } from '@test/renderWithTheme';
+
 import { HTMLRender, IGNORED_STYLES, injectFontFamily } from './HTMLRender';
 import { routeLink } from './linkRouter';
 
@@ -95,9 +96,12 @@ describe('HTMLRender', () => {
   });
 
   it('opens links pressed in tables on the content’s screen, else on the current tab’s stack', () => {
-    const { rerender } = renderWithTheme(<HTMLRender content="<table></table>" componentId="screen-1" />, {
-      navigator: makeTestNavigator('tab-3'),
-    });
+    const { rerender, unmount } = renderWithTheme(
+      <HTMLRender content="<table></table>" componentId="screen-1" />,
+      {
+        navigator: makeTestNavigator('tab-3'),
+      },
+    );
     const press = () =>
       screen
         .UNSAFE_getByType(RenderHTML)
@@ -109,13 +113,18 @@ describe('HTMLRender', () => {
       ['screen-1', 'Order List', undefined],
       ['tab-3', 'Order List', undefined],
     ]);
+    // The table's web view settles its height 50 ms after drawing; gone, it schedules nothing more.
+    unmount();
   });
 
   it('draws a table in a non-scrolling transparent web view in the web font', () => {
-    renderWithTheme(<HTMLRender content="<table><tr><td>Size</td><td>M</td></tr></table>" />);
+    const { unmount } = renderWithTheme(
+      <HTMLRender content="<table><tr><td>Size</td><td>M</td></tr></table>" />,
+    );
     const web = screen.getByTestId('webview');
     expect(web.props.scrollEnabled).toBe(false);
     expect(web.props.source.html).toContain("table {font-family: 'SF Pro Display', sans-serif;}");
+    unmount();
   });
 
   it('draws nothing visible for empty content', () => {

@@ -1,4 +1,4 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -7,7 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DefaultThemeSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { Header, HEADER_BAR_HEIGHT, type RightItemProps } from './Header';
 
 const Right = ({ textColor }: RightItemProps) => <Text testID="right">{textColor}</Text>;

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { InfiniteProgressBar, segmentOffset } from './index';
 
 describe('InfiniteProgressBar', () => {

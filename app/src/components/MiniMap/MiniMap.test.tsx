@@ -1,4 +1,4 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Keyboard } from 'react-native';
@@ -6,7 +6,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import HapticFeedback from 'react-native-haptic-feedback';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { ItemSize, MiniMap, type MiniMapScroller } from './MiniMap';
 import { bubbleShift, rowAt } from './miniMapMath';
 

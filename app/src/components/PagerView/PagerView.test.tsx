@@ -1,11 +1,12 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SceneView } from '@kestrovan/theme';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { PagerView } from './index';
 
 const pages = [{ id: 'home' }, { id: 'sale' }, { id: 'new' }];

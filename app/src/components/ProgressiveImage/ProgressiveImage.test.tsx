@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { ProgressiveImage, toResizeMode } from './ProgressiveImage';
 
 const source = { uri: 'https://cdn.example.com/full.jpg' };

@@ -1,9 +1,10 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { clampQuantity, readQuantity } from './quantity';
 import { QuantityInput } from './QuantityInput';
 

@@ -1,4 +1,4 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
@@ -6,10 +6,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { applicationActions } from '@kestrovan/core';
 
-import { makeTestApplication } from '../../../../test/makeTestApplication';
-import { renderWithProviders, TestStoreSettings } from '../../../../test/renderWithProviders';
-import { renderWithTheme } from '../../../../test/renderWithTheme';
-import { Netherlands } from '../../../../test/storefrontHooks';
+import { makeTestApplication } from '@test/makeTestApplication';
+import { renderWithProviders, TestStoreSettings } from '@test/renderWithProviders';
+import { renderWithTheme } from '@test/renderWithTheme';
+import { Netherlands } from '@test/storefrontHooks';
+
 import { RangeSlider } from './RangeSlider';
 import {
   dragHighThumb,

@@ -1,10 +1,11 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import FastImage from '@d11/react-native-fast-image';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { loadedRatio, ResizeableImage } from './ResizeableImage';
 
 describe('ResizeableImage', () => {

@@ -1,9 +1,10 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { ShopNowButton } from './index';
 
 describe('ShopNowButton', () => {

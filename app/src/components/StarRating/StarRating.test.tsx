@@ -1,8 +1,9 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { starKind, StarRating } from './StarRating';
 
 const kinds = () =>

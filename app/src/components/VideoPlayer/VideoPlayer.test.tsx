@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import Video from 'react-native-video';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { MAX_BIT_RATE, Player } from './VideoPlayer';
 
 describe('Player', () => {

@@ -1,8 +1,9 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import { startDemoStore } from '../../../../test/demoStore';
-import { waitForRehydration } from '../../../../test/persistedStore';
-import { installRecordingFetch, jsonResponse, type FetchHandler } from '../../../../test/recordingFetch';
+import { startDemoStore } from '@test/demoStore';
+import { waitForRehydration } from '@test/persistedStore';
+import { installRecordingFetch, jsonResponse, type FetchHandler } from '@test/recordingFetch';
+
 import { ApiService } from '../../api/ApiService';
 import { NotificationStatus, PageTypes } from '../../enums';
 import { type LayoutDefinition, type PageRecord } from '../../models';

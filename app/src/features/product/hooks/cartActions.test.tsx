@@ -2,9 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { Navigation as NavigationLayer } from 'react-native-navigation';
 
-import { installDemoStore } from '../../../../../test/demoStore';
-import { colourSizeProduct } from '../../../../../test/productFixtures';
-import { prepareProductViews, trackedEvents } from '../../../../../test/productView';
+import { installDemoStore } from '@test/demoStore';
+import { colourSizeProduct } from '@test/productFixtures';
+import { prepareProductViews, trackedEvents } from '@test/productView';
+
 import { type ProductDetailProps } from '../state/ProductContext';
 import { type SelectedOption } from '../state/variantSelection';
 import { useAddToCart } from './useAddToCart';

@@ -4,9 +4,10 @@ import { DeviceEventEmitter, NativeModules, Share } from 'react-native';
 
 import { applicationActions, type ProductBadgeRule } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../../../test/demoStore';
-import { colourSizeProduct, demoProduct } from '../../../../../test/productFixtures';
-import { prepareProductViews, trackedEvents } from '../../../../../test/productView';
+import { installDemoStore } from '@test/demoStore';
+import { colourSizeProduct, demoProduct } from '@test/productFixtures';
+import { prepareProductViews, trackedEvents } from '@test/productView';
+
 import { cartActions } from '../../../store/slices/cart';
 import { useCheckoutSheet } from '../../cart';
 import { useProductBadges } from '../rules/useProductBadges';

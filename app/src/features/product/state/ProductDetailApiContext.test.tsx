@@ -3,9 +3,10 @@ import { useContext } from 'react';
 
 import { ProductQuery } from '@kestrovan/storefront';
 
-import { installDemoStore } from '../../../../../test/demoStore';
-import { colourSizeProduct, demoProduct } from '../../../../../test/productFixtures';
-import { prepareProductViews, trackedEvents } from '../../../../../test/productView';
+import { installDemoStore } from '@test/demoStore';
+import { colourSizeProduct, demoProduct } from '@test/productFixtures';
+import { prepareProductViews, trackedEvents } from '@test/productView';
+
 import { useProductOptions } from '../hooks';
 import { ProductDetailApiContext } from './ProductDetailApiContext';
 import { type SelectedOption } from './variantSelection';

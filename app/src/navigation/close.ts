@@ -1,6 +1,6 @@
 import { Navigation } from '@kestrovan/native-navigation';
 
-import { runCommand } from '../navigation/runCommand';
+import { runCommand } from './runCommand';
 
 /** Asks the overlay layer to close the overlay, then runs `then` at once, without waiting. */
 export function closeOverlay(componentId: string | undefined, then?: () => void): void {

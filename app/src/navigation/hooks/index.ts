@@ -1,0 +1,6 @@
+export {
+  useHardwareBack,
+  useScreenAppear,
+  useScreenDisappear,
+  useTopBarButtonPress,
+} from './useScreenEvents';
