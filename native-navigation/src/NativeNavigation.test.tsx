@@ -206,11 +206,11 @@ describe('the bottom-tab root', () => {
     expect(navigation.stack?.first()).toBe('BottomTabs');
   });
 
-  it('logs a failed root change and still resolves', async () => {
+  it('logs a failed root change and reports it to the caller', async () => {
     const { application, navigation } = setUp();
     const failure = new Error('no root');
     jest.spyOn(Layer, 'setRoot').mockRejectedValueOnce(failure);
-    await expect(navigation.setRoot()).resolves.toBeUndefined();
+    await expect(navigation.setRoot()).rejects.toBe(failure);
     expect(application.logger.logError).toHaveBeenCalledWith('Set root layout', failure);
   });
 });
@@ -457,7 +457,7 @@ describe('tab badges', () => {
     let finish: () => void = () => undefined;
     const layerSetRoot = Layer.setRoot.bind(Layer);
     const setRoot = jest.spyOn(Layer, 'setRoot').mockRejectedValueOnce(new Error('no root'));
-    await navigation.setRoot();
+    await expect(navigation.setRoot()).rejects.toThrow('no root');
     application.setCounters({ cart: 2 });
     expect(merges()).toEqual([]);
 

@@ -122,7 +122,10 @@ export class NativeNavigation<
     }
   }
 
-  /** Sets the layout, or the bottom-tab root when none is given, as the layer's root. */
+  /**
+   * Sets the layout, or the bottom-tab root when none is given, as the layer's root. A root change
+   * the layer refuses is logged and then rejects, so the caller does not count the root as set.
+   */
   async setRoot(layout?: LayoutRecord | LayoutRoot): Promise<void> {
     const root = layout ?? this.applicationLayout?.layout;
     this.application?.logger.log('Set root layout', layout, this.applicationLayout?.layout);
@@ -133,7 +136,7 @@ export class NativeNavigation<
       await Navigation.setRoot(root as LayoutRoot);
     } catch (error) {
       this.application?.logger.logError('Set root layout', error);
-      return;
+      throw error;
     }
     tabs?.rootShown();
   }

@@ -7,6 +7,7 @@ import SplashScreen from 'react-native-splash-screen';
 
 import { ApiService, authenticationActions, QueryClient } from '@kestrovan/core';
 
+import { expectConsole } from '../../../test/console';
 import { installDemoStore } from '../../../test/demoStore';
 import { makeTestApplication } from '../../../test/makeTestApplication';
 import { installStartupHarness, screenNames } from '../../../test/startupHarness';
@@ -181,6 +182,20 @@ describe('startWithApplication', () => {
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('counts a bottom-tab root the navigation layer refuses as no start, so the next start looks the country up again', async () => {
+    jest.mocked(Layer.setRoot).mockRejectedValueOnce(new Error('no root'));
+    expectConsole('error', 'Error setting root');
+    await launch();
+    expect(store.getState().application.initialized).toBe(false);
+
+    const lookups = demo.appRequests('ip-detect/v1/location').length;
+    store.dispatch({ type: 'application/updateCountry', payload: { name: 'Belgium', isoCode: 'BE' } });
+    await launch();
+    expect(demo.appRequests('ip-detect/v1/location')).toHaveLength(lookups + 1);
+    expect(store.getState().application.country).toEqual(ForcedCountry);
+    expect(store.getState().application.initialized).toBe(true);
   });
 
   it('logs "Error setting root" and stays inactive when the root cannot be set', async () => {
