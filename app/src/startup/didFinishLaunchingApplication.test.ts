@@ -82,6 +82,26 @@ describe('didFinishLaunchingApplication', () => {
   });
 });
 
+describe('a build without an app key', () => {
+  it.each([
+    ['a live-preview build whose phone settings hold none', 'LIVE_PREVIEW', 'the app setting "app_key"'],
+    ['a store build whose configuration lacks one', 'END_USER', 'the build key APP_KEY'],
+  ])('ends %s on "Splash Loading", naming the missing key', async (_case, buildType, source) => {
+    Config.TYPE_BUILD = buildType;
+    Config.APP_KEY = '';
+    try {
+      expectConsole('error', `Application has no app key: ${source} is empty`);
+      await launch();
+      expect(screenNames(roots.at(-1))).toEqual(['Splash Loading']);
+      expect(SplashScreen.hide).toHaveBeenCalled();
+      expect(demo.appRequests('app-mobile/v1')).toEqual([]);
+    } finally {
+      Config.TYPE_BUILD = 'END_USER';
+      Config.APP_KEY = demo.config.APP_KEY;
+    }
+  });
+});
+
 describe('a launch in a file that built a test application before', () => {
   beforeAll(() => {
     makeTestApplication({ apiUrl: 'https://elsewhere.test' });
