@@ -8,6 +8,7 @@ import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'r
 import { type PageRecord, type TabSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
+import { checkBudgets } from '../../test/storeChecks';
 import { component } from './layouts/builders';
 import { NativeNavigation } from './NativeNavigation';
 import { Navigation } from './Navigation';
@@ -70,6 +71,7 @@ function makeApplication() {
         notification: notification === undefined ? state.notification : { counter: notification },
       };
     },
+    middleware: getDefault => getDefault(checkBudgets),
   });
   return {
     store,

@@ -3,6 +3,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { installRecordingFetch, jsonResponse } from '../../../test/recordingFetch';
+import { checkBudgets } from '../../../test/storeChecks';
 import { applicationReducer } from '../store/slices/application';
 import { Analytic } from './Analytic';
 import { type AnalyticsApplicationFacade } from './types';
@@ -22,7 +23,10 @@ let made = 0;
 let started: Analytic[] = [];
 
 function makeAnalytic() {
-  const store = configureStore({ reducer: { application: applicationReducer } });
+  const store = configureStore({
+    reducer: { application: applicationReducer },
+    middleware: getDefault => getDefault(checkBudgets),
+  });
   const analytic = new Analytic(
     { store },
     { writeKey: `real-client-${++made}`, proxy: COLLECTOR, debug: false },
