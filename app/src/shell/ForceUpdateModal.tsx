@@ -4,7 +4,7 @@ import { getLocales } from 'react-native-localize';
 import { type Options, OptionsModalPresentationStyle } from 'react-native-navigation';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { CornerStyle, LogService } from '@kestrovan/core';
+import { LogService, useApplication } from '@kestrovan/core';
 import { Button, colors, Constants, getCornerStyle, scale, typography } from '@kestrovan/theme';
 
 import { readBuildConfig } from '../config';
@@ -36,6 +36,10 @@ export const ForceUpdateModalOptions = {
 /** Asks the shopper to update; one button opens the app's store page. It cannot be closed otherwise. */
 export function ForceUpdateModal({ componentId }: { componentId?: string }) {
   const [link] = useState(storeLink);
+  // The screen has no theme provider; the button's corners come from the application's theme.
+  const { theme } = useApplication();
+  const corner = (theme as { corner?: { edgeSize?: number; style?: string } }).corner;
+  const buttonCorners = { borderRadius: corner?.edgeSize ?? getCornerStyle(corner?.style) };
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -72,9 +76,10 @@ export function ForceUpdateModal({ componentId }: { componentId?: string }) {
         <Text style={[typography['title-3-s'], styles.title]}>{strings('Application.ForceUpdateTitle')}</Text>
         <Text style={[typography['body-2'], styles.body]}>{strings('Application.ForceUpdateContent')}</Text>
         <Button
+          testID="ForceUpdateModal__Button"
           label={strings('Application.ForceUpdateButton')}
           onPress={update}
-          style={styles.button}
+          style={[styles.button, buttonCorners]}
           labelStyle={{ color: colors.white[500] }}
         />
       </Animated.View>
@@ -98,7 +103,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     height: 40,
     alignSelf: 'stretch',
-    borderRadius: getCornerStyle(CornerStyle.round),
     paddingHorizontal: 8,
     backgroundColor: colors.neutral[800],
   },
