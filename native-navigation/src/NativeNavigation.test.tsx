@@ -5,7 +5,7 @@ import { I18nManager, Text } from 'react-native';
 import { type BottomTabSelectedEvent, Navigation as Layer } from 'react-native-navigation';
 import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 
-import { type PageRecord, type TabSettings } from '@kestrovan/core';
+import { Navigator, type PageRecord, type TabSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
 import { checkBudgets } from '../../test/storeChecks';
@@ -243,6 +243,16 @@ describe('navigate', () => {
     expect(pushed).toHaveBeenCalledWith('home-tab', {
       component: { name: pageId, options: DefaultPageOptions, passProps: pages[pageId] },
     });
+  });
+
+  it('pushes the first page of a type in the server order, also for page ids that read as integers', async () => {
+    const application = makeApplication();
+    const navigation = new NativeNavigation(pageRegister);
+    const serverPages = [page('20', 'custom', 'Twenty'), page('10', 'custom', 'Ten'), pages['home-page']];
+    new Navigator(application, navigation).init(serverPages, { bottomTabs }, application.theme);
+    pushed.mockResolvedValue('pushed');
+    navigation.navigate({ type: 'custom' });
+    expect(pushed.mock.calls[0][1]).toMatchObject({ component: { name: '20' } });
   });
 
   it('opens nothing and logs nothing for a page that is not there', async () => {
