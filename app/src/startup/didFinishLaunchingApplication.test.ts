@@ -206,6 +206,8 @@ describe('startWithApplication', () => {
 
   it('counts a bottom-tab root the navigation layer refuses as no start, so the next start looks the country up again', async () => {
     jest.mocked(Layer.setRoot).mockRejectedValueOnce(new Error('no root'));
+    // The navigation service logs the refusal, and the start its failed root.
+    expectConsole('error', /^Set root layout .*no root/);
     expectConsole('error', 'Error setting root');
     await launch();
     expect(store.getState().application.initialized).toBe(false);
