@@ -134,8 +134,33 @@ require('react-native').NativeModules.Sovran = {
   removeListeners: () => undefined,
 };
 
-// @segment/analytics-react-native: the real client fetches its settings from the vendor's CDN as
-// soon as it is made (a network call and a timer), so tests get a recording client.
+// @segment/analytics-react-native's own native module (device and app context of each event); the
+// tests that run the real client read this record.
+require('react-native').NativeModules.AnalyticsReactNative = {
+  getContextInfo: async () => ({
+    appName: 'Vorel',
+    appVersion: '6.0.1',
+    buildNumber: '1',
+    bundleId: 'com.kestrovan.vorel',
+    locale: 'en-US',
+    networkType: 'wifi',
+    osName: 'iOS',
+    osVersion: '18.0',
+    screenHeight: 844,
+    screenWidth: 390,
+    timezone: 'Europe/Amsterdam',
+    manufacturer: 'Apple',
+    model: 'iPhone',
+    deviceName: 'iPhone',
+    deviceId: 'test-device',
+    deviceType: 'ios',
+    screenDensity: 3,
+  }),
+};
+
+// @segment/analytics-react-native: the real client starts its own storage, flush timers and app-state
+// listener as soon as it is made, so tests get a recording client. The tests of the analytics service
+// over the real client unmock it (core/src/analytics/Analytic.client.test.ts).
 jest.mock('@segment/analytics-react-native', () => {
   const actual = jest.requireActual('@segment/analytics-react-native');
   const client = {

@@ -3,7 +3,7 @@
  * global `fetch`, with fresh state for every test.
  *
  * ```ts
- * import { installDemoStore } from '../../test/demoStore';
+ * import { installDemoStore } from '@test/demoStore';
  *
  * const demo = installDemoStore(); // at file or describe level
  *

@@ -13,6 +13,8 @@ import { Provider } from 'react-redux';
 import { type Application, ApplicationContext, type AppSettings, type AppTheme } from '@kestrovan/core';
 import { CustomizableTheme, ThemeProvider } from '@kestrovan/theme';
 
+import { checkBudgets } from './storeChecks';
+
 export type LayoutDirection = 'ltr' | 'rtl';
 
 export type ThemeStoreState = {
@@ -43,6 +45,7 @@ export const makeThemeStore = (initial: Partial<ThemeStoreState> = {}) =>
         action: { type: string; payload?: unknown },
       ) => (action.type === 'test/setUser' ? { ...state, user: action.payload } : state),
     },
+    middleware: getDefault => getDefault(checkBudgets),
   });
 
 export type ThemeStore = ReturnType<typeof makeThemeStore>;

@@ -5,9 +5,10 @@ import { I18nManager, Text } from 'react-native';
 import { type BottomTabSelectedEvent, Navigation as Layer } from 'react-native-navigation';
 import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 
-import { type PageRecord, type TabSettings } from '@kestrovan/core';
+import { Navigator, type PageRecord, type TabSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
+import { checkBudgets } from '@test/storeChecks';
 import { component } from './layouts/builders';
 import { NativeNavigation } from './NativeNavigation';
 import { Navigation } from './Navigation';
@@ -70,6 +71,7 @@ function makeApplication() {
         notification: notification === undefined ? state.notification : { counter: notification },
       };
     },
+    middleware: getDefault => getDefault(checkBudgets),
   });
   return {
     store,
@@ -206,11 +208,11 @@ describe('the bottom-tab root', () => {
     expect(navigation.stack?.first()).toBe('BottomTabs');
   });
 
-  it('logs a failed root change and still resolves', async () => {
+  it('logs a failed root change and reports it to the caller', async () => {
     const { application, navigation } = setUp();
     const failure = new Error('no root');
     jest.spyOn(Layer, 'setRoot').mockRejectedValueOnce(failure);
-    await expect(navigation.setRoot()).resolves.toBeUndefined();
+    await expect(navigation.setRoot()).rejects.toBe(failure);
     expect(application.logger.logError).toHaveBeenCalledWith('Set root layout', failure);
   });
 });
@@ -241,6 +243,16 @@ describe('navigate', () => {
     expect(pushed).toHaveBeenCalledWith('home-tab', {
       component: { name: pageId, options: DefaultPageOptions, passProps: pages[pageId] },
     });
+  });
+
+  it('pushes the first page of a type in the server order, also for page ids that read as integers', async () => {
+    const application = makeApplication();
+    const navigation = new NativeNavigation(pageRegister);
+    const serverPages = [page('20', 'custom', 'Twenty'), page('10', 'custom', 'Ten'), pages['home-page']];
+    new Navigator(application, navigation).init(serverPages, { bottomTabs }, application.theme);
+    pushed.mockResolvedValue('pushed');
+    navigation.navigate({ type: 'custom' });
+    expect(pushed.mock.calls[0][1]).toMatchObject({ component: { name: '20' } });
   });
 
   it('opens nothing and logs nothing for a page that is not there', async () => {
@@ -457,7 +469,7 @@ describe('tab badges', () => {
     let finish: () => void = () => undefined;
     const layerSetRoot = Layer.setRoot.bind(Layer);
     const setRoot = jest.spyOn(Layer, 'setRoot').mockRejectedValueOnce(new Error('no root'));
-    await navigation.setRoot();
+    await expect(navigation.setRoot()).rejects.toThrow('no root');
     application.setCounters({ cart: 2 });
     expect(merges()).toEqual([]);
 

@@ -48,6 +48,8 @@ export class NativeNavigation<
 > implements NavigationService<TApplication, LayoutRecord> {
   readonly pageRegister: PageRegister<TApplication>;
   pages: Record<string, PageRecord> = {};
+  /** The pages in the server's order; a page lookup by type takes the first one of that type. */
+  pageOrder: PageRecord[] = [];
   application?: TApplication;
   theme?: AppTheme;
   layoutOptions: Partial<LayoutOptions> = {};
@@ -67,11 +69,14 @@ export class NativeNavigation<
     layout: NavigatorLayout,
     theme: unknown,
     layoutOptions: Partial<LayoutOptions>,
+    pageOrder?: PageRecord[],
   ): void {
     this.application = application;
     this.theme = theme as AppTheme;
     this.layoutOptions = layoutOptions ?? {};
     this.pages = pages ?? {};
+    // A map puts ids that read as integers first, whatever the server's order was.
+    this.pageOrder = pageOrder ?? Object.values(this.pages);
     this.applicationLayout = new BottomTabsLayout(
       application,
       this,
@@ -122,7 +127,10 @@ export class NativeNavigation<
     }
   }
 
-  /** Sets the layout, or the bottom-tab root when none is given, as the layer's root. */
+  /**
+   * Sets the layout, or the bottom-tab root when none is given, as the layer's root. A root change
+   * the layer refuses is logged and then rejects, so the caller does not count the root as set.
+   */
   async setRoot(layout?: LayoutRecord | LayoutRoot): Promise<void> {
     const root = layout ?? this.applicationLayout?.layout;
     this.application?.logger.log('Set root layout', layout, this.applicationLayout?.layout);
@@ -133,7 +141,7 @@ export class NativeNavigation<
       await Navigation.setRoot(root as LayoutRoot);
     } catch (error) {
       this.application?.logger.logError('Set root layout', error);
-      return;
+      throw error;
     }
     tabs?.rootShown();
   }
@@ -145,7 +153,7 @@ export class NativeNavigation<
     if (reference.id) {
       return this.pageById(reference.id);
     }
-    return Object.values(this.pages).find(page => page?.type === reference.type);
+    return this.pageOrder.find(page => page?.type === reference.type);
   }
 
   initializeNavigatorStack(layout: LayoutRoot): NavigationStack {

@@ -202,6 +202,21 @@ describe('FirebaseNotificationService tokens', () => {
     ]);
   });
 
+  it('asks for the cloud-messaging and the iOS token together', async () => {
+    const adapter = new FirebaseNotificationService();
+    const handler = jest.fn();
+    adapter.setPushTokenHandler(handler);
+    let giveToken: (token: string) => void = () => undefined;
+    mocked(messaging.getToken).mockImplementationOnce(() => new Promise(resolve => (giveToken = resolve)));
+    mocked(messaging.getAPNSToken).mockResolvedValueOnce('apns-1');
+    const delivered = adapter.getPushToken();
+    await Promise.resolve();
+    expect(messaging.getAPNSToken).toHaveBeenCalledTimes(1);
+    giveToken('fcm-1');
+    await delivered;
+    expect(handler).toHaveBeenCalledWith({ apnsToken: 'apns-1', fcmToken: 'fcm-1' });
+  });
+
   it('clears notifications and gives up the token, also before any token was fetched', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const adapter = new FirebaseNotificationService();

@@ -113,8 +113,8 @@ export class FirebaseNotificationService implements PushAdapter {
 
   async getPushToken(): Promise<void> {
     const messaging = getMessaging();
-    const fcmToken = await getToken(messaging);
-    const apnsToken = await getAPNSToken(messaging);
+    // Both tokens at once: each is a round trip to the platform.
+    const [fcmToken, apnsToken] = await Promise.all([getToken(messaging), getAPNSToken(messaging)]);
     this.refreshTokenSubscription?.();
     this.refreshTokenSubscription = onTokenRefresh(messaging, async token => {
       const refreshedApnsToken = await getAPNSToken(messaging);

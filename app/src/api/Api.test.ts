@@ -185,6 +185,7 @@ describe('the wishlist query', () => {
     });
     registerWishlistQueryDefaults();
     await expect(queryClient.fetchQuery({ queryKey: ['wishlist'] })).resolves.toEqual([{ id: 'p5' }]);
-    queryClient.clear();
+    // Also ends the persister's pending write, which would outlive the test.
+    queryClient.purge();
   });
 });

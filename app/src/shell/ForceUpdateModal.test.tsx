@@ -4,9 +4,24 @@ import { AppState, BackHandler, Linking } from 'react-native';
 import Config from 'react-native-config';
 import { Navigation as Layer } from 'react-native-navigation';
 
+import { DefaultThemeSettings, PureApplicationProvider } from '@kestrovan/core';
+
+import { makeTestApplication } from '@test/makeTestApplication';
 import { ForceUpdateModal, storeLink } from './ForceUpdateModal';
 
 const config = Config as unknown as Record<string, string>;
+
+/** The modal as start-up registers it: under the plain application provider, without a theme provider. */
+async function renderModal(cornerStyle?: 'sharp' | 'round' | 'circle') {
+  const { application, ready } = makeTestApplication();
+  await ready();
+  if (cornerStyle) application.theme.setTheme({ ...DefaultThemeSettings, corner: { style: cornerStyle } });
+  return render(
+    <PureApplicationProvider application={application}>
+      <ForceUpdateModal componentId="update" />
+    </PureApplicationProvider>,
+  );
+}
 
 describe('ForceUpdateModal', () => {
   beforeEach(() => {
@@ -24,13 +39,22 @@ describe('ForceUpdateModal', () => {
     expect(storeLink(os)).toBe(link);
   });
 
+  it.each([
+    ['sharp', 0],
+    ['round', 8],
+    ['circle', 100],
+  ] as const)('draws the button with the corners of a %s theme', async (style, radius) => {
+    await renderModal(style);
+    expect(screen.getByTestId('ForceUpdateModal__Button')).toHaveStyle({ borderRadius: radius });
+  });
+
   it('closes and opens the store page when the phone can open it, and stays when it cannot', async () => {
     const dismissModal = jest.spyOn(Layer, 'dismissModal').mockResolvedValue('update');
     const canOpen = jest
       .spyOn(Linking, 'canOpenURL')
       .mockResolvedValueOnce(false)
       .mockResolvedValueOnce(true);
-    render(<ForceUpdateModal componentId="update" />);
+    await renderModal();
 
     fireEvent.press(screen.getByText('Update'));
     await waitFor(() => expect(canOpen).toHaveBeenCalledTimes(1));
@@ -42,11 +66,11 @@ describe('ForceUpdateModal', () => {
     expect(dismissModal.mock.calls[0][0]).toBe('update');
   });
 
-  it('swallows the back button and closes when the app goes to the background, until it is gone', () => {
+  it('swallows the back button and closes when the app goes to the background, until it is gone', async () => {
     const back = { remove: jest.fn() };
     const addBack = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue(back);
     const dismissModal = jest.spyOn(Layer, 'dismissModal').mockResolvedValue('update');
-    const { unmount } = render(<ForceUpdateModal componentId="update" />);
+    const { unmount } = await renderModal();
 
     const onBack = addBack.mock.calls[0][1];
     expect(onBack()).toBe(true);

@@ -3,7 +3,7 @@ import { AppState, Linking, Platform, StyleSheet, Text, View } from 'react-nativ
 import { getLocales } from 'react-native-localize';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { CornerStyle, LogService } from '@kestrovan/core';
+import { LogService, useApplication } from '@kestrovan/core';
 import { Button, colors, Constants, getCornerStyle, scale, typography } from '@kestrovan/theme';
 
 import { readBuildConfig } from '../config';
@@ -37,6 +37,10 @@ export function ForceUpdateModal({ componentId }: { componentId?: string }) {
   const [link] = useState(storeLink);
   // The back button does nothing while the modal is up.
   useHardwareBack(() => true);
+  // The screen has no theme provider; the button's corners come from the application's theme.
+  const { theme } = useApplication();
+  const corner = (theme as { corner?: { edgeSize?: number; style?: string } }).corner;
+  const buttonCorners = { borderRadius: corner?.edgeSize ?? getCornerStyle(corner?.style) };
 
   useEffect(() => {
     const appState = AppState.addEventListener('change', state => {
@@ -69,9 +73,10 @@ export function ForceUpdateModal({ componentId }: { componentId?: string }) {
         <Text style={[typography['title-3-s'], styles.title]}>{strings('Application.ForceUpdateTitle')}</Text>
         <Text style={[typography['body-2'], styles.body]}>{strings('Application.ForceUpdateContent')}</Text>
         <Button
+          testID="ForceUpdateModal__Button"
           label={strings('Application.ForceUpdateButton')}
           onPress={update}
-          style={styles.button}
+          style={[styles.button, buttonCorners]}
           labelStyle={{ color: colors.white[500] }}
         />
       </Animated.View>
@@ -95,7 +100,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     height: 40,
     alignSelf: 'stretch',
-    borderRadius: getCornerStyle(CornerStyle.round),
     paddingHorizontal: 8,
     backgroundColor: colors.neutral[800],
   },

@@ -7,6 +7,7 @@ import SplashScreen from 'react-native-splash-screen';
 
 import { ApiService, authenticationActions, QueryClient } from '@kestrovan/core';
 
+import { expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { makeTestApplication } from '@test/makeTestApplication';
 import { installStartupHarness, screenNames } from '@test/startupHarness';
@@ -75,6 +76,26 @@ describe('didFinishLaunchingApplication', () => {
       await startDevLogin(application);
       await startDevLogin(application);
       expect(screenNames(roots.at(-1))).toEqual(['Dev Login', 'List App']);
+    } finally {
+      Config.TYPE_BUILD = 'END_USER';
+      Config.APP_KEY = demo.config.APP_KEY;
+    }
+  });
+});
+
+describe('a build without an app key', () => {
+  it.each([
+    ['a live-preview build whose phone settings hold none', 'LIVE_PREVIEW', 'the app setting "app_key"'],
+    ['a store build whose configuration lacks one', 'END_USER', 'the build key APP_KEY'],
+  ])('ends %s on "Splash Loading", naming the missing key', async (_case, buildType, source) => {
+    Config.TYPE_BUILD = buildType;
+    Config.APP_KEY = '';
+    try {
+      expectConsole('error', `Application has no app key: ${source} is empty`);
+      await launch();
+      expect(screenNames(roots.at(-1))).toEqual(['Splash Loading']);
+      expect(SplashScreen.hide).toHaveBeenCalled();
+      expect(demo.appRequests('app-mobile/v1')).toEqual([]);
     } finally {
       Config.TYPE_BUILD = 'END_USER';
       Config.APP_KEY = demo.config.APP_KEY;
@@ -182,6 +203,22 @@ describe('startWithApplication', () => {
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('counts a bottom-tab root the navigation layer refuses as no start, so the next start looks the country up again', async () => {
+    jest.mocked(Layer.setRoot).mockRejectedValueOnce(new Error('no root'));
+    // The navigation service logs the refusal, and the start its failed root.
+    expectConsole('error', /^Set root layout .*no root/);
+    expectConsole('error', 'Error setting root');
+    await launch();
+    expect(store.getState().application.initialized).toBe(false);
+
+    const lookups = demo.appRequests('ip-detect/v1/location').length;
+    store.dispatch({ type: 'application/updateCountry', payload: { name: 'Belgium', isoCode: 'BE' } });
+    await launch();
+    expect(demo.appRequests('ip-detect/v1/location')).toHaveLength(lookups + 1);
+    expect(store.getState().application.country).toEqual(ForcedCountry);
+    expect(store.getState().application.initialized).toBe(true);
   });
 
   it('logs "Error setting root" and stays inactive when the root cannot be set', async () => {

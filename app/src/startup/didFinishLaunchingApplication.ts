@@ -174,6 +174,11 @@ export function addLoyaltyIntegration(application: Application, config: BuildCon
   );
 }
 
+/** Where a build of the type takes its app key from. */
+function missingAppKeySource(buildType: string): string {
+  return buildType === 'LIVE_PREVIEW' ? 'the app setting "app_key"' : 'the build key APP_KEY';
+}
+
 /** Runs on every app-launched event of the navigation layer: one new application, one first root. */
 export async function didFinishLaunchingApplication(): Promise<Application> {
   const interaction = NewRelic.startInteraction('Launching Application');
@@ -195,6 +200,10 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
     const { appKey, country, language, initialized } = application.store.getState().application;
     if (config.TYPE_BUILD === 'PREVIEW_USER' && !appKey) {
       void startDevLogin(application);
+    } else if (!appKey) {
+      // Without an app key the start set up no navigation: there is no root to show but the fatal one.
+      console.error(`Application has no app key: ${missingAppKeySource(config.TYPE_BUILD)} is empty`);
+      void startFatalApplication();
     } else {
       // Until a first root has been set, the store's default locale replaces the detected one;
       // after that, the shopper's own choice is kept across starts.

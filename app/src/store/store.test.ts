@@ -1,9 +1,11 @@
 import NewRelic from 'newrelic-react-native-agent';
+import * as Keychain from 'react-native-keychain';
 import { createMMKV } from 'react-native-mmkv';
 
-import { applicationActions, authenticationActions, QueryClient } from '@kestrovan/core';
+import { applicationActions, authenticationActions, loadEncryptionKey, QueryClient } from '@kestrovan/core';
 
 import '@test/appServiceConfig';
+import { expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { persistedRecordText, readPersistedRecord, waitForRehydration } from '@test/persistedStore';
 
@@ -98,6 +100,48 @@ describe('the app store', () => {
       location: { position: { lat: 0, lng: 0 } },
       scanner: { recentlyScanner: [], isActive: true, isFirstOpen: true },
     });
+  });
+});
+
+describe('a secure storage that fails at the start and then recovers', () => {
+  it('keeps the stored sign-in and cart, with the changes made meanwhile on top', async () => {
+    const id = 'keychain-hiccup';
+    const kv = createMMKV({ id });
+    kv.set(
+      `persist:${id}`,
+      persistedRecordText({
+        authentication: { accessToken: 'stored-token', user: { id: 'customer-1' }, merchant: null },
+        cart: { id: 'cart-1', count: 2, checkoutURL: 'https://shop.example/checkout' },
+        search: { keywords: ['scarf'] },
+      }),
+    );
+    // The key of the encrypted instance cannot be read once, then can.
+    jest.mocked(Keychain.getGenericPassword).mockRejectedValueOnce(new Error('keychain locked'));
+    expectConsole('error', 'Could not open the app storage');
+    const { store: appStore, persistor: appPersistor } = createAppStore({
+      persistKey: id,
+      storage: async () => {
+        await loadEncryptionKey(id);
+        return kv;
+      },
+    });
+    await waitForRehydration(appPersistor);
+    expect(appStore.getState().cart.count).toBe(0);
+
+    appStore.dispatch(searchProductActions.search('boots'));
+    await settle();
+    await appPersistor.flush();
+
+    const kept = {
+      authentication: { accessToken: 'stored-token', user: { id: 'customer-1' } },
+      cart: { id: 'cart-1', count: 2, checkoutURL: 'https://shop.example/checkout' },
+      search: { keywords: ['boots', 'scarf'] },
+    };
+    expect(appStore.getState()).toMatchObject(kept);
+    // The state read back in is written with the next write.
+    await settle();
+    await appPersistor.flush();
+    expect(readPersistedRecord(kv, id)).toMatchObject(kept);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   UtilityPlugin,
 } from '@segment/analytics-react-native';
 
+import { checkBudgets } from '@test/storeChecks';
 import { applicationReducer } from '../store/slices/application';
 import { Analytic } from './Analytic';
 import { AnalyticsStatePersistor } from './AnalyticsStatePersistor';
@@ -24,7 +25,10 @@ const createClientMock = createClient as jest.Mock;
 const client = () => createClientMock.mock.results[createClientMock.mock.results.length - 1].value;
 
 function makeAnalytic(values = {}) {
-  const store = configureStore({ reducer: { application: applicationReducer } });
+  const store = configureStore({
+    reducer: { application: applicationReducer },
+    middleware: getDefault => getDefault(checkBudgets),
+  });
   const analytic = new Analytic(
     { store },
     { writeKey: 'wk-1', proxy: 'https://collector.test', debug: false, ...values },

@@ -51,6 +51,18 @@ export function defaultAnalyticConfigs(): AnalyticConfigs {
 }
 
 /**
+ * The client would ask a settings host at every start, before it counts as started: the `cdnProxy`,
+ * or (for a proxy that is no full URL) the vendor's own settings host, with the write key. This app
+ * has no such host; it hands the client its settings instead: "Insights" gets its entry when it is
+ * added (the collector URL), the client keeps what it stored before. A start so talks only to the
+ * hosts of the build and of the settings, and the analytics start waits for no network. The client
+ * calls the replaced step after its first wait, so replacing it right after `createClient` is in time.
+ */
+function handOverSettings(client: SegmentClient): void {
+  client.fetchSettings = () => Promise.resolve();
+}
+
+/**
  * The app's analytics service over the event analytics client: one configuration, a persisted
  * storage named after the write key, plug-ins queued until the start, and the app's own
  * destination "Insights" added at the start.
@@ -90,6 +102,7 @@ export class Analytic {
 
     // The client starts loading its stored state and settings as soon as it is made.
     this.client = createClient({ ...this.configs, storePersistor: this.storePersistor });
+    handOverSettings(this.client);
     if (this.client.isReady.value) {
       markStarted();
     } else {

@@ -6,7 +6,7 @@ const page = (id: string, type: string) => ({ id, type }) as unknown as PageReco
 describe('Navigator', () => {
   const pages = [page('home-1', 'home'), page('my-cart', 'cart'), page('cart-2', 'cart')];
 
-  it('hands the service the pages by id and the layout without id, options and theme', () => {
+  it('hands the service the pages by id and in server order, and the layout without id, options and theme', () => {
     const service = { init: jest.fn() } satisfies NavigationService;
     const navigator = new Navigator('app', service);
     const options = { topBar: {}, bottomTabs: {} };
@@ -17,6 +17,7 @@ describe('Navigator', () => {
       { bottomTabs: [] },
       'theme',
       options,
+      pages,
     );
   });
 

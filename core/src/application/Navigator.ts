@@ -30,6 +30,8 @@ export interface NavigationService<TApplication = unknown, TLayout = unknown> {
     layout: NavigatorLayout,
     theme: unknown,
     layoutOptions: Partial<LayoutOptions>,
+    /** The pages in the server's order, which the map cannot keep for ids that read as integers. */
+    pageOrder?: PageRecord[],
   ): void;
   reset?(): void;
   push?(layout: TLayout): void;
@@ -64,7 +66,9 @@ export class Navigator<TApplication = unknown, TLayout = unknown> {
     this.layout = rest;
     this.layoutOptions = options ?? {};
     this.theme = theme;
-    this.service?.init(this.application as TApplication, this.pages, this.layout, theme, this.layoutOptions);
+    this.service?.init(this.application as TApplication, this.pages, this.layout, theme, this.layoutOptions, [
+      ...this.pageOrder,
+    ]);
   }
 
   getPage(reference?: PageReference | null): PageRecord | undefined {

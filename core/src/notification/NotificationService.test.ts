@@ -1,4 +1,4 @@
-import notifee, { AuthorizationStatus } from '@notifee/react-native';
+import notifee from '@notifee/react-native';
 import { createMMKV } from 'react-native-mmkv';
 
 import { installDemoStore } from '@test/demoStore';
@@ -168,13 +168,27 @@ describe('NotificationService device registration', () => {
   });
 
   it('registers with optIn false when the permission is denied', async () => {
-    (notifee.requestPermission as jest.Mock).mockResolvedValueOnce({
-      authorizationStatus: AuthorizationStatus.DENIED,
-    });
-    const { service } = await setUp({ service: fakeAdapter(null, token) });
+    const adapter = fakeAdapter(null, token);
+    adapter.requestPermission.mockResolvedValueOnce({ status: 'denied' });
+    const { service } = await setUp({ service: adapter });
     await service.initialize();
     await settle();
     expect(registrations()[0].optIn).toBe(false);
+  });
+
+  it.each([
+    ['through the adapter', true, 0, 1],
+    ['itself without an adapter', false, 1, 0],
+  ])('asks for the permission once per start, %s', async (_case, withAdapter, own, adapterAsks) => {
+    const adapter = fakeAdapter(null, token);
+    const { service } = await setUp({ service: withAdapter ? adapter : null });
+    const request = notifee.requestPermission as jest.Mock;
+    request.mockClear();
+    await service.initialize();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(own);
+    expect(adapter.requestPermission).toHaveBeenCalledTimes(adapterAsks);
+    if (withAdapter) expect(registrations()[0].optIn).toBe(true);
   });
 
   it.each([

@@ -46,6 +46,12 @@ interface RegistrationReply {
   app_id?: string | null;
 }
 
+/** The permission record in an adapter's answer, when the answer carries a status text. */
+function asPermission(answer: unknown): NotificationPermission | undefined {
+  const status = (answer as { status?: unknown } | null | undefined)?.status;
+  return status === 'granted' || status === 'denied' ? { status } : undefined;
+}
+
 /**
  * The app's push notifications: wires its handlers into the push adapter at every start, reads the
  * launch notification, asks for the permission, registers the device with the app service and
@@ -108,11 +114,18 @@ export class NotificationService {
     await this.trackEvent(PushNotificationEvents.Opened, notification);
   }
 
+  /**
+   * Asks the phone for the notification permission once: through the adapter when there is one,
+   * else itself. A live-preview build keeps no answer of its own, so it registers without opt-in.
+   */
   async requestPermission(): Promise<unknown> {
-    if (!isBrevlinoBuild(this.configs.buildType)) {
-      this._permission = await requestNotificationPermission();
-    }
-    return this.service ? this.service.requestPermission() : this._permission;
+    const ownAnswer = !isBrevlinoBuild(this.configs.buildType);
+    if (!this.service && !ownAnswer) return undefined;
+    const answer = this.service
+      ? await this.service.requestPermission()
+      : await requestNotificationPermission();
+    if (ownAnswer) this._permission = asPermission(answer);
+    return answer;
   }
 
   async getPushToken(): Promise<void> {

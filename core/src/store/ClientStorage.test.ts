@@ -53,7 +53,7 @@ describe('ClientStorage', () => {
       .mockResolvedValue(store);
     const storage = new ClientStorage(opener);
 
-    await expect(storage.setItem('k', 'kept')).resolves.toBe(false);
+    await expect(storage.setItem('k', 'kept')).resolves.toBe(true);
     await expect(storage.removeItem('gone')).resolves.toBeUndefined();
     expect(store.getString('k')).toBeUndefined();
 
@@ -61,5 +61,47 @@ describe('ClientStorage', () => {
     expect(store.getString('k')).toBe('kept');
     expect(store.getString('gone')).toBeUndefined();
     expect(opener).toHaveBeenCalledTimes(3);
+  });
+
+  /** A store holding `record` under "rec" that opens only from the second try on. */
+  function lateStore(id: string) {
+    const store = createMMKV({ id });
+    store.set('rec', 'stored');
+    const opener = jest
+      .fn<Promise<KeyValueStorage>, []>()
+      .mockRejectedValueOnce(new Error('no key'))
+      .mockResolvedValue(store);
+    return { store, storage: new ClientStorage(opener) };
+  }
+
+  it('never overwrites a record it could not read: the recovery takes it over, and only later writes go in', async () => {
+    const { store, storage } = lateStore('client-storage-recovery');
+    const recovery = jest.fn((_key: string, _stored: string) => true);
+    storage.setRecovery(recovery);
+
+    await expect(storage.getItem('rec')).resolves.toBeUndefined();
+    // Both writes are made before the store opens (the first one's turn opens it).
+    const writes = [storage.setItem('rec', 'from an empty start'), storage.setItem('rec', 'and a change')];
+    await expect(Promise.all(writes)).resolves.toEqual([true, true]);
+    expect(recovery).toHaveBeenCalledWith('rec', 'stored');
+    expect(store.getString('rec')).toBe('stored');
+
+    await storage.setItem('rec', 'stored and changed');
+    expect(store.getString('rec')).toBe('stored and changed');
+    expect(recovery).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a recovery', undefined],
+    ['whose recovery does not take the record', () => false],
+  ])('keeps a record it could not read %s, writing that key no more', async (_case, recovery) => {
+    const { store, storage } = lateStore(`client-storage-untaken-${recovery ? 'refused' : 'none'}`);
+    if (recovery) storage.setRecovery(recovery);
+    await storage.getItem('rec');
+    await storage.setItem('rec', 'from an empty start');
+    await storage.setItem('rec', 'again');
+    await storage.setItem('other', 'written');
+    expect(store.getString('rec')).toBe('stored');
+    expect(store.getString('other')).toBe('written');
   });
 });

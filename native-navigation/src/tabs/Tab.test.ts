@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { type LayoutOptions, type PageRecord, type TabSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
+import { checkBudgets } from '@test/storeChecks';
 import { type TabIconSetting } from '../icons/getNavigationTabIcon';
 import { TabHomeBehavior } from './behaviors';
 import { Tab } from './Tab';
@@ -36,6 +37,7 @@ function makeTab(
         application: { layout: { options: { topBar: { backgroundColor: topBar } } } },
         ...counters,
       }),
+      middleware: getDefault => getDefault(checkBudgets),
     }),
     logger: { log: jest.fn(), logError: jest.fn() },
     theme: new CustomizableTheme(),

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, typography, useTw } from '@kestrovan/theme';
 
-import { strings } from '../../i18n';
 import { Screens, showOverlay } from '../../navigation';
 import { CalendarIcon } from '../icons';
 import { FieldFrame, fieldBox, SINGLE_LINE_HEIGHT, type FieldError } from './FieldFrame';
@@ -31,6 +30,9 @@ export type DateTimePickerProps = {
   required?: boolean;
   onChangeDate?: (date: string) => void;
 };
+
+/** An empty date field reads "Select" in every language, as its dates are English in every language. */
+const EMPTY_DATE_TEXT = 'Select';
 
 /** A field that opens the date picker overlay and keeps the picked date as "YYYY-MM-DD". */
 export const DateTimePickers = ({
@@ -67,7 +69,7 @@ export const DateTimePickers = ({
         onPress={open}
         style={[fieldBox, tw`rounded-edge-theme`, styles.row, { height: SINGLE_LINE_HEIGHT }]}
       >
-        <Text style={[typography.callout, styles.value]}>{shown ?? strings('Forms.select')}</Text>
+        <Text style={[typography.callout, styles.value]}>{shown ?? EMPTY_DATE_TEXT}</Text>
         <CalendarIcon width={20} height={20} />
       </TouchableOpacity>
     </FieldFrame>

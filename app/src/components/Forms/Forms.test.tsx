@@ -12,6 +12,7 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { renderWithTheme } from '@test/renderWithTheme';
 
+import { i18n } from '../../i18n';
 import { CheckBox } from './CheckBox';
 import { DateTimePickers, formatFieldDate, toDateText } from './DateTimePickers';
 import { DropdownList } from './DropdownList';
@@ -155,6 +156,26 @@ describe('pickers', () => {
     expect(showModal.mock.calls[0][0].stack.children[0].component.passProps.code).toBe('NL');
     expect(screen.getByText('Netherlands')).toBeOnTheScreen();
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'shows the fixed "Select" in an empty date field and the translated one in a picker field (%s)',
+    async direction => {
+      await i18n.changeLanguage('de');
+      try {
+        renderWithTheme(
+          <>
+            <DateTimePickers label="Geburtstag" />
+            <PickerField label="Land" data={countries} value="" />
+          </>,
+          { direction },
+        );
+        expect(screen.getByTestId('DateTimePicker')).toHaveTextContent('Select');
+        expect(screen.getByTestId('PickerField')).toHaveTextContent('Auswählen');
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 
   it('writes dates in English and reports the picked local date', () => {
     const onChangeDate = jest.fn();

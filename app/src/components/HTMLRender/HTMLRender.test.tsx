@@ -1,5 +1,5 @@
 import '@test/designWindow';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 import RenderHTML from 'react-native-render-html';
@@ -14,6 +14,9 @@ beforeEach(() => {
   push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
 });
 afterEach(() => push.mockRestore());
+
+/** A table's web view settles its height 50 ms after it is drawn; that update runs inside `act`. */
+const settleTable = () => act(() => new Promise(resolve => setTimeout(resolve, 60)));
 
 const pushed = () =>
   push.mock.calls.map(([target, layout]) => [target, layout.component.name, layout.component.passProps]);
@@ -95,13 +98,10 @@ describe('HTMLRender', () => {
     expect(pushed()).toEqual([['tab-3', 'Shopping Cart', undefined]]);
   });
 
-  it('opens links pressed in tables on the content’s screen, else on the current tab’s stack', () => {
-    const { rerender, unmount } = renderWithTheme(
-      <HTMLRender content="<table></table>" componentId="screen-1" />,
-      {
-        navigator: makeTestNavigator('tab-3'),
-      },
-    );
+  it('opens links pressed in tables on the content’s screen, else on the current tab’s stack', async () => {
+    const { rerender } = renderWithTheme(<HTMLRender content="<table></table>" componentId="screen-1" />, {
+      navigator: makeTestNavigator('tab-3'),
+    });
     const press = () =>
       screen
         .UNSAFE_getByType(RenderHTML)
@@ -113,18 +113,15 @@ describe('HTMLRender', () => {
       ['screen-1', 'Order List', undefined],
       ['tab-3', 'Order List', undefined],
     ]);
-    // The table's web view settles its height 50 ms after drawing; gone, it schedules nothing more.
-    unmount();
+    await settleTable();
   });
 
-  it('draws a table in a non-scrolling transparent web view in the web font', () => {
-    const { unmount } = renderWithTheme(
-      <HTMLRender content="<table><tr><td>Size</td><td>M</td></tr></table>" />,
-    );
+  it('draws a table in a non-scrolling transparent web view in the web font', async () => {
+    renderWithTheme(<HTMLRender content="<table><tr><td>Size</td><td>M</td></tr></table>" />);
     const web = screen.getByTestId('webview');
     expect(web.props.scrollEnabled).toBe(false);
     expect(web.props.source.html).toContain("table {font-family: 'SF Pro Display', sans-serif;}");
-    unmount();
+    await settleTable();
   });
 
   it('draws nothing visible for empty content', () => {
