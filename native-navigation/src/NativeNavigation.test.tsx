@@ -9,6 +9,7 @@ import { Navigator, type PageRecord, type TabSettings } from '@kestrovan/core';
 import { CustomizableTheme } from '@kestrovan/theme';
 
 import { checkBudgets } from '@test/storeChecks';
+
 import { component } from './layouts/builders';
 import { NativeNavigation } from './NativeNavigation';
 import { Navigation } from './Navigation';

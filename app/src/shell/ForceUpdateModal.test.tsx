@@ -7,6 +7,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { DefaultThemeSettings, PureApplicationProvider } from '@kestrovan/core';
 
 import { makeTestApplication } from '@test/makeTestApplication';
+
 import { ForceUpdateModal, storeLink } from './ForceUpdateModal';
 
 const config = Config as unknown as Record<string, string>;

@@ -4,6 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { installRecordingFetch, jsonResponse } from '@test/recordingFetch';
 import { checkBudgets } from '@test/storeChecks';
+
 import { applicationReducer } from '../store/slices/application';
 import { Analytic } from './Analytic';
 import { type AnalyticsApplicationFacade } from './types';

@@ -8,6 +8,7 @@ import {
 } from '@segment/analytics-react-native';
 
 import { checkBudgets } from '@test/storeChecks';
+
 import { applicationReducer } from '../store/slices/application';
 import { Analytic } from './Analytic';
 import { AnalyticsStatePersistor } from './AnalyticsStatePersistor';

@@ -4,6 +4,7 @@ import { type LayoutOptions, type PageRecord, type TabSettings } from '@kestrova
 import { CustomizableTheme } from '@kestrovan/theme';
 
 import { checkBudgets } from '@test/storeChecks';
+
 import { type TabIconSetting } from '../icons/getNavigationTabIcon';
 import { TabHomeBehavior } from './behaviors';
 import { Tab } from './Tab';

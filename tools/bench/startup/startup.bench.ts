@@ -11,6 +11,7 @@
 import { NativeModules } from 'react-native';
 
 import { allowConsole } from '@test/console';
+
 import { createDemoStore, type DemoStore } from '../../demo-store';
 
 // The real analytics client; its requests go through the faked `fetch` like every other.
