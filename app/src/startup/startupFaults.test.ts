@@ -1,11 +1,13 @@
 import '../../../test/appServiceConfig';
 import '../i18n';
+import { Navigation as Layer } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
 import { installDemoStore } from '../../../test/demoStore';
 import { type HttpFault, installHttpFaults } from '../../../test/httpFaults';
 import { installStartupHarness, screenNames } from '../../../test/startupHarness';
 import { store } from '../store';
+import { cartActions } from '../store/slices/cart';
 
 // A second start finds the storage the first one wrote, as on a phone.
 jest.mock('react-native-mmkv', () => require('../../../test/mmkvById').mmkvById());
@@ -124,4 +126,28 @@ describe('a start with a cached bundle against a failing app service', () => {
       expect(tabNames()).toEqual(cachedTabs);
     },
   );
+});
+
+describe('a start with tabs the navigation cannot show as they are', () => {
+  it('starts on the bottom tabs with an id of its own for every tab, and keeps the badges going', async () => {
+    const layout = demo.state.appRecords.get(demo.config.APP_KEY)!.published.layout as unknown as {
+      bottomTabs: Record<string, unknown>[];
+    };
+    const [home, catalogs, wishlist, cart] = layout.bottomTabs;
+    delete cart.id;
+    catalogs.id = home.id;
+    wishlist.title = { text: 7, visible: true };
+    const merge = jest.spyOn(Layer, 'mergeOptions');
+
+    const { application, root } = await launchInFakeTime();
+    expect(application?.initialized.get()).toBe(true);
+    const ids = root?.root.bottomTabs?.children?.map(child => child.stack?.id);
+    expect(ids).toEqual(['tab-home', 'tab-home-2', 'tab-wishlist', 'tab-4', 'tab-myAccount']);
+    const texts = root?.root.bottomTabs?.children?.map(child => child.stack?.options?.bottomTab?.text);
+    expect(texts?.every(text => typeof text === 'string')).toBe(true);
+
+    store.dispatch(cartActions.update({ count: 2 }));
+    expect(merge).toHaveBeenCalledWith('tab-4', expect.objectContaining({ bottomTab: expect.anything() }));
+    expect(merge.mock.calls.every(([id]) => typeof id === 'string')).toBe(true);
+  });
 });
