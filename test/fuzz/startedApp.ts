@@ -64,13 +64,17 @@ export async function startFuzzApp() {
   };
 }
 
-/** Waits on the fake clock for a promise, giving whether it settled within `limitMs`. */
-export async function settlesWithin(promise: Promise<unknown>, limitMs = 60000): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
+export type Settled = { state: 'fulfilled' } | { state: 'rejected'; reason: unknown } | { state: 'pending' };
+
+/** Waits on the fake clock for what an entry point gave back, up to `limitMs`. */
+export async function settleWithin(value: unknown, limitMs = 60000): Promise<Settled> {
+  let settled: Settled = { state: 'pending' };
+  Promise.resolve(value).then(
+    () => (settled = { state: 'fulfilled' }),
+    reason => (settled = { state: 'rejected', reason }),
   );
-  for (let waited = 0; !settled && waited <= limitMs; waited += 500) await jest.advanceTimersByTimeAsync(500);
+  for (let waited = 0; settled.state === 'pending' && waited <= limitMs; waited += 500) {
+    await jest.advanceTimersByTimeAsync(500);
+  }
   return settled;
 }

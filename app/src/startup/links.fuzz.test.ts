@@ -14,7 +14,7 @@ import {
 } from '../../../test/fuzz/outcomes';
 import { Random } from '../../../test/fuzz/random';
 import { endStateOf, rootFaults } from '../../../test/fuzz/roots';
-import { settlesWithin, startFuzzApp } from '../../../test/fuzz/startedApp';
+import { settleWithin, startFuzzApp } from '../../../test/fuzz/startedApp';
 import { waitForRehydration } from '../../../test/persistedStore';
 import { routeLink } from '../components/HTMLRender/linkRouter';
 import { getStackComponentFromLinkOpened, Screens } from '../navigation';
@@ -59,10 +59,13 @@ async function fuzzLink(app: Started, seed: number): Promise<RunOutcome> {
   };
   const { application, layer } = app;
   const known = app.knownScreens(Screens);
+  // Every entry point is called by the platform (or by the start) without waiting for it: a
+  // rejection is one nobody handles, an exception one the caller gets.
   const step = async (name: string, run: () => unknown) => {
     try {
-      const settled = await settlesWithin(Promise.resolve(run()));
-      if (!settled) outcome.hang = true;
+      const result = await settleWithin(run());
+      if (result.state === 'pending') outcome.hang = true;
+      if (result.state === 'rejected') outcome.unhandled.push(`${name}: ${describeError(result.reason)}`);
     } catch (error) {
       outcome.crash ??= `${name}: ${describeError(error)}`;
     }
