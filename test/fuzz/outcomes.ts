@@ -37,6 +37,24 @@ export interface RunOutcome {
   input?: unknown;
 }
 
+/** The outcome of a run that has not ended yet. */
+export const newOutcome = (seed: number, input: unknown, splashHidden = true): RunOutcome => ({
+  seed,
+  endState: 'none',
+  splashHidden,
+  hang: false,
+  unhandled: [],
+  problems: [],
+  input,
+});
+
+/** Keeps the runs' console output (the app logs every refused answer) out of the test output. */
+export function silenceConsole(): void {
+  (['log', 'warn', 'error', 'info', 'debug'] as const).forEach(level =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+}
+
 export const isDefined = (outcome: RunOutcome): boolean =>
   (outcome.endState === 'bottomTabs' || outcome.endState === 'splashLoading') &&
   outcome.splashHidden &&

@@ -2,9 +2,23 @@ import { type LayoutRoot, Navigation as Layer } from 'react-native-navigation';
 
 import { type Application, ApiService, QueryClient } from '@kestrovan/core';
 
+import { Screens } from '../../app/src/navigation/screens';
 import { didFinishLaunchingApplication } from '../../app/src/startup/didFinishLaunchingApplication';
+import { persistor } from '../../app/src/store';
 import { startDemoStore } from '../demoStore';
 import { disposeApplication } from '../startupHarness';
+import {
+  describeError,
+  newOutcome,
+  type OutcomeRow,
+  reportRow,
+  type RunOutcome,
+  settleUncaught,
+  silenceConsole,
+  summarise,
+  takeUncaughtErrors,
+} from './outcomes';
+import { endStateOf, rootFaults } from './roots';
 
 /** The screens a layout opens, outermost first, with the stack each push went to. */
 export interface LayerRecord {
@@ -55,8 +69,8 @@ export async function startFuzzApp() {
     demo,
     layer,
     /** Screen names an opened layout may carry: the registered screens and the server pages. */
-    knownScreens: (names: Record<string, string>) =>
-      new Set([...Object.values(names), ...Object.keys(started.navigator.pages), 'BlankPage']),
+    knownScreens: () =>
+      new Set<string>([...Object.values(Screens), ...Object.keys(started.navigator.pages), 'BlankPage']),
     stop: () => {
       disposeApplication(started);
       demo.restore();
@@ -77,4 +91,79 @@ export async function settleWithin(value: unknown, limitMs = 60000): Promise<Set
     await jest.advanceTimersByTimeAsync(500);
   }
   return settled;
+}
+
+export type FuzzApp = Awaited<ReturnType<typeof startFuzzApp>>;
+
+/**
+ * One run over the started app: its outcome; `step`, which calls an entry point the way the
+ * platform or the start calls it (without waiting: a rejection is one nobody handles, an exception
+ * one the caller gets); `checkRoot`, which judges the root a step set and the screens opened since
+ * the run began; and `finish`, which adds what was left unhandled.
+ */
+export function entryRun(app: FuzzApp, seed: number, input: unknown) {
+  const outcome = newOutcome(seed, input);
+  const pushesBefore = app.layer.pushes.length;
+  const known = app.knownScreens();
+  const unknown = (names: string[], verb: string) =>
+    names.filter(name => !known.has(name)).forEach(name => outcome.problems.push(`${verb} "${name}"`));
+
+  const step = async (name: string, run: () => unknown) => {
+    try {
+      const result = await settleWithin(run());
+      if (result.state === 'pending') outcome.hang = true;
+      if (result.state === 'rejected') outcome.unhandled.push(`${name}: ${describeError(result.reason)}`);
+    } catch (error) {
+      outcome.crash ??= `${name}: ${describeError(error)}`;
+    }
+  };
+
+  /** A step that sets the bottom-tab root again: judges that root and the screens launched above it. */
+  const rootStep = async (name: string, run: () => unknown) => {
+    const roots = app.layer.roots.length;
+    await step(name, run);
+    const root = app.layer.roots.length > roots ? app.layer.roots.at(-1) : undefined;
+    outcome.endState = endStateOf(root);
+    outcome.problems.push(...rootFaults(root));
+    const above = root?.root.bottomTabs?.children?.[0]?.stack?.children?.slice(1) ?? [];
+    unknown(
+      above.map(child => String((child as { component?: { name?: unknown } }).component?.name)),
+      'launched',
+    );
+  };
+
+  const finish = async (): Promise<RunOutcome> => {
+    app.layer.pushes.slice(pushesBefore).forEach(({ names }) => unknown(names, 'pushed'));
+    await settleUncaught();
+    outcome.unhandled.push(...takeUncaughtErrors());
+    return outcome;
+  };
+
+  return { outcome, step, rootStep, finish };
+}
+
+/**
+ * Starts the app once on the fake clock and runs `count` seeded runs of `fuzzOne` over it, with
+ * the console silenced; gives their summary as the row `fuzz`, written for the bench.
+ */
+export async function fuzzStartedApp(
+  fuzz: string,
+  { count, firstSeed }: { count: number; firstSeed: number },
+  fuzzOne: (app: FuzzApp, seed: number) => Promise<RunOutcome>,
+): Promise<OutcomeRow> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  silenceConsole();
+  const app = await startFuzzApp();
+  const outcomes: RunOutcome[] = [];
+  try {
+    for (let seed = firstSeed; seed < firstSeed + count; seed += 1) outcomes.push(await fuzzOne(app, seed));
+  } finally {
+    app.stop();
+    await persistor.purge();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  }
+  const row = summarise(fuzz, outcomes);
+  reportRow(row);
+  return row;
 }

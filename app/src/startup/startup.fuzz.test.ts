@@ -13,9 +13,11 @@ import { mutateJson } from '../../../test/fuzz/mutate';
 import {
   describeError,
   fuzzRuns,
+  newOutcome,
   reportRow,
   type RunOutcome,
   settleUncaught,
+  silenceConsole,
   summarise,
   takeUncaughtErrors,
 } from '../../../test/fuzz/outcomes';
@@ -71,14 +73,8 @@ function close(application: Application) {
 
 async function fuzzStart(seed: number): Promise<RunOutcome> {
   const random = new Random(seed);
-  const outcome: RunOutcome = {
-    seed,
-    endState: 'none',
-    splashHidden: false,
-    hang: false,
-    unhandled: [],
-    problems: [],
-  };
+  const input: Record<string, unknown> = {};
+  const outcome = newOutcome(seed, input, false);
   const demo = startDemoStore({ buildConfig: true });
   const roots: LayoutRoot[] = [];
   jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
@@ -87,7 +83,6 @@ async function fuzzStart(seed: number): Promise<RunOutcome> {
   });
   const applications: Application[] = [];
   let network: { restore(): void } | undefined;
-  const input: Record<string, unknown> = {};
   try {
     // A start after a good one finds its cached bundle and stored state.
     if (random.chance(0.3)) {
@@ -167,14 +162,7 @@ async function fuzzStart(seed: number): Promise<RunOutcome> {
     jest.restoreAllMocks();
     silenceConsole();
   }
-  outcome.input = input;
   return outcome;
-}
-
-function silenceConsole() {
-  (['log', 'warn', 'error', 'info', 'debug'] as const).forEach(level =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
 }
 
 it(`ends ${count} fuzzed starts on the bottom tabs or "Splash Loading", the splash hidden`, async () => {
