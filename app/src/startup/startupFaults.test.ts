@@ -3,6 +3,7 @@ import '../i18n';
 import { Navigation as Layer } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
+import { allowConsole, expectConsole } from '../../../test/console';
 import { installDemoStore } from '../../../test/demoStore';
 import { type HttpFault, installHttpFaults } from '../../../test/httpFaults';
 import { installStartupHarness, screenNames } from '../../../test/startupHarness';
@@ -35,11 +36,12 @@ const faultOn =
     return hit ? faults[hit] : undefined;
   };
 
-let errors: jest.SpyInstance;
+// A failed request of the bundle is logged, and a start without settings ends on the fatal screen.
+allowConsole('error', 'Settings bundle error');
+allowConsole('error', 'Application is not initialized');
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -75,6 +77,7 @@ describe('a first start against a failing app service', () => {
     ['the app record request never answers', { app: 'hang' }],
     ['the badge answer is a record instead of a list', { badges: 'wrongType' }],
   ])('ends on the bottom tabs, without that entry, when %s', async (_label, faults) => {
+    expectConsole('error', 'Settings bundle error');
     const network = installHttpFaults(faultOn(faults));
     const { application, root } = await launchInFakeTime();
     network.restore();
@@ -83,10 +86,10 @@ describe('a first start against a failing app service', () => {
     expect(screenNames(root)).toContain('BottomTabs');
     expect(Array.isArray(store.getState().application.productBadges)).toBe(true);
     if (faults.badges) expect(store.getState().application.productBadges).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Settings bundle error', expect.anything());
   });
 
   it('waits at most 30 s for an IP lookup that never answers, then starts with the phone locale', async () => {
+    expectConsole('error', 'Error fetching current location');
     const network = installHttpFaults(faultOn({ location: 'hang' }));
     const { application, root, elapsedMs } = await launchInFakeTime();
     network.restore();
@@ -95,7 +98,6 @@ describe('a first start against a failing app service', () => {
     expect(screenNames(root)).toContain('BottomTabs');
     expect(elapsedMs).toBeGreaterThanOrEqual(30000);
     expect(elapsedMs).toBeLessThanOrEqual(31000);
-    expect(errors).toHaveBeenCalledWith('Error fetching current location', expect.anything());
   });
 });
 
