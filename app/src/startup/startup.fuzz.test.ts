@@ -77,9 +77,11 @@ async function fuzzStart(seed: number): Promise<RunOutcome> {
   const outcome = newOutcome(seed, input, false);
   const demo = startDemoStore({ buildConfig: true });
   const roots: LayoutRoot[] = [];
-  jest.spyOn(Layer, 'setRoot').mockImplementation(async layout => {
+  // Each root goes on to the layer's mock, which keeps it as the layout tree.
+  const layerSetRoot = Layer.setRoot.bind(Layer);
+  jest.spyOn(Layer, 'setRoot').mockImplementation(layout => {
     roots.push(layout);
-    return 'root';
+    return layerSetRoot(layout);
   });
   const applications: Application[] = [];
   let network: { restore(): void } | undefined;
