@@ -36,9 +36,8 @@ const faultOn =
     return hit ? faults[hit] : undefined;
   };
 
-// A failed request of the bundle is logged, and a start without settings ends on the fatal screen.
+// A failed request of the bundle is logged.
 allowConsole('error', 'Settings bundle error');
-allowConsole('error', 'Application is not initialized');
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -61,6 +60,9 @@ describe('a first start against a failing app service', () => {
     ['the settings come back empty', { settings: 'empty' }],
     ['the layout is a 502 page', { layout: 'serverError' }],
   ])('ends on "Splash Loading" with the splash hidden when %s', async (_label, faults) => {
+    expectConsole('error', 'Could not receive settings from server');
+    expectConsole('error', /Initial error .*Store code or storefront api token is missing/);
+    expectConsole('error', 'Application is not initialized');
     const network = installHttpFaults(faultOn(faults));
     const { application, root, elapsedMs } = await launchInFakeTime();
     network.restore();
