@@ -17,7 +17,7 @@ import { startWithApplication } from './didFinishLaunchingApplication';
 // web view or the phone's browser, or be ignored, leaving the bottom tabs as root, with nothing
 // thrown or left unhandled; a numeric id keeps every digit.
 
-const runs = fuzzRuns(40);
+const runs = fuzzRuns(60);
 
 beforeAll(() => waitForRehydration(persistor));
 

@@ -21,7 +21,7 @@ import { startWithApplication } from './didFinishLaunchingApplication';
 // is logged. Nothing may throw, hang or be left unhandled, every screen opened must be a known
 // one, and the bottom tabs stay the root.
 
-const runs = fuzzRuns(40);
+const runs = fuzzRuns(60);
 const validateNotification = jest.requireActual('@notifee/react-native/dist/validators/validateNotification')
   .default as (notification: unknown) => unknown;
 

@@ -37,7 +37,7 @@ import { didFinishLaunchingApplication } from './didFinishLaunchingApplication';
 // hidden, within the 30 s deadline of its requests, with nothing thrown or left unhandled.
 
 const START_LIMIT_MS = 120000;
-const { count, firstSeed, bench } = fuzzRuns(12);
+const { count, firstSeed, bench } = fuzzRuns(25);
 
 type Records = { settings: unknown; layout: unknown; pages: unknown; badges: unknown };
 
