@@ -72,6 +72,40 @@ export function installStartupHarness() {
     roots,
     /** Remembers an application started outside `launch`, for the teardown. */
     track: (application: Application | undefined) => application && started.push(application),
+    /**
+     * Under Jest's fake timers: runs one app-launched event and moves the clock on in steps of
+     * `stepMs` until the start has finished and set a root, or `limitMs` have passed. Gives the
+     * application (none while the start still runs) and the fake time it took.
+     */
+    launchInFakeTime: async ({ limitMs = 120000, stepMs = 250 } = {}) => {
+      const before = roots.length;
+      let application: Application | undefined;
+      let failure: unknown;
+      const start = Date.now();
+      void didFinishLaunchingApplication().then(
+        made => {
+          application = made;
+          started.push(made);
+        },
+        error => {
+          failure = error;
+        },
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      while (
+        !(application && roots.length > before) &&
+        failure === undefined &&
+        Date.now() - start < limitMs
+      ) {
+        await jest.advanceTimersByTimeAsync(stepMs);
+      }
+      if (failure !== undefined) throw failure;
+      return {
+        application,
+        elapsedMs: Date.now() - start,
+        root: roots.length > before ? roots.at(-1) : undefined,
+      };
+    },
     /** Runs one app-launched event and lets the root change it started go through. */
     launch: async () => {
       const application = await didFinishLaunchingApplication();

@@ -33,6 +33,7 @@ export * from './store';
 export * from './query';
 // Core REST client of the app service and its endpoint tables.
 export {
+  API_REQUEST_TIMEOUT,
   ApiService,
   detectLocation,
   fetchApplicationSettings,

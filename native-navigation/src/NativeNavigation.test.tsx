@@ -203,6 +203,28 @@ describe('the bottom-tab root', () => {
     ]);
   });
 
+  it('shows tabs without id, with a title that is no text or with a repeated id under ids and titles of their own', async () => {
+    const odd = [
+      { ...tab('home-tab', 'home-page', 'home'), title: { text: 42, visible: true } },
+      { ...tab('', 'cart-page', 'cart'), id: undefined, title: { text: { en: 'Cart' }, visible: true } },
+      tab('home-tab', 'sale-page', 'custom'),
+      'not a tab',
+    ] as unknown as TabSettings[];
+    const { application, navigation } = setUp({ tabs: odd });
+    await act(() => navigation.setRoot());
+
+    const stacks = rootLayout(navigation).bottomTabs!.children!.map(child => child.stack!);
+    expect(stacks.map(stack => stack.id)).toEqual(['home-tab', 'tab-2', 'home-tab-2']);
+    expect(stacks.map(stack => stack.options?.bottomTab?.text)).toEqual(['42', undefined, 'home-tab']);
+    expect(navigation.stack?.first()).toBe('home-tab');
+
+    commands = [];
+    application.setCounters({ cart: 2 });
+    expect(merges().map(({ componentId, options }) => [componentId, options.bottomTab.badge])).toEqual([
+      ['tab-2', '2'],
+    ]);
+  });
+
   it('gives a layout without tabs a root with the blank page', () => {
     const { navigation } = setUp({ tabs: null });
     expect(rootLayout(navigation).stack?.children).toEqual([{ component: { name: 'BlankPage' } }]);

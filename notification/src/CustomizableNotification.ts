@@ -34,10 +34,13 @@ export class CustomizableNotification {
     };
     this.body = part?.body;
     this.data = { ...(message.data ?? {}), firebaseMessageId: message.messageId };
+    const picture = typeof androidOptions.imageUrl === 'string' ? androidOptions.imageUrl : '';
+    const { style: _style, ...options } = androidOptions;
     this.android = {
       channelId: NotificationChannels.default,
-      ...androidOptions,
-      style: { type: AndroidStyle.BIGPICTURE, picture: String(androidOptions.imageUrl) },
+      ...options,
+      // A big picture needs a picture: without an image URL the notification shows as plain text.
+      ...(picture ? { style: { type: AndroidStyle.BIGPICTURE, picture } } : {}),
       pressAction: { id: 'open', launchActivity: LAUNCH_ACTIVITY },
       visibility: AndroidVisibility.PUBLIC,
       lightUpScreen: true,

@@ -92,6 +92,43 @@ describe('FirebaseNotificationService messages', () => {
     });
   });
 
+  describe('through the checks of the local facility', () => {
+    // The facility's own validation refuses what it cannot show, as on a phone.
+    const validateNotification = jest.requireActual(
+      '@notifee/react-native/dist/validators/validateNotification',
+    ).default as (notification: unknown) => unknown;
+    let errors: jest.SpyInstance;
+    beforeEach(() => {
+      mocked(notifee.displayNotification).mockImplementation(async (notification: unknown) => {
+        validateNotification(notification);
+        return 'shown';
+      });
+      errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['no image URL', { notification: { title: 'x', android: {} } }],
+      ['an empty image URL', { notification: { title: 'x', android: { imageUrl: '' } } }],
+      ['no notification part', { notification: undefined }],
+    ])('shows a message with %s as a plain notification', async (_label, overrides) => {
+      await new FirebaseNotificationService().onFirebaseCloudMessageReceived(message(overrides as never));
+      const shown = mocked(notifee.displayNotification).mock.calls[0][0];
+      expect(shown.android.style).toBeUndefined();
+      expect(shown.android.pressAction).toEqual({ id: 'open', launchActivity: 'com.kestrovan.MainActivity' });
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an empty message id', { messageId: '' }],
+      ['a data value that is no text', { data: { endPointType: 'product', productId: true } }],
+    ])('logs and drops a message with %s, which the facility refuses', async (_label, overrides) => {
+      const adapter = new FirebaseNotificationService();
+      await adapter.initialize();
+      await expect(handlerOf(messaging.onMessage)(message(overrides as never))).resolves.toBeUndefined();
+      expect(errors).toHaveBeenCalledWith('Could not show the notification', expect.any(Error));
+    });
+  });
+
   it('subscribes to foreground messages on Android only, and in place of an earlier start', async () => {
     const endFirst = jest.fn();
     mocked(messaging.onMessage).mockReturnValueOnce(endFirst);

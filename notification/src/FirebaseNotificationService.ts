@@ -187,10 +187,16 @@ export class FirebaseNotificationService implements PushAdapter {
     }
   }
 
-  /** Shows a message that arrives while the app is in the foreground; the system shows the others. */
+  /**
+   * Shows a message that arrives while the app is in the foreground; the system shows the others. A
+   * message the local facility refuses to show (it checks every field) is logged and dropped.
+   */
   async onFirebaseCloudMessageReceived(message: RemoteMessage): Promise<void> {
-    if (AppState.currentState === 'active') {
+    if (AppState.currentState !== 'active') return;
+    try {
       await notifee.displayNotification(new CustomizableNotification(message) as unknown as Notification);
+    } catch (error) {
+      console.error('Could not show the notification', error);
     }
   }
 }

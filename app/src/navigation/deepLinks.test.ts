@@ -22,6 +22,19 @@ describe('getStackComponentFromLinkOpened', () => {
     ['https://shop.example/products/abc?variant=1', productDetail({ handle: 'abc' })],
     ['vorel://products/007', productDetail({ id: 'gid://shopify/Product/7' })],
     ['https://shop.example/collections/99', productList({ id: 'gid://shopify/Collection/99' })],
+    [
+      'https://shop.example/products/12345678901234567890',
+      productDetail({ id: 'gid://shopify/Product/12345678901234567890' }),
+    ],
+    [
+      `https://shop.example/products/${'9'.repeat(25)}`,
+      productDetail({ id: `gid://shopify/Product/${'9'.repeat(25)}` }),
+    ],
+    [
+      'https://shop.example/collections/000098765432109876543210-sale',
+      productList({ id: 'gid://shopify/Collection/98765432109876543210' }),
+    ],
+    ['https://shop.example/collections/000', productList({ handle: '000' })],
     ['https://shop.example/collections/summer/products/shirt', productList({ handle: 'summer' })],
     ['https://shop.example/orders/77', bare('Order List')],
     ['https://shop.example/cart?x=1', bare('Shopping Cart')],

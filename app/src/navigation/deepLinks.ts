@@ -43,11 +43,13 @@ export function extractPath(url: unknown): string | null {
   return path === null ? null : (PATH_PATTERN.exec(path)?.[0] ?? null);
 }
 
-/** An id for a segment whose leading digits give a number other than 0, else the segment as handle. */
+/**
+ * An id for a segment whose leading digits give a number other than 0, else the segment as handle.
+ * The number stays text (without leading zeros), so ids of any length keep every digit.
+ */
 function reference(segment: string, gidPrefix: string): { id: string } | { handle: string } {
-  const digits = /^\d+/.exec(segment)?.[0];
-  const number = digits === undefined ? 0 : Number(digits);
-  return number !== 0 ? { id: `${gidPrefix}${number}` } : { handle: segment };
+  const number = /^\d+/.exec(segment)?.[0].replace(/^0+/, '') ?? '';
+  return number !== '' ? { id: `${gidPrefix}${number}` } : { handle: segment };
 }
 
 const HIDDEN_TOP_BAR = { topBar: { visible: false } };

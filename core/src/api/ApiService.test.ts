@@ -83,8 +83,8 @@ describe('fetchApplicationSettings', () => {
     '/app-mobile/v1/apps/shop-1/settings': { storeCode: 's' },
     '/app-mobile/v1/shop-1/pages': [{ id: 'home' }],
     '/app-mobile/v1/shop-1/pages/draft': [{ id: 'draft-home' }],
-    '/app-mobile/v1/shop-1/layouts/current-active': { bottomTabs: [] },
-    '/app-mobile/v1/shop-1/layouts/current-active/draft': { bottomTabs: null },
+    '/app-mobile/v1/shop-1/layouts/current-active': { bottomTabs: [{ id: 'home' }] },
+    '/app-mobile/v1/shop-1/layouts/current-active/draft': { bottomTabs: [{ id: 'draft-home' }] },
     '/app-mobile/v1/apps/shop-1': { applicationName: 'Shop' },
     '/app-mobile/v1/shop-1/badges/publish': [{ id: 'b1' }],
   };
@@ -147,26 +147,107 @@ describe('fetchApplicationSettings', () => {
     expect(network.calls[0].url).toBe(`${endpoint}/app-mobile/v1/apps/..%2Fadmin%3Fx%3D1/settings`);
   });
 
-  it('logs a reported error and leaves only that entry out', async () => {
+  const html = () => new Response('<html><body>Bad gateway</body></html>', { status: 502 });
+  it.each<[string, string, FetchHandler, unknown]>([
+    [
+      'an error the service reports',
+      '/badges/publish',
+      () => jsonResponse({ data: null, error: { code: 403, message: 'No badges' } }, 403),
+      { code: 403, message: 'No badges' },
+    ],
+    ['a proxy error page', '/badges/publish', html, { code: 502, message: 'Request failed with status 502' }],
+    [
+      'a request without reply',
+      '/apps/shop-1',
+      () => new TypeError('Network request failed'),
+      { code: -1, message: 'Network request failed' },
+    ],
+    [
+      'an HTML page answered with 200',
+      '/badges/publish',
+      () => new Response('<html>Sign in to the Wi-Fi</html>', { status: 200 }),
+      { code: -1, message: 'The badges reply is not a list' },
+    ],
+    [
+      'a cut-off reply',
+      '/apps/shop-1',
+      () => new Response('{"data":{"applicationName":"Sh', { status: 200 }),
+      { code: -1, message: 'The app reply is not a record' },
+    ],
+  ])('logs %s and leaves only that entry out', async (_label, failing, failure, logged) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    setUp(request =>
-      request.url.endsWith('/badges/publish')
-        ? jsonResponse({ data: null, error: { code: 403, message: 'No badges' } }, 403)
-        : answer(request),
-    );
+    setUp(request => (request.url.endsWith(failing) ? failure(request) : answer(request)));
     const bundle = await fetchApplicationSettings('shop-1', null, BuildTypes.EndUser);
-    expect(bundle.slice(0, 4).every(Boolean)).toBe(true);
-    expect(bundle[4]).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.any(String), { code: 403, message: 'No badges' });
+    const missing = failing === '/apps/shop-1' ? 3 : 4;
+    expect(bundle.map((entry, index) => index === missing || !!entry)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(bundle[missing]).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Settings bundle error', logged);
   });
 
-  it('fails as a whole when one request gets no reply', async () => {
+  it.each<[string, unknown, number]>([
+    ['settings that are a list', { settings: [1] }, 0],
+    ['pages that are a text', { pages: '<html>' }, 1],
+    ['a layout that is a text', { layout: '{"bottomTabs":[' }, 2],
+    ['a layout without bottom tabs', { layout: { bottomTabs: null } }, 2],
+    ['a layout whose tabs are no records', { layout: { bottomTabs: ['home', 3] } }, 2],
+    ['badges that are a record', { badges: { id: 'b1' } }, 4],
+  ])('counts %s as a missing entry', async (_label, override, missing) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [key, value] = Object.entries(override as Record<string, unknown>)[0];
+    const paths: Record<string, string> = {
+      settings: '/settings',
+      pages: '/pages',
+      layout: '/layouts/current-active',
+      badges: '/badges/publish',
+    };
     setUp(request =>
-      request.url.endsWith('/pages') ? new TypeError('Network request failed') : answer(request),
+      new URL(request.url).pathname.endsWith(paths[key]) ? jsonResponse({ data: value }) : answer(request),
     );
-    await expect(fetchApplicationSettings('shop-1', null, BuildTypes.EndUser)).rejects.toThrow(
-      'Network request failed',
-    );
+    const bundle = await fetchApplicationSettings('shop-1', null, BuildTypes.EndUser);
+    expect(bundle[missing]).toBeUndefined();
+    expect(bundle.filter(Boolean)).toHaveLength(4);
+    expect(log).toHaveBeenCalledWith('Settings bundle error', expect.objectContaining({ code: -1 }));
+  });
+
+  it('keeps only the pages with a text id and the badge rules that are records', async () => {
+    setUp(request => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/pages'))
+        return jsonResponse({ data: [{ id: 'home' }, null, 'x', { id: 7 }, { id: '' }] });
+      if (path.endsWith('/badges/publish')) return jsonResponse({ data: [{ id: 'b1' }, 'b2'] });
+      return answer(request);
+    });
+    const bundle = await fetchApplicationSettings('shop-1', null, BuildTypes.EndUser);
+    expect(bundle[1]).toEqual([{ id: 'home' }]);
+    expect(bundle[4]).toEqual([{ id: 'b1' }]);
+  });
+
+  it('gives up on a request without reply after 30000 ms, leaving only its entry out', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      setUp(request => (request.url.endsWith('/badges/publish') ? 'never' : answer(request)));
+      const bundle = fetchApplicationSettings('shop-1', null, BuildTypes.EndUser);
+      let settled = false;
+      void bundle.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const [settings, pages, layout, app, badges] = await bundle;
+      expect([!!settings, !!pages, !!layout, !!app, badges]).toEqual([true, true, true, true, undefined]);
+      expect(log).toHaveBeenCalledWith('Settings bundle error', {
+        code: -1,
+        message: 'Request timed out after 30000 ms',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -185,6 +266,23 @@ describe('detectLocation', () => {
   it('throws the error record the service sends', async () => {
     setUp(() => jsonResponse({ error: { code: 404, message: 'Unknown' } }, 404));
     await expect(detectLocation()).rejects.toEqual({ code: 404, message: 'Unknown' });
+  });
+
+  it('gives no location for an answer that is no record', async () => {
+    setUp(() => new Response('<html>Sign in to the Wi-Fi</html>', { status: 200 }));
+    await expect(detectLocation()).resolves.toBeNull();
+  });
+
+  it('fails after 30000 ms without reply', async () => {
+    jest.useFakeTimers();
+    try {
+      setUp(() => 'never');
+      const located = detectLocation().catch(error => error);
+      await jest.advanceTimersByTimeAsync(30000);
+      await expect(located).resolves.toMatchObject({ kind: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,6 @@
+import { normalizeBottomTabs } from '../defaults/tabs';
 import { type BuildTypes } from '../enums';
+import { isRecord } from '../helpers/records';
 import {
   type AppInfo,
   type AppSettings,
@@ -45,6 +47,9 @@ export interface IpLocation {
   countryName: string;
 }
 
+/** Milliseconds before a request of the core client is aborted: none may hold the start up longer. */
+export const API_REQUEST_TIMEOUT = 30000;
+
 const DEFAULT_HEADERS = {
   Accept: 'application/json, text/plain, */*',
   'Content-Type': 'application/json; charset=utf-8',
@@ -56,7 +61,10 @@ export function getServiceError(body: ServiceResponse | null | undefined): Servi
   return error && error.code !== 0 ? error : undefined;
 }
 
-/** The core client of the app service: every request carries the app key, language and currency. */
+/**
+ * The core client of the app service: every request carries the app key, language and currency,
+ * and is aborted when no reply has come after `API_REQUEST_TIMEOUT`.
+ */
 export class ApiService extends BaseApi {
   static instance: ApiService | undefined;
 
@@ -73,6 +81,7 @@ export class ApiService extends BaseApi {
     this.application = application;
     this.apiEndpoint = config.apiEndpoint;
     this.loggerEnabled = false;
+    this.timeout = API_REQUEST_TIMEOUT;
     this.setHeaders(DEFAULT_HEADERS);
     ApiService.instance ??= this;
     this.addRequestInterceptor(request => this.stamp(request));
@@ -109,10 +118,47 @@ export class ApiService extends BaseApi {
   }
 }
 
+type BundleEntry = 'settings' | 'pages' | 'layout' | 'app' | 'badges';
+
+/** A failure found in a reply of the bundle, logged like an error the service reports. */
+const shapeError = (entry: BundleEntry, expected: string): ServiceError => ({
+  code: -1,
+  message: `The ${entry} reply is not ${expected}`,
+});
+
+/** A list of the records among the entries of a list; undefined when the value is no list. */
+const recordsOf = <T>(value: unknown, keep: (item: Record<string, unknown>) => boolean = () => true) =>
+  Array.isArray(value) ? (value.filter(item => isRecord(item) && keep(item)) as T[]) : undefined;
+
+/**
+ * Each entry of the bundle in the shape its readers expect, or undefined with the reason: records
+ * where records are expected, lists of records where lists are (a page needs a text id), and a
+ * layout with at least one bottom tab the navigation can show.
+ */
+const bundleShapes: Record<BundleEntry, (data: unknown) => [unknown, ServiceError?]> = {
+  settings: data => (isRecord(data) ? [data] : [undefined, shapeError('settings', 'a record')]),
+  pages: data => {
+    const pages = recordsOf<PageRecord>(data, page => typeof page.id === 'string' && page.id !== '');
+    return pages ? [pages] : [undefined, shapeError('pages', 'a list')];
+  },
+  layout: data => {
+    if (!isRecord(data)) return [undefined, shapeError('layout', 'a record')];
+    const tabs = normalizeBottomTabs(data.bottomTabs);
+    return tabs?.length ? [data] : [undefined, shapeError('layout', 'a layout with bottom tabs')];
+  },
+  app: data => (isRecord(data) ? [data] : [undefined, shapeError('app', 'a record')]),
+  badges: data => {
+    const badges = recordsOf<ProductBadgeRule>(data);
+    return badges ? [badges] : [undefined, shapeError('badges', 'a list')];
+  },
+};
+
+const BUNDLE_ENTRIES: BundleEntry[] = ['settings', 'pages', 'layout', 'app', 'badges'];
+
 /**
  * Fetches the settings, pages, layout, app record and published badges at once. A request that
- * gets no reply fails the whole bundle; an error the service reports is logged and leaves that
- * entry absent.
+ * fails (an error status, no reply, no reply within the deadline) or whose answer is not of its
+ * record's shape leaves only its own entry absent; the first such error is logged.
  */
 export async function fetchApplicationSettings(
   appKey: string,
@@ -121,19 +167,26 @@ export async function fetchApplicationSettings(
 ): Promise<ApplicationSettingsBundle> {
   const api = ApiService.getInstance();
   const headers = { 'X-App-Language': language?.isoCode ? language.isoCode.toUpperCase() : null };
+  const get = (url: string, withLanguage = true) =>
+    api.request<unknown>({ url, headers: withLanguage ? headers : undefined, forceException: true });
   const replies = await Promise.all([
-    api.requestEnvelope<AppSettings>({ url: MobileServiceAPIs.settings(appKey) }),
-    api.requestEnvelope<PageRecord[]>({ url: MobileServiceAPIs.pages(appKey, buildType), headers }),
-    api.requestEnvelope<Partial<LayoutDefinition>>({
-      url: MobileServiceAPIs.layout(appKey, buildType),
-      headers,
-    }),
-    api.requestEnvelope<AppInfo>({ url: MobileServiceAPIs.app(appKey), headers }),
-    api.requestEnvelope<ProductBadgeRule[]>({ url: ProductBadgeAPIs.publicBadges(appKey), headers }),
+    get(MobileServiceAPIs.settings(appKey), false),
+    get(MobileServiceAPIs.pages(appKey, buildType)),
+    get(MobileServiceAPIs.layout(appKey, buildType)),
+    get(MobileServiceAPIs.app(appKey)),
+    get(ProductBadgeAPIs.publicBadges(appKey)),
   ]);
-  const firstError = replies.map(getServiceError).find(Boolean);
-  if (firstError) LogService.getInstance().logError('Settings bundle error', firstError);
-  return replies.map(reply => reply?.data ?? undefined) as ApplicationSettingsBundle;
+  const errors: ServiceError[] = [];
+  const entries = replies.map((reply, index) => {
+    const reported = getServiceError(reply);
+    if (reported) errors.push(reported);
+    if (reply?.data === undefined || reply.data === null) return undefined;
+    const [entry, misshapen] = bundleShapes[BUNDLE_ENTRIES[index]](reply.data);
+    if (misshapen && !reported) errors.push(misshapen);
+    return entry;
+  });
+  if (errors.length) LogService.getInstance().logError('Settings bundle error', errors[0]);
+  return entries as ApplicationSettingsBundle;
 }
 
 /** The country of the caller's IP address; throws the service's error record. */
@@ -143,5 +196,6 @@ export async function detectLocation(): Promise<IpLocation | null | undefined> {
   });
   const error = getServiceError(reply);
   if (error) throw error;
-  return reply.data;
+  // An answer that is no record (a proxy's page, a cut-off reply) names no country.
+  return isRecord(reply.data) ? reply.data : null;
 }

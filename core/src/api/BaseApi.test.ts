@@ -229,6 +229,30 @@ describe('BaseApi replies and failures', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['a transport that ignores the abort', () => new Promise<Response>(() => undefined)],
+    [
+      'a reply whose body never ends',
+      () => Promise.resolve({ status: 200, text: () => new Promise<string>(() => undefined) } as Response),
+    ],
+  ])('keeps the deadline with %s', async (_label, answer) => {
+    jest.useFakeTimers();
+    const original = global.fetch;
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    try {
+      const client = makeClient();
+      client.timeout = 30000;
+      const pending = client.request({ url: 'x', forceException: true });
+      await jest.advanceTimersByTimeAsync(30000);
+      await expect(pending).resolves.toEqual({
+        data: null,
+        error: { code: -1, message: 'Request timed out after 30000 ms' },
+      });
+    } finally {
+      global.fetch = original;
+    }
+  });
+
   it('stops when the caller aborts its own signal, and clears the timer', async () => {
     jest.useFakeTimers();
     server = installRecordingFetch(() => 'never');

@@ -1,3 +1,4 @@
+import { isRecord } from '../helpers/records';
 import { ApiError, isApiError, pathOfUrl, serviceErrorOf } from './ApiError';
 import { appendQuery, encodeQuery } from './query';
 import {
@@ -13,10 +14,6 @@ import {
 type ResponseHandlers = [ResponseInterceptor | undefined, ResponseErrorInterceptor | undefined];
 
 const absoluteUrl = /^[a-z][a-z\d+\-.]*:\/\//i;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Headers laid over each other by name, whatever the letter case; the last one named wins. */
 function mergeHeaders(...layers: (RequestHeaders | undefined)[]): Record<string, string> {
@@ -198,12 +195,24 @@ export class BaseApi {
       return new ApiError('Network request failed', 'network', details);
     };
 
+    // An abort ends the wait even when the transport does not honour the signal (a reply whose body
+    // never ends, a stand-in that ignores it), so a deadline always holds.
+    const abandoned = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(new Error('Request aborted')), {
+        once: true,
+      });
+    });
+    abandoned.catch(() => undefined);
+
     try {
       let response: Response;
       let text: string;
       try {
-        response = await fetch(url, { method, headers, body, signal: controller.signal });
-        text = await response.text();
+        response = await Promise.race([
+          fetch(url, { method, headers, body, signal: controller.signal }),
+          abandoned,
+        ]);
+        text = await Promise.race([response.text(), abandoned]);
       } catch {
         throw failure();
       }

@@ -104,6 +104,28 @@ export type SettingsBundle = [
 
 export const APPLICATION_QUERY_KEY = ['application'] as const;
 
+/**
+ * The bundle when it can be applied. One that lost its settings, pages or layout is not: the stored
+ * settings, pages and layout of the last good start stay, rather than defaults without a store or
+ * navigation. The app record and the badges may be missing.
+ */
+function assertApplicableBundle(
+  bundle: SettingsBundle,
+): [
+  AppSettings,
+  PageRecord[],
+  Partial<LayoutDefinition>,
+  AppInfo | undefined,
+  ProductBadgeRule[] | undefined,
+] {
+  if (!Array.isArray(bundle)) throw new Error('Could not fetch settings');
+  const [settings, pages, layout, app, badges] = bundle;
+  if (!settings) throw new Error('The settings bundle has no settings record');
+  if (!pages) throw new Error('The settings bundle has no page list');
+  if (!layout) throw new Error('The settings bundle has no layout record');
+  return [settings, pages, layout, app, badges];
+}
+
 type ResolvedApp = { appKey?: string; environment?: string };
 type Handler<T> = ((value: T) => unknown) | undefined;
 
@@ -273,7 +295,9 @@ export class Application {
     try {
       const { appKey, language } = this.store.getState().application;
       this.queryClient.setQueryDefaults([...APPLICATION_QUERY_KEY], {
-        queryFn: () => fetchApplicationSettings(appKey, language, this.configs.buildType),
+        // A bundle that cannot be applied fails its fetch, so a refresh never replaces a good cached one.
+        queryFn: async () =>
+          assertApplicableBundle(await fetchApplicationSettings(appKey, language, this.configs.buildType)),
         staleTime: Infinity,
         gcTime: Infinity,
         throwOnError: false,
@@ -296,13 +320,9 @@ export class Application {
     }
   }
 
-  applySettings([settings, pages, layout, app, badges]: SettingsBundle): void {
-    // A bundle that lost one of these records is not applied: the stored settings, pages and
-    // layout of the last good start stay, rather than defaults without a store or navigation.
-    if (!settings) throw new Error('The settings bundle has no settings record');
-    if (!pages) throw new Error('The settings bundle has no page list');
-    if (!layout) throw new Error('The settings bundle has no layout record');
-    const integrations = settings.integrations ?? [];
+  applySettings(bundle: SettingsBundle): void {
+    const [settings, pages, layout, app, badges] = assertApplicableBundle(bundle);
+    const integrations = Array.isArray(settings.integrations) ? settings.integrations : [];
     const flag = (code: string) => getIntegrationsSetting(integrations, code);
     this.store.dispatch(
       applicationActions.update({
@@ -334,8 +354,9 @@ export class Application {
       let country = { isoCode: (locale?.countryCode ?? '').toUpperCase(), name: '' };
       if (this.store.getState().application.initialized) return;
       const located = await detectLocation();
-      if (located && (located.countryCode || located.countryName)) {
-        country = { isoCode: located.countryCode ?? '', name: located.countryName ?? '' };
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      if (located && (text(located.countryCode) || text(located.countryName))) {
+        country = { isoCode: text(located.countryCode), name: text(located.countryName) };
       }
       this.store.dispatch(applicationActions.update({ country, language }));
     } catch (error) {

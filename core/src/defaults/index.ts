@@ -1,2 +1,3 @@
 export { DefaultLayout, mergeAppTheme, mergeLayoutDefinition } from './layout';
 export { DefaultAppTheme, DefaultThemeSettings } from './theme';
+export { normalizeBottomTabs } from './tabs';

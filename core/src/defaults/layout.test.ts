@@ -4,6 +4,7 @@ import {
   DefaultThemeSettings,
   mergeAppTheme,
   mergeLayoutDefinition,
+  normalizeBottomTabs,
 } from '.';
 
 describe('default layout and theme', () => {
@@ -54,5 +55,50 @@ describe('default layout and theme', () => {
     expect(theme.corner).toEqual({ style: 'sharp', edgeSize: 8 });
     expect(theme.image).toEqual(DefaultAppTheme.image);
     expect(mergeAppTheme(null)).toEqual(DefaultAppTheme);
+  });
+});
+
+describe('normalizeBottomTabs', () => {
+  const page = { id: 'p1', type: 'home' };
+  it.each<[string, unknown, unknown]>([
+    ['anything but a list', { tabs: [] }, null],
+    ['entries that are no record', [null, 'home', 3, [], { id: 'a' }], [{ id: 'a' }]],
+    ['a missing or empty id', [{ page }, { id: '' }], [{ id: 'tab-1', page }, { id: 'tab-2' }]],
+    ['a numeric id', [{ id: 12 }], [{ id: '12' }]],
+    [
+      'repeated ids',
+      [{ id: 'a' }, { id: 'a' }, { id: 'a-2' }],
+      [{ id: 'a' }, { id: 'a-2' }, { id: 'a-2-2' }],
+    ],
+    [
+      'titles that are no text',
+      [
+        { id: 'a', title: { text: 5, visible: true } },
+        { id: 'b', title: { text: { en: 'B' }, visible: true } },
+        { id: 'c', title: 'C' },
+      ],
+      [
+        { id: 'a', title: { text: '5', visible: true } },
+        { id: 'b', title: { text: '', visible: false } },
+        { id: 'c' },
+      ],
+    ],
+    [
+      'page references and icon sets that are no records or hold no text',
+      [
+        { id: 'a', page: 'p1', iconset: 'home' },
+        { id: 'b', page: { id: 7, type: 3 } },
+      ],
+      [{ id: 'a' }, { id: 'b', page: { id: '7' } }],
+    ],
+  ])('copes with %s', (_label, tabs, expected) => {
+    expect(normalizeBottomTabs(tabs)).toEqual(expected);
+  });
+
+  it('leaves well-formed tabs as they are', () => {
+    const tabs = [
+      { id: 'home', title: { text: 'Home', visible: true }, iconset: { name: 'shop', code: 'home' }, page },
+    ];
+    expect(normalizeBottomTabs(tabs)).toEqual(tabs);
   });
 });

@@ -1,5 +1,7 @@
+import { isRecord } from '../helpers/records';
 import { type AppTheme, type LayoutDefinition, type ThemeSettings } from '../models';
 import { deepMerge, type DeepPartial } from '../utils/deepMerge';
+import { normalizeBottomTabs } from './tabs';
 import { DefaultAppTheme, DefaultThemeSettings } from './theme';
 
 export const DefaultLayout: LayoutDefinition = {
@@ -20,12 +22,16 @@ export const DefaultLayout: LayoutDefinition = {
   },
 };
 
-/** The server layout laid over `DefaultLayout`: what the server sends wins, gaps keep the default. */
+/**
+ * The server layout laid over `DefaultLayout`: what the server sends wins, gaps keep the default;
+ * the bottom tabs come out as the navigation can show them (`normalizeBottomTabs`).
+ */
 export function mergeLayoutDefinition(serverLayout?: DeepPartial<LayoutDefinition> | null): LayoutDefinition {
-  return deepMerge(DefaultLayout, serverLayout);
+  const merged = deepMerge(DefaultLayout, isRecord(serverLayout) ? serverLayout : undefined);
+  return { ...merged, bottomTabs: normalizeBottomTabs(merged.bottomTabs) };
 }
 
 /** The layout's theme laid over `DefaultAppTheme`: the theme record the app keeps. */
 export function mergeAppTheme(theme?: DeepPartial<ThemeSettings> | null): AppTheme {
-  return deepMerge(DefaultAppTheme, theme);
+  return deepMerge(DefaultAppTheme, isRecord(theme) ? theme : undefined);
 }

@@ -4,3 +4,4 @@ export { allSettled, type SettledResult } from './promises';
 export { sprintf } from './sprintf';
 export { strings } from './strings';
 export { isTokenExpired } from './token';
+export { isRecord } from './records';

@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 import { type EventSubscription } from 'react-native-navigation';
 
-import { type TabSettings } from '@kestrovan/core';
+import { normalizeBottomTabs, type TabSettings } from '@kestrovan/core';
 
 import { Tab, type TabIconResolver, type TabPageRecord } from '../tabs/Tab';
 import { type NavigationApplication } from '../types';
@@ -43,9 +43,8 @@ export class BottomTabsLayout extends AppLayout {
       throw new Error('Bottom tabs need a navigator');
     }
     this.clearSubscriptions();
-    const settings = (Array.isArray(this.bottomTabs) ? this.bottomTabs : []).filter(
-      (tab): tab is TabSettings => !!tab && typeof tab === 'object',
-    );
+    // A layout stored by an earlier version may hold tabs the navigation cannot show as they are.
+    const settings = normalizeBottomTabs(this.bottomTabs) ?? [];
     this.tabs = settings.map(tab => {
       const pageId = tab.page?.id;
       const known = !!pageId && Object.prototype.hasOwnProperty.call(navigator.pages, pageId);

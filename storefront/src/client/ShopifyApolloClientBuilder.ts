@@ -1,7 +1,14 @@
-import { ApolloClient, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 
 import { registerStorefrontStore, type StorefrontStore } from '../storeAccess';
+import { answerCheckLink } from './answerCheck';
 import { openCacheStorage, persistAfterChanges, persistentStorage } from './cacheStorage';
 import { typePolicies } from './typePolicies';
 
@@ -104,13 +111,16 @@ export class ShopifyApolloClientBuilder {
 
     const client = new ApolloClient({
       cache,
-      link: new HttpLink({
-        uri: storefrontEndpoint(storeCode, this.configs.developmentOrigin),
-        headers: {
-          'Content-Type': 'application/json',
-          'X-Shopify-Storefront-Access-Token': token,
-        },
-      }),
+      link: ApolloLink.from([
+        answerCheckLink,
+        new HttpLink({
+          uri: storefrontEndpoint(storeCode, this.configs.developmentOrigin),
+          headers: {
+            'Content-Type': 'application/json',
+            'X-Shopify-Storefront-Access-Token': token,
+          },
+        }),
+      ]),
       devtools: { enabled: false },
       clientAwareness: { name: this.configs.appName, version: this.configs.version },
     });

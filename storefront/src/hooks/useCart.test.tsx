@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { installDemoStore } from '@test/demoStore';
+import { jsonResponse } from '@test/recordingFetch';
 import { renderStorefrontHook } from '@test/storefrontHooks';
 
 import { CartQuery } from '../graphql/cart';
@@ -279,4 +280,23 @@ describe('cart hooks', () => {
       devLog.mockRestore();
     },
   );
+
+  it.each([
+    ['no data and no errors', { data: null }, 'The store sent no data for CreateCart'],
+    ['data without its root field', { data: {} }, 'The store sent no "cartCreate" for CreateCart'],
+    ['errors that are no list', { errors: 'boom' }, 'The store sent no data for CreateCart'],
+  ])('create: an answer with %s is shown as a failure, not as nothing', async (_label, body, message) => {
+    const screen = await renderStorefrontHook(demo, useCartScreen, { initialProps: {} });
+    const devLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    demo.fetch.mockResolvedValueOnce(jsonResponse(body));
+    let answer: { data?: unknown; errors?: Error } = {};
+    await act(async () => {
+      answer = await screen.result.current.create[0]({ variables: { input: {} } });
+    });
+
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.message).toBe(message);
+    expect(screen.messages).toEqual([{ message, type: 'danger' }]);
+    devLog.mockRestore();
+  });
 });

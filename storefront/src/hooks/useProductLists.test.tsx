@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { installDemoStore } from '@test/demoStore';
+import { jsonResponse } from '@test/recordingFetch';
 import { renderStorefrontHook } from '@test/storefrontHooks';
 
 import { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
@@ -19,6 +20,23 @@ const chosen = (id: string, input: unknown): SelectedFilter => ({
 });
 
 describe('useCollectionProducts', () => {
+  it.each([
+    ['no data and no errors', { data: null }, 'The store sent no data for ProductsByCollection'],
+    ['data without its root field', { data: {} }, 'The store sent no "collection" for ProductsByCollection'],
+    ['errors that are no list', { errors: 'boom' }, 'The store sent no data for ProductsByCollection'],
+  ])('shows an answer with %s as a failure, not as an empty collection', async (_label, body, message) => {
+    const { result, messages } = await renderStorefrontHook(demo, () =>
+      useCollectionProducts(largestCollection()),
+    );
+    demo.fetch.mockResolvedValueOnce(jsonResponse(body));
+    await act(async () => {
+      await result.current.fetch();
+    });
+    await waitFor(() => expect(result.current.error?.message).toBe(message));
+    expect(result.current.products).toEqual([]);
+    expect(messages).toEqual([{ message, type: 'danger' }]);
+  });
+
   it('sends nothing before fetch, then reads the first page of ten in the shopper country and language', async () => {
     const collection = largestCollection();
     const { result } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));

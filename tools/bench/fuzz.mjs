@@ -1,0 +1,88 @@
+// The fuzz bench (`npm run bench -- fuzz`): 1,000 seeded runs of each fuzz test of the app (starts
+// with mutated settings bundles behind HTTP faults, random links through every link entry point,
+// random push payloads through the display and the router), then the table of outcomes. Run
+// directly it takes --runs <n> (default 1000) and --seed <first seed> (default 1):
+// `node tools/bench/fuzz.mjs --runs 50`. A run that did not end well is listed with its seed;
+// `FUZZ_RUNS=1 FUZZ_SEED=<seed> npx jest <file>` replays it. Exits non-zero when one did not.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('../..', import.meta.url).pathname;
+const option = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : fallback;
+};
+const runs = Number(option('runs', '1000'));
+const seed = Number(option('seed', '1'));
+
+const fuzzes = [
+  ['start', 'app/src/startup/startup.fuzz.test.ts'],
+  ['links', 'app/src/startup/links.fuzz.test.ts'],
+  ['push', 'app/src/startup/push.fuzz.test.ts'],
+];
+const reportDir = join(root, '.tmp', 'bench', 'fuzz');
+rmSync(reportDir, { recursive: true, force: true });
+mkdirSync(reportDir, { recursive: true });
+const report = join(reportDir, 'report');
+
+const started = Date.now();
+const jest = spawnSync(
+  join(root, 'node_modules', '.bin', 'jest'),
+  ['--silent', '--testTimeout=3600000', '--runTestsByPath', ...fuzzes.map(([, file]) => file)],
+  {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, FUZZ_RUNS: String(runs), FUZZ_SEED: String(seed), FUZZ_REPORT: report },
+  },
+);
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+
+const columns = [
+  ['fuzz', row => row.fuzz],
+  ['runs', row => row.runs],
+  ['defined end states', row => row.defined],
+  ['blank roots', row => row.blankRoots],
+  ['hangs', row => row.hangs],
+  ['crashes', row => row.crashes],
+  ['unhandled rejections', row => row.unhandledRejections],
+  [
+    'end states',
+    row =>
+      Object.entries(row.endStates)
+        .map(([state, n]) => `${state} ${n}`)
+        .join(', '),
+  ],
+];
+const rows = fuzzes.map(([name]) => {
+  const file = `${report}.${name}.json`;
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { fuzz: name, missing: true };
+});
+const cells = rows.map(row => columns.map(([, cell]) => (row.missing ? '-' : String(cell(row)))));
+const widths = columns.map(([title], i) => Math.max(title.length, ...cells.map(line => line[i].length)));
+const line = values => `| ${values.map((value, i) => value.padEnd(widths[i])).join(' | ')} |`;
+console.log(`\nFuzz outcomes (seeds ${seed} to ${seed + runs - 1}, ${seconds} s):\n`);
+console.log(line(columns.map(([title]) => title)));
+console.log(`|${widths.map(width => '-'.repeat(width + 2)).join('|')}|`);
+cells.forEach(values => console.log(line(values)));
+
+let bad = jest.status !== 0 || rows.some(row => row.missing);
+for (const row of rows.filter(row => !row.missing && row.failures.length)) {
+  bad = true;
+  console.log(`\n${row.fuzz}: runs that did not end well (first ${row.failures.length}):`);
+  for (const failure of row.failures) {
+    const why = [
+      failure.hang && 'hang',
+      failure.crash,
+      ...failure.unhandled,
+      ...failure.problems,
+      !failure.splashHidden && 'splash not hidden',
+      `end state ${failure.endState}`,
+    ].filter(Boolean);
+    console.log(`  seed ${failure.seed}: ${why.join('; ')}`);
+  }
+}
+rows
+  .filter(row => row.missing)
+  .forEach(row => console.log(`\n${row.fuzz}: no report (the test did not finish)`));
+process.exit(bad ? 1 : 0);
