@@ -7,6 +7,7 @@ import { fuzzRuns } from '@test/fuzz/outcomes';
 import { Random } from '@test/fuzz/random';
 import { entryRun, type FuzzApp, fuzzStartedApp } from '@test/fuzz/startedApp';
 import { waitForRehydration } from '@test/persistedStore';
+
 import { routeLink } from '../components/HTMLRender/linkRouter';
 import { getStackComponentFromLinkOpened } from '../navigation';
 import { persistor } from '../store';

@@ -11,6 +11,7 @@ import { randomMessage } from '@test/fuzz/pushes';
 import { Random } from '@test/fuzz/random';
 import { entryRun, type FuzzApp, fuzzStartedApp } from '@test/fuzz/startedApp';
 import { waitForRehydration } from '@test/persistedStore';
+
 import { PageIds } from '../../../tools/demo-store';
 import { persistor } from '../store';
 import { startWithApplication } from './didFinishLaunchingApplication';

@@ -26,6 +26,7 @@ import { endStateOf, rootFaults } from '@test/fuzz/roots';
 import { type HttpFault, HttpFaults, installHttpFaults } from '@test/httpFaults';
 import { waitForRehydration } from '@test/persistedStore';
 import { disposeApplication } from '@test/startupHarness';
+
 import { persistor, store } from '../store';
 import { cartActions } from '../store/slices/cart';
 import { wishlistActions } from '../store/slices/wishlist';

@@ -7,6 +7,7 @@ import { allowConsole, expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { type HttpFault, installHttpFaults } from '@test/httpFaults';
 import { installStartupHarness, screenNames } from '@test/startupHarness';
+
 import { store } from '../store';
 import { cartActions } from '../store/slices/cart';
 
