@@ -32,6 +32,8 @@ export type ProvidersRenderOptions = {
   bundle?: TestSettingsBundle;
   /** Draw inside the provider without GraphQL and analytics clients. */
   pure?: boolean;
+  /** Keep the root the navigation layer shows (the application's bottom tabs, say) instead of a test root. */
+  keepRoot?: boolean;
 } & Omit<RenderOptions, 'wrapper'>;
 
 export const AppTestProviders = ({
@@ -60,6 +62,7 @@ async function prepare({
   applicationOptions,
   bundle,
   pure = false,
+  keepRoot = false,
 }: ProvidersRenderOptions) {
   const app = testApplication ?? makeTestApplication(applicationOptions);
   await app.ready();
@@ -72,7 +75,7 @@ async function prepare({
       settings?.storeCode && settings.storefrontApiToken ? undefined : TestStoreSettings,
     );
   }
-  await showTestRoot();
+  if (!keepRoot) await showTestRoot();
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <AppTestProviders application={app.application} pure={pure}>
       {children}
@@ -87,7 +90,14 @@ async function prepare({
  * navigation layer's mock and draws `ui` inside the providers.
  */
 export async function renderWithProviders(ui: ReactElement, options: ProvidersRenderOptions = {}) {
-  const { testApplication: _a, applicationOptions: _o, bundle: _b, pure: _p, ...renderOptions } = options;
+  const {
+    testApplication: _a,
+    applicationOptions: _o,
+    bundle: _b,
+    pure: _p,
+    keepRoot: _k,
+    ...renderOptions
+  } = options;
   const { app, wrapper } = await prepare(options);
   return { ...render(ui, { ...renderOptions, wrapper }), ...app };
 }

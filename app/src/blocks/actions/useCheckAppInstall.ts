@@ -1,0 +1,59 @@
+import { useQuery } from '@tanstack/react-query';
+import { Linking } from 'react-native';
+
+import { SocialMediaTypes } from '../../constants';
+
+/** Which of the outside apps the block actions and the store pages care about are installed. */
+export interface InstalledApps {
+  facebook: boolean;
+  twitter: boolean;
+  instagram: boolean;
+  pinterest: boolean;
+  linkedin: boolean;
+  youtube: boolean;
+  whatsapp: boolean;
+  googleMap: boolean;
+  chrome: boolean;
+}
+
+export const APP_INSTALLED_QUERY_KEY = ['appInstalled'] as const;
+
+/** The probed apps by name, in the order of the answer's fields. */
+const PROBED: [keyof InstalledApps, string][] = [
+  ['facebook', 'facebook'],
+  ['twitter', 'twitter'],
+  ['instagram', 'instagram'],
+  ['pinterest', 'pinterest'],
+  ['linkedin', 'linkedin'],
+  ['youtube', 'youtube'],
+  ['whatsapp', 'whatsapp'],
+  ['googleMap', 'google maps'],
+  ['chrome', 'chrome'],
+];
+
+/** URL schemes of apps that the shared table of outside apps does not list. */
+const EXTRA_SCHEMES: Record<string, string> = { chrome: 'googlechrome' };
+
+/** Whether the app of that name is installed: whether the phone can open its own URL scheme. */
+export async function isAppInstalled(name: string): Promise<boolean> {
+  const scheme = SocialMediaTypes[name]?.urlScheme ?? EXTRA_SCHEMES[name];
+  if (!scheme) return false;
+  return Linking.canOpenURL(`${scheme}://`);
+}
+
+/** Asks about the nine apps at once. */
+export async function checkAppInstalled(): Promise<InstalledApps> {
+  const answers = await Promise.all(PROBED.map(([, name]) => isAppInstalled(name)));
+  return Object.fromEntries(PROBED.map(([field], i) => [field, answers[i]])) as unknown as InstalledApps;
+}
+
+const NONE: Partial<InstalledApps> = {};
+
+/**
+ * The installed-app probe, kept in the app's query cache (fresh for days, persisted with it); an
+ * empty record until it has answered or when it failed.
+ */
+export function useCheckAppInstall(): { data: Partial<InstalledApps>; isLoading: boolean } {
+  const { data, isLoading } = useQuery({ queryKey: APP_INSTALLED_QUERY_KEY, queryFn: checkAppInstalled });
+  return { data: data ?? NONE, isLoading };
+}
