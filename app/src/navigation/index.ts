@@ -24,6 +24,7 @@ export {
 export {
   opensScreen,
   pushLayout,
+  pushPage,
   pushTo,
   type ScreenArgs,
   type ScreenLayout,

@@ -3,6 +3,7 @@
 // ...) and the deep-link table are built on these.
 import { type Options } from 'react-native-navigation';
 
+import { type PageRecord } from '@kestrovan/core';
 import {
   component,
   type ComponentLayout,
@@ -10,6 +11,7 @@ import {
   Navigation,
   stack,
 } from '@kestrovan/native-navigation';
+
 
 import { runCommand } from './runCommand';
 import { type ScreenName, type ScreenParams } from './screens';
@@ -59,6 +61,14 @@ export function pushLayout(
   failure = 'Push failed',
 ): void {
   runCommand(() => Navigation.push(componentId, layout), failure);
+}
+
+/**
+ * Pushes the screen of a server page, registered under the page's id, on the stack of
+ * `componentId`; the screen receives a copy of the page record. A failure is written to the console.
+ */
+export function pushPage(componentId: ComponentReference, page: PageRecord, options?: Options): void {
+  runCommand(() => Navigation.push(componentId, layoutOf(page.id, page, options)), 'Opening the page failed');
 }
 
 /** Shows the screen alone as a modal; resolves with the modal's component id. */

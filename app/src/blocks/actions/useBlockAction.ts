@@ -14,7 +14,7 @@ import {
 } from '@kestrovan/core';
 import { colors } from '@kestrovan/theme';
 
-import { pushTo, Screens, showProductDetail } from '../../navigation';
+import { pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
 import { useAuthentication } from '../../session';
 import { buildAutoLoginUrl } from '../../utils';
 import { isWebLink, mailLink, phoneLink, smsLink } from './links';
@@ -116,7 +116,7 @@ export function useBlockAction(): BlockActionRunner {
     async (action: BlockAction, target: string) => {
       const page = application.navigator.getPage(action.page);
       if (!page?.id) return;
-      let open = () => pushTo(target, page.id, { ...page }, pageOptions(page));
+      let open = () => pushPage(target, page, pageOptions(page));
       if (page.type === PageTypes.Scanner && !(enableBarcodeQR && (await cameraGranted()))) {
         open = () =>
           pushTo(
@@ -126,7 +126,9 @@ export function useBlockAction(): BlockActionRunner {
             { layout: NEUTRAL_LAYOUT, topBar: centredTitle(page.title?.text) },
           );
       } else if (page.type === PageTypes.Product) {
-        open = () => showProductDetail(currentTabRoot(application), { product: action.product });
+        const { product } = action;
+        if (!product) return;
+        open = () => showProductDetail(currentTabRoot(application), { product });
       }
       if (SIGNED_IN_PAGES.includes(page.type)) requiredLogin({ callback: open });
       else open();
