@@ -210,6 +210,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// @shopify/flash-list: its own Jest set-up, which measures every list and item with fixed sizes
+// (the layout pass never runs under Jest).
+require('@shopify/flash-list/jestSetup');
+
 // react-native-permissions: its own mock.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 

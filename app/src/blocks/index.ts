@@ -1,5 +1,8 @@
+// Page blocks: the block tables, the block components by name, and the records they read.
 export {
   type BlockComponent,
+  homeBlockRow,
+  type HomeRow,
   LoyaltyPageBlocks,
   loyaltyPageBlock,
   NotBuiltBlock,
@@ -9,3 +12,7 @@ export {
   ProductPageBlocks,
   productPageBlock,
 } from './registry';
+export { BlockContainer } from './BlockContainer/BlockContainer';
+export { Parallax } from './Parallax/Parallax';
+export { Title } from './Title/Title';
+export type { BlockHandle, BlockImage, BlockProps, BlockSpacing, BlockTitle, BlockVideo } from './types';

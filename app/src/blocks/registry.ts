@@ -5,6 +5,8 @@ import { type ComponentType } from 'react';
 
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
+import { Parallax } from './Parallax/Parallax';
+
 /** A block component: the fields of its block record as props, plus what its page list adds. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlockComponent = ComponentType<any>;
@@ -12,7 +14,18 @@ export type BlockComponent = ComponentType<any>;
 /** The page lists that draw page blocks, each by its own rules. */
 export type PageList = 'home' | 'custom' | 'catalogs' | 'vendors';
 
-export type PageBlockRow = { component: BlockComponent; drawnOn: readonly PageList[] };
+/**
+ * What the home list hands a block besides its record (none given: the item frame as `style`):
+ * - `inContainer`: drawn inside `BlockContainer`, nothing added;
+ * - `plain`: nothing added;
+ * - `video`: the item frame, its row position and the list's viewable rows;
+ * - `productList`: the item frame, and its handle is kept for interaction recording;
+ * - `searchBar`: only the search bar's own properties, inside `BlockContainer`;
+ * - `frameOnly`: the item frame and nothing else, not even the record's fields.
+ */
+export type HomeRow = 'inContainer' | 'plain' | 'video' | 'productList' | 'searchBar' | 'frameOnly';
+
+export type PageBlockRow = { component: BlockComponent; drawnOn: readonly PageList[]; home?: HomeRow };
 export type BlockRow = { component: BlockComponent };
 
 /** Stands in for a block that is not built yet: it draws nothing. */
@@ -22,27 +35,27 @@ const row = (component: BlockComponent, ...drawnOn: PageList[]): PageBlockRow =>
 
 /** The blocks of home, custom, catalogs and vendors pages. */
 export const PageBlocks = {
-  [BlockTypes.SearchBar]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.SearchBar]: { ...row(NotBuiltBlock, 'home'), home: 'searchBar' },
   [BlockTypes.Banner]: row(NotBuiltBlock, 'home', 'custom', 'catalogs'),
-  [BlockTypes.Video]: row(NotBuiltBlock, 'home', 'custom', 'catalogs', 'vendors'),
+  [BlockTypes.Video]: { ...row(NotBuiltBlock, 'home', 'custom', 'catalogs', 'vendors'), home: 'video' },
   [BlockTypes.Grid]: row(NotBuiltBlock, 'home', 'custom'),
   [BlockTypes.Slider]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.Carousel]: row(NotBuiltBlock, 'home', 'custom'),
-  [BlockTypes.Parallax]: row(NotBuiltBlock, 'home', 'custom'),
+  [BlockTypes.Carousel]: { ...row(NotBuiltBlock, 'home', 'custom'), home: 'inContainer' },
+  [BlockTypes.Parallax]: { ...row(Parallax, 'home', 'custom'), home: 'inContainer' },
   [BlockTypes.Countdown]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.Spacer]: row(NotBuiltBlock, 'home', 'custom', 'catalogs'),
+  [BlockTypes.Spacer]: { ...row(NotBuiltBlock, 'home', 'custom', 'catalogs'), home: 'plain' },
   [BlockTypes.CatalogCarousel]: row(NotBuiltBlock, 'home'),
   [BlockTypes.CatalogGrid]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.ProductGrid]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.ProductCarousel]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.ProductParallax]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.RecentlyViewed]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.ProductGrid]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
+  [BlockTypes.ProductCarousel]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
+  [BlockTypes.ProductParallax]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
+  [BlockTypes.RecentlyViewed]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
   [BlockTypes.HTMLContent]: row(NotBuiltBlock, 'custom'),
   // Read by the web page screen itself, never drawn as a row.
   [BlockTypes.WebPage]: row(NotBuiltBlock),
   [BlockTypes.ActionButton]: row(NotBuiltBlock),
   // Made by the home list while prices are hidden from guests; never sent by the server.
-  [BlockTypes.L2SPBanner]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.L2SPBanner]: { ...row(NotBuiltBlock, 'home'), home: 'frameOnly' },
   // Read by the account forms, never drawn as a row.
   [BlockTypes.Form]: row(NotBuiltBlock),
   [BlockTypes.CustomBanner]: row(NotBuiltBlock, 'catalogs', 'vendors'),
@@ -86,6 +99,12 @@ function rowOf<Row>(table: Record<string, Row>, type: unknown): Row | null {
 export function pageBlock(type: unknown, list: PageList): BlockComponent | null {
   const found = rowOf<PageBlockRow>(PageBlocks, type);
   return found && found.drawnOn.includes(list) ? found.component : null;
+}
+
+/** The home list's row of a block type it draws, or null: draw nothing. */
+export function homeBlockRow(type: unknown): PageBlockRow | null {
+  const found = rowOf<PageBlockRow>(PageBlocks, type);
+  return found && found.drawnOn.includes('home') ? found : null;
 }
 
 /** The component that draws a product-page block of `type`, or null: draw nothing. */

@@ -12,7 +12,6 @@ import {
   stack,
 } from '@kestrovan/native-navigation';
 
-
 import { runCommand } from './runCommand';
 import { type ScreenName, type ScreenParams } from './screens';
 

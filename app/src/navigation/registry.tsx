@@ -171,7 +171,7 @@ export const ScreenTable = {
  */
 export const PageTypeScreens = {
   [PageTypes.Custom]: notBuilt,
-  [PageTypes.Home]: notBuilt,
+  [PageTypes.Home]: () => require('../features/home').Home,
   [PageTypes.Product]: Screens.ProductDetail,
   [PageTypes.ProductList]: Screens.ProductList,
   [PageTypes.Catalogs]: Screens.Catalogs,

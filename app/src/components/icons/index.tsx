@@ -34,6 +34,13 @@ export const ChevronRightIcon = (props: IconProps) => (
   </Svg>
 );
 
+/** An arrow pointing to the end of a left-to-right line. */
+export const ArrowRightIcon = (props: IconProps) => (
+  <Svg {...line(props)} style={props.style} testID={props.testID}>
+    <Path d="M14.43 5.93L20.5 12l-6.07 6.07M3.5 12h16.83" />
+  </Svg>
+);
+
 export const MinusIcon = (props: IconProps) => (
   <Svg {...line(props, 18)} testID={props.testID}>
     <Path d="M5 12h14" />

@@ -118,7 +118,7 @@ export type HomeTabLayout = {
 
 /** The layout of one tab page's list: paging or smooth, and the list settings of either. */
 export function homeTabLayout(
-  page: Pick<TabPage, 'blocks' | 'options'> | null | undefined,
+  page: { blocks?: TabPage['blocks'] | null; options?: TabPage['options'] } | null | undefined,
   layout: Pick<
     HomePageLayout,
     'fixedHeader' | 'logoHeight' | 'pageContentFrame' | 'contentInsets' | 'options'

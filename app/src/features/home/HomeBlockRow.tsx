@@ -1,0 +1,95 @@
+import React, { memo, useCallback } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { type SharedValue } from 'react-native-reanimated';
+
+import { type BlockRecord } from '@kestrovan/core';
+
+import { BlockContainer, type BlockHandle, homeBlockRow } from '../../blocks';
+
+/** The handles of the mounted product blocks of one page list, every one of them by block type. */
+export type BlockHandles = {
+  add: (type: string, handle: BlockHandle) => void;
+  remove: (type: string, handle: BlockHandle) => void;
+};
+
+export type HomeBlockRowProps = {
+  block: BlockRecord;
+  /** The row's position in the list, the login-to-see-prices banner counted. */
+  index: number;
+  componentId: string;
+  itemFrame?: StyleProp<ViewStyle>;
+  viewAbilityItems: SharedValue<number[]>;
+  viewAbilityWindow: SharedValue<boolean>;
+  handles: BlockHandles;
+};
+
+/**
+ * Draws one row of a home page list with the component of its block type and what the home list
+ * adds to that type; a type the home list does not draw draws nothing.
+ */
+function Row({
+  block,
+  index,
+  componentId,
+  itemFrame,
+  viewAbilityItems,
+  viewAbilityWindow,
+  handles,
+}: HomeBlockRowProps) {
+  const row = homeBlockRow(block.type);
+  const type = block.type;
+  const keepHandle = useCallback(
+    (handle: BlockHandle | null) => {
+      if (!handle) return undefined;
+      handles.add(type, handle);
+      return () => handles.remove(type, handle);
+    },
+    [handles, type],
+  );
+  if (!row) return null;
+  const Block = row.component;
+
+  switch (row.home) {
+    case 'inContainer':
+      return (
+        <BlockContainer>
+          <Block {...block} />
+        </BlockContainer>
+      );
+    case 'plain':
+      return <Block {...block} />;
+    case 'searchBar':
+      return (
+        <BlockContainer>
+          <Block
+            componentId={componentId}
+            editable={false}
+            placeholder={block.placeholder}
+            nativeID={block.id}
+            automaticallyAdjustContentInsets={false}
+            containerStyle={{ backgroundColor: block.backgroundColor, paddingTop: 8, paddingBottom: 8 }}
+            scanner
+          />
+        </BlockContainer>
+      );
+    case 'video':
+      return (
+        <Block
+          {...block}
+          componentId={componentId}
+          index={index}
+          viewAbilityItems={viewAbilityItems}
+          viewAbilityWindow={viewAbilityWindow}
+          style={itemFrame}
+        />
+      );
+    case 'productList':
+      return <Block {...block} style={itemFrame} ref={keepHandle} />;
+    case 'frameOnly':
+      return <Block style={itemFrame} />;
+    default:
+      return <Block {...block} style={itemFrame} />;
+  }
+}
+
+export const HomeBlockRow = memo(Row);

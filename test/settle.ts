@@ -1,0 +1,20 @@
+// Recycling lists lay themselves out over several frames (each a timer under Jest), and the query
+// cache tells its readers in batches: `settle` lets all of that run inside `act` until the drawn
+// tree has stopped growing, so a test reads a finished screen and no update lands after it.
+import { act, screen } from '@testing-library/react-native';
+
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** How many elements are drawn now. */
+const drawnCount = () => screen.root?.findAll(() => true).length ?? 0;
+
+export async function settle({ step = 20, quietSteps = 3, maxSteps = 100 } = {}): Promise<void> {
+  let last = -1;
+  let quiet = 0;
+  for (let i = 0; i < maxSteps && quiet < quietSteps; i++) {
+    await act(() => wait(step));
+    const count = drawnCount();
+    quiet = count === last ? quiet + 1 : 0;
+    last = count;
+  }
+}
