@@ -1,5 +1,6 @@
 import {
-  AnimatedFlashList,
+  FlashList,
+  type FlashListProps,
   type FlashListRef,
   type ListRenderItem,
   type ViewToken,
@@ -30,6 +31,11 @@ import {
   slideShift,
   wrapPosition,
 } from './parallaxMath';
+
+/** The recycling list, its scroll events handled on the UI thread. */
+const ScrollingList = Animated.createAnimatedComponent(FlashList) as unknown as (
+  props: FlashListProps<BlockImage> & { ref?: unknown },
+) => React.ReactElement;
 
 export type ParallaxProps = BlockProps<{ images?: BlockImage[] }> & { ref?: Ref<BlockHandle> };
 
@@ -128,7 +134,7 @@ function ParallaxBlock({ title, images, backgroundColor, action, ref }: Parallax
   return (
     <View testID="Parallax" style={[styles.block, { backgroundColor }]}>
       <Title {...title} action={action} onPress={performAction} />
-      <AnimatedFlashList
+      <ScrollingList
         ref={listRef as never}
         horizontal
         data={entries}

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, Constants, typography } from '@kestrovan/theme';
+import { Button, colors, typography } from '@kestrovan/theme';
 
 import { ArrowRightIcon } from '../../components/icons';
 import { strings } from '../../i18n';
@@ -34,7 +34,7 @@ function TitleRow({ text, textColor, hideViewMore = false, action, onPress }: Ti
             width={20}
             height={20}
             color={colors.neutral[500]}
-            style={Constants.isRTL ? styles.mirrored : undefined}
+            style={I18nManager.isRTL ? styles.mirrored : undefined}
           />
         </Button>
       )}

@@ -206,7 +206,7 @@ function HomeScreen({ id, componentId, multiplePage, pages, title }: HomeProps) 
         testID="HomeHeader"
         style={[{ paddingTop: insets.top, backgroundColor: background }, collapsed && styles.floating, slide]}
       >
-        <HomeLogo visible={Boolean(logo?.src)} offsetY={offsetY} {...title} />
+        <HomeLogo {...title} visible={Boolean(logo?.src)} offsetY={offsetY} />
         <ScrollableTabs
           tabs={tabs}
           activeTabIndex={activeTabIndex}

@@ -1,12 +1,13 @@
 import {
-  AnimatedFlashList,
+  FlashList,
+  type FlashListProps,
   type FlashListRef,
   type ListRenderItem,
   type ViewToken,
 } from '@shopify/flash-list';
 import React, { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
-import {
+import Animated, {
   type SharedValue,
   useAnimatedScrollHandler,
   useDerivedValue,
@@ -19,6 +20,11 @@ import { type BlockHandle } from '../../blocks';
 import { HomeTabContextProvider, useHomeTabContext } from './context';
 import { type BlockHandles, HomeBlockRow } from './HomeBlockRow';
 import { homeRows } from './homeMath';
+
+/** The recycling list, its scroll events handled on the UI thread. */
+const ScrollingList = Animated.createAnimatedComponent(FlashList) as unknown as (
+  props: FlashListProps<BlockRecord> & { ref?: unknown },
+) => React.ReactElement;
 
 /** What the home screen can ask of one page list. */
 export type HomeTabPageHandle = {
@@ -143,7 +149,7 @@ function PageList({
   );
 
   return (
-    <AnimatedFlashList
+    <ScrollingList
       key={listKey}
       ref={listRef as never}
       testID={`HomeTabPage-${page?.id}`}
