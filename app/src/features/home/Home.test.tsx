@@ -10,7 +10,6 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
 import { Application, applicationActions, authenticationActions, type PageRecord } from '@kestrovan/core';
 import { Constants } from '@kestrovan/theme';
 
