@@ -1,5 +1,5 @@
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -7,10 +7,11 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { makeDemoApplication } from '../../../../test/demoApplication';
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { settle } from '../../../../test/settle';
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { settle } from '@test/settle';
+
 import { Parallax } from './Parallax';
 
 const demo = installDemoStore();

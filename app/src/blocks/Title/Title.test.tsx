@@ -1,9 +1,10 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { Title } from './Title';
 
 const action = { type: 'openCollection', collection: { id: 'c1' } };

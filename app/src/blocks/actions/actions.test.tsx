@@ -1,4 +1,4 @@
-import '../../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 
 import { act } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
@@ -7,9 +7,10 @@ import { check, RESULTS } from 'react-native-permissions';
 
 import { applicationActions, authenticationActions, type AppSettings } from '@kestrovan/core';
 
-import { makeDemoApplication } from '../../../../test/demoApplication';
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderHookWithProviders } from '../../../../test/renderWithProviders';
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { renderHookWithProviders } from '@test/renderWithProviders';
+
 import { SocialUrlTypes } from '../../constants';
 import { type BlockAction, useBlockAction, useCheckAppInstall } from './index';
 import { facebookProfileId, isWebLink, linkScheme, mailLink, socialAppLink } from './links';

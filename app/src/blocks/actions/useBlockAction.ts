@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
-import { type Options } from 'react-native-navigation';
 import { check, PERMISSIONS, RESULTS } from 'react-native-permissions';
 
 import {
@@ -14,7 +13,7 @@ import {
 } from '@kestrovan/core';
 import { colors } from '@kestrovan/theme';
 
-import { pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
+import { type Options, pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
 import { useAuthentication } from '../../session';
 import { buildAutoLoginUrl } from '../../utils';
 import { isWebLink, mailLink, phoneLink, smsLink } from './links';

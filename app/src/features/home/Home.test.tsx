@@ -1,8 +1,8 @@
 // The home screen drawn against the demo store's home page, through the real providers: its tab
 // pages, its header in both positions and its lists in both scroll modes, left to right and right
 // to left.
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -13,11 +13,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application, applicationActions, authenticationActions, type PageRecord } from '@kestrovan/core';
 import { Constants } from '@kestrovan/theme';
 
-import { makeDemoApplication } from '../../../../test/demoApplication';
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { setLayoutDirection } from '../../../../test/renderWithTheme';
-import { settle } from '../../../../test/settle';
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setLayoutDirection } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
+
 import { Home } from './Home';
 
 const demo = installDemoStore();

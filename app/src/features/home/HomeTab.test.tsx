@@ -1,8 +1,8 @@
 // The demo store's home tab as the app shows it: the bottom-tab root of the demo layout on the
 // navigation layer's own mock, the home page registered on first use by the screen registry, and
 // the real providers around it.
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -13,9 +13,10 @@ import { ApplicationMock, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation
 import { type Application, type NavigationService } from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
 
-import { makeDemoApplication } from '../../../../test/demoApplication';
-import { installDemoStore } from '../../../../test/demoStore';
-import { settle } from '../../../../test/settle';
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { settle } from '@test/settle';
+
 import { Screens } from '../../navigation';
 import { registerPageWithApplication, registerScreensWithApplication } from '../../navigation/registry';
 

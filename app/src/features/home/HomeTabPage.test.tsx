@@ -1,7 +1,7 @@
 // One home page list: which component each row draws with, what the list adds to it, and what it
 // reports about visible rows to product and video blocks.
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 
 import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
@@ -10,10 +10,11 @@ import { Text } from 'react-native';
 
 import { applicationActions, type BlockRecord, type PageRecord } from '@kestrovan/core';
 
-import { makeDemoApplication } from '../../../../test/demoApplication';
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { settle } from '../../../../test/settle';
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { settle } from '@test/settle';
+
 import { PageBlocks } from '../../blocks/registry';
 import { Home } from './Home';
 
