@@ -1,10 +1,9 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { makeDemoApplication } from '@test/demoApplication';
@@ -32,7 +31,7 @@ async function drawParallax(props: Record<string, unknown>) {
     keepRoot: true,
   });
   await settle();
-  const list = () => screen.UNSAFE_getByType(FlashList);
+  const list = () => screen.UNSAFE_getByType(FlatList);
   const opened = () => push.mock.calls.map(([, layout]: any) => layout.component.passProps.collection.id);
   return { list, opened };
 }
@@ -76,9 +75,9 @@ describe('parallax block', () => {
     await flingEndsOn(2);
     await flingEndsOn(8);
     await flingEndsOn(5);
-    // The list's own scrolls to its first position are left out.
+    // Only the wrap jumps: the list also scrolls itself to its first position.
     const jumps = scrollTo.mock.calls.filter(([to]) => (to as { x: number }).x % 234 === 0);
-    expect(jumps).toEqual([[{ x: 7 * 234, y: 0, animated: false }], [{ x: 3 * 234, y: 0, animated: false }]]);
+    expect(jumps).toEqual([[{ x: 7 * 234, animated: false }], [{ x: 3 * 234, animated: false }]]);
   });
 
   it('runs a slide’s own action, and the block’s action from the title link', async () => {

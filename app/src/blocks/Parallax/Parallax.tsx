@@ -1,12 +1,5 @@
-import {
-  FlashList,
-  type FlashListProps,
-  type FlashListRef,
-  type ListRenderItem,
-  type ViewToken,
-} from '@shopify/flash-list';
 import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type FlatList, type ListRenderItem, StyleSheet, View, type ViewToken } from 'react-native';
 import Animated, {
   type SharedValue,
   useAnimatedScrollHandler,
@@ -32,10 +25,8 @@ import {
   wrapPosition,
 } from './parallaxMath';
 
-/** The recycling list, its scroll events handled on the UI thread. */
-const ScrollingList = Animated.createAnimatedComponent(FlashList) as unknown as (
-  props: FlashListProps<BlockImage> & { ref?: unknown },
-) => React.ReactElement;
+/** The row of slides, its scroll events handled on the UI thread. */
+const SlideRow = Animated.FlatList<BlockImage>;
 
 export type ParallaxProps = BlockProps<{ images?: BlockImage[] }> & { ref?: Ref<BlockHandle> };
 
@@ -85,7 +76,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 function ParallaxBlock({ title, images, backgroundColor, action, ref }: ParallaxProps) {
   const { performAction } = useBlockAction();
   const { corner } = useTheme();
-  const listRef = useRef<FlashListRef<BlockImage>>(null);
+  const listRef = useRef<FlatList<BlockImage>>(null);
   const pictures = useMemo(() => (Array.isArray(images) ? images : []), [images]);
   const entries = useMemo(() => parallaxEntries(pictures), [pictures]);
   const geometry = useMemo(() => parallaxGeometry(Constants.windowWidth), []);
@@ -103,11 +94,16 @@ function ParallaxBlock({ title, images, backgroundColor, action, ref }: Parallax
     },
   });
 
-  const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken<BlockImage>[] }) => {
+  const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken[] }) => {
     current.current = changed[0]?.index ?? 0;
   }, []);
 
   const count = pictures.length;
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: geometry.step, offset: geometry.step * index, index }),
+    [geometry.step],
+  );
+
   const onMomentumScrollEnd = useCallback(() => {
     const target = wrapPosition(current.current, count);
     if (target !== null) listRef.current?.scrollToOffset({ offset: target * geometry.step, animated: false });
@@ -134,13 +130,15 @@ function ParallaxBlock({ title, images, backgroundColor, action, ref }: Parallax
   return (
     <View testID="Parallax" style={[styles.block, { backgroundColor }]}>
       <Title {...title} action={action} onPress={performAction} />
-      <ScrollingList
+      <SlideRow
         ref={listRef as never}
         horizontal
         data={entries}
         renderItem={renderItem}
         keyExtractor={keyOfPosition}
         initialScrollIndex={PARALLAX_COPIES}
+        getItemLayout={itemLayout}
+        initialNumToRender={entries.length}
         contentOffset={{ x: start, y: 0 }}
         contentContainerStyle={{ paddingHorizontal: geometry.inset }}
         snapToInterval={geometry.step}

@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { useApplication } from '@kestrovan/core';
@@ -7,7 +8,7 @@ import { SocialUrlTypes } from '../../constants';
 import { pushTo, Screens } from '../../navigation';
 import { getSocialUrlType } from '../../utils';
 import { isWebLink, SocialAppFlag, socialAppLink } from './links';
-import { type InstalledApps, useCheckAppInstall } from './useCheckAppInstall';
+import { APP_INSTALLED_QUERY_KEY, checkAppInstalled, type InstalledApps } from './useCheckAppInstall';
 
 /** Opens a web link in the in-app web view, on the stack of `componentId`. */
 export function openInWebView(componentId: string, url: string) {
@@ -20,11 +21,19 @@ const openQuietly = (link: string) => {
 
 /**
  * The opener of social network links: in the network's app when it is installed, else in the
- * in-app web view. Only web links are opened; any other link is refused and logged.
+ * in-app web view. Only web links are opened; any other link is refused and logged. The installed
+ * apps are asked once into the query cache and read when a link is opened, so that the blocks
+ * holding the opener do not draw again when the answer comes.
  */
 export function useOpenSocialMediaUrl() {
   const application = useApplication();
-  const { data: installed } = useCheckAppInstall();
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    queryClient
+      .prefetchQuery({ queryKey: APP_INSTALLED_QUERY_KEY, queryFn: checkAppInstalled })
+      .catch(() => undefined);
+  }, [queryClient]);
 
   return useCallback(
     (url: string, componentId: string) => {
@@ -43,12 +52,14 @@ export function useOpenSocialMediaUrl() {
             application.logger.log(`Can't handle url: ${url}`);
             return;
           }
+          // Until the probe has answered, no app counts as installed.
+          const installed = queryClient.getQueryData<InstalledApps>(APP_INSTALLED_QUERY_KEY) ?? {};
           const flag = SocialAppFlag[kind] as keyof InstalledApps;
-          if (installed[flag]) openQuietly(socialAppLink(kind, url, Platform.OS));
+          if ((installed as Partial<InstalledApps>)[flag]) openQuietly(socialAppLink(kind, url, Platform.OS));
           else openInWebView(componentId, url);
         })
         .catch(error => application.logger.logError('An error occurred', error));
     },
-    [application, installed],
+    [application, queryClient],
   );
 }

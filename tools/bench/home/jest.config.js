@@ -1,0 +1,14 @@
+// The home bench runs in the app's Jest set-up (React Native's environment, the platform mocks of
+// jest/), outside `npm test`: `npm run bench -- home`.
+const path = require('node:path');
+
+const base = require('../../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: path.join(__dirname, '../../..'),
+  roots: ['<rootDir>/tools/bench/home'],
+  testMatch: ['**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 120_000,
+};
