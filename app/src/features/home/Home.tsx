@@ -104,12 +104,19 @@ function HomeScreen({ id, componentId, multiplePage, pages, title }: HomeProps) 
   const activeTabIndex = useSharedValue<number | null>(0);
   const pagerPosition = useSharedValue(0);
 
-  // A new home page starts again on its first page.
+  // A new home page starts again on its first page (the pager itself starts anew with the id).
+  const firstTab = useRef(tabs[0]);
+  firstTab.current = tabs[0];
   useEffect(() => {
-    currentTab.current = tabs[0];
+    currentTab.current = firstTab.current;
     activeTabIndex.value = 0;
     pagerPosition.value = 0;
-  }, [id, tabs, activeTabIndex, pagerPosition]);
+  }, [id, activeTabIndex, pagerPosition]);
+  // The descriptor of the current page follows a change of the pages it describes.
+  useEffect(() => {
+    const position = currentTab.current?.key ?? 0;
+    currentTab.current = tabs[position] ?? tabs[0];
+  }, [tabs]);
 
   useEffect(() => {
     Constants.safeAreaInsets = {
