@@ -1,4 +1,4 @@
-import { hexToRgbA, randomColor } from './colours';
+import { hexToRgbA, isWhite, randomColor, readColour, tintColour } from './colours';
 
 describe('hexToRgbA', () => {
   it.each([
@@ -29,5 +29,42 @@ describe('randomColor', () => {
 
   it('gives three pairs of equal digits', () => {
     expect(randomColor()).toMatch(/^#([4-9AB])\1([4-9AB])\2([4-9AB])\3$/);
+  });
+});
+
+describe('readColour', () => {
+  it.each([
+    ['#FFFFFF', '#ffffff'],
+    ['#fff', '#ffffff'],
+    ['rgb(31, 33, 40)', '#1f2128'],
+    ['rgba(255, 0, 0, 0.5)', '#ff000080'],
+    ['navy', '#000080'],
+    ['White', '#ffffff'],
+    ['Light Blue', '#add8e6'],
+    ['forest-green', '#228b22'],
+    ['Off White', undefined],
+    ['url(javascript:alert(1))', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('%j reads as %j', (text, expected) => {
+    expect(readColour(text)).toBe(expected);
+  });
+
+  it('tells white in any of its spellings', () => {
+    expect(['White', '#FFFFFF', '#ffffff', '#fff', 'rgb(255,255,255)'].map(isWhite)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(isWhite('#fffffe')).toBe(false);
+    expect(isWhite(undefined)).toBe(false);
+  });
+
+  it('mixes a tint with white by its share', () => {
+    expect(tintColour('#1F2128', 90)).toBe('#e9e9ea');
+    expect(tintColour('#000000', 0)).toBe('#000000');
+    expect(tintColour('not a colour', 90)).toBe('#ffffff');
   });
 });

@@ -1,3 +1,6 @@
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
+
 const hexColour = /^#([A-Fa-f0-9]{3}){1,2}$/;
 
 /** "#fff" with alpha 0.6 gives "rgba(255,255,255,0.6)"; anything but a 3 or 6 digit hex colour gives "". */
@@ -21,4 +24,35 @@ export function randomColor(): string {
     colour += digit + digit;
   }
   return colour;
+}
+
+extend([namesPlugin]);
+
+/**
+ * A colour text the app may put into a style, or undefined: hex, rgb() and rgba() texts and the
+ * CSS colour names ("navy", "White"), also with blanks or hyphens between the words of a name
+ * ("Light Blue"), as lower-case hex (with an alpha pair when translucent). Anything no parser reads
+ * gives undefined, so a server text never reaches a style as it came.
+ */
+export function readColour(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const lower = text.trim().toLowerCase();
+  if (!lower) return undefined;
+  const parsed = colord(lower);
+  if (parsed.isValid()) return parsed.toHex();
+  const joined = colord(lower.replace(/[\s-]+/g, ''));
+  return joined.isValid() ? joined.toHex() : undefined;
+}
+
+/** Whether a colour text reads as pure white. */
+export const isWhite = (text: string | undefined): boolean => readColour(text) === '#ffffff';
+
+/** The colour mixed with white channel by channel: `whiteShare` 90 gives 90 parts white to 10 parts colour, as hex. */
+export function tintColour(colour: string, whiteShare: number): string {
+  const parsed = colord(colour);
+  if (!parsed.isValid()) return '#ffffff';
+  const share = Math.min(Math.max(whiteShare, 0), 100) / 100;
+  const { r, g, b } = parsed.toRgb();
+  const toWhite = (channel: number) => Math.round(channel + (255 - channel) * share);
+  return colord({ r: toWhite(r), g: toWhite(g), b: toWhite(b) }).toHex();
 }

@@ -1,6 +1,6 @@
 export { appPackage, type AppPackageInfo } from './appPackage';
 export { includesOne, isDeeplink, isEmail, isLink, isNullOrEmpty, isPhoneNumber } from './checks';
-export { hexToRgbA, randomColor } from './colours';
+export { hexToRgbA, isWhite, randomColor, readColour, tintColour } from './colours';
 export { getValidComponent } from './components';
 export { convertTimeStamp, getDay, reformatDateString, type DayName } from './dates';
 export {
