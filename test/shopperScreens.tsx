@@ -6,8 +6,8 @@ import { type ReactElement } from 'react';
 
 import { applicationActions, type AppSettings, authenticationActions } from '@kestrovan/core';
 
-import { createAppStore } from '../app/src/store/createAppStore';
 import { setAppStore } from '../app/src/store/appStore';
+import { createAppStore } from '../app/src/store/createAppStore';
 import { type AppStore } from '../app/src/store/types';
 import { type DemoStoreHandle } from './demoStore';
 import { makeTestApplication, type TestApplication } from './makeTestApplication';

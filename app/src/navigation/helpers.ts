@@ -35,6 +35,26 @@ export function showProductDetail(componentId: ComponentReference, passProps: Pr
   );
 }
 
+const QUICK_ADD_OPTIONS: Options = {
+  modal: { swipeToDismiss: true },
+  statusBar: { style: 'dark', drawBehind: true, animate: true },
+  topBar: { visible: false, height: 0 },
+  bottomTabs: { visible: false, animate: true },
+  layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+  modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
+  modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
+  // The sheet animates itself.
+  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+};
+
+/** Opens the quick-add sheet of a product over the current screen. */
+export function showQuickAdd(passProps: { product: object; traits?: object }) {
+  runCommand(
+    () => Navigation.showModal(component(Screens.QuickAddScreen, QUICK_ADD_OPTIONS, { ...passProps })),
+    'Opening quick add failed',
+  );
+}
+
 const LOGIN_OPTIONS: Options = {
   layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
   modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,

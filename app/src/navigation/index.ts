@@ -19,6 +19,7 @@ export {
   showLoading,
   showLogin,
   showProductDetail,
+  showQuickAdd,
   showToast,
 } from './helpers';
 export {

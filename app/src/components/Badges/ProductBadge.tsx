@@ -5,8 +5,8 @@ import { ProductBadgeDisplayPositions, type ProductBadgeRule } from '@kestrovan/
 import { Button, fonts, invertColor, useTw } from '@kestrovan/theme';
 
 import { readColour } from '../../utils';
-import { BelowPositions } from './badgeSlots';
 import { useBadgeMetrics } from './BadgeMetrics';
+import { BelowPositions } from './badgeSlots';
 
 /** Rounding of a badge's inner corners. */
 const ROUND_RADIUS = 8;

@@ -1,6 +1,6 @@
 import '../../../../test/appServiceConfig';
 import '../../../../test/designWindow';
-import { useAnalytics } from '@segment/analytics-react-native';
+import { createClient } from '@segment/analytics-react-native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,7 +11,8 @@ import { type RootState } from '../../store/types';
 import { useGetWishlist, useWishlist, type WishlistProduct } from './index';
 
 const demo = installDemoStore();
-const track = useAnalytics().track as jest.Mock;
+// The recording analytics client every screen gets (see jest/setup.js).
+const track = createClient({ writeKey: '' }).track as jest.Mock;
 
 const productOf = (index: number): WishlistProduct => {
   const p = demo.state.catalogue.products[index];
