@@ -48,9 +48,9 @@ const QUICK_ADD_OPTIONS: Options = {
 };
 
 /** Opens the quick-add sheet of a product over the current screen. */
-export function showQuickAdd(passProps: { product: object; traits?: object }) {
+export function showQuickAdd(passProps: ScreenParams[typeof Screens.QuickAddScreen]) {
   runCommand(
-    () => Navigation.showModal(component(Screens.QuickAddScreen, QUICK_ADD_OPTIONS, { ...passProps })),
+    () => showModal(Screens.QuickAddScreen, passProps, QUICK_ADD_OPTIONS),
     'Opening quick add failed',
   );
 }

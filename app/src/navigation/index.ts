@@ -45,4 +45,5 @@ export {
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
 } from 'react-native-navigation';
+export { useProductItem, type ProductDetailRequest } from './useProductItem';
 export { BlankPage } from '../shell/BlankPage';

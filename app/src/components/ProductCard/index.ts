@@ -1,4 +1,5 @@
 // The product card kit: the cards of every product list, their controls and loading skeletons.
+export { useCardProductData, type CardProductData } from './cardData';
 export {
   ColorIndicatorSwatches,
   colourSwatches,
@@ -6,8 +7,20 @@ export {
   swatchKey,
 } from './ColorIndicatorSwatches';
 export type { ColourMetafield, ProductOption, Swatch } from './ColorIndicatorSwatches';
+export { ImageCarousel, type ImageCarouselProps } from './ImageCarousel';
 export { heartScale, LIKE_REPORT_DELAY } from './likeMath';
 export { LikeButton, type LikeButtonProps } from './LikeButton';
+export { LoadingProductGridView, LoadingProductListView } from './LoadingSkeletons';
+export * from './parallaxMath';
+export { CardPrices, ProductCard, type ProductCardProps } from './ProductCard';
+export { CARD_HEART, ProductGridView, type ProductGridViewProps, type ProductPress } from './ProductGridView';
 export { ProductImage, type CardImage, type ProductImageProps } from './ProductImage';
+export {
+  hasReviewsIntegration,
+  ProductParallaxCard,
+  type ProductParallaxCardProps,
+} from './ProductParallaxCard';
 export { ProductReviews, Rating, SaleTag, Tag, type ReviewSummary } from './ProductReviews';
 export { QUICK_ADD_HEIGHT, QuickAdd, type QuickAddProps } from './QuickAdd';
+export { gridSkeletonShapes, listSkeletonShapes, type SkeletonShape } from './skeletonShapes';
+export { useWishlistToggle } from './useWishlistToggle';
