@@ -71,14 +71,15 @@ export function signInShopper(demo: DemoStoreHandle, app: TestApplication) {
   return customer;
 }
 
-/** Draws `ui` for a shopper of the demo store. */
+/** Draws `ui` for a shopper of the demo store; `appStore` is the app's store with all its slices. */
 export async function renderForShopper(
   demo: DemoStoreHandle,
   ui: ReactElement,
   options: ShopperOptions = {},
 ) {
   const app = shopperApplication(demo);
-  return renderWithProviders(ui, await prepareShopper(demo, app, options));
+  const rendered = await renderWithProviders(ui, await prepareShopper(demo, app, options));
+  return { ...rendered, appStore: app.store as unknown as AppStore };
 }
 
 /** Runs a hook for a shopper of the demo store. */

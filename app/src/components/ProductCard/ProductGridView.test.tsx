@@ -1,0 +1,219 @@
+import '../../../../test/appServiceConfig';
+import '../../../../test/designWindow';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { type Product, useProductsBlock } from '@kestrovan/storefront';
+
+import { installDemoStore } from '../../../../test/demoStore';
+import { type LayoutDirection } from '../../../../test/renderWithTheme';
+import { renderForShopper, signInShopper, type ShopperOptions } from '../../../../test/shopperScreens';
+import { wishlistActions } from '../../store/slices/wishlist';
+import { ProductGridView, type ProductPress } from './index';
+
+const demo = installDemoStore();
+const collectionId = (handle: string) => demo.state.catalogue.collections.find(c => c.handle === handle)!.id;
+const productId = (title: string) => demo.state.catalogue.products.find(p => p.title === title)!.id;
+
+/** The products of a demo collection drawn as grid cards. */
+const Grid = ({ handle, onPress, only }: { handle: string; onPress?: ProductPress; only?: string[] }) => {
+  const { products } = useProductsBlock({ id: collectionId(handle) });
+  const nodes = products.map(edge => edge.node as Product).filter(p => !only || only.includes(p.title));
+  return (
+    <>
+      {nodes.map((product, index) => (
+        <ProductGridView key={product.id} product={product} index={index} onPress={onPress} traits={TRAITS} />
+      ))}
+    </>
+  );
+};
+const TRAITS = { listId: 'grid-1', listName: 'Knitwear', category: 'Knitwear' };
+
+const drawGrid = async (props: Parameters<typeof Grid>[0], options: ShopperOptions = {}) => {
+  const rendered = await renderForShopper(demo, <Grid {...props} />, options);
+  await screen.findAllByTestId(/^ProductGridItem__gid/);
+  return rendered;
+};
+const card = (title: string) => `ProductGridItem__${productId(title)}`;
+const heartOf = (title: string) =>
+  screen.getByTestId(`ProductGridItem__Text__${productId(title)}`).findByProps({ testID: 'LikeButton' });
+const liked = (title: string) => heartOf(title).props.accessibilityState.selected;
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('the grid card (%s)', direction => {
+  it('shows the sale against the struck price, the swatches and the quick-add label for a customer', async () => {
+    await drawGrid({ handle: 'knitwear', only: ['Fjord Cable Cardigan'] }, { signedIn: true, direction });
+    const cell = screen.getByTestId(card('Fjord Cable Cardigan'));
+    expect(cell).toHaveStyle({ width: 171 });
+    expect(screen.getByText('Fjord Cable Cardigan').props).toMatchObject({
+      numberOfLines: 2,
+      nativeID: `title-${productId('Fjord Cable Cardigan')}`,
+    });
+    expect(screen.getByTestId('Prices__Current')).toHaveTextContent('€139.00');
+    expect(screen.getByTestId('Prices__Original')).toHaveTextContent('€174.00');
+    expect(screen.getAllByTestId(/^Swatch__/).map(s => s.props.testID)).toEqual([
+      'Swatch__Off White',
+      'Swatch__Grey',
+    ]);
+    expect(screen.getByText('Quick add')).toBeOnTheScreen();
+    expect(screen.getByTestId('ImageCarousel')).toHaveStyle({
+      width: 171,
+      // The default theme draws square pictures.
+      height: 171,
+      borderBottomLeftRadius: 0,
+    });
+  });
+
+  it('hides prices and quick add from a guest while prices are hidden, and shows them after sign-in without new queries', async () => {
+    const rendered = await drawGrid(
+      { handle: 'knitwear' },
+      {
+        direction,
+        settings: { l2sp: { enabled: true }, quickAddSettings: { enabled: true, label: 'Quick add' } },
+      },
+    );
+    expect(screen.queryAllByTestId('Prices')).toHaveLength(0);
+    expect(screen.queryAllByTestId('QuickAdd')).toHaveLength(0);
+    expect(screen.getAllByTestId('ImageCarousel')[0]).toHaveStyle({ borderRadius: 8 });
+    expect(screen.getAllByTestId('ImageCarousel')[0]).not.toHaveStyle({ borderBottomLeftRadius: 0 });
+    const queries = demo.graphql().length;
+
+    signInShopper(demo, rendered);
+    expect(screen.getAllByTestId('Prices')).toHaveLength(8);
+    expect(screen.getAllByTestId('QuickAdd')).toHaveLength(8);
+    expect(demo.graphql()).toHaveLength(queries);
+  });
+});
+
+describe('the grid card and the wishlist', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const savedOnService = (customerId: string) =>
+    demo.state.wishlists.get(customerId)?.items.map(i => i.id) ?? [];
+
+  it('adds the product to the service a second after the press and follows the stored wishlist', async () => {
+    const rendered = await drawGrid({ handle: 'knitwear' }, { signedIn: true });
+    const customer = rendered.store.getState().authentication.user!.id as string;
+    jest.useFakeTimers();
+    fireEvent.press(heartOf('Harbor Merino Crew'));
+    expect(liked('Harbor Merino Crew')).toBe(true);
+    expect(demo.appRequests('wishlist-go/v1/add')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(savedOnService(customer)).toEqual([productId('Harbor Merino Crew')]));
+    expect(rendered.appStore.getState().wishlist.wishlistProductsId).toEqual([
+      productId('Harbor Merino Crew'),
+    ]);
+
+    // Another screen changes the stored wishlist: the heart follows.
+    act(() => {
+      rendered.store.dispatch(wishlistActions.add(productId('Kelp Ribbed Turtleneck')));
+    });
+    expect(liked('Kelp Ribbed Turtleneck')).toBe(true);
+    act(() => {
+      rendered.store.dispatch(wishlistActions.remove(productId('Harbor Merino Crew')));
+    });
+    expect(liked('Harbor Merino Crew')).toBe(false);
+  });
+
+  it('removes a liked product when its heart is switched off', async () => {
+    const customer = [...demo.state.customers.values()][0].id;
+    const id = productId('Tide Mock-Neck Sweater');
+    demo.state.wishlists.set(customer, {
+      id: 'w-1',
+      customerId: customer,
+      items: [{ id, addedAt: '2024-01-01T00:00:00Z' }],
+    });
+    const rendered = await drawGrid({ handle: 'knitwear' }, { signedIn: true });
+    act(() => {
+      rendered.store.dispatch(wishlistActions.update([id]));
+    });
+    expect(liked('Tide Mock-Neck Sweater')).toBe(true);
+    jest.useFakeTimers();
+    fireEvent.press(heartOf('Tide Mock-Neck Sweater'));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(savedOnService(customer)).toEqual([]));
+    expect(demo.appRequests('wishlist-go/v1/remove-items').map(r => r.body)).toEqual([{ productIds: [id] }]);
+  });
+
+  it('sends a guest to "Sign In" and adds the product a second after signing in', async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const rendered = await drawGrid({ handle: 'knitwear' });
+    jest.useFakeTimers();
+    fireEvent.press(heartOf('Harbor Merino Crew'));
+    const layout = showModal.mock.calls[0][0] as {
+      stack: { children: { component: { name: string; passProps: { onLoginSuccess: () => void } } }[] };
+    };
+    const signIn = layout.stack.children[0].component;
+    expect(signIn.name).toBe('Sign In');
+    expect(liked('Harbor Merino Crew')).toBe(false);
+
+    const customer = signInShopper(demo, rendered);
+    act(() => signIn.passProps.onLoginSuccess());
+    expect(liked('Harbor Merino Crew')).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(savedOnService(customer.id)).toEqual([productId('Harbor Merino Crew')]));
+  });
+
+  it('sends the waiting report for the product it was made for when the cell shows another product', async () => {
+    let show!: (title: string) => void;
+    const Recycled = () => {
+      const { products } = useProductsBlock({ id: collectionId('knitwear') });
+      const [title, setTitle] = useState('Harbor Merino Crew');
+      show = setTitle;
+      const product = products.map(e => e.node as Product).find(p => p.title === title);
+      return product ? <ProductGridView product={product} index={0} traits={TRAITS} /> : null;
+    };
+    const rendered = await renderForShopper(demo, <Recycled />, { signedIn: true });
+    await screen.findByTestId(card('Harbor Merino Crew'));
+    const customer = rendered.store.getState().authentication.user!.id as string;
+    fireEvent.press(heartOf('Harbor Merino Crew'));
+    act(() => show('Kelp Ribbed Turtleneck'));
+    await waitFor(() => expect(savedOnService(customer)).toEqual([productId('Harbor Merino Crew')]));
+    expect(liked('Kelp Ribbed Turtleneck')).toBe(false);
+  });
+});
+
+describe('pressing a grid card', () => {
+  it('opens at the pressed picture from the pictures and without one from the texts', async () => {
+    const onPress = jest.fn();
+    await drawGrid({ handle: 'knitwear', only: ['Harbor Merino Crew'], onPress }, { signedIn: true });
+    fireEvent.press(screen.getByTestId('ImageCarousel__Image0'));
+    fireEvent.press(screen.getByText('Harbor Merino Crew'));
+    expect(onPress.mock.calls.map(([product, index, extra]) => [product.title, index, extra])).toEqual([
+      ['Harbor Merino Crew', 0, { selectedImagePosition: 0 }],
+      ['Harbor Merino Crew', 0, undefined],
+    ]);
+  });
+
+  it('shows "Sold Out" on a product that cannot be bought', async () => {
+    await drawGrid({ handle: 'outerwear', only: ['Tundra Shearling Bomber'] }, { signedIn: true });
+    expect(screen.getByText('Sold Out')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no product', undefined],
+    ['a record without fields', {}],
+  ])('draws a blank cell of the column width for %s', async (_case, product) => {
+    await renderForShopper(demo, <ProductGridView product={product as Product} index={0} />);
+    expect(screen.getByTestId('ProductGridItem__Empty')).toHaveStyle({ width: 171 });
+    expect(screen.queryByTestId('LikeButton')).toBeNull();
+  });
+
+  it('shows the placeholder for a product without pictures, which opens at the first picture', async () => {
+    const onPress = jest.fn();
+    const product = {
+      id: 'gid://shopify/Product/1',
+      title: 'Bare',
+      images: { edges: [] },
+    } as unknown as Product;
+    await renderForShopper(demo, <ProductGridView product={product} index={3} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('ImageCarousel__Empty'));
+    expect(onPress).toHaveBeenCalledWith(product, 3, { selectedImagePosition: 0 });
+  });
+});
