@@ -72,7 +72,10 @@ export const LikeButton = memo(function LikeButton({
   const tw = useTw();
   const { requiredLogin } = useAuthentication();
   const liked = useSharedValue(isLike ? 1 : 0);
-  const [shown, setShown] = useState(isLike);
+  // The shopper's flip shows until the wishlist or the product changes; then `isLike` shows again.
+  const [flipped, setFlipped] = useState<{ isLike: boolean; productId?: string; liked: boolean }>();
+  const shown =
+    flipped && flipped.isLike === isLike && flipped.productId === productId ? flipped.liked : isLike;
   const progress = useDerivedValue(() => (liked.value === 1 ? withSpring(1) : 0));
   const handler = useRef(onPress);
   const [pending] = useState(() => pendingReport());
@@ -86,7 +89,8 @@ export const LikeButton = memo(function LikeButton({
   useEffect(() => {
     cancelAnimation(liked);
     liked.value = isLike ? 1 : 0;
-    setShown(isLike);
+    // A flip is over once the wishlist or the product changed (no redraw when there was none).
+    setFlipped(undefined);
   }, [isLike, productId, liked]);
 
   const report = useCallback(() => handler.current?.(liked.value === 1), [liked]);
@@ -94,10 +98,10 @@ export const LikeButton = memo(function LikeButton({
   const flip = useCallback(() => {
     const next = liked.value === 1 ? 0 : 1;
     liked.value = next;
-    setShown(next === 1);
+    setFlipped({ isLike, productId, liked: next === 1 });
     if (hasDebounce) pending.schedule(report);
     else report();
-  }, [liked, hasDebounce, pending, report]);
+  }, [liked, isLike, productId, hasDebounce, pending, report]);
 
   const press = useDebounce(() => {
     HapticFeedback.trigger('impactMedium', {

@@ -1,25 +1,31 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { useWishlist, type WishlistTraits } from '../../features/wishlist';
+import { useIsInWishlist, useWishlistChanges, type WishlistTraits } from '../../features/wishlist';
+import { type RootState } from '../../store/types';
 
 type Likeable = { id?: string | null } & object;
 
 /**
- * The heart of a card: its liked state from the stored wishlist and the handler it reports the
- * wanted state to, which removes a liked product switched off and adds one switched on.
+ * The heart of a card: its liked state from the stored wishlist (a change elsewhere in the list
+ * does not draw the card again) and the handler it reports the wanted state to, which removes a
+ * liked product switched off and adds one switched on.
  */
 export function useWishlistToggle(product: Likeable | null | undefined, traits: WishlistTraits) {
-  const { isAddedToWishlist, addItemToWishlist, removeItemFromWishlist } = useWishlist(traits);
+  const store = useStore<RootState>();
+  const { addItemToWishlist, removeItemFromWishlist } = useWishlistChanges(traits);
   const id = product?.id ?? '';
-  const liked = isAddedToWishlist(id);
+  const liked = useIsInWishlist(id);
   const toggle = useCallback(
     async (wanted: boolean) => {
       if (!product || !id) return;
       const record = { ...product, id };
-      if (isAddedToWishlist(id) && !wanted) await removeItemFromWishlist(record);
-      else if (!isAddedToWishlist(id) && wanted) await addItemToWishlist(record);
+      // The stored wishlist as it is when the report is made.
+      const inList = store.getState().wishlist.wishlistProductsId.includes(id);
+      if (inList && !wanted) await removeItemFromWishlist(record);
+      else if (!inList && wanted) await addItemToWishlist(record);
     },
-    [product, id, isAddedToWishlist, addItemToWishlist, removeItemFromWishlist],
+    [product, id, store, addItemToWishlist, removeItemFromWishlist],
   );
   return { liked, toggle, productId: id };
 }

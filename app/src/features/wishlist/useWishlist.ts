@@ -29,21 +29,33 @@ const messageOf = (error: unknown) => {
   return typeof message === 'string' ? message : '';
 };
 
+/** Whether the stored wishlist holds the product; only a change of that answer draws the caller again. */
+export function useIsInWishlist(productId: string | null | undefined): boolean {
+  return useSelector(
+    (state: RootState) => !!productId && state.wishlist.wishlistProductsId.includes(productId),
+  );
+}
+
 /**
  * Membership, add and remove of the signed-in customer's wishlist. A change shows at once (the
  * stored ids and the cached list), then goes to the wishlist service; a failure shows the service's
  * message and takes back that product's change only.
  */
 export function useWishlist(traits: WishlistTraits = {}) {
-  const dispatch = useDispatch<AppDispatch>();
   const ids = useSelector(selectIds);
+  const changes = useWishlistChanges(traits);
+  const isAddedToWishlist = useCallback((productId: string) => ids.includes(productId), [ids]);
+  return useMemo(() => ({ isAddedToWishlist, ...changes }), [isAddedToWishlist, changes]);
+}
+
+/** Add, remove and clear of `useWishlist`, for callers that do not draw the whole id list. */
+export function useWishlistChanges(traits: WishlistTraits = {}) {
+  const dispatch = useDispatch<AppDispatch>();
   const queryClient = useQueryClient();
   const analytics = useAnalytics();
   const { showError } = useAppLogService();
   const { listId, listName, category, position, quantity, source } = traits;
   const sourceKey = source === undefined ? undefined : JSON.stringify(source);
-
-  const isAddedToWishlist = useCallback((productId: string) => ids.includes(productId), [ids]);
 
   const report = useCallback(
     (event: string, wishlistId: string, product: WishlistProduct) => {
@@ -125,7 +137,7 @@ export function useWishlist(traits: WishlistTraits = {}) {
   const clearWishlist = useCallback(() => dispatch(wishlistActions.clear()), [dispatch]);
 
   return useMemo(
-    () => ({ isAddedToWishlist, addItemToWishlist, removeItemFromWishlist, clearWishlist }),
-    [isAddedToWishlist, addItemToWishlist, removeItemFromWishlist, clearWishlist],
+    () => ({ addItemToWishlist, removeItemFromWishlist, clearWishlist }),
+    [addItemToWishlist, removeItemFromWishlist, clearWishlist],
   );
 }

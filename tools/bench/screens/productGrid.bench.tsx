@@ -1,0 +1,105 @@
+// Mounts a grid of 50 product cards against the demo store and prints the React commits and the
+// render time per card on mount, and what a wishlist change redraws.
+import '../../../test/appServiceConfig';
+import '../../../test/designWindow';
+import { act, cleanup } from '@testing-library/react-native';
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { View } from 'react-native';
+
+import { type Product, ProductsRecentlyViewedQuery } from '@kestrovan/storefront';
+
+import { ProductGridView } from '../../../app/src/components/ProductCard';
+import { wishlistActions } from '../../../app/src/store/slices/wishlist';
+import { installDemoStore } from '../../../test/demoStore';
+import { renderForShopper } from '../../../test/shopperScreens';
+import { figure, median, print } from './report';
+
+const CARDS = 50;
+const RUNS = 5;
+const TRAITS = { listId: 'bench', listName: 'Bench grid' };
+
+const demo = installDemoStore();
+
+type Run = {
+  commits: number;
+  renderMs: number;
+  perCardMs: number;
+  wallMs: number;
+  changeCommits: number;
+  redrawn: number;
+};
+
+async function mountOnce(products: Product[], signedIn: boolean): Promise<Run> {
+  let commits = 0;
+  let renderMs = 0;
+  const cardRenders = new Map<string, number>();
+  const onGrid: ProfilerOnRenderCallback = (_id, _phase, actual) => {
+    commits += 1;
+    renderMs += actual;
+  };
+  const onCard: ProfilerOnRenderCallback = id => cardRenders.set(id, (cardRenders.get(id) ?? 0) + 1);
+  const grid = (
+    <Profiler id="grid" onRender={onGrid}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+        {products.map((product, index) => (
+          <Profiler key={product.id} id={product.id} onRender={onCard}>
+            <ProductGridView product={product} index={index} traits={TRAITS} />
+          </Profiler>
+        ))}
+      </View>
+    </Profiler>
+  );
+  // The providers and the store come first; only the grid's own mount is measured.
+  const rendered = await renderForShopper(demo, <View />, { signedIn });
+  const started = performance.now();
+  await act(async () => rendered.rerender(grid));
+  const wallMs = performance.now() - started;
+  const mount = { commits, renderMs };
+
+  commits = 0;
+  cardRenders.clear();
+  await act(async () => {
+    rendered.appStore.dispatch(wishlistActions.add(products[7].id));
+  });
+  const result = {
+    commits: mount.commits,
+    renderMs: mount.renderMs,
+    perCardMs: mount.renderMs / products.length,
+    wallMs,
+    changeCommits: commits,
+    redrawn: cardRenders.size,
+  };
+  cleanup();
+  return result;
+}
+
+it(`mounts a grid of ${CARDS} product cards`, async () => {
+  const probe = await renderForShopper(demo, <View />);
+  const ids = demo.state.catalogue.products.filter(p => !p.hiddenFromWebStore).map(p => p.id);
+  const answer = await probe.application.apolloClient!.query({
+    query: ProductsRecentlyViewedQuery,
+    variables: { ids, country: 'NL', language: 'EN' },
+  });
+  const found = answer.data.nodes.filter(Boolean) as unknown as Product[];
+  // 50 cards: the catalogue, then the first products again under ids of their own.
+  const products = Array.from({ length: CARDS }, (_, i) => {
+    const product = found[i % found.length];
+    return i < found.length ? product : { ...product, id: `${product.id}-copy-${i}` };
+  });
+  cleanup();
+
+  for (const signedIn of [false, true]) {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS + 1; i += 1) runs.push(await mountOnce(products, signedIn));
+    const measured = runs.slice(1); // the first run warms the module and style caches
+    const pick = (key: keyof Run) => median(measured.map(run => run[key]));
+    print();
+    print(`Product grid of ${CARDS} cards, ${signedIn ? 'signed in' : 'guest'} (median of ${RUNS} mounts)`);
+    print(`  commits on mount           ${figure(pick('commits'), 0)}`);
+    print(`  render time, all cards     ${figure(pick('renderMs'))} ms`);
+    print(`  render time per card       ${figure(pick('perCardMs'), 3)} ms`);
+    print(`  mount wall time            ${figure(pick('wallMs'))} ms`);
+    print(`  commits after a like       ${figure(pick('changeCommits'), 0)}`);
+    print(`  cards redrawn by a like    ${figure(pick('redrawn'), 0)}`);
+  }
+}, 120_000);
