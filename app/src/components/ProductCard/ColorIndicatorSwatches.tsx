@@ -10,7 +10,13 @@ import { isWhite, readColour } from '../../utils';
 /** A colour metafield of a product: a swatch picture for one colour value. */
 export type ColourMetafield = {
   key?: string | null;
-  reference?: { image?: { originalSrc?: string | null } | null } | null;
+  /** For a picture, a media image with `image.originalSrc`; other references have no picture. */
+  reference?: object | null;
+};
+
+const pictureOf = (field: ColourMetafield | null | undefined) => {
+  const image = (field?.reference as { image?: { originalSrc?: unknown } | null } | null | undefined)?.image;
+  return typeof image?.originalSrc === 'string' && image.originalSrc ? image.originalSrc : undefined;
 };
 
 export type ProductOption = { name?: string | null; values?: readonly string[] | null };
@@ -29,8 +35,7 @@ export function colourSwatches(
 ): Swatch[] {
   const values = (options ?? []).find(option => option?.name === 'Color')?.values ?? [];
   return values.map(value => {
-    const uri = (metafields ?? []).find(field => field?.key === swatchKey(value))?.reference?.image
-      ?.originalSrc;
+    const uri = pictureOf((metafields ?? []).find(field => field?.key === swatchKey(value)));
     if (uri) return { kind: 'picture', value, uri };
     const colour = readColour(value);
     // A value no parser reads keeps an empty square with the light border.

@@ -56,6 +56,14 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the grid card (%s)', direction =
       'Swatch__Grey',
     ]);
     expect(screen.getByText('Quick add')).toBeOnTheScreen();
+    // The published sale badge in the top-left corner, the colour with a picture as that picture.
+    expect(screen.getByTestId(/^ProductBadge__/)).toHaveStyle({ position: 'absolute', top: 8, left: 0 });
+    expect(screen.getByText(/^-20%/)).toHaveStyle({ color: '#ffffff' });
+    await waitFor(() =>
+      expect(screen.getByTestId('Swatch__Off White').props.source).toEqual({
+        uri: expect.stringContaining('off-white'),
+      }),
+    );
     expect(screen.getByTestId('ImageCarousel')).toHaveStyle({
       width: 171,
       // The default theme draws square pictures.
@@ -213,6 +221,9 @@ describe('pressing a grid card', () => {
       images: { edges: [] },
     } as unknown as Product;
     await renderForShopper(demo, <ProductGridView product={product} index={3} onPress={onPress} />);
+    // The card asks for the product's colour pictures; let the answer arrive.
+    await waitFor(() => expect(demo.graphql('ProductMetafields')).toHaveLength(1));
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByTestId('ImageCarousel__Empty'));
     expect(onPress).toHaveBeenCalledWith(product, 3, { selectedImagePosition: 0 });
   });
