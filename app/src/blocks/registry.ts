@@ -6,6 +6,10 @@ import { type ComponentType } from 'react';
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
 import { Parallax } from './Parallax/Parallax';
+import { ProductCarousel } from './ProductCarousel';
+import { ProductGrid } from './ProductGrid';
+import { ProductParallax } from './ProductParallax';
+import { RecentlyViewed } from './RecentlyViewed';
 
 /** A block component: the fields of its block record as props, plus what its page list adds. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -46,10 +50,10 @@ export const PageBlocks = {
   [BlockTypes.Spacer]: { ...row(NotBuiltBlock, 'home', 'custom', 'catalogs'), home: 'plain' },
   [BlockTypes.CatalogCarousel]: row(NotBuiltBlock, 'home'),
   [BlockTypes.CatalogGrid]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.ProductGrid]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
-  [BlockTypes.ProductCarousel]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
-  [BlockTypes.ProductParallax]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
-  [BlockTypes.RecentlyViewed]: { ...row(NotBuiltBlock, 'home'), home: 'productList' },
+  [BlockTypes.ProductGrid]: { ...row(ProductGrid, 'home'), home: 'productList' },
+  [BlockTypes.ProductCarousel]: { ...row(ProductCarousel, 'home'), home: 'productList' },
+  [BlockTypes.ProductParallax]: { ...row(ProductParallax, 'home'), home: 'productList' },
+  [BlockTypes.RecentlyViewed]: { ...row(RecentlyViewed, 'home'), home: 'productList' },
   [BlockTypes.HTMLContent]: row(NotBuiltBlock, 'custom'),
   // Read by the web page screen itself, never drawn as a row.
   [BlockTypes.WebPage]: row(NotBuiltBlock),

@@ -1,0 +1,1 @@
+export { parallaxSizes, ProductParallax } from './ProductParallax';
