@@ -4,7 +4,12 @@
 import { act } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { applicationActions, type AppSettings, authenticationActions } from '@kestrovan/core';
+import {
+  applicationActions,
+  type AppSettings,
+  authenticationActions,
+  type LayoutDefinition,
+} from '@kestrovan/core';
 
 import { setAppStore } from '../app/src/store/appStore';
 import { createAppStore } from '../app/src/store/createAppStore';
@@ -23,6 +28,8 @@ export type ShopperOptions = {
   direction?: LayoutDirection;
   /** The published badge rules; the demo store's own when not given. */
   badges?: unknown[];
+  /** The theme's picture shape; square when not given. */
+  imageStyle?: '1:1' | '3:4' | '2:3';
 };
 
 /** A test application over the app's store, connected to the demo store and ready for a screen. */
@@ -37,7 +44,7 @@ function shopperApplication(demo: DemoStoreHandle) {
 }
 
 async function prepareShopper(demo: DemoStoreHandle, app: TestApplication, options: ShopperOptions) {
-  const { signedIn = false, settings = {}, direction = 'ltr', badges } = options;
+  const { signedIn = false, settings = {}, direction = 'ltr', badges, imageStyle } = options;
   if (direction) setLayoutDirection(direction);
   await app.ready();
   const published = demo.state.appRecords.get(demo.config.APP_KEY)!.published;
@@ -52,6 +59,7 @@ async function prepareShopper(demo: DemoStoreHandle, app: TestApplication, optio
     bundle: {
       settings: { ...(published.settings as AppSettings), ...settings },
       badges: (badges ?? published.badges) as never,
+      layout: (imageStyle ? { theme: { image: { style: imageStyle } } } : {}) as Partial<LayoutDefinition>,
     },
   };
 }
