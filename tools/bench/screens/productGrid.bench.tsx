@@ -21,6 +21,7 @@ const TRAITS = { listId: 'bench', listName: 'Bench grid' };
 const demo = installDemoStore();
 
 type Run = {
+  cardRenders: number;
   commits: number;
   renderMs: number;
   perCardMs: number;
@@ -68,6 +69,7 @@ async function mountOnce(products: Product[], signedIn: boolean): Promise<Run> {
     wallMs,
     changeCommits: commits,
     redrawn: cardRenders.size,
+    cardRenders: [...cardRenders.values()].reduce((a, b) => a + b, 0),
   };
   cleanup();
   return result;
@@ -101,5 +103,6 @@ it(`mounts a grid of ${CARDS} product cards`, async () => {
     print(`  mount wall time            ${figure(pick('wallMs'))} ms`);
     print(`  commits after a like       ${figure(pick('changeCommits'), 0)}`);
     print(`  cards redrawn by a like    ${figure(pick('redrawn'), 0)}`);
+    print(`  card draws after a like    ${figure(pick('cardRenders'), 0)}`);
   }
 }, 120_000);

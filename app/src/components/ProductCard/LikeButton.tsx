@@ -74,6 +74,7 @@ export const LikeButton = memo(function LikeButton({
   const liked = useSharedValue(isLike ? 1 : 0);
   // The shopper's flip shows until the wishlist or the product changes; then `isLike` shows again.
   const [flipped, setFlipped] = useState<{ isLike: boolean; productId?: string; liked: boolean }>();
+  const hasFlip = useRef(false);
   const shown =
     flipped && flipped.isLike === isLike && flipped.productId === productId ? flipped.liked : isLike;
   const progress = useDerivedValue(() => (liked.value === 1 ? withSpring(1) : 0));
@@ -90,7 +91,10 @@ export const LikeButton = memo(function LikeButton({
     cancelAnimation(liked);
     liked.value = isLike ? 1 : 0;
     // A flip is over once the wishlist or the product changed (no redraw when there was none).
-    setFlipped(undefined);
+    if (hasFlip.current) {
+      hasFlip.current = false;
+      setFlipped(undefined);
+    }
   }, [isLike, productId, liked]);
 
   const report = useCallback(() => handler.current?.(liked.value === 1), [liked]);
@@ -98,6 +102,7 @@ export const LikeButton = memo(function LikeButton({
   const flip = useCallback(() => {
     const next = liked.value === 1 ? 0 : 1;
     liked.value = next;
+    hasFlip.current = true;
     setFlipped({ isLike, productId, liked: next === 1 });
     if (hasDebounce) pending.schedule(report);
     else report();
