@@ -1,10 +1,9 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
-import { type Product, useProductsBlock } from '@kestrovan/storefront';
 
 import { BlockFrame } from '../productBlocks/BlockFrame';
-import { type ProductBlockProps, Title, useBlockActionRunner } from '../productBlocks/blockParts';
-import { useBlockTraits } from '../productBlocks/listTraits';
+import { type ProductBlockProps, Title } from '../productBlocks/blockParts';
+import { useCollectionBlock } from '../productBlocks/listTraits';
 import { ProductRow } from '../productBlocks/ProductRow';
 
 /** A card counts as seen once 80 % of it showed for 3 seconds after the shopper reached the block. */
@@ -24,10 +23,7 @@ export function ProductCarousel({
   style,
   ref,
 }: ProductBlockProps) {
-  const { products } = useProductsBlock(collection);
-  const runAction = useBlockActionRunner();
-  const traits = useBlockTraits(id, title?.text, 'Product Carousel', collection?.title);
-  const nodes = useMemo(() => products.map(edge => edge.node as Product), [products]);
+  const { nodes, traits, runAction } = useCollectionBlock({ id, title, collection }, 'Product Carousel');
   if (nodes.length === 0) return null;
   return (
     <BlockFrame testID="ProductCarousel" backgroundColor={backgroundColor} style={style}>

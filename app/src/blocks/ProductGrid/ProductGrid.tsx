@@ -1,13 +1,13 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSettings } from '@kestrovan/core';
-import { type Product, useProductsBlock } from '@kestrovan/storefront';
+import { type Product } from '@kestrovan/storefront';
 
 import { ProductGridView } from '../../components/ProductCard';
 import { BlockFrame } from '../productBlocks/BlockFrame';
-import { type ProductBlockProps, Title, useBlockActionRunner } from '../productBlocks/blockParts';
-import { useBlockTraits } from '../productBlocks/listTraits';
+import { type ProductBlockProps, Title } from '../productBlocks/blockParts';
+import { useCollectionBlock } from '../productBlocks/listTraits';
 import { useProductBlock } from '../productBlocks/useProductBlock';
 
 export const PRODUCT_GRID_VIEWABILITY = {
@@ -26,17 +26,14 @@ export function ProductGrid({
   style,
   ref,
 }: ProductBlockProps) {
-  const { products } = useProductsBlock(collection);
+  const { nodes, traits, runAction } = useCollectionBlock({ id, title, collection }, 'Product Grid');
   const { l2sp } = useAppSettings();
-  const runAction = useBlockActionRunner();
-  const traits = useBlockTraits(id, title?.text, 'Product Grid', collection?.title);
   const { listRef, viewabilityConfig, onViewableItemsChanged, onPress } = useProductBlock({
     traits,
     viewability: PRODUCT_GRID_VIEWABILITY,
     collection,
     ref,
   });
-  const nodes = useMemo(() => products.map(edge => edge.node as Product), [products]);
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
       <ProductGridView

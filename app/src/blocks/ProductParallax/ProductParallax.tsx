@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { useAppSettings } from '@kestrovan/core';
-import { type Product, useProductsBlock } from '@kestrovan/storefront';
+import { type Product } from '@kestrovan/storefront';
 import { Constants, getDimensionsHeightImage, useTheme } from '@kestrovan/theme';
 
 import {
@@ -19,8 +19,8 @@ import {
 import { useProductItem } from '../../navigation';
 import { useTrackingProductList } from '../../tracking';
 import { BlockFrame } from '../productBlocks/BlockFrame';
-import { type ProductBlockProps, Title, useBlockActionRunner } from '../productBlocks/blockParts';
-import { useBlockTraits } from '../productBlocks/listTraits';
+import { type ProductBlockProps, Title } from '../productBlocks/blockParts';
+import { useCollectionBlock } from '../productBlocks/listTraits';
 
 /** Horizontal travel before the carousel takes a drag, in either direction. */
 const PAN_ACTIVATION = 10;
@@ -51,14 +51,11 @@ export function ProductParallax({
   style,
   ref,
 }: ProductBlockProps) {
-  const { products } = useProductsBlock(collection);
+  const { nodes, traits, runAction } = useCollectionBlock({ id, title, collection }, 'Product Parallax');
   const { l2sp, enabledQuickAdd, integrations } = useAppSettings();
   const { image } = useTheme();
-  const runAction = useBlockActionRunner();
   const { toProductDetail } = useProductItem();
-  const traits = useBlockTraits(id, title?.text, 'Product Parallax', collection?.title);
   const { onItemSelected, onViewableItemsChanged } = useTrackingProductList(traits);
-  const nodes = useMemo(() => products.map(edge => edge.node as Product), [products]);
   const reviews = hasReviewsIntegration(integrations);
   const width = Constants.windowWidth;
   const sizes = useMemo(

@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 
+import { type Product, useProductsBlock } from '@kestrovan/storefront';
+
 import { type ProductListTraits } from '../../tracking';
+import { type ProductBlockProps, useBlockActionRunner } from './blockParts';
 
 /** The list context of a product block, made again only when its title or collection changes. */
 export function useBlockTraits(
@@ -17,4 +20,16 @@ export function useBlockTraits(
     }),
     [id, titleText, fallbackName, category],
   );
+}
+
+/** What a collection's product block starts from: its first products, its list context and its action. */
+export function useCollectionBlock(
+  { id, title, collection }: Pick<ProductBlockProps, 'id' | 'title' | 'collection'>,
+  fallbackName: string,
+) {
+  const { products } = useProductsBlock(collection);
+  const runAction = useBlockActionRunner();
+  const traits = useBlockTraits(id, title?.text, fallbackName, collection?.title);
+  const nodes = useMemo(() => products.map(edge => edge.node as Product), [products]);
+  return { nodes, traits, runAction };
 }

@@ -1,26 +1,19 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { ProductBadgeDisplayLocations, useAppSettings } from '@kestrovan/core';
+import { ProductBadgeDisplayLocations } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
-import { Button, colors, typography, useTheme } from '@kestrovan/theme';
+import { Button, colors, useTheme } from '@kestrovan/theme';
 
 import { type ProductListTraits } from '../../tracking';
 import { isNullOrEmpty } from '../../utils';
 import { Badges } from '../Badges';
-import { Prices } from '../Prices';
 import { useCardProductData } from './cardData';
-import { ColorIndicatorSwatches } from './ColorIndicatorSwatches';
+import { CardTexts } from './CardTexts';
 import { ImageCarousel } from './ImageCarousel';
-import { LikeButton } from './LikeButton';
 import { type CardImage } from './ProductImage';
-import { ProductReviews } from './ProductReviews';
 import { QuickAdd } from './QuickAdd';
-import { useWishlistToggle } from './useWishlistToggle';
-
-/** The heart colours of the product cards. */
-export const CARD_HEART = { fill: 'rgba(34, 37, 45, 0.01)', stroke: 'rgba(34, 37, 45, 1)' } as const;
 
 export type ProductPress = (
   product: Product,
@@ -37,8 +30,6 @@ export type ProductGridViewProps = {
   traits?: ProductListTraits;
 };
 
-const NO_OPTIONS: never[] = [];
-
 /**
  * The card of every two-column product grid: the paged pictures with the quick-add strip and the
  * badges, then the title and the heart, the prices (unless hidden from a guest), the colour
@@ -51,11 +42,9 @@ export const ProductGridView = memo(function ProductGridView({
   style,
   traits,
 }: ProductGridViewProps) {
-  const listTraits = useMemo(() => ({ ...traits, position: index }), [traits, index]);
-  const { liked, toggle, productId } = useWishlistToggle(product, listTraits);
-  const { colour, image } = useTheme();
-  const { l2sp } = useAppSettings();
-  const { badges, metafields, reviews } = useCardProductData(product);
+  const productId = product?.id ?? '';
+  const { image } = useTheme();
+  const data = useCardProductData(product);
 
   const images = useMemo(
     () => (product?.images?.edges ?? []).map(edge => edge.node as CardImage),
@@ -86,34 +75,17 @@ export const ProductGridView = memo(function ProductGridView({
           onPress={pressImage}
         />
         <QuickAdd product={product} traits={traits} />
-        <Badges badges={badges} displayLocation={ProductBadgeDisplayLocations.ProductList} />
+        <Badges badges={data.badges} displayLocation={ProductBadgeDisplayLocations.ProductList} />
       </View>
       <Button testID={`ProductGridItem__Text__${productId}`} style={styles.text} onPress={pressText}>
-        <View style={styles.titleRow}>
-          <Text nativeID={`title-${productId}`} numberOfLines={2} style={styles.title}>
-            {product.title}
-          </Text>
-          <LikeButton
-            productId={productId}
-            isLike={liked}
-            onPress={toggle}
-            style={styles.heart}
-            iconColor={colour.primary}
-            fill={CARD_HEART.fill}
-            strokeColor={CARD_HEART.stroke}
-          />
-        </View>
-        {l2sp.enabled ? null : (
-          <Prices
-            style={styles.full}
-            minPrice={product.priceRange?.minVariantPrice}
-            maxPrice={product.priceRange?.maxVariantPrice}
-            minOriginalPrice={product.compareAtPriceRange?.minVariantPrice}
-            maxOriginalPrice={product.compareAtPriceRange?.maxVariantPrice}
-          />
-        )}
-        <ColorIndicatorSwatches options={product.options ?? NO_OPTIONS} metafields={metafields} />
-        <ProductReviews reviews={reviews} />
+        <CardTexts
+          product={product}
+          index={index}
+          traits={traits}
+          data={data}
+          titleStyle={styles.title}
+          heartStyle={styles.heart}
+        />
       </Button>
     </Animated.View>
   );
@@ -130,8 +102,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     backgroundColor: colors.white[500],
   },
-  titleRow: { width: '100%', flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  title: { ...typography.callout, flex: 1, maxHeight: 44, textAlign: 'left' },
+  title: { maxHeight: 44 },
   heart: { width: 24, height: 24, paddingTop: 1 },
-  full: { width: '100%' },
 });

@@ -1,21 +1,17 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IntegrationsType, useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
-import { colors, Constants, typography, useTheme } from '@kestrovan/theme';
+import { colors, Constants, useTheme } from '@kestrovan/theme';
 
 import { type ProductListTraits } from '../../tracking';
 import { useCardProductData } from './cardData';
-import { ColorIndicatorSwatches } from './ColorIndicatorSwatches';
-import { LikeButton } from './LikeButton';
+import { CardTexts } from './CardTexts';
 import { parallaxCardHeight } from './parallaxMath';
-import { CardPrices } from './ProductCard';
-import { CARD_HEART, type ProductPress } from './ProductGridView';
+import { type ProductPress } from './ProductGridView';
 import { ProductImage } from './ProductImage';
-import { ProductReviews } from './ProductReviews';
 import { QuickAdd } from './QuickAdd';
-import { useWishlistToggle } from './useWishlistToggle';
 
 export type ProductParallaxCardProps = {
   product: Product;
@@ -28,7 +24,6 @@ export type ProductParallaxCardProps = {
   traits?: ProductListTraits;
 };
 
-const NO_OPTIONS: never[] = [];
 const DEFAULT_SHARE = 0.4384615385;
 
 /** Whether the shop has a reviews integration. */
@@ -44,11 +39,10 @@ export const ProductParallaxCard = memo(function ProductParallaxCard({
   sizeY,
   traits,
 }: ProductParallaxCardProps) {
-  const listTraits = useMemo(() => ({ ...traits, position: index }), [traits, index]);
-  const { liked, toggle, productId } = useWishlistToggle(product, listTraits);
+  const productId = product.id;
   const { l2sp, enabledQuickAdd, integrations } = useAppSettings();
-  const { colour, corner } = useTheme();
-  const { metafields, reviews } = useCardProductData(product);
+  const { corner } = useTheme();
+  const data = useCardProductData(product);
   const press = useCallback(() => onPress?.(product, index), [onPress, product, index]);
   const imageHeight = sizeY ?? sizeX;
   const height = parallaxCardHeight({
@@ -79,23 +73,14 @@ export const ProductParallaxCard = memo(function ProductParallaxCard({
       />
       <QuickAdd product={product} traits={traits} />
       <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <Text nativeID={`title-${productId}`} numberOfLines={2} style={styles.title}>
-            {product.title}
-          </Text>
-          <LikeButton
-            productId={productId}
-            isLike={liked}
-            onPress={toggle}
-            style={styles.heart}
-            iconColor={colour.primary}
-            fill={CARD_HEART.fill}
-            strokeColor={CARD_HEART.stroke}
-          />
-        </View>
-        {l2sp.enabled ? null : <CardPrices product={product} />}
-        <ColorIndicatorSwatches options={product.options ?? NO_OPTIONS} metafields={metafields} />
-        <ProductReviews reviews={reviews} />
+        <CardTexts
+          product={product}
+          index={index}
+          traits={traits}
+          data={data}
+          titleStyle={styles.title}
+          heartStyle={styles.heart}
+        />
       </View>
     </Pressable>
   );
@@ -106,7 +91,6 @@ const styles = StyleSheet.create({
   image: { backgroundColor: colors.white[500], overflow: 'hidden' },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   texts: { gap: 4, marginTop: 4, paddingHorizontal: 8, backgroundColor: colors.white[500] },
-  titleRow: { width: '100%', flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  title: { ...typography.callout, flex: 1, height: 40, textAlign: 'left' },
+  title: { height: 40 },
   heart: { width: 24, height: 24, paddingTop: 2 },
 });

@@ -12,8 +12,9 @@ export { heartScale, LIKE_REPORT_DELAY } from './likeMath';
 export { LikeButton, type LikeButtonProps } from './LikeButton';
 export { LoadingProductGridView, LoadingProductListView } from './LoadingSkeletons';
 export * from './parallaxMath';
-export { CardPrices, ProductCard, type ProductCardProps } from './ProductCard';
-export { CARD_HEART, ProductGridView, type ProductGridViewProps, type ProductPress } from './ProductGridView';
+export { CARD_HEART, CardTexts, type CardTextsProps } from './CardTexts';
+export { ProductCard, type ProductCardProps } from './ProductCard';
+export { ProductGridView, type ProductGridViewProps, type ProductPress } from './ProductGridView';
 export { ProductImage, type CardImage, type ProductImageProps } from './ProductImage';
 export {
   hasReviewsIntegration,

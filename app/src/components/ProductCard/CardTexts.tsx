@@ -1,0 +1,75 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppSettings } from '@kestrovan/core';
+import { type Product } from '@kestrovan/storefront';
+import { typography, useTheme } from '@kestrovan/theme';
+
+import { type ProductListTraits } from '../../tracking';
+import { Prices } from '../Prices';
+import { type CardProductData } from './cardData';
+import { ColorIndicatorSwatches } from './ColorIndicatorSwatches';
+import { LikeButton } from './LikeButton';
+import { ProductReviews } from './ProductReviews';
+import { useWishlistToggle } from './useWishlistToggle';
+
+/** The heart colours of the product cards. */
+export const CARD_HEART = { fill: 'rgba(34, 37, 45, 0.01)', stroke: 'rgba(34, 37, 45, 1)' } as const;
+
+const NO_OPTIONS: never[] = [];
+
+export type CardTextsProps = {
+  product: Product;
+  index: number;
+  /** The list context, without the position. */
+  traits?: ProductListTraits;
+  data: Pick<CardProductData, 'metafields' | 'reviews'>;
+  titleStyle: StyleProp<TextStyle>;
+  heartStyle: StyleProp<ViewStyle>;
+};
+
+/**
+ * The texts under a card's picture: the title beside the wishlist heart, the prices (left out while
+ * they are hidden from a guest), the colour swatches and the rating.
+ */
+export function CardTexts({ product, index, traits, data, titleStyle, heartStyle }: CardTextsProps) {
+  const listTraits = useMemo(() => ({ ...traits, position: index }), [traits, index]);
+  const { liked, toggle, productId } = useWishlistToggle(product, listTraits);
+  const { l2sp } = useAppSettings();
+  const { colour } = useTheme();
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text nativeID={`title-${productId}`} numberOfLines={2} style={[styles.title, titleStyle]}>
+          {product.title}
+        </Text>
+        <LikeButton
+          productId={productId}
+          isLike={liked}
+          onPress={toggle}
+          style={heartStyle}
+          iconColor={colour.primary}
+          fill={CARD_HEART.fill}
+          strokeColor={CARD_HEART.stroke}
+        />
+      </View>
+      {l2sp.enabled ? null : (
+        <Prices
+          style={styles.full}
+          minPrice={product.priceRange?.minVariantPrice}
+          maxPrice={product.priceRange?.maxVariantPrice}
+          minOriginalPrice={product.compareAtPriceRange?.minVariantPrice}
+          maxOriginalPrice={product.compareAtPriceRange?.maxVariantPrice}
+        />
+      )}
+      <ColorIndicatorSwatches options={product.options ?? NO_OPTIONS} metafields={data.metafields} />
+      <ProductReviews reviews={data.reviews} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { width: '100%', flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  title: { ...typography.callout, flex: 1, textAlign: 'left' },
+  full: { width: '100%' },
+});
