@@ -1,8 +1,9 @@
-import '../../../test/designWindow';
+import '@test/designWindow';
 import { act } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { renderHookWithProviders } from '../../../test/renderWithProviders';
+import { renderHookWithProviders } from '@test/renderWithProviders';
+
 import { useProductItem } from './useProductItem';
 
 type Pushed = {

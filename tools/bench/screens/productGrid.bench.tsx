@@ -1,17 +1,18 @@
 // Mounts a grid of 50 product cards against the demo store and prints the React commits and the
 // render time per card on mount, and what a wishlist change redraws.
-import '../../../test/appServiceConfig';
-import '../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 import { act, cleanup } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { View } from 'react-native';
 
 import { type Product, ProductsRecentlyViewedQuery } from '@kestrovan/storefront';
 
+import { installDemoStore } from '@test/demoStore';
+import { renderForShopper } from '@test/shopperScreens';
+
 import { ProductGridView } from '../../../app/src/components/ProductCard';
 import { wishlistActions } from '../../../app/src/store/slices/wishlist';
-import { installDemoStore } from '../../../test/demoStore';
-import { renderForShopper } from '../../../test/shopperScreens';
 import { figure, median, print } from './report';
 
 const CARDS = 50;

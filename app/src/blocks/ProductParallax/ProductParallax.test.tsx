@@ -1,5 +1,5 @@
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 import { createClient } from '@segment/analytics-react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
@@ -7,8 +7,9 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { type BlockRecord } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderForShopper } from '../../../../test/shopperScreens';
+import { installDemoStore } from '@test/demoStore';
+import { renderForShopper } from '@test/shopperScreens';
+
 import { parallaxLayout, wholeIndex } from '../../components/ProductCard';
 import { type BlockHandle } from '../productBlocks/blockParts';
 import { parallaxSizes, ProductParallax } from './index';

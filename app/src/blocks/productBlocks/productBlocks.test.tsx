@@ -1,5 +1,5 @@
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 import { createClient } from '@segment/analytics-react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
@@ -8,9 +8,10 @@ import { Navigation as Layer } from 'react-native-navigation';
 
 import { type AppSettings, type BlockRecord } from '@kestrovan/core';
 
-import { installDemoStore } from '../../../../test/demoStore';
-import { type LayoutDirection } from '../../../../test/renderWithTheme';
-import { renderForShopper, type ShopperOptions } from '../../../../test/shopperScreens';
+import { installDemoStore } from '@test/demoStore';
+import { type LayoutDirection } from '@test/renderWithTheme';
+import { renderForShopper, type ShopperOptions } from '@test/shopperScreens';
+
 import { productActions } from '../../store/slices/product';
 import { pageBlock } from '../registry';
 import { type BlockHandle } from './blockParts';

@@ -1,4 +1,4 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
@@ -9,7 +9,8 @@ import {
   type ProductBadgeRule,
 } from '@kestrovan/core';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { badgeSafeBottom, Badges, chooseBadges } from './index';
 
 const { ProductList, ProductDetail } = ProductBadgeDisplayLocations;

@@ -1,10 +1,11 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { convertCurrency, type MoneyV2 } from '@kestrovan/storefront';
 
-import { renderWithTheme } from '../../../../test/renderWithTheme';
+import { renderWithTheme } from '@test/renderWithTheme';
+
 import { choosePrices, PriceItem, Prices, type PriceInput } from './index';
 
 const eur = (amount: string): MoneyV2 => ({ amount, currencyCode: 'EUR' }) as MoneyV2;

@@ -1,10 +1,11 @@
-import '../../../../test/designWindow';
+import '@test/designWindow';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CustomizableTheme } from '@kestrovan/theme';
 
-import { type LayoutDirection, renderWithTheme } from '../../../../test/renderWithTheme';
+import { type LayoutDirection, renderWithTheme } from '@test/renderWithTheme';
+
 import { gridSkeletonShapes, LoadingProductGridView, LoadingProductListView } from './index';
 
 const themed = (corner: 'sharp' | 'round' | 'circle') => {

@@ -1,14 +1,15 @@
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { type Product, useProductsBlock } from '@kestrovan/storefront';
 
-import { installDemoStore } from '../../../../test/demoStore';
-import { type LayoutDirection } from '../../../../test/renderWithTheme';
-import { renderForShopper, signInShopper, type ShopperOptions } from '../../../../test/shopperScreens';
+import { installDemoStore } from '@test/demoStore';
+import { type LayoutDirection } from '@test/renderWithTheme';
+import { renderForShopper, signInShopper, type ShopperOptions } from '@test/shopperScreens';
+
 import { wishlistActions } from '../../store/slices/wishlist';
 import { ProductGridView, type ProductPress } from './index';
 

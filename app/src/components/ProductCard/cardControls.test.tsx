@@ -1,12 +1,13 @@
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderForShopper, signInShopper } from '../../../../test/shopperScreens';
+import { installDemoStore } from '@test/demoStore';
+import { renderForShopper, signInShopper } from '@test/shopperScreens';
+
 import { ColorIndicatorSwatches, heartScale, LikeButton, ProductReviews, QuickAdd, Tag } from './index';
 
 const demo = installDemoStore();

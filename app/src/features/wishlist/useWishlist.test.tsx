@@ -1,11 +1,12 @@
-import '../../../../test/appServiceConfig';
-import '../../../../test/designWindow';
+import '@test/appServiceConfig';
+import '@test/designWindow';
 import { createClient } from '@segment/analytics-react-native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import { installDemoStore } from '../../../../test/demoStore';
-import { renderHookForShopper } from '../../../../test/shopperScreens';
+import { installDemoStore } from '@test/demoStore';
+import { renderHookForShopper } from '@test/shopperScreens';
+
 import { WISHLIST_QUERY_KEY } from '../../api/wishlist';
 import { type RootState } from '../../store/types';
 import { useGetWishlist, useWishlist, type WishlistProduct } from './index';
