@@ -1,6 +1,5 @@
 import React from 'react';
 
-
 import { BlockFrame } from '../productBlocks/BlockFrame';
 import { type ProductBlockProps, Title } from '../productBlocks/blockParts';
 import { useCollectionBlock } from '../productBlocks/listTraits';

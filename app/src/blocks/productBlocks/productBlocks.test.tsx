@@ -12,6 +12,7 @@ import { installDemoStore } from '@test/demoStore';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { renderForShopper, type ShopperOptions } from '@test/shopperScreens';
 
+import { HomeTabContext } from '../../features/home';
 import { productActions } from '../../store/slices/product';
 import { pageBlock } from '../registry';
 import { type BlockHandle } from './blockParts';
@@ -207,6 +208,24 @@ describe('the product blocks of the demo home page', () => {
     expect(
       track.mock.calls.filter(([event]) => event === 'Product Clicked').map(([, p]) => p.list_name),
     ).toEqual(['Product Grid', 'Product Carousel']);
+  });
+
+  it("runs the block action from the title's link and keeps clear of a fixed home header", async () => {
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const record = homeBlock('productCarousel');
+    await renderForShopper(
+      demo,
+      <HomeTabContext.Provider value={{ itemInsets: { top: 89, bottom: 0 } }}>
+        <Blocks records={[record]} />
+      </HomeTabContext.Provider>,
+      { signedIn: true },
+    );
+    await screen.findAllByTestId(/^ProductCard__gid/);
+    await settle();
+    expect(screen.getByTestId('ProductCarousel')).toHaveStyle({ paddingTop: 89, backgroundColor: '#ffffff' });
+    fireEvent.press(screen.getByText('View All'));
+    const [, layout] = push.mock.calls[0] as [string, { component: { name: string; passProps: object } }];
+    expect(layout.component.name).toBe('Product List');
   });
 
   it('draws nothing for a block whose collection is missing or empty', async () => {

@@ -1,0 +1,11 @@
+// The product grid bench (`*.bench.tsx` here) runs in the same Jest set-up as the tests (native
+// mocks, the real providers, the demo store), outside `npm test`, and prints figures instead of
+// asserting: `npm run bench -- product-grid`.
+const base = require('../../../jest.config.js');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...base,
+  rootDir: '../../..',
+  testMatch: ['<rootDir>/tools/bench/product-grid/**/*.bench.[jt]s?(x)'],
+};
