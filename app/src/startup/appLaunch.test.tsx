@@ -10,6 +10,7 @@ import { type Application, QueryClient } from '@kestrovan/core';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { waitForRehydration } from '@test/persistedStore';
+import { settle } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
 import { persistor } from '../store';
@@ -50,4 +51,6 @@ it('draws the bottom tabs of the server layout, first tab selected, once the sta
   }
   expect(launched?.initialized.get()).toBe(true);
   expect(SplashScreen.hide).toHaveBeenCalled();
+  // The home tab's blocks go on loading their products; let them finish inside the test.
+  await settle();
 });
