@@ -9,8 +9,12 @@ import { Urls } from './Urls';
 export interface AppListRecord {
   applicationName?: string;
   appKey?: string;
+  createdAt?: string;
   [field: string]: unknown;
 }
+
+/** The developer's app list in the query cache. */
+export const APP_LIST_QUERY_KEY = ['common', 'apps'] as const;
 
 export interface DeleteAccountRecord {
   firstName: string;

@@ -15,6 +15,7 @@ export {
 } from './requestUrl';
 export { dataOrFail, dataOrThrow } from './envelope';
 export {
+  APP_LIST_QUERY_KEY,
   deleteAccount,
   fetchAppList,
   getAutoLoginUrl,

@@ -16,3 +16,4 @@ export { RangeSlider as Slider } from './RangeSlider/RangeSlider';
 export { ResizeableImage } from './ResizeableImage/ResizeableImage';
 export { StarRating } from './StarRating/StarRating';
 export { Player } from './VideoPlayer/VideoPlayer';
+export { useSafeAreaConstants } from './useSafeAreaConstants';

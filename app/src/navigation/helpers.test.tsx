@@ -70,8 +70,8 @@ describe('navigation helpers', () => {
 
   it('lets a caller’s option group replace the default group of pushTo', () => {
     const push = jest.spyOn(Layer, 'push');
-    const passProps = { from: 'dev' };
-    pushTo('tab', 'List App', passProps, { statusBar: { style: 'light', drawBehind: true } });
+    const passProps = { url: 'https://marenhale.example/pages/about' };
+    pushTo('tab', 'Web View Home', passProps, { statusBar: { style: 'light', drawBehind: true } });
     const [id, layout] = push.mock.calls[0] as [string, any];
     expect(id).toBe('tab');
     expect(layout.component.options).toEqual({

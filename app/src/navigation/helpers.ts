@@ -133,6 +133,20 @@ export function buildSharedElementAnimations(productId: string) {
   };
 }
 
+/** How long the search screen's content fades in and out when a search bar opens it. */
+const SEARCH_FADE_MS = 300;
+
+/** Push and pop animations from a tap-to-open search bar's field box to the search screen's. */
+export function buildSearchBarAnimations(nativeID: string) {
+  const bar = `${nativeID}-container`;
+  const search = 'Search-container';
+  const content = (from: number, to: number) => ({ alpha: { from, to, duration: SEARCH_FADE_MS } });
+  return {
+    push: { content: content(0, 1), sharedElementTransitions: [travel(bar, search)] },
+    pop: { content: content(1, 0), sharedElementTransitions: [travel(search, bar)] },
+  };
+}
+
 /** Show and dismiss animations between the media pager's image `index` and the same gallery image. */
 export function buildFullScreenSharedElementAnimations(productId: string, index: number) {
   const pager = `image-${index}-${productId}`;

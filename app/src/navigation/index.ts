@@ -12,6 +12,7 @@ export {
 export { type DeepLinkLayout, extractPath, getStackComponentFromLinkOpened } from './deepLinks';
 export {
   buildFullScreenSharedElementAnimations,
+  buildSearchBarAnimations,
   buildSharedElementAnimations,
   LIGHT_TRANSLUCENT_STATUS_BAR,
   type LoadingHandle,

@@ -16,6 +16,8 @@ import {
 import { ThemeProvider } from '@kestrovan/theme';
 
 import { readBuildConfig } from '../config';
+import { Onboarding } from '../features/onboarding';
+import { AppList, DevLogin } from '../features/preview';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -111,10 +113,10 @@ export const ScreenTable = {
   [Screens.ProductCustomContent]: eager(BlankPage, STANDARD, own),
   [Screens.ProductScanner]: eager(BlankPage, STANDARD, own),
   [Screens.ScanResults]: eager(BlankPage, STANDARD, own),
-  [Screens.Onboarding]: eager(BlankPage, ['application', 'safeArea', 'theme']),
+  [Screens.Onboarding]: eager(Onboarding, ['application', 'safeArea', 'theme']),
 
-  [Screens.ListApp]: signIn(BlankPage, ['gesture', 'oidc', 'pureApplication', 'safeArea', 'theme']),
-  [Screens.DevLogin]: signIn(BlankPage, ['oidc', 'pureApplication', 'safeArea', 'theme']),
+  [Screens.ListApp]: signIn(AppList, ['gesture', 'oidc', 'pureApplication', 'safeArea', 'theme']),
+  [Screens.DevLogin]: signIn(DevLogin, ['oidc', 'pureApplication', 'safeArea', 'theme']),
 
   [Screens.Gallery]: lazy(notBuilt),
   [Screens.Search]: lazy(notBuilt),
@@ -136,7 +138,7 @@ export const ScreenTable = {
   [Screens.Language]: lazy(notBuilt),
   [Screens.OrderList]: lazy(notBuilt),
   [Screens.OrderDetail]: lazy(notBuilt),
-  [Screens.WebViewHome]: lazy(notBuilt),
+  [Screens.WebViewHome]: lazy(() => require('../features/webPages').WebViewHome),
   [Screens.ProductList]: lazy(notBuilt),
   [Screens.AddressBook]: lazy(notBuilt),
   [Screens.AddEditUserAddress]: lazy(notBuilt),
@@ -188,7 +190,7 @@ export const PageTypeScreens = {
   [PageTypes.RecentlyViewed]: Screens.RecentlyViewed,
   [PageTypes.Settings]: Screens.Settings,
   [PageTypes.Info]: null,
-  [PageTypes.WebPage]: notBuilt,
+  [PageTypes.WebPage]: () => require('../features/webPages').WebPage,
   [PageTypes.CategoriesTree]: null,
   [PageTypes.AddressForm]: null,
   [PageTypes.Scanner]: Screens.Scanner,

@@ -125,8 +125,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.WishlistProductOptions]: UnsettledParams;
   [Screens.ProductFilter]: UnsettledParams;
   [Screens.MyWishlist]: NoParams;
-  [Screens.DevLogin]: UnsettledParams;
-  [Screens.ListApp]: UnsettledParams;
+  [Screens.DevLogin]: NoParams;
+  [Screens.ListApp]: NoParams;
   [Screens.SplashLoading]: NoParams;
   [Screens.SignIn]: { onLoginSuccess?: () => void; guestEnabled?: boolean };
   [Screens.ForgotPassword]: UnsettledParams;
@@ -145,7 +145,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.OrderList]: NoParams;
   [Screens.OrderDetail]: { orderId: string };
   [Screens.InfoPage]: NoParams;
-  [Screens.WebViewHome]: { url: string };
+  [Screens.WebViewHome]: { url: string; header?: string };
   [Screens.ConfirmModal]: Opened<ConfirmModalProps>;
   [Screens.ProductList]: { collection?: RecordReference };
   [Screens.AddressBook]: UnsettledParams;
@@ -160,7 +160,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.CouponCode]: UnsettledParams;
   [Screens.DeleteAccountSuccessPage]: UnsettledParams;
   [Screens.ProductCustomContent]: UnsettledParams;
-  [Screens.Onboarding]: UnsettledParams;
+  [Screens.Onboarding]: NoParams;
   [Screens.Modal]: Opened<CustomContentModalProps>;
   [Screens.CountryPicker]: {
     title?: string;

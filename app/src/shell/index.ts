@@ -7,7 +7,7 @@ export { DeleteProductModal } from './DeleteProductModal';
 export type { DeleteProductModalProps } from './DeleteProductModal';
 export { BlankPage } from './BlankPage';
 export { BusyBox } from './BusyBox';
-export { SplashScreen } from './SplashScreen';
+export { SplashScreen, SplashScreenImage } from './SplashScreen';
 export { ContainerComponent, CustomContentModal } from './CustomContentModal';
 export type { CustomContentModalProps } from './CustomContentModal';
 export { Toast, TOAST_DURATION } from './Toast';

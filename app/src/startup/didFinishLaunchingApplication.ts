@@ -1,5 +1,4 @@
 import NewRelic from 'newrelic-react-native-agent';
-import { Linking } from 'react-native';
 import SplashScreen from 'react-native-splash-screen';
 
 import { FirebasePlugin } from '@kestrovan/analytics-plugin';
@@ -13,7 +12,6 @@ import { type BuildConfig, readBuildConfig } from '../config';
 import {
   developmentAuthenticateLayout,
   getOnboardingLayout,
-  getStackComponentFromLinkOpened,
   type LayoutRoot,
   opensScreen,
   Screens,
@@ -26,18 +24,11 @@ import {
 } from '../navigation/registry';
 import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
-import { opensOutside } from '../utils/links';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
+import { ForcedCountry, ForcedLanguage, startWithApplication } from './startWithApplication';
 
-/** The country and language every start writes before its first root. */
-export const ForcedCountry = {
-  name: 'Netherlands',
-  isoCode: 'NL',
-  currency: { isoCode: 'EUR', symbol: '€', name: 'Euro' },
-  availableLanguages: [],
-};
-export const ForcedLanguage = { name: 'English', isoCode: 'EN', endonymName: 'English' };
+export { ForcedCountry, ForcedLanguage, startWithApplication };
 
 const hideSplash = () => {
   try {
@@ -72,35 +63,6 @@ export function showForceUpdate(updateRequired: boolean): void {
   if (!updateRequired) return;
   showModal(Screens.ForceUpdateModal, undefined, ForceUpdateModalOptions).catch(error =>
     LogService.getInstance().logError('Could not show the force-update screen', error),
-  );
-}
-
-/** Pushes the screens of the launch notification and launch link, then sets the bottom-tab root. */
-export function startWithApplication(application: Application): Promise<void> {
-  const notificationLayout = application.notificationService.initialNotificationOpened
-    ? getStackComponentFromNotificationOpened(application)
-    : undefined;
-  if (notificationLayout) application.navigator.push(notificationLayout);
-
-  const link = application.linking.initialLinkingOpened;
-  if (link) {
-    const linkLayout = getStackComponentFromLinkOpened(link);
-    if (linkLayout) {
-      application.navigator.push(linkLayout);
-    } else if (opensOutside(link)) {
-      void Linking.canOpenURL(link)
-        .then(openable => (openable ? Linking.openURL(link) : undefined))
-        .catch(error => application.logger.logError('Could not open the launch link', error));
-    }
-  }
-
-  return application.navigator.setRoot().then(
-    () => {
-      application.store.dispatch(applicationActions.becomeActive());
-    },
-    error => {
-      application.logger.logError('Error setting root', error);
-    },
   );
 }
 

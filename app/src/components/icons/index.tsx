@@ -5,7 +5,7 @@ export type IconProps = SvgProps & { color?: string };
 
 const DARK = '#1F2128';
 
-const line = (props: IconProps, size = 24) => ({
+export const line = (props: IconProps, size = 24) => ({
   width: props.width ?? size,
   height: props.height ?? size,
   viewBox: '0 0 24 24',

@@ -1,0 +1,2 @@
+export { AppList } from './AppList';
+export { DevLogin } from './DevLogin';
