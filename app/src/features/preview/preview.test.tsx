@@ -1,0 +1,199 @@
+import '../../../../test/appServiceConfig';
+import '../../i18n';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import NewRelic from 'newrelic-react-native-agent';
+import React from 'react';
+import { I18nManager } from 'react-native';
+import Config from 'react-native-config';
+import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
+
+import { type Application, authenticationActions, QueryClient } from '@kestrovan/core';
+
+import { allowConsole } from '../../../../test/console';
+import { installDemoStore } from '../../../../test/demoStore';
+import { installIdentityServer } from '../../../../test/identityServer';
+import { waitForRehydration } from '../../../../test/persistedStore';
+import { disposeApplication } from '../../../../test/startupHarness';
+import { didFinishLaunchingApplication } from '../../startup/didFinishLaunchingApplication';
+import { persistor, store } from '../../store';
+import { filterApps, formatCreatedAt } from './appListMath';
+
+// The preview build's whole start on the navigation layer's own mock: the developer signs in at the
+// identity server (its browser session faked at the library boundary), the demo store's app service
+// lists the developer's apps behind its bearer check, and the chosen app starts with its tabs.
+mockNativeComponents();
+const demo = installDemoStore({ buildConfig: true });
+const identity = installIdentityServer();
+allowConsole('warn', 'Push token handler not set');
+
+let launched: Application | undefined;
+let demoAppKey = '';
+
+beforeAll(() => waitForRehydration(persistor));
+
+beforeEach(() => {
+  demoAppKey = demo.config.APP_KEY;
+  // The store's purge keeps the developer session; each test starts signed out.
+  store.dispatch(authenticationActions.devLogout());
+  Config.TYPE_BUILD = 'PREVIEW_USER';
+  Config.APP_KEY = '';
+});
+
+afterEach(async () => {
+  if (launched) disposeApplication(launched);
+  launched = undefined;
+  QueryClient.instance = undefined;
+  Config.TYPE_BUILD = 'END_USER';
+  Config.APP_KEY = demoAppKey;
+  await persistor.purge();
+  I18nManager.forceRTL(false);
+});
+
+const visible = async () => within(await screen.findByTestId(VISIBLE_SCREEN_TEST_ID, {}, { timeout: 5000 }));
+
+async function startPreview() {
+  render(
+    <ApplicationMock
+      entryPoint={() => {
+        void didFinishLaunchingApplication().then(application => {
+          launched = application;
+        });
+      }}
+    />,
+  );
+  const screenOf = await visible();
+  await screenOf.findByTestId('DevLogin__Continue');
+  return screenOf;
+}
+
+async function signIn() {
+  const loginScreen = await startPreview();
+  fireEvent.press(loginScreen.getByTestId('DevLogin__Continue'));
+  return waitFor(async () => {
+    const shown = await visible();
+    expect(shown.getByTestId('AppList__List')).toBeTruthy();
+    return shown;
+  });
+}
+
+describe.each([
+  ['left to right', false],
+  ['right to left', true],
+])('the preview start, %s', (_name, rtl) => {
+  beforeEach(() => {
+    I18nManager.forceRTL(rtl);
+  });
+
+  it('signs the developer in, lists the apps, searches them and lands on the chosen app’s tabs', async () => {
+    const list = await signIn();
+    expect(store.getState().authentication.merchant).toEqual({
+      user: expect.objectContaining({ sub: identity.sub }),
+      accessToken: expect.any(String),
+    });
+    const [listRequest] = demo.appRequests('app-mobile-go/v1/list');
+    expect(listRequest.path).toContain(`/${identity.sub}`);
+    expect(listRequest.status).toBe(200);
+
+    const apps = demo.state.apps;
+    for (const app of apps) expect(await list.findByText(app.applicationName)).toBeTruthy();
+
+    // The list follows the search 400 ms after the last keystroke, then 300 ms more.
+    const chosen = apps.find(app => app.appKey === demo.config.APP_KEY)!;
+    const other = apps.find(app => app.appKey !== demo.config.APP_KEY)!;
+    fireEvent.changeText(list.getByTestId('SearchBar__Input'), chosen.appKey.slice(-6).toUpperCase());
+    await waitFor(() => expect(list.queryByText(other.applicationName)).toBeNull(), { timeout: 3000 });
+    expect(list.getByText(chosen.applicationName)).toBeTruthy();
+
+    fireEvent.press(list.getByTestId(`AppItem__${chosen.appKey}`));
+    const tabs = await waitFor(
+      async () => {
+        const shown = await visible();
+        expect(shown.getByText('Home')).toBeTruthy();
+        return shown;
+      },
+      { timeout: 5000 },
+    );
+    expect(tabs.getByText('Cart')).toBeTruthy();
+    expect(launched?.app.appKey ?? store.getState().application.appKey).toBe(chosen.appKey);
+    expect(store.getState().application.country?.isoCode).toBe('NL');
+    expect(store.getState().application.language?.isoCode).toBe('EN');
+  });
+});
+
+describe('the preview start', () => {
+  it('keeps the sign-in screen when the developer closes the browser, and signs in on a second press', async () => {
+    identity.signInResult = 'cancel';
+    const loginScreen = await startPreview();
+    fireEvent.press(loginScreen.getByTestId('DevLogin__Continue'));
+    await waitFor(() => expect(InAppBrowser.openAuth).toHaveBeenCalledTimes(1));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(store.getState().authentication.merchant).toBeFalsy();
+    const still = await visible();
+    expect(still.getByTestId('DevLogin__Continue')).toBeTruthy();
+
+    identity.signInResult = 'success';
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    fireEvent.press(still.getByTestId('DevLogin__Continue'));
+    await waitFor(async () => expect((await visible()).getByTestId('AppList__List')).toBeTruthy());
+  });
+
+  it('shows "Switch App Key" for a typed key that does not start, and writes no country', async () => {
+    const list = await signIn();
+    fireEvent.press(list.getByTestId('AppList__EnterKey'));
+    fireEvent.changeText(await screen.findByTestId('AppKeyModal__Input'), 'no-such-app');
+    const countryBefore = store.getState().application.country;
+    allowConsole('error', /.*/);
+    fireEvent.press(screen.getByTestId('AppKeyModal__Enter'));
+    expect(await screen.findByText('Switch App Key', {}, { timeout: 5000 })).toBeTruthy();
+    expect(store.getState().application.country).toEqual(countryBefore);
+    expect(launched?.initialized.get()).toBe(false);
+    expect(NewRelic.recordError).not.toHaveBeenCalledWith(expect.objectContaining({ message: 'no-such-app' }));
+  });
+
+  it('opens the app list over the sign-in screen once for a stored developer session', async () => {
+    store.dispatch(
+      authenticationActions.updateDevSessions({
+        merchant: { user: { sub: identity.sub }, accessToken: demo.developerToken(identity.sub) },
+      }),
+    );
+    await startPreview().catch(() => undefined);
+    const shown = await visible();
+    expect(await shown.findByTestId('AppList__List')).toBeTruthy();
+    expect(screen.queryAllByTestId('AppList__List')).toHaveLength(1);
+  });
+
+  it('logs the developer out back to the sign-in screen', async () => {
+    const list = await signIn();
+    fireEvent.press(list.getByTestId('AppList__LogOut'));
+    await waitFor(async () => expect((await visible()).getByTestId('DevLogin__Continue')).toBeTruthy());
+    expect(store.getState().authentication.merchant).toBeFalsy();
+    expect(jest.mocked(InAppBrowser.openAuth).mock.calls.at(-1)?.[0]).toContain('/logout');
+  });
+});
+
+describe('the app list rules', () => {
+  const apps = [
+    { applicationName: 'My Shop', appKey: 'k-1' },
+    { applicationName: 'Garden', appKey: 'ab-SHOP-9' },
+    { applicationName: 'Books', appKey: 'b-2' },
+  ];
+
+  it.each([
+    ['', ['My Shop', 'Garden', 'Books']],
+    ['shop', ['My Shop', 'Garden']],
+    ['BOOK', ['Books']],
+    ['zzz', []],
+  ])('the search %p keeps %p', (search, names) => {
+    expect(filterApps(apps, search).map(app => app.applicationName)).toEqual(names);
+  });
+
+  it.each([
+    ['2024-03-03T14:05:09', '2024-03-03 02:05:09'],
+    ['2024-03-03T09:00:00', '2024-03-03 09:00:00'],
+    ['not a date', ''],
+    [undefined, ''],
+  ])('shows the creation date %p as %p', (createdAt, shown) => {
+    expect(formatCreatedAt(createdAt)).toBe(shown);
+  });
+});
