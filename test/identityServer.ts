@@ -58,6 +58,7 @@ export function installIdentityServer({ sub = 'dev-42' }: { sub?: string } = {})
       return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
     }) as typeof fetch;
 
+    jest.mocked(InAppBrowser.openAuth).mockClear();
     jest.mocked(InAppBrowser.openAuth).mockImplementation(async (url: string, redirect: string) => {
       if (handle.signInResult === 'cancel') return { type: 'cancel' } as never;
       const query = new URLSearchParams(url.split('?')[1] ?? '');

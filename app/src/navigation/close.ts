@@ -16,3 +16,14 @@ export function closeModal(componentId: string | undefined): void {
     runCommand(() => Navigation.dismissModal(componentId), 'Closing the modal failed');
   }
 }
+
+/** Pops the screen off its stack. */
+export function popScreen(componentId: string | undefined): void {
+  if (componentId) runCommand(() => Navigation.pop(componentId), 'Going back failed');
+}
+
+/** Pops the stack of the screen back to its first screen. */
+export function popToRootScreen(componentId: string | undefined): void {
+  if (componentId)
+    runCommand(() => Navigation.popToRoot(componentId), 'Going back to the first screen failed');
+}

@@ -35,7 +35,7 @@ export {
   showModalStack,
   showOverlay,
 } from './open';
-export { closeModal, closeOverlay } from './close';
+export { closeModal, closeOverlay, popScreen, popToRootScreen } from './close';
 export { runCommand } from './runCommand';
 export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 export { useHardwareBack, useScreenAppear, useScreenDisappear, useTopBarButtonPress } from './hooks';

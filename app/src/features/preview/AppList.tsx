@@ -12,14 +12,13 @@ import {
   useApplication,
   useKeycloak,
 } from '@kestrovan/core';
-import { Navigation } from '@kestrovan/native-navigation';
 import { Button, colors } from '@kestrovan/theme';
 
 import { APP_LIST_QUERY_KEY, fetchAppList } from '../../api';
 import { useSafeAreaConstants } from '../../components';
 import { KeyIcon } from '../../components/icons/shell';
 import { strings } from '../../i18n';
-import { type LoadingHandle, showLoading } from '../../navigation';
+import { type LoadingHandle, popToRootScreen, showLoading } from '../../navigation';
 import { alert } from '../../shell/messages';
 import { ForcedCountry, ForcedLanguage, startWithApplication } from '../../startup/startWithApplication';
 import { SearchBar } from '../search';
@@ -92,7 +91,7 @@ export function AppList({ componentId }: { componentId: string }) {
       return;
     }
     await application.reset();
-    await Navigation.popToRoot(componentId).catch(() => undefined);
+    popToRootScreen(componentId);
   }, [application, componentId, keycloak, store]);
 
   const LogOutButton = useCallback(

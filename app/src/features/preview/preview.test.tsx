@@ -1,4 +1,4 @@
-import '../../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../../i18n';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import NewRelic from 'newrelic-react-native-agent';
@@ -6,15 +6,17 @@ import React from 'react';
 import { I18nManager } from 'react-native';
 import Config from 'react-native-config';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { Navigation } from 'react-native-navigation';
 import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 
 import { type Application, authenticationActions, QueryClient } from '@kestrovan/core';
 
-import { allowConsole } from '../../../../test/console';
-import { installDemoStore } from '../../../../test/demoStore';
-import { installIdentityServer } from '../../../../test/identityServer';
-import { waitForRehydration } from '../../../../test/persistedStore';
-import { disposeApplication } from '../../../../test/startupHarness';
+import { allowConsole } from '@test/console';
+import { installDemoStore } from '@test/demoStore';
+import { installIdentityServer } from '@test/identityServer';
+import { waitForRehydration } from '@test/persistedStore';
+import { disposeApplication } from '@test/startupHarness';
+
 import { didFinishLaunchingApplication } from '../../startup/didFinishLaunchingApplication';
 import { persistor, store } from '../../store';
 import { filterApps, formatCreatedAt } from './appListMath';
@@ -41,6 +43,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // The navigation mock keeps what is shown across tests.
+  await Navigation.dismissAllOverlays();
+  await Navigation.dismissAllModals();
   if (launched) disposeApplication(launched);
   launched = undefined;
   QueryClient.instance = undefined;
@@ -50,7 +55,10 @@ afterEach(async () => {
   I18nManager.forceRTL(false);
 });
 
+// The mock redraws the visible screen's container on each root change, so every look takes it anew.
 const visible = async () => within(await screen.findByTestId(VISIBLE_SCREEN_TEST_ID, {}, { timeout: 5000 }));
+const showsNow = (testID: string) =>
+  waitFor(() => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).getByTestId(testID), { timeout: 5000 });
 
 async function startPreview() {
   render(
@@ -62,19 +70,14 @@ async function startPreview() {
       }}
     />,
   );
-  const screenOf = await visible();
-  await screenOf.findByTestId('DevLogin__Continue');
-  return screenOf;
+  await showsNow('DevLogin__Continue');
 }
 
 async function signIn() {
-  const loginScreen = await startPreview();
-  fireEvent.press(loginScreen.getByTestId('DevLogin__Continue'));
-  return waitFor(async () => {
-    const shown = await visible();
-    expect(shown.getByTestId('AppList__List')).toBeTruthy();
-    return shown;
-  });
+  await startPreview();
+  fireEvent.press(await showsNow('DevLogin__Continue'));
+  await showsNow('AppList__List');
+  return visible();
 }
 
 describe.each([
@@ -124,18 +127,18 @@ describe.each([
 describe('the preview start', () => {
   it('keeps the sign-in screen when the developer closes the browser, and signs in on a second press', async () => {
     identity.signInResult = 'cancel';
-    const loginScreen = await startPreview();
-    fireEvent.press(loginScreen.getByTestId('DevLogin__Continue'));
+    await startPreview();
+    fireEvent.press(await showsNow('DevLogin__Continue'));
     await waitFor(() => expect(InAppBrowser.openAuth).toHaveBeenCalledTimes(1));
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(store.getState().authentication.merchant).toBeFalsy();
-    const still = await visible();
-    expect(still.getByTestId('DevLogin__Continue')).toBeTruthy();
 
     identity.signInResult = 'success';
+    // The button takes one press per debounce period.
     await act(() => new Promise(resolve => setTimeout(resolve, 600)));
-    fireEvent.press(still.getByTestId('DevLogin__Continue'));
-    await waitFor(async () => expect((await visible()).getByTestId('AppList__List')).toBeTruthy());
+    fireEvent.press(await showsNow('DevLogin__Continue'));
+    await showsNow('AppList__List');
+    expect(await screen.findByText(demo.state.apps[0].applicationName)).toBeTruthy();
   });
 
   it('shows "Switch App Key" for a typed key that does not start, and writes no country', async () => {
@@ -148,7 +151,9 @@ describe('the preview start', () => {
     expect(await screen.findByText('Switch App Key', {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().application.country).toEqual(countryBefore);
     expect(launched?.initialized.get()).toBe(false);
-    expect(NewRelic.recordError).not.toHaveBeenCalledWith(expect.objectContaining({ message: 'no-such-app' }));
+    expect(NewRelic.recordError).not.toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no-such-app' }),
+    );
   });
 
   it('opens the app list over the sign-in screen once for a stored developer session', async () => {
@@ -157,16 +162,24 @@ describe('the preview start', () => {
         merchant: { user: { sub: identity.sub }, accessToken: demo.developerToken(identity.sub) },
       }),
     );
-    await startPreview().catch(() => undefined);
-    const shown = await visible();
-    expect(await shown.findByTestId('AppList__List')).toBeTruthy();
-    expect(screen.queryAllByTestId('AppList__List')).toHaveLength(1);
+    render(
+      <ApplicationMock
+        entryPoint={() => {
+          void didFinishLaunchingApplication().then(application => {
+            launched = application;
+          });
+        }}
+      />,
+    );
+    await showsNow('AppList__List');
+    await waitFor(() => expect(screen.getAllByTestId('AppList__List')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('DevLogin__Continue')).toHaveLength(1));
   });
 
   it('logs the developer out back to the sign-in screen', async () => {
     const list = await signIn();
     fireEvent.press(list.getByTestId('AppList__LogOut'));
-    await waitFor(async () => expect((await visible()).getByTestId('DevLogin__Continue')).toBeTruthy());
+    await showsNow('DevLogin__Continue');
     expect(store.getState().authentication.merchant).toBeFalsy();
     expect(jest.mocked(InAppBrowser.openAuth).mock.calls.at(-1)?.[0]).toContain('/logout');
   });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
 import { BlockTypes, type PageRecord } from '@kestrovan/core';
-import { Navigation } from '@kestrovan/native-navigation';
 
 import { Header } from '../../components';
+import { popScreen } from '../../navigation';
 import { openOutside } from './openOutside';
 import { decideWebPageNavigation } from './webNavigation';
 
@@ -25,10 +25,7 @@ export function WebPage({ componentId, title, pages }: WebPageProps) {
 
   return (
     <View style={styles.screen}>
-      <Header
-        title={title?.text}
-        onPressBack={() => void Navigation.pop(componentId).catch(() => undefined)}
-      />
+      <Header title={title?.text} onPressBack={() => popScreen(componentId)} />
       {url ? (
         <WebView
           testID="WebPage__WebView"

@@ -3,12 +3,13 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
-import { Navigation } from '@kestrovan/native-navigation';
+import { LogService } from '@kestrovan/core';
 import { Button, colors } from '@kestrovan/theme';
 
 import { Header } from '../../components';
 import { BackIcon } from '../../components/icons';
 import { ForwardIcon, OpenInBrowserIcon } from '../../components/icons/shell';
+import { popScreen } from '../../navigation';
 import { openOutside } from './openOutside';
 import { browserUserAgent, decideBrowserNavigation } from './webNavigation';
 
@@ -35,7 +36,7 @@ export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps)
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch (error) {
-      console.error('An error occurred', error);
+      LogService.getInstance().logError('An error occurred', error);
     }
   };
 
@@ -43,10 +44,7 @@ export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps)
 
   return (
     <View style={styles.screen}>
-      <Header
-        title={header || pageTitle}
-        onPressBack={() => void Navigation.pop(componentId).catch(() => undefined)}
-      />
+      <Header title={header || pageTitle} onPressBack={() => popScreen(componentId)} />
       <WebView
         ref={web}
         testID="WebViewHome__WebView"
