@@ -239,6 +239,12 @@ jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
   default: { getConstants: () => ({ settings: {} }), setValues: jest.fn(), deleteValues: jest.fn() },
 }));
 
+// react-native-restart: no mock shipped; a restart is recorded, the test goes on.
+jest.mock('react-native-restart', () => {
+  const restart = jest.fn();
+  return { __esModule: true, default: { restart, Restart: restart, getReason: jest.fn(async () => null) } };
+});
+
 // react-native-splash-screen: no mock shipped; its native module is absent under Jest.
 jest.mock('react-native-splash-screen', () => ({
   __esModule: true,

@@ -6,8 +6,8 @@
  * Use after `installDemoStore(...)`; `signInResult` decides what the browser does next time
  * ("success" signs in, "cancel" is the developer closing the browser).
  */
-import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import Config from 'react-native-config';
+import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 
 import { developerToken } from '../tools/demo-store';
 

@@ -42,12 +42,14 @@ export function Onboarding({ componentId }: { componentId: string }) {
 
   const confirm = async () => {
     const rtl = wantsRightToLeft(language?.isoCode);
+    // The direction the app runs in now; asking for another one only takes effect after a restart.
+    const runningRtl = I18nManager.isRTL;
     let busy: LoadingHandle | undefined;
     try {
       await application.setLocalization(language);
       application.store.dispatch(applicationActions.updateOnboardingSuccess(true));
       await application.apolloClient?.resetStore();
-      if (rtl !== I18nManager.isRTL) {
+      if (rtl !== runningRtl) {
         SplashScreen.show();
         I18nManager.forceRTL(rtl);
         RNRestart.restart();

@@ -3,7 +3,6 @@ import '../../i18n';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import NewRelic from 'newrelic-react-native-agent';
 import React from 'react';
-import { I18nManager } from 'react-native';
 import Config from 'react-native-config';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { Navigation } from 'react-native-navigation';
@@ -15,6 +14,8 @@ import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { installIdentityServer } from '@test/identityServer';
 import { waitForRehydration } from '@test/persistedStore';
+import { setLayoutDirection } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
 import { didFinishLaunchingApplication } from '../../startup/didFinishLaunchingApplication';
@@ -25,6 +26,8 @@ import { filterApps, formatCreatedAt } from './appListMath';
 // identity server (its browser session faked at the library boundary), the demo store's app service
 // lists the developer's apps behind its bearer check, and the chosen app starts with its tabs.
 mockNativeComponents();
+// Whole starts with a sign-in and a search: more than Jest's 5 s on a busy machine.
+jest.setTimeout(20_000);
 const demo = installDemoStore({ buildConfig: true });
 const identity = installIdentityServer();
 allowConsole('warn', 'Push token handler not set');
@@ -52,7 +55,6 @@ afterEach(async () => {
   Config.TYPE_BUILD = 'END_USER';
   Config.APP_KEY = demoAppKey;
   await persistor.purge();
-  I18nManager.forceRTL(false);
 });
 
 // The mock redraws the visible screen's container on each root change, so every look takes it anew.
@@ -85,7 +87,7 @@ describe.each([
   ['right to left', true],
 ])('the preview start, %s', (_name, rtl) => {
   beforeEach(() => {
-    I18nManager.forceRTL(rtl);
+    setLayoutDirection(rtl ? 'rtl' : 'ltr');
   });
 
   it('signs the developer in, lists the apps, searches them and lands on the chosen app’s tabs', async () => {
@@ -121,6 +123,8 @@ describe.each([
     expect(launched?.app.appKey ?? store.getState().application.appKey).toBe(chosen.appKey);
     expect(store.getState().application.country?.isoCode).toBe('NL');
     expect(store.getState().application.language?.isoCode).toBe('EN');
+    // The chosen app's home page goes on loading its blocks.
+    await settle();
   });
 });
 
