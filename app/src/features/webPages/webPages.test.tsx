@@ -1,0 +1,141 @@
+import '@test/appServiceConfig';
+import '../../i18n';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { PageTypes } from '@kestrovan/core';
+
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setLayoutDirection } from '@test/renderWithTheme';
+import { disposeApplication } from '@test/startupHarness';
+
+import { getPageComponent } from '../../navigation/registry';
+import { browserUserAgent, decideBrowserNavigation, decideWebPageNavigation } from './webNavigation';
+import { WebPage } from './WebPage';
+import { WebViewHome } from './WebViewHome';
+
+const demo = installDemoStore({ buildConfig: true });
+
+let disposables: (() => void)[] = [];
+beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockClear();
+});
+afterEach(() => {
+  disposables.forEach(dispose => dispose());
+  disposables = [];
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+
+async function draw(ui: React.ReactElement) {
+  const app = await makeDemoApplication(demo);
+  disposables.push(() => disposeApplication(app.application));
+  await renderWithProviders(ui, { testApplication: app, keepRoot: true });
+  return app;
+}
+
+describe('the rules of the two web views', () => {
+  it.each([
+    ['the first load', { url: 'https://marenhale.example/pages/care' }, false, 'load'],
+    ['a redirect of the first load', { url: 'https://shop.example/care', navigationType: 'other' }, false, 'load'],
+    ['a tap on iOS', { url: 'https://blog.example/', navigationType: 'click' }, false, 'openOutside'],
+    ['a tap on Android after the load', { url: 'https://blog.example/', navigationType: 'other' }, true, 'openOutside'],
+    ['a frame inside the page', { url: 'https://video.example/embed', isTopFrame: false }, true, 'load'],
+    ['a phone number', { url: 'tel:+31201234567' }, true, 'openOutside'],
+    ['a mail address', { url: 'mailto:care@marenhale.example' }, false, 'openOutside'],
+    ['an Android intent', { url: 'intent://scan/#Intent;scheme=zxing;end' }, false, 'refuse'],
+    ['a local file', { url: 'file:///data/secret' }, false, 'refuse'],
+    ['a script address', { url: 'javascript:alert(1)' }, true, 'refuse'],
+  ])('the fixed web page: %s', (_name, request, loaded, decision) => {
+    expect(decideWebPageNavigation(request, loaded)).toBe(decision);
+  });
+
+  it.each([
+    ['https://blog.example/a', 'load'],
+    ['http://blog.example/a', 'load'],
+    ['TEL:+31201234567', 'openOutside'],
+    ['intent://x#Intent;end', 'refuse'],
+    ['data:text/html,hi', 'refuse'],
+  ])('the in-app browser: %s', (url, decision) => {
+    expect(decideBrowserNavigation({ url })).toBe(decision);
+  });
+
+  it('gives the in-app browser a fixed identity per platform', () => {
+    expect(browserUserAgent('ios')).toMatch(/^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 15_0 .* Safari\/604\.1 KSTRV-Mobile$/);
+    expect(browserUserAgent('android')).toMatch(/^Mozilla\/5\.0 \(Linux; Android 11; Pixel 5\) .* KSTRV-Mobile$/);
+  });
+});
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('the web page screens, %s', (_name, direction) => {
+  beforeEach(() => setLayoutDirection(direction));
+
+  it('shows the demo store’s web page, opens tapped links outside and stays on its page', async () => {
+    const app = await makeDemoApplication(demo);
+    disposables.push(() => disposeApplication(app.application));
+    const page = app.page(PageTypes.WebPage);
+    expect(getPageComponent(page.type)).toBe(WebPage);
+    await renderWithProviders(<WebPage {...page} componentId="web-1" />, { testApplication: app, keepRoot: true });
+
+    expect(screen.getByText(page.title.text)).toBeTruthy();
+    const web = screen.getByTestId('WebPage__WebView');
+    const url = web.props.source.uri as string;
+    expect(url).toMatch(/^https:\/\//);
+
+    expect(web.props.onShouldStartLoadWithRequest({ url, navigationType: 'other' })).toBe(true);
+    act(() => web.props.onLoadEnd());
+    expect(
+      web.props.onShouldStartLoadWithRequest({ url: 'https://blog.example/post', navigationType: 'other' }),
+    ).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'intent://evil#Intent;end' })).toBe(false);
+    await flush();
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://blog.example/post');
+  });
+
+  it('shows only the header for a web page without an address', async () => {
+    await draw(
+      <WebPage
+        componentId="web-2"
+        title={{ text: 'About us', visible: true }}
+        pages={[{ id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: {} }] }]}
+      />,
+    );
+    expect(screen.getByText('About us')).toBeTruthy();
+    expect(screen.queryByTestId('WebPage__WebView')).toBeNull();
+  });
+
+  it('browses inside the app with grey arrows at first and the page title as header', async () => {
+    const start = 'https://marenhale.example/blogs/journal';
+    await draw(<WebViewHome componentId="browser" url={start} />);
+    const web = screen.getByTestId('WebViewHome__WebView');
+    expect(web.props.source.headers['User-Agent']).toMatch(/ KSTRV-Mobile$/);
+    expect(web.props.incognito).toBe(true);
+    expect(screen.getByTestId('WebViewHome__Back').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('WebViewHome__Forward').props.accessibilityState.disabled).toBe(true);
+
+    act(() =>
+      web.props.onNavigationStateChange({
+        url: 'https://marenhale.example/blogs/journal/linen',
+        title: 'Caring for linen',
+        canGoBack: true,
+        canGoForward: false,
+      }),
+    );
+    expect(screen.getByText('Caring for linen')).toBeTruthy();
+    expect(screen.getByTestId('WebViewHome__Back').props.accessibilityState.disabled).toBe(false);
+
+    fireEvent.press(screen.getByTestId('WebViewHome__OpenInBrowser'));
+    await flush();
+    expect(Linking.openURL).toHaveBeenCalledWith(start);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'file:///etc/hosts' })).toBe(false);
+  });
+});
