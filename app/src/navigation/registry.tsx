@@ -18,6 +18,7 @@ import { ThemeProvider } from '@kestrovan/theme';
 import { readBuildConfig } from '../config';
 import { Onboarding } from '../features/onboarding';
 import { AppList, DevLogin } from '../features/preview';
+import { ProductDetailPage } from '../features/product/screens';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -102,7 +103,7 @@ export const ScreenTable = {
   [Screens.ReOderPopup]: eager(ReOrderPopUp, ['application', 'safeArea', 'theme']),
   [Screens.SplashLoading]: eager(SplashScreen, ['pureApplication', 'safeArea', 'theme']),
   [Screens.Modal]: eager(CustomContentModal, ['application', 'safeArea', 'theme']),
-  [Screens.ProductDetail]: eager(BlankPage, STANDARD, own),
+  [Screens.ProductDetail]: eager(ProductDetailPage, STANDARD, own),
   [Screens.CartProductOptions]: eager(BlankPage, STANDARD, own),
   [Screens.WishlistProductOptions]: eager(BlankPage, STANDARD, own),
   [Screens.Toast]: eager(Toast, ['theme']),

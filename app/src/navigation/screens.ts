@@ -1,3 +1,4 @@
+import { type ProductDetailProps } from '../features/product';
 import { type ConfirmModalProps } from '../shell/ConfirmModal';
 import { type CustomContentModalProps } from '../shell/CustomContentModal';
 import { type DateTimePickerModalProps } from '../shell/DateTimePickerModal';
@@ -185,16 +186,11 @@ export type ScreenParams = ParamsTable<{
   [Screens.LoyaltyPointRedemptions]: UnsettledParams;
 }>;
 
-/** What the product screen is opened with. */
-export type ProductDetailParams = {
-  /** A storefront product, or its `id` or `handle` from a link or a push. */
-  product: RecordReference;
-  collection?: RecordReference;
-  traits?: ProductListTraits;
-  /** The gallery image to show first. */
-  selectedImagePosition?: number;
-  selectedOptions?: unknown;
-};
+/**
+ * What the product screen is opened with: the product as the opener knows it (a full product, or
+ * its `id`, `handle` or `id` and name from a link or a push), and where it was opened from.
+ */
+export type ProductDetailParams = ProductDetailProps;
 
 /** The props a screen is drawn with: its params and the component id of the navigation layer. */
 export type ScreenProps<N extends ScreenName> = ScreenParams[N] & { componentId: string };

@@ -60,6 +60,12 @@ export const CloseCircleIcon = (props: IconProps) => (
   </Svg>
 );
 
+export const CloseIcon = (props: IconProps) => (
+  <Svg {...line(props)} testID={props.testID}>
+    <Path d="M6 6l12 12M18 6L6 18" />
+  </Svg>
+);
+
 export const EyeIcon = (props: IconProps) => (
   <Svg {...line(props, 20)} testID={props.testID}>
     <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />

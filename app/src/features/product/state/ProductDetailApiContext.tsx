@@ -16,6 +16,7 @@ import { type ProductMetafield, type ProductVariant, useProductQuery } from '@ke
 
 import { productActions } from '../../../store/slices/product';
 import { composeEventTraitsItem, type ProductListTraits } from '../../../tracking';
+import { ProductDetailSkeleton } from '../detail/ProductDetailSkeleton';
 import { useGetProductMetafields } from '../hooks/useGetProductMetafields';
 import { type ProductBadge } from '../rules/badgeRules';
 import { useProductBadges } from '../rules/useProductBadges';
@@ -76,7 +77,7 @@ type ApiProviderProps = Pick<
 /**
  * Loads the full product of a product view, reports the view once (the "Product Viewed" event and
  * the recently viewed list), and holds the shopper's selection and quantity. While a product known
- * only by a reference loads, nothing of the view is drawn.
+ * only by a reference loads, the loading placeholder stands in for the whole view.
  */
 export function ProductDetailApiContextProvider({
   product: initial,
@@ -183,7 +184,7 @@ export function ProductDetailApiContextProvider({
   const awaitingProduct = loading && Object.keys(product ?? {}).length < REFERENCE_FIELDS;
   return (
     <ProductDetailApiContext.Provider value={value}>
-      {awaitingProduct ? null : children}
+      {awaitingProduct ? <ProductDetailSkeleton /> : children}
     </ProductDetailApiContext.Provider>
   );
 }

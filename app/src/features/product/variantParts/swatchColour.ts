@@ -1,0 +1,34 @@
+import { processColor } from 'react-native';
+
+import { isValidColor } from '@kestrovan/theme';
+
+import { colorMetafieldKey } from '../state/colorMetafieldIdentifiers';
+
+/**
+ * The background of a colour swatch for an option value: the value in lower case when it is a hex,
+ * rgb() or rgba() colour, else its hex by the CSS colour names and notations, else none.
+ */
+export function swatchBackground(value: string): string | undefined {
+  const lower = value.toLowerCase();
+  if (isValidColor(lower)) return lower;
+  const parsed = processColor(lower);
+  if (typeof parsed !== 'number') return undefined;
+  return `#${((parsed >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+type Metafield = { key?: string | null; reference?: object | null };
+
+const imageOf = (reference: object | null | undefined) =>
+  reference && 'image' in reference
+    ? (reference.image as { originalSrc?: string | null } | null)?.originalSrc
+    : undefined;
+
+/** The picture of a colour value from the product's colour metafields ("Light Green" → light_green). */
+export function swatchImage(
+  value: string,
+  metafields: ReadonlyArray<Metafield> | undefined,
+): string | undefined {
+  const key = colorMetafieldKey(value);
+  const src = imageOf(metafields?.find(field => field?.key === key)?.reference);
+  return src || undefined;
+}
