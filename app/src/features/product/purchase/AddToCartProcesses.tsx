@@ -126,13 +126,13 @@ export const AddToCartProcesses = memo(function AddToCartProcesses({
     content = (
       <Animated.View testID="AddToCartProcesses__Row" style={[styles.row, rowStyle]}>
         {face.tick ? (
-          <Animated.View
-            testID="AddToCartProcesses__Tick"
-            entering={ZoomIn.duration(SUCCESS_STEPS.tickZoomIn)}
-            exiting={FadeOut.duration(200)}
-            style={[styles.tick, tickStyle]}
-          >
-            <TickIcon width={TICK_SIZE} height={TICK_SIZE} color={ink} />
+          <Animated.View testID="AddToCartProcesses__Tick" style={[styles.tick, tickStyle]}>
+            <Animated.View
+              entering={ZoomIn.duration(SUCCESS_STEPS.tickZoomIn)}
+              exiting={FadeOut.duration(200)}
+            >
+              <TickIcon width={TICK_SIZE} height={TICK_SIZE} color={ink} />
+            </Animated.View>
           </Animated.View>
         ) : null}
         {face.text && labelSuccess ? (

@@ -6,7 +6,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import React, { memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,9 +42,20 @@ export const ProductOptionsSheet = memo(function ProductOptionsSheet({
   const insets = useSafeAreaInsets();
   const { variantsSheetRef } = useProductAnimatedRefs();
   const modal = useRef<BottomSheetModal>(null);
+  // Whether the sheet is open or opening, as assistive technology is told.
+  const [expanded, setExpanded] = useState(false);
 
   const handle = useMemo<VariantsSheetHandle>(
-    () => ({ present: () => modal.current?.present(), close: () => modal.current?.dismiss() }),
+    () => ({
+      present: () => {
+        setExpanded(true);
+        modal.current?.present();
+      },
+      close: () => {
+        setExpanded(false);
+        modal.current?.dismiss();
+      },
+    }),
     [],
   );
   useImperativeHandle(variantsSheetRef, () => handle, [handle]);
@@ -86,9 +97,14 @@ export const ProductOptionsSheet = memo(function ProductOptionsSheet({
         style={styles.sheet}
         footerComponent={renderFooter}
         onChange={onChange}
+        onDismiss={() => setExpanded(false)}
       >
         <VariantSheetHeader onPressBack={handle.close} />
-        <BottomSheetScrollView testID="ProductOptionsSheet" enableFooterMarginAdjustment>
+        <BottomSheetScrollView
+          testID="ProductOptionsSheet"
+          accessibilityState={{ expanded }}
+          enableFooterMarginAdjustment
+        >
           <SelectedVariantSummary />
           <ProductVariantOptions />
           <View style={styles.divider} />

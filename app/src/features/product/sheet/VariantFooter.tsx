@@ -14,6 +14,7 @@ import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { strings } from '../../../i18n';
 import { useAddToCart } from '../hooks/useAddToCart';
+import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { useQuickBuy } from '../hooks/useQuickBuy';
 import { AddToCartProcesses } from '../purchase/AddToCartProcesses';
 import { usePurchaseFlight } from '../purchase/purchaseFlight';
@@ -40,7 +41,13 @@ export const VariantFooter = memo(function VariantFooter({
   const { colour } = useTheme();
   const application = useApplication();
   const { animatedLayoutState, animatedKeyboardState } = useBottomSheetInternal();
-  const { close } = useBottomSheet();
+  const { close: closeSheet } = useBottomSheet();
+  const { variantsSheetRef } = useProductAnimatedRefs();
+  // The product view's own sheet closes through its handle; any other sheet closes itself.
+  const close = useCallback(
+    () => (variantsSheetRef?.current ? variantsSheetRef.current.close() : closeSheet()),
+    [variantsSheetRef, closeSheet],
+  );
   const add = useAddToCart();
   const { buyNow } = useQuickBuy();
   const flight = usePurchaseFlight();

@@ -1,0 +1,128 @@
+import '../../../../../test/appServiceConfig';
+import '../../../i18n';
+import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, NativeModules } from 'react-native';
+import HapticFeedback from 'react-native-haptic-feedback';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { type Application } from '@kestrovan/core';
+import { ProductQuery } from '@kestrovan/storefront';
+
+import { installDemoStore } from '../../../../../test/demoStore';
+import { demoProduct } from '../../../../../test/productFixtures';
+import { allowConsole } from '../../../../../test/console';
+import {
+  cartTabBadge,
+  holdStorefrontAnswers,
+  productPageBlocksOf,
+  settle,
+  startShopping,
+  visibleScreen,
+} from '../../../../../test/productScreen';
+import { installStartupHarness } from '../../../../../test/startupHarness';
+import { cartActions } from '../../../store/slices/cart';
+import type { RootState } from '../../../store/types';
+
+const demo = installDemoStore({ buildConfig: true });
+const { launch } = installStartupHarness();
+
+const state = (application: Application) => application.store.getState() as unknown as RootState;
+const track = () =>
+  jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
+const eventsNamed = (name: string) => track().mock.calls.filter(([event]) => event === name);
+const checkoutSheet = () => NativeModules.ShopifyCheckoutSheetKit.present as jest.Mock;
+
+const main = () => visibleScreen().getByTestId('ProductAddToCart__Main');
+const sheet = () => screen.getByTestId('ProductOptionsSheet');
+const sheetOpen = () => sheet().props.accessibilityState?.expanded === true;
+const inSheet = () => within(sheet());
+
+/** Presses the main button and lets the sheet it may open come up. */
+const pressMain = async () => {
+  fireEvent.press(main());
+  await settle(50);
+};
+
+/** Waits for the product to be drawn: the purchase row with its label. */
+const productDrawn = () =>
+  waitFor(() => expect(visibleScreen().getByTestId('ProductAddToCart')).toBeOnTheScreen());
+
+/** The product as the storefront answers it, the way a card hands it over. */
+async function fullProduct(application: Application, id: string) {
+  const { data } = await application.apolloClient!.query({
+    query: ProductQuery,
+    variables: { id, country: 'NL', language: 'EN' },
+  });
+  return data.product!;
+}
+
+beforeEach(() => {
+  track().mockClear();
+  checkoutSheet().mockClear();
+  jest.mocked(HapticFeedback.trigger).mockClear();
+});
+
+describe('opening the product screen', () => {
+  it('draws a product handed over by a card at once, on the current tab', async () => {
+    const { application, openProduct } = await startShopping(demo, launch);
+    const product = await fullProduct(application, demoProduct(demo, 'Harbor Merino Crew').id);
+    const push = jest.spyOn(Layer, 'push');
+    await openProduct({ product, traits: { listId: 'block-3', listName: 'New arrivals' } });
+
+    expect(push.mock.calls[0][0]).toBe(application.navigator.stack?.first());
+    expect(visibleScreen().queryByTestId('ProductDetailSkeleton')).toBeNull();
+    expect(visibleScreen().getByText('Details')).toBeOnTheScreen();
+    expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+    await waitFor(() => expect(eventsNamed('Product Viewed')).toHaveLength(1));
+    expect(eventsNamed('Product Viewed')[0][1]).toMatchObject({
+      name: 'Harbor Merino Crew',
+      list_id: 'block-3',
+    });
+  });
+
+  it('opens the product of a launch link, with the placeholder until it has loaded', async () => {
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue(`${demo.state.webOrigin}/products/${product.handle}`);
+    const release = holdStorefrontAnswers(demo, 'Product');
+    await startShopping(demo, launch);
+    await settle();
+
+    expect(visibleScreen().getByTestId('ProductDetailSkeleton')).toBeOnTheScreen();
+    expect(visibleScreen().queryByTestId('ProductHeader')).toBeNull();
+    release();
+    await productDrawn();
+    expect(visibleScreen().queryByTestId('ProductDetailSkeleton')).toBeNull();
+    await pressMain();
+    expect(sheetOpen()).toBe(true);
+    expect(inSheet().getByText('Navy / XS')).toBeOnTheScreen();
+  });
+
+  it('opens the product of an opened notification on the current tab', async () => {
+    const product = demoProduct(demo, 'Tern Silk Pocket Square');
+    const { application } = await startShopping(demo, launch);
+    // The demo inbox holds no such notification, so its read receipt is refused.
+    allowConsole('error', 'Could not mark the notification as read');
+    const push = jest.spyOn(Layer, 'push');
+    const release = holdStorefrontAnswers(demo, 'Product');
+    await act(async () =>
+      application.notificationService.handleNotificationEvent({
+        type: 1,
+        detail: {
+          notification: {
+            id: 'n-1',
+            data: { endPointType: 'product', productId: product.id, productName: product.title },
+          },
+        },
+      } as never),
+    );
+    await settle();
+    expect(push.mock.calls[0][0]).toBe(application.navigator.stack?.first());
+    expect(visibleScreen().getByTestId('ProductDetailSkeleton')).toBeOnTheScreen();
+    release();
+    await productDrawn();
+    expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+  });
+});

@@ -1,0 +1,113 @@
+// The product screen as a shopper meets it: the whole app started against the demo store (server
+// layout, bottom tabs, screen registry), drawn by the navigation layer's own mock, with the product
+// screen opened the ways the app opens it.
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { ApplicationMock, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
+
+import { type Application, authenticationActions } from '@kestrovan/core';
+import { CustomerQuery } from '@kestrovan/storefront';
+
+import { type ProductDetailProps } from '../app/src/features/product';
+import { showProductDetail } from '../app/src/navigation';
+import { allowConsole } from './console';
+import { type DemoStoreHandle } from './demoStore';
+import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
+
+// Sheets register their scroll view by its native handle, which a test renderer has none of.
+allowConsole('warn', "Couldn't find the scrollable node handle id!");
+
+export type ShopperOptions = { signedIn?: boolean; direction?: LayoutDirection };
+
+/** Signs the demo customer in, with the customer record a sign-in stores. */
+export async function signInShopper(demo: DemoStoreHandle, application: Application) {
+  const session = demo.signIn();
+  const { data } = await application.apolloClient!.query({
+    query: CustomerQuery,
+    variables: { token: session.accessToken },
+    fetchPolicy: 'network-only',
+  });
+  application.store.dispatch(
+    authenticationActions.login({
+      accessToken: session.accessToken,
+      expireAt: session.expiresAt,
+      user: data.customer,
+    }),
+  );
+  return session;
+}
+
+// The navigation layer's mock keeps the layout tree here; tests read tab options from it. The
+// package exports no path to that module, so it is named by its file.
+const { LayoutStore } = require(
+  require('path').join(
+    __dirname,
+    '../node_modules/react-native-navigation/lib/module/Mock/Stores/LayoutStore.js',
+  ),
+) as {
+  LayoutStore: { getLayout(): LayoutNode };
+};
+type LayoutNode = {
+  type: string;
+  children: LayoutNode[];
+  data: { options?: { bottomTab?: { text?: string; badge?: string } } };
+  resolveOptions(): { bottomTab?: { text?: string; badge?: string } };
+};
+
+/** The badge the cart tab shows ("" for none). */
+export function cartTabBadge(): string {
+  const tabs = LayoutStore.getLayout().children ?? [];
+  const cart = tabs.find(tab => tab.resolveOptions().bottomTab?.text === 'Cart');
+  return cart?.resolveOptions().bottomTab?.badge ?? '';
+}
+
+/** The blocks of the demo store's product page (published bundle), to change before the start. */
+export function productPageBlocksOf(demo: DemoStoreHandle): Record<string, unknown>[] {
+  const record = demo.state.appRecords.get(demo.config.APP_KEY)!;
+  const page = (
+    record.published.pages as { type: string; pages: { blocks: Record<string, unknown>[] }[] }[]
+  ).find(candidate => candidate.type === 'product')!;
+  return page.pages[0].blocks;
+}
+
+/** Holds the storefront's answers to the operation until the returned function is called. */
+export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: string): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const answer = demo.fetch.getMockImplementation()!;
+  demo.fetch.mockImplementation(async (input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (body.includes(`"operationName":"${operationName}"`)) await gate;
+    return answer(input, init);
+  });
+  return () => release();
+}
+
+/** The screen on top of the navigation layer. */
+export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+
+/** Lets the navigation layer's commands and the storefront answers through. */
+export const settle = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+/**
+ * Starts the app (`launch` of the start-up harness) for a guest or the signed-in demo customer, in
+ * either layout direction, and draws the navigation layer's tree.
+ */
+export async function startShopping(
+  demo: DemoStoreHandle,
+  launch: () => Promise<Application>,
+  { signedIn = false, direction }: ShopperOptions = {},
+) {
+  if (direction) setLayoutDirection(direction);
+  const application = await launch();
+  if (signedIn) await signInShopper(demo, application);
+  render(<ApplicationMock entryPoint={() => undefined} />);
+  /** Opens the product screen on the current tab, as a product card does. */
+  const openProduct = async (props: ProductDetailProps) => {
+    await act(async () => showProductDetail(application.navigator.stack?.first() ?? '', props));
+    await settle();
+  };
+  return { application, openProduct };
+}
