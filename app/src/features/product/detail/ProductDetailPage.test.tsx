@@ -35,7 +35,10 @@ const checkoutSheet = () => NativeModules.ShopifyCheckoutSheetKit.present as jes
 
 const main = () => visibleScreen().getByTestId('ProductAddToCart__Main');
 const sheet = () => screen.getByTestId('ProductOptionsSheet');
-const sheetOpen = () => sheet().props.accessibilityState?.expanded === true;
+/** The options sheet is up: the screen beneath is hidden from assistive technology. */
+const sheetOpen = () =>
+  screen.getByTestId('ProductDetail__Content', { includeHiddenElements: true }).props
+    .accessibilityElementsHidden === true;
 const inSheet = () => within(sheet());
 
 /** Presses the main button and lets the sheet it may open come up. */
@@ -83,9 +86,10 @@ describe('opening the product screen', () => {
 
   it('opens the product of a launch link, with the placeholder until it has loaded', async () => {
     const product = demoProduct(demo, 'Harbor Merino Crew');
+    // The platform's link module is a mock of its own: the answer must not outlive this start.
     jest
       .spyOn(Linking, 'getInitialURL')
-      .mockResolvedValue(`${demo.state.webOrigin}/products/${product.handle}`);
+      .mockResolvedValueOnce(`${demo.state.webOrigin}/products/${product.handle}`);
     const release = holdStorefrontAnswers(demo, 'Product');
     await startShopping(demo, launch);
     await settle();
@@ -124,5 +128,77 @@ describe('opening the product screen', () => {
     release();
     await productDrawn();
     expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+  });
+});
+
+describe.each([
+  ['a guest, left to right', { signedIn: false, direction: 'ltr' as const }],
+  ['the signed-in customer, right to left', { signedIn: true, direction: 'rtl' as const }],
+])('buying as %s', (_case, shopper) => {
+  it('chooses a variant and a quantity in the sheet, adds them, and the cart tab counts them', async () => {
+    const { application, openProduct } = await startShopping(demo, launch, shopper);
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    await openProduct({ product: { id: product.id } });
+    await productDrawn();
+    await pressMain();
+    expect(sheetOpen()).toBe(true);
+
+    fireEvent.press(inSheet().getByTestId('OptionColorSwatch-Sand'));
+    fireEvent.press(inSheet().getByTestId('OptionTextChip-M'));
+    expect(inSheet().getByText('Sand / M')).toBeOnTheScreen();
+    fireEvent.press(inSheet().getByTestId('QuantityInput__Plus'));
+    await settle(400);
+
+    fireEvent.press(screen.getByTestId('VariantFooter__Add'));
+    await waitFor(() => expect(state(application).cart.count).toBe(2));
+    const [create] = demo.graphql('CreateCart');
+    expect(create.variables).toMatchObject({ input: { buyerIdentity: { countryCode: 'NL' } } });
+    const [add] = demo.graphql('AddToCart');
+    const sandM = product.variants.find(variant => variant.title === 'Sand / M')!;
+    expect(add.variables).toMatchObject({ lines: [{ quantity: 2, merchandiseId: sandM.id }] });
+    expect(eventsNamed('Product Added')).toHaveLength(1);
+
+    // The tick and "Added", then the sheet closes.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('VariantFooter')).getByText('Added')).toBeOnTheScreen(),
+    );
+    expect(HapticFeedback.trigger).toHaveBeenCalledWith('impactHeavy', expect.anything());
+    // The tick moves before the text: to the left left to right, to the right right to left.
+    const towardsStart = shopper.direction === 'rtl' ? 14 : -14;
+    await waitFor(() =>
+      expect(screen.getByTestId('AddToCartProcesses__Tick')).toHaveAnimatedStyle({
+        transform: [{ translateX: towardsStart }],
+      }),
+    );
+    await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 3000 });
+
+    await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
+    await settle();
+    expect(cartTabBadge()).toBe('2');
+  });
+
+  it('buys the chosen variant at once in a cart of its own, leaving the stored cart alone', async () => {
+    const { application, openProduct } = await startShopping(demo, launch, shopper);
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    await openProduct({ product: { id: product.id } });
+    await productDrawn();
+    await pressMain();
+    fireEvent.press(screen.getByTestId('VariantFooter__BuyNow'));
+
+    await waitFor(() => expect(checkoutSheet()).toHaveBeenCalledTimes(1));
+    const [create] = demo.graphql('CreateCart');
+    const input = (create.variables as { input: Record<string, unknown> }).input;
+    expect(input).toMatchObject({
+      lines: [{ quantity: 1, merchandiseId: product.variants[0].id }],
+      discountCodes: [],
+    });
+    if (shopper.signedIn) {
+      expect(input.buyerIdentity).toMatchObject({ countryCode: 'NL', email: expect.any(String) });
+    } else {
+      expect(input).not.toHaveProperty('buyerIdentity');
+    }
+    expect(state(application).cart).toMatchObject({ id: null, count: 0 });
+    expect(eventsNamed('Product Added')).toHaveLength(1);
+    expect(sheetOpen()).toBe(true);
   });
 });

@@ -159,33 +159,43 @@ function ProductDetail({ componentId, product }: ProductDetailPageProps) {
     [componentId, productId, viewAbilityItems, direction],
   );
 
+  // While the options sheet is up, the screen beneath is hidden from assistive technology.
+  const [sheetOpen, setSheetOpen] = useState(false);
+
   const endSpace = listEndSpace(bottomInset);
   return useMemo(
     () => (
       <View testID="ProductDetail" style={styles.screen}>
-        <AnimatedFlashList
-          ref={list}
-          testID="ProductDetail__Blocks"
-          data={blocks}
-          renderItem={renderItem}
-          keyExtractor={keyOfBlock}
-          getItemType={typeOfBlock}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentInsetAdjustmentBehavior="never"
-          automaticallyAdjustContentInsets={false}
-          contentContainerStyle={{ paddingBottom: endSpace }}
-          showsVerticalScrollIndicator
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
-        />
-        <ProductHeader onPressBack={onPressBack} contentOffsetY={offsetY} componentId={componentId} />
-        <ProductDetailFooter
-          componentId={componentId}
-          animatedPosition={tabBarPosition}
-          variantPresentationStyle={presentation}
-        />
-        <ProductOptionsSheet animatedBottomTabsHeight={bottomTabsHeight} />
+        <View
+          testID="ProductDetail__Content"
+          style={styles.screen}
+          accessibilityElementsHidden={sheetOpen}
+          importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
+        >
+          <AnimatedFlashList
+            ref={list}
+            testID="ProductDetail__Blocks"
+            data={blocks}
+            renderItem={renderItem}
+            keyExtractor={keyOfBlock}
+            getItemType={typeOfBlock}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentInsetAdjustmentBehavior="never"
+            automaticallyAdjustContentInsets={false}
+            contentContainerStyle={{ paddingBottom: endSpace }}
+            showsVerticalScrollIndicator
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+          />
+          <ProductHeader onPressBack={onPressBack} contentOffsetY={offsetY} componentId={componentId} />
+          <ProductDetailFooter
+            componentId={componentId}
+            animatedPosition={tabBarPosition}
+            variantPresentationStyle={presentation}
+          />
+        </View>
+        <ProductOptionsSheet animatedBottomTabsHeight={bottomTabsHeight} onOpenChange={setSheetOpen} />
       </View>
     ),
     [
@@ -200,6 +210,7 @@ function ProductDetail({ componentId, product }: ProductDetailPageProps) {
       tabBarPosition,
       presentation,
       bottomTabsHeight,
+      sheetOpen,
     ],
   );
 }

@@ -29,6 +29,8 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 export type ProductOptionsSheetProps = {
   /** The room the bottom tabs take under the sheet, kept by the product screen. */
   animatedBottomTabsHeight?: SharedValue<number>;
+  /** Told when the sheet is asked to open (true) and to close (false). */
+  onOpenChange?: (open: boolean) => void;
 };
 
 /**
@@ -38,12 +40,19 @@ export type ProductOptionsSheetProps = {
  */
 export const ProductOptionsSheet = memo(function ProductOptionsSheet({
   animatedBottomTabsHeight,
+  onOpenChange,
 }: ProductOptionsSheetProps) {
   const insets = useSafeAreaInsets();
   const { variantsSheetRef } = useProductAnimatedRefs();
   const modal = useRef<BottomSheetModal>(null);
+  const openChange = useRef(onOpenChange);
+  openChange.current = onOpenChange;
   // Whether the sheet is open or opening, as assistive technology is told.
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setOpen] = useState(false);
+  const setExpanded = useCallback((open: boolean) => {
+    setOpen(open);
+    openChange.current?.(open);
+  }, []);
 
   const handle = useMemo<VariantsSheetHandle>(
     () => ({
@@ -56,7 +65,7 @@ export const ProductOptionsSheet = memo(function ProductOptionsSheet({
         modal.current?.dismiss();
       },
     }),
-    [],
+    [setExpanded],
   );
   useImperativeHandle(variantsSheetRef, () => handle, [handle]);
 
