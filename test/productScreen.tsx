@@ -3,7 +3,8 @@
 // screen opened the ways the app opens it.
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ApplicationMock, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
+import { Navigation as Layer } from 'react-native-navigation';
+import { ApplicationMock, VISIBLE_OVERLAY_TEST_ID, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 
 import { type Application, authenticationActions } from '@kestrovan/core';
 import { CustomerQuery } from '@kestrovan/storefront';
@@ -88,6 +89,9 @@ export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: stri
 /** The screen on top of the navigation layer. */
 export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 
+/** The overlays shown (flash messages). */
+export const overlays = () => within(screen.getByTestId(VISIBLE_OVERLAY_TEST_ID));
+
 /** Lets the navigation layer's commands and the storefront answers through. */
 export const settle = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
@@ -101,6 +105,8 @@ export async function startShopping(
   { signedIn = false, direction }: ShopperOptions = {},
 ) {
   if (direction) setLayoutDirection(direction);
+  // Overlays (flash messages) of an earlier test stay in the layer's mock; a new start has none.
+  await Layer.dismissAllOverlays();
   const application = await launch();
   if (signedIn) await signInShopper(demo, application);
   render(<ApplicationMock entryPoint={() => undefined} />);

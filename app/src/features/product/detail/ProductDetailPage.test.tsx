@@ -1,4 +1,4 @@
-import '../../../../../test/appServiceConfig';
+import '@test/appServiceConfig';
 import '../../../i18n';
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -9,18 +9,19 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { type Application } from '@kestrovan/core';
 import { ProductQuery } from '@kestrovan/storefront';
 
-import { installDemoStore } from '../../../../../test/demoStore';
-import { demoProduct } from '../../../../../test/productFixtures';
-import { allowConsole } from '../../../../../test/console';
+import { installDemoStore } from '@test/demoStore';
+import { demoProduct } from '@test/productFixtures';
+import { allowConsole } from '@test/console';
 import {
   cartTabBadge,
   holdStorefrontAnswers,
+  overlays,
   productPageBlocksOf,
   settle,
   startShopping,
   visibleScreen,
-} from '../../../../../test/productScreen';
-import { installStartupHarness } from '../../../../../test/startupHarness';
+} from '@test/productScreen';
+import { installStartupHarness } from '@test/startupHarness';
 import { cartActions } from '../../../store/slices/cart';
 import type { RootState } from '../../../store/types';
 
@@ -200,5 +201,122 @@ describe.each([
     expect(state(application).cart).toMatchObject({ id: null, count: 0 });
     expect(eventsNamed('Product Added')).toHaveLength(1);
     expect(sheetOpen()).toBe(true);
+  });
+});
+
+/** Sets how the product page's variants block presents the options; `null` takes the block away. */
+function presentVariants(presentation: 'modal' | 'accordion' | null) {
+  const blocks = productPageBlocksOf(demo);
+  const at = blocks.findIndex(block => block.type === 'variants');
+  if (presentation === null) blocks.splice(at, 1);
+  else blocks[at] = { ...blocks[at], options: { presentationStyle: presentation } };
+}
+
+/** Opens a demo product by id and waits until it has loaded. */
+async function openDemoProduct(title: string, options: Parameters<typeof startShopping>[2] = {}) {
+  const shopping = await startShopping(demo, launch, options);
+  await shopping.openProduct({ product: { id: demoProduct(demo, title).id } });
+  await productDrawn();
+  return shopping;
+}
+
+describe('the main button', () => {
+  const soldOut = (title: string) => {
+    demoProduct(demo, title).variants.forEach(variant => {
+      variant.quantityAvailable = 0;
+    });
+  };
+
+  it.each([
+    ['modal', 'Harbor Merino Crew', 'Add to Cart', 'opens the sheet'],
+    ['modal', 'Tundra Shearling Bomber', 'Add to Cart', 'opens the sheet'],
+    ['accordion', 'Harbor Merino Crew', 'Add to Cart', 'adds at once'],
+    ['accordion', 'Tundra Shearling Bomber', 'Sorry, this item is out of stock', 'does nothing'],
+    [null, 'Harbor Merino Crew', 'Add to Cart', 'opens the sheet'],
+    [null, 'Tundra Shearling Bomber', 'Sorry, this item is out of stock', 'does nothing'],
+    ['modal', 'Tern Silk Pocket Square', 'Add to Cart', 'adds at once'],
+    [null, 'Tern Silk Pocket Square', 'Add to Cart', 'adds at once'],
+    ['modal', 'Tern Silk Pocket Square (sold out)', 'Sorry, this item is out of stock', 'does nothing'],
+  ] as const)('with presentation %s and %s reads "%s" and %s', async (presentation, name, label, press) => {
+    const title = name.replace(' (sold out)', '');
+    if (name !== title) soldOut(title);
+    presentVariants(presentation);
+    const { application } = await openDemoProduct(title);
+
+    expect(main()).toHaveProp('accessibilityLabel', label);
+    if (press === 'does nothing') expect(main()).toBeDisabled();
+    else expect(main()).toBeEnabled();
+    await pressMain();
+    await settle(100);
+
+    expect(sheetOpen()).toBe(press === 'opens the sheet');
+    expect(demo.graphql('AddToCart')).toHaveLength(press === 'adds at once' ? 1 : 0);
+    if (press === 'adds at once') await waitFor(() => expect(state(application).cart.count).toBe(1));
+    if (name === 'Tundra Shearling Bomber' && press === 'opens the sheet') {
+      expect(screen.getByTestId('VariantFooter__OutOfStock')).toBeDisabled();
+      expect(screen.queryByTestId('VariantFooter__Add')).toBeNull();
+    }
+  });
+
+  it('asks a guest to sign in first while prices are hidden, with the call-to-action text', async () => {
+    const record = demo.state.appRecords.get(demo.config.APP_KEY)!;
+    record.published.settings = {
+      ...record.published.settings,
+      l2sp: { enabled: true, title: 'Members only', ctaButton: { text: 'Sign in to buy' } },
+    };
+    const showModal = jest.spyOn(Layer, 'showModal');
+    await openDemoProduct('Harbor Merino Crew');
+
+    expect(main()).toHaveProp('accessibilityLabel', 'Sign in to buy');
+    await pressMain();
+    const [layout] = showModal.mock.calls.at(-1) as [
+      { stack: { children: { component: { name: string; passProps: object } }[] } },
+    ];
+    expect(layout.stack.children[0].component.name).toBe('Sign In');
+    expect(layout.stack.children[0].component.passProps).not.toHaveProperty('guestEnabled', true);
+    expect(sheetOpen()).toBe(false);
+  });
+});
+
+describe('the add-to-cart feedback', () => {
+  it('hands back at once after a failed add: no tick, no haptic, and the sheet closes', async () => {
+    const { application } = await openDemoProduct('Harbor Merino Crew');
+    // A stored cart the store no longer knows: the add is refused.
+    act(() => {
+      application.store.dispatch(cartActions.update({ id: 'gid://shopify/Cart/gone', count: 3 }));
+    });
+    await pressMain();
+    fireEvent.press(screen.getByTestId('VariantFooter__Add'));
+
+    await waitFor(() => expect(demo.graphql('AddToCart')).toHaveLength(1));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(overlays().getByText('The specified cart does not exist.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('VariantFooter')).getByText('Add to Cart')).toBeOnTheScreen();
+    expect(screen.queryByTestId('AddToCartProcesses__Tick')).toBeNull();
+    expect(HapticFeedback.trigger).not.toHaveBeenCalled();
+    expect(state(application).cart.count).toBe(3);
+    expect(eventsNamed('Product Added')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the main button, pressed twice', 'accordion' as const, ['main', 'main']],
+    [
+      'the sheet, add twice and buy now',
+      'modal' as const,
+      ['VariantFooter__Add', 'VariantFooter__Add', 'VariantFooter__BuyNow'],
+    ],
+  ])('starts no second call while one runs: %s', async (_case, presentation, presses) => {
+    presentVariants(presentation);
+    const release = holdStorefrontAnswers(demo, 'CreateCart');
+    await openDemoProduct('Harbor Merino Crew');
+    if (presentation === 'modal') await pressMain();
+    presses.forEach(button => fireEvent.press(button === 'main' ? main() : screen.getByTestId(button)));
+    await settle(50);
+    release();
+    await waitFor(() => expect(demo.graphql('AddToCart')).toHaveLength(1));
+    await settle(100);
+    expect(demo.graphql('CreateCart')).toHaveLength(1);
+    expect(demo.graphql('AddToCart')).toHaveLength(1);
+    expect(checkoutSheet()).not.toHaveBeenCalled();
   });
 });
