@@ -1,6 +1,6 @@
 import '@test/appServiceConfig';
 import '../../../i18n';
-import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, NativeModules } from 'react-native';
 import HapticFeedback from 'react-native-haptic-feedback';
@@ -9,9 +9,9 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { type Application } from '@kestrovan/core';
 import { ProductQuery } from '@kestrovan/storefront';
 
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { allowConsole } from '@test/console';
 import {
   cartTabBadge,
   holdStorefrontAnswers,
@@ -22,6 +22,7 @@ import {
   visibleScreen,
 } from '@test/productScreen';
 import { installStartupHarness } from '@test/startupHarness';
+
 import { cartActions } from '../../../store/slices/cart';
 import type { RootState } from '../../../store/types';
 
@@ -262,7 +263,12 @@ describe('the main button', () => {
     const record = demo.state.appRecords.get(demo.config.APP_KEY)!;
     record.published.settings = {
       ...record.published.settings,
-      l2sp: { enabled: true, title: 'Members only', ctaButton: { text: 'Sign in to buy' } },
+      l2sp: {
+        enabled: true,
+        title: 'Members only',
+        description: 'Sign in to see prices',
+        ctaButton: { text: 'Sign in to buy' },
+      },
     };
     const showModal = jest.spyOn(Layer, 'showModal');
     await openDemoProduct('Harbor Merino Crew');
@@ -318,5 +324,156 @@ describe('the add-to-cart feedback', () => {
     expect(demo.graphql('CreateCart')).toHaveLength(1);
     expect(demo.graphql('AddToCart')).toHaveLength(1);
     expect(checkoutSheet()).not.toHaveBeenCalled();
+  });
+});
+
+describe('scrolling the product', () => {
+  // The navigation library notes once that changing the tabs' visibility by merged options is
+  // deprecated on iOS; it still applies them.
+  allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
+  const TAB_BAR = 56;
+  const blockList = () => screen.getByTestId('ProductDetail__Blocks', { includeHiddenElements: true });
+  const scrollEvent = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+  const beginDrag = (y: number) => fireEvent(blockList(), 'scrollBeginDrag', scrollEvent(y));
+  const endDrag = (y: number) => fireEvent(blockList(), 'scrollEndDrag', scrollEvent(y));
+  const scrollTo = async (...offsets: number[]) => {
+    for (const y of offsets) fireEvent.scroll(blockList(), scrollEvent(y));
+    await settle(400);
+  };
+
+  async function openScrollable(options: Parameters<typeof startShopping>[2] = {}) {
+    jest.spyOn(Layer, 'constantsSync').mockReturnValue({
+      statusBarHeight: 0,
+      topBarHeight: 0,
+      bottomTabsHeight: TAB_BAR,
+      backButtonId: 'RNN.back',
+    });
+    const merges = jest.spyOn(Layer, 'mergeOptions');
+    const shopping = await openDemoProduct('Harbor Merino Crew', options);
+    const tabMerges = () =>
+      merges.mock.calls.flatMap(([, options]) =>
+        options.bottomTabs?.visible === undefined ? [] : [options.bottomTabs.visible],
+      );
+    const statusBars = () =>
+      merges.mock.calls.flatMap(([, options]) => (options.statusBar?.style ? [options.statusBar.style] : []));
+    return { ...shopping, tabMerges, statusBars };
+  }
+
+  it('shows the tabs on a drag back towards the top and hides them on a drag into the product', async () => {
+    const { tabMerges } = await openScrollable();
+    const footer = () => visibleScreen().getByTestId('ProductDetailFooter');
+
+    beginDrag(0);
+    await scrollTo(50, 0);
+    expect(tabMerges()).toEqual([]);
+    await scrollTo(57);
+    expect(tabMerges()).toEqual([false]);
+    expect(footer()).toHaveAnimatedStyle({ paddingBottom: 0 });
+
+    await scrollTo(300, 240);
+    expect(tabMerges()).toEqual([false, true]);
+    expect(footer()).toHaveAnimatedStyle({ paddingBottom: TAB_BAR });
+
+    // After the finger lifts, a glide moves the list but decides nothing; the next drag measures
+    // from where the glide left the offset.
+    endDrag(240);
+    await scrollTo(600);
+    expect(tabMerges()).toEqual([false, true]);
+    beginDrag(600);
+    await scrollTo(650);
+    expect(tabMerges()).toEqual([false, true]);
+    await scrollTo(657);
+    expect(tabMerges()).toEqual([false, true, false]);
+    expect(footer()).toHaveAnimatedStyle({ paddingBottom: 0 });
+  });
+
+  it('gives the options sheet the room of the shown tabs under its content', async () => {
+    await openScrollable();
+    await pressMain();
+    const spacer = () => screen.getByTestId('ProductOptionsSheet__Spacer');
+    expect(spacer()).toHaveAnimatedStyle({ height: 114 });
+
+    beginDrag(0);
+    await scrollTo(100, 0);
+    expect(spacer()).toHaveAnimatedStyle({ height: 114 + TAB_BAR });
+  });
+
+  it.each([
+    ['white', '#ffffff', 'dark'],
+    ['dark', '#1F2A44', 'light'],
+  ])(
+    'fades in a %s header (%s) from 48 points, then sets the status bar "%s"',
+    async (_case, colour, style) => {
+      const record = demo.state.appRecords.get(demo.config.APP_KEY)!;
+      (record.published.layout.options as { topBar: { backgroundColor: string } }).topBar.backgroundColor =
+        colour;
+      const { statusBars } = await openScrollable();
+      const title = () => visibleScreen().getByTestId('ProductHeader__Title');
+      const before = statusBars().length;
+
+      await scrollTo(47);
+      expect(title()).toHaveAnimatedStyle({ opacity: 0 });
+      expect(statusBars()).toHaveLength(before);
+
+      await scrollTo(48);
+      expect(title()).toHaveAnimatedStyle({ opacity: 1 });
+      expect(statusBars().slice(before)).toEqual([style]);
+
+      // Back above the threshold: transparent at once, and dark text on the media again.
+      fireEvent.scroll(blockList(), scrollEvent(10));
+      expect(title()).toHaveAnimatedStyle({ opacity: 0 });
+      await settle(50);
+      expect(statusBars().slice(before)).toEqual([style, 'dark']);
+    },
+  );
+
+  it('pops the screen with the back button', async () => {
+    const { application } = await openScrollable();
+    const pop = jest.spyOn(Layer, 'pop');
+    await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(visibleScreen().queryByTestId('ProductDetail')).toBeNull();
+    expect(application.navigator.stack?.length).toBe(1);
+  });
+});
+
+describe('the options sheet', () => {
+  it('closes when it comes to rest at its low point, and keeps the choice for the next opening', async () => {
+    await openDemoProduct('Harbor Merino Crew');
+    await pressMain();
+    fireEvent.press(inSheet().getByTestId('OptionTextChip-L'));
+
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(1));
+    expect(sheetOpen()).toBe(true);
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onChange(0));
+    expect(sheetOpen()).toBe(false);
+
+    await pressMain();
+    expect(sheetOpen()).toBe(true);
+    expect(inSheet().getByText('Navy / L')).toBeOnTheScreen();
+  });
+
+  it('keeps the quantity between 1 and 999', async () => {
+    await openDemoProduct('Harbor Merino Crew');
+    await pressMain();
+    const field = () => inSheet().getByTestId('QuantityInput__Field');
+    expect(inSheet().getByTestId('QuantityInput__Minus')).toBeDisabled();
+    expect(field()).toHaveProp('maxLength', 3);
+
+    fireEvent.changeText(field(), '999');
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: '999' } });
+    expect(inSheet().getByTestId('QuantityInput__Plus')).toBeDisabled();
+
+    fireEvent.changeText(field(), '0');
+    fireEvent(field(), 'endEditing', { nativeEvent: { text: '0' } });
+    expect(field()).toHaveProp('value', '1');
+    expect(inSheet().getByTestId('QuantityInput__Minus')).toBeDisabled();
   });
 });
