@@ -8,6 +8,7 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { ProductDetailPage } from '../features/product/screens';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -130,6 +131,8 @@ describe('screen registry', () => {
     ['DateTimePickerModal', DateTimePickerModal],
     ['Blank Page', BlankPage],
     ['Delete Product Modal', DeleteProductModal],
+    ['Product Detail', ProductDetailPage],
+    ['product', ProductDetailPage],
     ['confirm modal', BlankPage],
     ['Thank You Page', BlankPage],
     ['Sidebar', BlankPage],
@@ -151,6 +154,7 @@ describe('screen registry', () => {
       BlankPage,
     ],
     ['a page without type', { id: 'page-10' }, 'page-10', BlankPage],
+    ['a product page under its id', { id: 'page-11', type: 'product' }, 'page-11', ProductDetailPage],
     ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],
     ['a page type used as a name, by that type', 'cart', 'cart', BlankPage],
     ['a name without registration', 'Thank You Page', 'Thank You Page', BlankPage],

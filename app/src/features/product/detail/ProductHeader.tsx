@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   type SharedValue,
@@ -48,7 +48,8 @@ function HeaderIconButton({
   activeColor,
   testID,
   paths,
-}: HeaderButtonProps & { paths: string[] }) {
+  mirrored = false,
+}: HeaderButtonProps & { paths: string[]; mirrored?: boolean }) {
   const stroke = useAnimatedProps(() => ({
     stroke: interpolateColor(progress.value, [0, 1], [colors.dark[500], activeColor]),
   }));
@@ -60,7 +61,13 @@ function HeaderIconButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Svg
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        fill="none"
+        style={mirrored ? styles.mirrored : undefined}
+      >
         {paths.map(d => (
           <AnimatedPath
             key={d}
@@ -76,8 +83,10 @@ function HeaderIconButton({
   );
 }
 
-/** The header's back button: a chevron pointing to the start side. */
-export const BackButton = (props: HeaderButtonProps) => <HeaderIconButton {...props} paths={[CHEVRON]} />;
+/** The header's back button: a chevron pointing to the start side (left, or right in right to left). */
+export const BackButton = (props: HeaderButtonProps) => (
+  <HeaderIconButton {...props} paths={[CHEVRON]} mirrored={I18nManager.isRTL} />
+);
 
 /** The header's share button: a tray with an arrow pointing up. */
 export const ShareButton = (props: HeaderButtonProps) => <HeaderIconButton {...props} paths={SHARE} />;
@@ -179,4 +188,5 @@ const styles = StyleSheet.create({
   },
   title: { ...StyleSheet.absoluteFill, textAlign: 'center', lineHeight: HEADER_HEIGHT },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
