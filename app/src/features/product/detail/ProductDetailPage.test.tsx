@@ -2,7 +2,8 @@ import '@test/appServiceConfig';
 import '../../../i18n';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
+import React from 'react';
+import { Linking, NativeModules, Text } from 'react-native';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Navigation as Layer } from 'react-native-navigation';
 
@@ -23,6 +24,7 @@ import {
 } from '@test/productScreen';
 import { installStartupHarness } from '@test/startupHarness';
 
+import { ProductPageBlocks } from '../../../blocks';
 import { cartActions } from '../../../store/slices/cart';
 import type { RootState } from '../../../store/types';
 
@@ -475,5 +477,70 @@ describe('the options sheet', () => {
     fireEvent(field(), 'endEditing', { nativeEvent: { text: '0' } });
     expect(field()).toHaveProp('value', '1');
     expect(inSheet().getByTestId('QuantityInput__Minus')).toBeDisabled();
+  });
+});
+
+describe('the block list', () => {
+  const drawn: { type: string; props: Record<string, unknown> }[] = [];
+  const recordInteraction = jest.fn();
+  const rows = ProductPageBlocks as Record<string, { component: React.ComponentType<never> }>;
+  const original = { ...rows };
+
+  /** A block of the type that records what it was drawn with; the related products offer their handle. */
+  const probe = (type: string) =>
+    function Probe({ ref, ...props }: Record<string, unknown> & { ref?: React.Ref<unknown> }) {
+      React.useImperativeHandle(ref, () => ({ recordInteraction }));
+      drawn.push({ type, props });
+      return <Text testID={`Block-${type}`}>{type}</Text>;
+    };
+
+  beforeEach(() => {
+    drawn.length = 0;
+    recordInteraction.mockClear();
+    ['gallery', 'information', 'description', 'relatedProducts'].forEach(type => {
+      rows[type] = { component: probe(type) as never };
+    });
+  });
+  afterEach(() => Object.assign(rows, original));
+
+  it('draws each block by its type in the server order, with what its type is given', async () => {
+    const blocks = productPageBlocksOf(demo);
+    const reviews = blocks.findIndex(block => block.type === 'reviews');
+    blocks.unshift(...blocks.splice(reviews, 1), { id: 'odd-1', type: 'somethingNew' });
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    const { openProduct } = await startShopping(demo, launch);
+    await openProduct({ product: { id: product.id } });
+    await productDrawn();
+
+    const last = (type: string) => drawn.filter(entry => entry.type === type).at(-1)!.props;
+    expect(last('gallery')).toEqual({ productId: product.id, viewAbilityItems: expect.anything(), index: 2 });
+    expect(last('information')).toMatchObject({
+      type: 'information',
+      options: { showVendor: true, showRating: true },
+      nativeID: `title${product.id}`,
+      direction: expect.anything(),
+    });
+    expect(last('description')).toMatchObject({ type: 'description', componentId: expect.any(String) });
+    expect(
+      visibleScreen()
+        .getAllByText(/gallery|information|description|relatedProducts/)
+        .map(node => node.props.children),
+    ).toEqual(['gallery', 'information', 'description', 'relatedProducts']);
+  });
+
+  it('starts the related products’ view tracking once they come half into view', async () => {
+    const { openProduct } = await startShopping(demo, launch);
+    await openProduct({ product: { id: demoProduct(demo, 'Harbor Merino Crew').id } });
+    await productDrawn();
+    const list = screen.getByTestId('ProductDetail__Blocks');
+    await act(async () =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [{ index: 10, isViewable: true, item: { type: 'relatedProducts' } }],
+        changed: [{ index: 10, isViewable: true, item: { type: 'relatedProducts' } }],
+      }),
+    );
+    expect(recordInteraction).toHaveBeenCalledTimes(1);
+    const gallery = drawn.filter(entry => entry.type === 'gallery').at(-1)!.props;
+    expect((gallery.viewAbilityItems as { value: number[] }).value).toEqual([10]);
   });
 });
