@@ -3,7 +3,7 @@ import '../../../i18n';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, NativeModules, Text } from 'react-native';
+import { Linking, NativeModules, Share, Text } from 'react-native';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Navigation as Layer } from 'react-native-navigation';
 
@@ -434,6 +434,17 @@ describe('scrolling the product', () => {
       expect(statusBars().slice(before)).toEqual([style, 'dark']);
     },
   );
+
+  it('shares the product’s store address from the share button', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: 'mail' });
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    await openScrollable();
+    await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Share')));
+    expect(share).toHaveBeenCalledWith({ message: `${demo.state.webOrigin}/products/${product.handle}` });
+    await waitFor(() => expect(eventsNamed('Product Shared')).toHaveLength(1));
+  });
 
   it('pops the screen with the back button', async () => {
     const { application } = await openScrollable();
