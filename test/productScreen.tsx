@@ -4,7 +4,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
-import { ApplicationMock, VISIBLE_OVERLAY_TEST_ID, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
+import {
+  ApplicationMock,
+  VISIBLE_OVERLAY_TEST_ID,
+  VISIBLE_SCREEN_TEST_ID,
+} from 'react-native-navigation/Mock';
 
 import { type Application, authenticationActions } from '@kestrovan/core';
 import { CustomerQuery } from '@kestrovan/storefront';
@@ -92,8 +96,8 @@ export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST
 /** The overlays shown (flash messages). */
 export const overlays = () => within(screen.getByTestId(VISIBLE_OVERLAY_TEST_ID));
 
-/** Lets the navigation layer's commands and the storefront answers through. */
-export const settle = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** Waits `ms` inside act, so that the navigation layer's commands and the storefront answers get through. */
+export const pause = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 /**
  * Starts the app (`launch` of the start-up harness) for a guest or the signed-in demo customer, in
@@ -113,7 +117,7 @@ export async function startShopping(
   /** Opens the product screen on the current tab, as a product card does. */
   const openProduct = async (props: ProductDetailProps) => {
     await act(async () => showProductDetail(application.navigator.stack?.first() ?? '', props));
-    await settle();
+    await pause();
   };
   return { application, openProduct };
 }

@@ -18,7 +18,7 @@ import {
   holdStorefrontAnswers,
   overlays,
   productPageBlocksOf,
-  settle,
+  pause,
   startShopping,
   visibleScreen,
 } from '@test/productScreen';
@@ -48,7 +48,7 @@ const inSheet = () => within(sheet());
 /** Presses the main button and lets the sheet it may open come up. */
 const pressMain = async () => {
   fireEvent.press(main());
-  await settle(50);
+  await pause(50);
 };
 
 /** Waits for the product to be drawn: the purchase row with its label. */
@@ -96,7 +96,7 @@ describe('opening the product screen', () => {
       .mockResolvedValueOnce(`${demo.state.webOrigin}/products/${product.handle}`);
     const release = holdStorefrontAnswers(demo, 'Product');
     await startShopping(demo, launch);
-    await settle();
+    await pause();
 
     expect(visibleScreen().getByTestId('ProductDetailSkeleton')).toBeOnTheScreen();
     expect(visibleScreen().queryByTestId('ProductHeader')).toBeNull();
@@ -126,7 +126,7 @@ describe('opening the product screen', () => {
         },
       } as never),
     );
-    await settle();
+    await pause();
     expect(push.mock.calls[0][0]).toBe(application.navigator.stack?.first());
     expect(visibleScreen().getByTestId('ProductDetailSkeleton')).toBeOnTheScreen();
     release();
@@ -151,7 +151,7 @@ describe.each([
     fireEvent.press(inSheet().getByTestId('OptionTextChip-M'));
     expect(inSheet().getByText('Sand / M')).toBeOnTheScreen();
     fireEvent.press(inSheet().getByTestId('QuantityInput__Plus'));
-    await settle(400);
+    await pause(400);
 
     fireEvent.press(screen.getByTestId('VariantFooter__Add'));
     await waitFor(() => expect(state(application).cart.count).toBe(2));
@@ -177,7 +177,7 @@ describe.each([
     await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 3000 });
 
     await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
-    await settle();
+    await pause();
     expect(cartTabBadge()).toBe('2');
   });
 
@@ -250,7 +250,7 @@ describe('the main button', () => {
     if (press === 'does nothing') expect(main()).toBeDisabled();
     else expect(main()).toBeEnabled();
     await pressMain();
-    await settle(100);
+    await pause(100);
 
     expect(sheetOpen()).toBe(press === 'opens the sheet');
     expect(demo.graphql('AddToCart')).toHaveLength(press === 'adds at once' ? 1 : 0);
@@ -319,10 +319,10 @@ describe('the add-to-cart feedback', () => {
     await openDemoProduct('Harbor Merino Crew');
     if (presentation === 'modal') await pressMain();
     presses.forEach(button => fireEvent.press(button === 'main' ? main() : screen.getByTestId(button)));
-    await settle(50);
+    await pause(50);
     release();
     await waitFor(() => expect(demo.graphql('AddToCart')).toHaveLength(1));
-    await settle(100);
+    await pause(100);
     expect(demo.graphql('CreateCart')).toHaveLength(1);
     expect(demo.graphql('AddToCart')).toHaveLength(1);
     expect(checkoutSheet()).not.toHaveBeenCalled();
@@ -346,7 +346,7 @@ describe('scrolling the product', () => {
   const endDrag = (y: number) => fireEvent(blockList(), 'scrollEndDrag', scrollEvent(y));
   const scrollTo = async (...offsets: number[]) => {
     for (const y of offsets) fireEvent.scroll(blockList(), scrollEvent(y));
-    await settle(400);
+    await pause(400);
   };
 
   async function openScrollable(options: Parameters<typeof startShopping>[2] = {}) {
@@ -430,7 +430,7 @@ describe('scrolling the product', () => {
       // Back above the threshold: transparent at once, and dark text on the media again.
       fireEvent.scroll(blockList(), scrollEvent(10));
       expect(title()).toHaveAnimatedStyle({ opacity: 0 });
-      await settle(50);
+      await pause(50);
       expect(statusBars().slice(before)).toEqual([style, 'dark']);
     },
   );
@@ -451,7 +451,7 @@ describe('scrolling the product', () => {
     const pop = jest.spyOn(Layer, 'pop');
     await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
     expect(pop).toHaveBeenCalledTimes(1);
-    await settle();
+    await pause();
     expect(visibleScreen().queryByTestId('ProductDetail')).toBeNull();
     expect(application.navigator.stack?.length).toBe(1);
   });
