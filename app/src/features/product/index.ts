@@ -1,5 +1,7 @@
-// What other features use of the product: the two providers of a product view, the product hooks
-// and the badge rules.
+// What other features use of the product: the two providers of a product view, the product hooks,
+// the badge rules, and the parts every variant sheet and purchase button is built from. The product
+// screen itself is in `./screens`, apart from this index, because it draws the product-page blocks,
+// which import this index.
 export * from './hooks';
 export {
   type GalleryHandle,
@@ -25,3 +27,18 @@ export {
   type UnavailableVariant,
 } from './state/variantSelection';
 export { type BadgeProduct, type BadgeVariant, type ProductBadge } from './rules/badgeRules';
+export { ProductDetailSkeleton } from './detail/ProductDetailSkeleton';
+export { AddToCartProcesses, type AddToCartProcessesProps } from './purchase/AddToCartProcesses';
+export { PurchaseFlightProvider, usePurchaseFlight } from './purchase/purchaseFlight';
+export { SUCCESS_SEQUENCE_DURATION, type SequenceTimers } from './purchase/successSequence';
+export { VariantFooter, type VariantFooterProps } from './sheet/VariantFooter';
+export {
+  Option,
+  OptionColorSwatch,
+  OptionTextChip,
+  ProductVariantOptions,
+  Quantity,
+  QUANTITY_BOUNDS,
+  SelectedVariantSummary,
+  VariantSheetHeader,
+} from './variantParts';
