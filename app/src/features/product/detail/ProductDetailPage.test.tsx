@@ -28,6 +28,10 @@ import { ProductPageBlocks } from '../../../blocks';
 import { cartActions } from '../../../store/slices/cart';
 import type { RootState } from '../../../store/types';
 
+// Every test starts the whole app against the demo store, and a successful add plays its 2.1 s of
+// feedback on real timers: more than the default five seconds on a busy machine.
+jest.setTimeout(20000);
+
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
