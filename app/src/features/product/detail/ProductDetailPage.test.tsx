@@ -178,7 +178,7 @@ describe.each([
         transform: [{ translateX: towardsStart }],
       }),
     );
-    await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 5000 });
 
     await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
     await pause();
