@@ -17,6 +17,7 @@ import { type ProductDetailProps } from '../app/src/features/product';
 import { showProductDetail } from '../app/src/navigation';
 import { allowConsole } from './console';
 import { type DemoStoreHandle } from './demoStore';
+import { settle } from './settle';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
 
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
@@ -114,6 +115,8 @@ export async function startShopping(
   const application = await launch();
   if (signedIn) await signInShopper(demo, application);
   render(<ApplicationMock entryPoint={() => undefined} />);
+  // The tab screens beneath load their own blocks; let them finish before the product opens.
+  await settle();
   /** Opens the product screen on the current tab, as a product card does. */
   const openProduct = async (props: ProductDetailProps) => {
     await act(async () => showProductDetail(application.navigator.stack?.first() ?? '', props));

@@ -290,6 +290,36 @@ describe('the main button', () => {
   });
 });
 
+describe('the wishlist heart', () => {
+  it('adds the product to the signed-in customer’s wishlist, with the collection as category', async () => {
+    const { application, openProduct } = await startShopping(demo, launch, { signedIn: true });
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    await openProduct({ product: { id: product.id }, collection: { id: 'c-1', title: 'Knitwear' } });
+    await productDrawn();
+    const heart = () => visibleScreen().getByTestId('ProductAddToCart__Like');
+    expect(heart()).toHaveProp('accessibilityState', { selected: false, disabled: false });
+
+    fireEvent.press(heart());
+    await waitFor(() => expect(demo.appRequests('wishlist-go/v1/add')).toHaveLength(1), { timeout: 3000 });
+    expect(demo.appRequests('wishlist-go/v1/add')[0].body).toEqual({ productIds: [product.id] });
+    await waitFor(() => expect(state(application).wishlist.wishlistProductsId).toEqual([product.id]));
+    expect(heart()).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    await waitFor(() => expect(eventsNamed('Product Added to Wishlist')).toHaveLength(1));
+    expect(eventsNamed('Product Added to Wishlist')[0][1]).toMatchObject({ category: 'Knitwear' });
+  });
+
+  it('asks a guest to sign in first', async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    await openDemoProduct('Harbor Merino Crew');
+    await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductAddToCart__Like')));
+    const [layout] = showModal.mock.calls.at(-1) as [
+      { stack: { children: { component: { name: string } }[] } },
+    ];
+    expect(layout.stack.children[0].component.name).toBe('Sign In');
+    expect(demo.appRequests('wishlist-go/v1/add')).toHaveLength(0);
+  });
+});
+
 describe('the add-to-cart feedback', () => {
   it('hands back at once after a failed add: no tick, no haptic, and the sheet closes', async () => {
     const { application } = await openDemoProduct('Harbor Merino Crew');

@@ -1,14 +1,16 @@
-import React, { memo, useCallback, useContext } from 'react';
+import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSettings } from '@kestrovan/core';
 import { Button, colors, useTheme, useTw } from '@kestrovan/theme';
 
+import { LikeButton, useWishlistToggle } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
 import { useAuthentication } from '../../../session';
 import { useAddToCart } from '../hooks/useAddToCart';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { useProductOptions } from '../hooks/useProductOptions';
+import { ProductContext } from '../state/ProductContext';
 import { ProductDetailApiContext } from '../state/ProductDetailApiContext';
 import { AddToCartProcesses } from './AddToCartProcesses';
 import { usePurchaseFlight } from './purchaseFlight';
@@ -34,6 +36,12 @@ export const ProductAddToCart = memo(function ProductAddToCart({
   const tw = useTw();
   const { colour } = useTheme();
   const { product } = useContext(ProductDetailApiContext);
+  const { traits, collection } = useContext(ProductContext);
+  const wishlistTraits = useMemo(
+    () => ({ ...traits, category: collection?.title ?? undefined }),
+    [traits, collection?.title],
+  );
+  const { liked, toggle, productId } = useWishlistToggle(product, wishlistTraits);
   const { options } = useProductOptions();
   const { variantsSheetRef } = useProductAnimatedRefs();
   const { available, loading, status, addToCartAsync } = useAddToCart();
@@ -63,6 +71,16 @@ export const ProductAddToCart = memo(function ProductAddToCart({
 
   return (
     <View testID="ProductAddToCart" style={styles.row}>
+      <LikeButton
+        testID="ProductAddToCart__Like"
+        isLike={liked}
+        productId={productId}
+        onPress={toggle}
+        size={24}
+        iconColor={colour.primary}
+        strokeColor={colour.primary}
+        style={[styles.heart, tw`rounded-edge-theme`, { borderColor: colour.primary }]}
+      />
       <Button
         testID="ProductAddToCart__Main"
         accessibilityLabel={label}
@@ -91,5 +109,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.white[500],
   },
+  heart: { width: PURCHASE_ROW_HEIGHT, height: PURCHASE_ROW_HEIGHT, borderWidth: 1 },
   main: { flex: 1, height: PURCHASE_ROW_HEIGHT },
 });

@@ -5,11 +5,11 @@ import { hasOnlyDefaultVariant } from '@kestrovan/storefront';
 import { colors, getDimensionsHeightImage, scale, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { ProgressiveImage } from '../../../components';
+import { Prices } from '../../../components/Prices';
 import { strings } from '../../../i18n';
 import { variantWithId } from '../hooks/cartActionSupport';
 import { useMediaAssets } from '../hooks/useMediaAssets';
 import { ProductDetailApiContext } from '../state/ProductDetailApiContext';
-import { VariantPrices } from './VariantPrices';
 
 const IMAGE_WIDTH = scale(120);
 
@@ -27,13 +27,14 @@ export const SelectedVariantSummary = memo(function SelectedVariantSummary({
   const single = hasOnlyDefaultVariant(product);
   const picture = chosen?.image?.url ?? images[0]?.url;
   const title = single ? product?.title : (chosen?.title ?? product?.title);
+  // The chosen variant's own price (its compare-at price struck beside it), else the product's range.
   const prices = chosen
-    ? { price: chosen.price, compareAt: chosen.compareAtPrice }
+    ? { price: chosen.price, minOriginalPrice: chosen.compareAtPrice }
     : {
         minPrice: product?.priceRange?.minVariantPrice,
         maxPrice: product?.priceRange?.maxVariantPrice,
-        compareAt:
-          product?.compareAtPriceRange?.minVariantPrice ?? product?.compareAtPriceRange?.maxVariantPrice,
+        minOriginalPrice: product?.compareAtPriceRange?.minVariantPrice,
+        maxOriginalPrice: product?.compareAtPriceRange?.maxVariantPrice,
       };
   return (
     <View testID="SelectedVariantSummary">
@@ -58,7 +59,7 @@ export const SelectedVariantSummary = memo(function SelectedVariantSummary({
           <Text numberOfLines={2} style={typography.callout}>
             {title}
           </Text>
-          <VariantPrices {...prices} />
+          <Prices {...prices} textStyle={typography['callout-s']} />
           {onPressViewDetails ? (
             <Pressable accessibilityRole="link" onPress={onPressViewDetails}>
               <Text style={typography.callout}>{strings('Order.viewDetails')}</Text>

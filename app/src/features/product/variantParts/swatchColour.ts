@@ -1,7 +1,6 @@
-import { processColor } from 'react-native';
-
 import { isValidColor } from '@kestrovan/theme';
 
+import { readColour } from '../../../utils/general';
 import { colorMetafieldKey } from '../state/colorMetafieldIdentifiers';
 
 /**
@@ -10,10 +9,7 @@ import { colorMetafieldKey } from '../state/colorMetafieldIdentifiers';
  */
 export function swatchBackground(value: string): string | undefined {
   const lower = value.toLowerCase();
-  if (isValidColor(lower)) return lower;
-  const parsed = processColor(lower);
-  if (typeof parsed !== 'number') return undefined;
-  return `#${((parsed >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+  return isValidColor(lower) ? lower : readColour(lower);
 }
 
 type Metafield = { key?: string | null; reference?: object | null };

@@ -119,11 +119,13 @@ describe('the variant summary', () => {
 
     // Only a size is chosen: no variant, so the product's range.
     expect(view.variant).toBeUndefined();
-    expect(screen.getByText(/€\d+\.\d\d - €99\.00/)).toBeOnTheScreen();
+    expect(screen.getByTestId('Prices__Min')).toHaveTextContent(/^€\d+\.\d\d$/);
+    expect(screen.getByTestId('Prices__Max')).toHaveTextContent('€99.00');
 
     act(() => view.setSelectedOptions!(current => [...current, { ...view.options![0], values: ['Red'] }]));
     expect(screen.getByText('Red / S')).toBeOnTheScreen();
-    expect(screen.getByText('€129.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByTestId('Prices__Original')).toHaveTextContent('€129.00');
+    expect(screen.getByTestId('Prices__Original')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByTestId('SelectedVariantSummary__Divider')).toBeOnTheScreen();
   });
 
