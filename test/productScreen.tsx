@@ -17,8 +17,8 @@ import { type ProductDetailProps } from '../app/src/features/product';
 import { showProductDetail } from '../app/src/navigation';
 import { allowConsole } from './console';
 import { type DemoStoreHandle } from './demoStore';
-import { settle } from './settle';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
+import { settle } from './settle';
 
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
