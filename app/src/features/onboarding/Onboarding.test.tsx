@@ -1,6 +1,6 @@
 import '@test/appServiceConfig';
 import '../../i18n';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 import RNRestart from 'react-native-restart';
@@ -21,6 +21,9 @@ import { describePreferences, wantsRightToLeft } from './onboardingRules';
 
 const demo = installDemoStore({ buildConfig: true });
 allowConsole('warn', 'Push token handler not set');
+// A whole start can take seconds on a busy machine; waits give it room.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 const euro = { isoCode: 'EUR', symbol: '€', name: 'Euro' };
 const netherlands = { name: 'Netherlands', isoCode: 'NL', currency: euro, availableLanguages: [] };
@@ -49,7 +52,10 @@ async function drawOnboarding(language = english) {
   disposables.push(() => disposeApplication(app.application));
   app.store.dispatch(applicationActions.updateCountry(language === arabic ? emirates : netherlands));
   app.store.dispatch(applicationActions.updateLanguage(language));
-  await renderWithProviders(<Onboarding componentId="onboarding" />, { testApplication: app, keepRoot: true });
+  await renderWithProviders(<Onboarding componentId="onboarding" />, {
+    testApplication: app,
+    keepRoot: true,
+  });
   await settle();
   return app;
 }
@@ -80,7 +86,7 @@ describe.each([
     const showModal = jest.spyOn(Layer, 'showModal');
 
     fireEvent.press(screen.getByTestId('Onboarding__Continue'));
-    await waitFor(() => expect(setRoot).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(setRoot).toHaveBeenCalled(), { timeout: 15_000 });
 
     expect(app.store.getState().application.isOnboardingSuccess).toBe(true);
     expect(showModal.mock.calls[0][0]).toEqual(

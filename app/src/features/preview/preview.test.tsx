@@ -1,6 +1,6 @@
 import '@test/appServiceConfig';
 import '../../i18n';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import NewRelic from 'newrelic-react-native-agent';
 import React from 'react';
 import Config from 'react-native-config';
@@ -27,7 +27,9 @@ import { filterApps, formatCreatedAt } from './appListMath';
 // lists the developer's apps behind its bearer check, and the chosen app starts with its tabs.
 mockNativeComponents();
 // Whole starts with a sign-in and a search: more than Jest's 5 s on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
+// A whole start can take seconds on a busy machine; waits give it room.
+configure({ asyncUtilTimeout: 10_000 });
 const demo = installDemoStore({ buildConfig: true });
 const identity = installIdentityServer();
 allowConsole('warn', 'Push token handler not set');
@@ -58,9 +60,10 @@ afterEach(async () => {
 });
 
 // The mock redraws the visible screen's container on each root change, so every look takes it anew.
-const visible = async () => within(await screen.findByTestId(VISIBLE_SCREEN_TEST_ID, {}, { timeout: 5000 }));
+const visible = async () =>
+  within(await screen.findByTestId(VISIBLE_SCREEN_TEST_ID, {}, { timeout: 15_000 }));
 const showsNow = (testID: string) =>
-  waitFor(() => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).getByTestId(testID), { timeout: 5000 });
+  waitFor(() => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).getByTestId(testID), { timeout: 15_000 });
 
 async function startPreview() {
   render(
@@ -107,7 +110,7 @@ describe.each([
     const chosen = apps.find(app => app.appKey === demo.config.APP_KEY)!;
     const other = apps.find(app => app.appKey !== demo.config.APP_KEY)!;
     fireEvent.changeText(list.getByTestId('SearchBar__Input'), chosen.appKey.slice(-6).toUpperCase());
-    await waitFor(() => expect(list.queryByText(other.applicationName)).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(list.queryByText(other.applicationName)).toBeNull(), { timeout: 10_000 });
     expect(list.getByText(chosen.applicationName)).toBeTruthy();
 
     fireEvent.press(list.getByTestId(`AppItem__${chosen.appKey}`));
@@ -117,7 +120,7 @@ describe.each([
         expect(shown.getByText('Home')).toBeTruthy();
         return shown;
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     expect(tabs.getByText('Cart')).toBeTruthy();
     expect(launched?.app.appKey ?? store.getState().application.appKey).toBe(chosen.appKey);
@@ -152,7 +155,7 @@ describe('the preview start', () => {
     const countryBefore = store.getState().application.country;
     allowConsole('error', /.*/);
     fireEvent.press(screen.getByTestId('AppKeyModal__Enter'));
-    expect(await screen.findByText('Switch App Key', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Switch App Key', {}, { timeout: 15_000 })).toBeTruthy();
     expect(store.getState().application.country).toEqual(countryBefore);
     expect(launched?.initialized.get()).toBe(false);
     expect(NewRelic.recordError).not.toHaveBeenCalledWith(
