@@ -269,3 +269,19 @@ require('react-native').NativeModules.ShopifyCheckoutSheetKit = {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
+
+// react-native-video: no mock shipped; its commands (seek, pause and resume, volume) go to a native
+// module that is absent under Jest. One that records them; tests read its calls.
+require('react-native').NativeModules.VideoManager = {
+  seekCmd: jest.fn(async () => undefined),
+  setPlayerPauseStateCmd: jest.fn(async () => undefined),
+  setVolumeCmd: jest.fn(async () => undefined),
+  setFullScreenCmd: jest.fn(async () => undefined),
+  setSourceCmd: jest.fn(async () => undefined),
+  setLicenseResultCmd: jest.fn(async () => undefined),
+  setLicenseResultErrorCmd: jest.fn(async () => undefined),
+  enterPictureInPictureCmd: jest.fn(async () => undefined),
+  exitPictureInPictureCmd: jest.fn(async () => undefined),
+  save: jest.fn(async () => ({ uri: '' })),
+  getCurrentPosition: jest.fn(async () => 0),
+};

@@ -1,5 +1,6 @@
-import { type MediaItem } from './mediaRules';
+import { indicatorOffset } from './indicatorMath';
 import {
+  type MediaItem,
   galleryElementId,
   galleryPageIndex,
   mediaKind,
@@ -11,7 +12,6 @@ import {
   youtubeIdOf,
   youtubeVideoId,
 } from './mediaRules';
-import { indicatorOffset } from './indicatorMath';
 import { isVideoVisible, visibilityCommand } from './videoRules';
 import { backdropOpacity, doubleTapZoom, dragTranslation, fittedSize, shouldRequestClose } from './zoomMath';
 
