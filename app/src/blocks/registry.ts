@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
+import { Gallery } from './Gallery/Gallery';
 import { Parallax } from './Parallax/Parallax';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductGrid } from './ProductGrid';
@@ -72,7 +73,7 @@ export const PageBlocks = {
 
 /** The blocks of the product page. */
 export const ProductPageBlocks = {
-  [ProductPageBlockTypes.Gallery]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Gallery]: { component: Gallery },
   [ProductPageBlockTypes.Information]: { component: NotBuiltBlock },
   [ProductPageBlockTypes.Description]: { component: NotBuiltBlock },
   [ProductPageBlockTypes.Variants]: { component: NotBuiltBlock },

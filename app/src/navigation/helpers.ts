@@ -8,7 +8,7 @@ import { type ComponentReference, Navigation } from '@kestrovan/native-navigatio
 
 import { pushLayout, screenLayout, showModal, showModalStack, showOverlay } from './open';
 import { runCommand } from './runCommand';
-import { type ProductDetailParams, type ScreenParams, Screens } from './screens';
+import { type GalleryProps, type ProductDetailParams, type ScreenParams, Screens } from './screens';
 
 /** Every fade and shared-element transition of the shell lasts this long (ms). */
 export const SCREEN_TRANSITION_DURATION = 450;
@@ -155,4 +155,37 @@ export function buildFullScreenSharedElementAnimations(productId: string, index:
     showModal: { alpha: fade(0, 1), sharedElementTransitions: [travel(pager, gallery)] },
     dismissModal: { alpha: fade(1, 0), sharedElementTransitions: [travel(gallery, pager)] },
   };
+}
+
+/** How the full-screen gallery shows over the product screen, beside its show animation. */
+const GALLERY_OPTIONS: Options = {
+  hardwareBackButton: { dismissModalOnPress: false },
+  modal: { swipeToDismiss: true },
+  statusBar: { visible: true, style: 'dark', backgroundColor: 'transparent', animate: true },
+  topBar: { visible: false, height: 0 },
+  bottomTabs: { visible: false, animate: true },
+  layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+  modalPresentationStyle: OptionsModalPresentationStyle.overFullScreen,
+};
+
+/**
+ * Shows the product's media full screen at `startIndex`, the pressed page travelling into it;
+ * resolves with the gallery's component id once it is shown.
+ */
+export function showGallery(props: GalleryProps): Promise<string> {
+  return showModal(Screens.Gallery, props, {
+    ...GALLERY_OPTIONS,
+    animations: buildFullScreenSharedElementAnimations(props.productId, props.startIndex),
+  });
+}
+
+/** Closes the full-screen gallery, its page `index` travelling back into the media pager. */
+export function dismissGallery(componentId: string, productId: string, index: number): void {
+  runCommand(
+    () =>
+      Navigation.dismissModal(componentId, {
+        animations: buildFullScreenSharedElementAnimations(productId, index),
+      }),
+    'Closing the gallery failed',
+  );
 }

@@ -1,3 +1,5 @@
+import { type ProductMedia } from '@kestrovan/storefront';
+
 import { type ProductDetailProps } from '../features/product';
 import { type ConfirmModalProps } from '../shell/ConfirmModal';
 import { type CustomContentModalProps } from '../shell/CustomContentModal';
@@ -113,7 +115,7 @@ type ParamsTable<Table extends Record<ScreenName, object> & Record<Exclude<keyof
  * openers of `app/src/navigation` take them checked against the name.
  */
 export type ScreenParams = ParamsTable<{
-  [Screens.Gallery]: UnsettledParams;
+  [Screens.Gallery]: GalleryProps;
   [Screens.BusyBox]: NoParams;
   [Screens.BlankPage]: NoParams;
   [Screens.FlashMessage]: Opened<FlashMessageProps>;
@@ -191,6 +193,21 @@ export type ScreenParams = ParamsTable<{
  * its `id`, `handle` or `id` and name from a link or a push), and where it was opened from.
  */
 export type ProductDetailParams = ProductDetailProps;
+
+/** What the full-screen gallery is opened with. */
+export type GalleryProps = {
+  /** The product the media belong to; part of every element id. */
+  productId: string;
+  media: readonly ProductMedia[];
+  /** The page to open at. */
+  startIndex: number;
+  /** Called with the new page after each settled swipe. */
+  onIndexChanged?: (index: number) => void;
+  /** Where the pressed hosted video had got to (seconds). */
+  playback?: { currentTime: number };
+  /** Called once the gallery has asked to be closed. */
+  onViewerRequestClose?: () => void;
+};
 
 /** The props a screen is drawn with: its params and the component id of the navigation layer. */
 export type ScreenProps<N extends ScreenName> = ScreenParams[N] & { componentId: string };

@@ -42,3 +42,5 @@ export {
   SelectedVariantSummary,
   VariantSheetHeader,
 } from './variantParts';
+export { ProductDetailImages, type ProductDetailImagesProps } from './media/ProductDetailImages';
+export { VariantImages } from './media/VariantImages';

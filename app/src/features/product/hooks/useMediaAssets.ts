@@ -31,13 +31,17 @@ export function useMediaAssets() {
     return found.length ? found : NONE;
   }, [variantEdges]);
 
-  // Moves the pager to the first product image with the same address, when there is one.
+  // Moves the pager to the page of the first product image with the same address, when there is
+  // one. The pager's pages are the media, where videos may come before an image.
   const onSelectVariant = useCallback(
     (image: MediaImage | null | undefined) => {
-      const position = images.findIndex(candidate => candidate.url === image?.url);
-      if (position >= 0) gallery?.current?.setPage(position);
+      const url = image?.url;
+      if (!url || !images.some(candidate => candidate.url === url)) return;
+      const page = media.findIndex(item => (item as { image?: MediaImage | null }).image?.url === url);
+      const position = page >= 0 ? page : images.findIndex(candidate => candidate.url === url);
+      gallery?.current?.setPage(position);
     },
-    [images, gallery],
+    [images, media, gallery],
   );
 
   return useMemo(
