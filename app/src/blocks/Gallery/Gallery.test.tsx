@@ -6,6 +6,8 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 import Video from 'react-native-video';
 
+import { type ProductBadgeRule } from '@kestrovan/core';
+
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { prepareProductViews } from '@test/productView';
@@ -32,11 +34,15 @@ beforeEach(() => Object.values(manager).forEach(mock => mock.mockClear()));
 /** Draws the gallery block of the product page for a demo product, inside the product providers. */
 async function renderGallery(
   title: string,
-  { direction = 'ltr', ...props }: Partial<ProductDetailProps> & { direction?: LayoutDirection } = {},
+  {
+    direction = 'ltr',
+    badges,
+    ...props
+  }: Partial<ProductDetailProps> & { direction?: LayoutDirection; badges?: ProductBadgeRule[] } = {},
 ) {
   setLayoutDirection(direction);
   const product = demoProduct(demo, title);
-  const views = await prepareProductViews(demo);
+  const views = await prepareProductViews(demo, { badges });
   const showModal = jest.spyOn(Layer, 'showModal');
   const viewAbilityItems = makeMutable([0]) as SharedValue<number[]>;
   const opened: ProductDetailProps = { product: { id: product.id }, ...props };
@@ -208,5 +214,25 @@ describe('gallery block edge cases', () => {
     expect(screen.getByTestId('ProductDetailImages__Pager')).toBeOnTheScreen();
     expect(screen.queryByTestId('ProductDetailImages__Indicator')).toBeNull();
     expect(screen.queryByTestId('VariantImages')).toBeNull();
+  });
+
+  it('draws the product badges over the pager, clear of the header and sized for the product page', async () => {
+    const rule = {
+      id: 'new-in',
+      title: { text: 'New in' },
+      conditions: [],
+      logicalOperator: 'AND',
+      priority: 1,
+      position: 'topLeft',
+      displayLocation: ['product'],
+      backgroundColor: '#000000',
+    } as unknown as ProductBadgeRule;
+    await renderGallery('Squall Waxed Jacket', { badges: [rule] });
+    const badge = within(screen.getByTestId('Gallery')).getByTestId('ProductBadge__new-in');
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ top: 100, left: 16, padding: 8 });
+    expect(StyleSheet.flatten(within(badge).getByText('New in').props.style)).toMatchObject({
+      fontSize: 12,
+      lineHeight: 16,
+    });
   });
 });
