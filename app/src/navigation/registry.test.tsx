@@ -8,6 +8,7 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { ProductDetailPage } from '../features/product/screens';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
@@ -133,6 +134,7 @@ describe('screen registry', () => {
     ['Delete Product Modal', DeleteProductModal],
     ['Product Detail', ProductDetailPage],
     ['product', ProductDetailPage],
+    ['Gallery', GalleryScreen],
     ['confirm modal', BlankPage],
     ['Thank You Page', BlankPage],
     ['Sidebar', BlankPage],
@@ -156,6 +158,7 @@ describe('screen registry', () => {
     ['a page without type', { id: 'page-10' }, 'page-10', BlankPage],
     ['a product page under its id', { id: 'page-11', type: 'product' }, 'page-11', ProductDetailPage],
     ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],
+    ['the full-screen gallery', 'Gallery', 'Gallery', GalleryScreen],
     ['a page type used as a name, by that type', 'cart', 'cart', BlankPage],
     ['a name without registration', 'Thank You Page', 'Thank You Page', BlankPage],
     ['nothing as the blank page', undefined, 'Blank Page', BlankPage],

@@ -119,7 +119,7 @@ export const ScreenTable = {
   [Screens.ListApp]: signIn(AppList, ['gesture', 'oidc', 'pureApplication', 'safeArea', 'theme']),
   [Screens.DevLogin]: signIn(DevLogin, ['oidc', 'pureApplication', 'safeArea', 'theme']),
 
-  [Screens.Gallery]: lazy(notBuilt),
+  [Screens.Gallery]: lazy(() => require('../features/product/gallery/GalleryScreen').GalleryScreen),
   [Screens.Search]: lazy(notBuilt),
   [Screens.SearchResult]: lazy(notBuilt),
   [Screens.ShoppingCart]: lazy(notBuilt),

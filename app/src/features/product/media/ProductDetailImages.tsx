@@ -12,6 +12,7 @@ import { showGallery } from '../../../navigation';
 import { useMediaAssets } from '../hooks/useMediaAssets';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { INDICATOR_BAR_GAP, INDICATOR_BAR_WIDTH, indicatorOffset, showsIndicator } from './indicatorMath';
+import { PlayIcon } from './mediaIcons';
 import {
   type MediaItem,
   mediaKind,
@@ -20,7 +21,6 @@ import {
   pictureUrl,
   videoStreamUrl,
 } from './mediaRules';
-import { PlayIcon } from './PlayIcon';
 import { type VideoPlayback, VideoPlayer } from './VideoPlayer';
 
 /** A page is first drawn once the scroll has come this far (of a page) towards it. */

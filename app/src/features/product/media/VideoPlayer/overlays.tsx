@@ -11,7 +11,7 @@ import Animated, {
 
 import { Button } from '@kestrovan/theme';
 
-import { PlayIcon } from '../PlayIcon';
+import { PlayIcon } from '../mediaIcons';
 
 const DISC = 56;
 
