@@ -235,7 +235,7 @@ export function GalleryScreen({
   );
 
   return (
-    <View style={styles.screen} testID="Gallery">
+    <View style={styles.screen} testID="GalleryScreen">
       <BlurView style={StyleSheet.absoluteFill} blurType="light" blurAmount={5} blurRadius={5} />
       <View nativeID={galleryContainerId(productId)} style={styles.container}>
         <ZoomList
