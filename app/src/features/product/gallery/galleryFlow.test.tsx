@@ -107,4 +107,23 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('gallery from the product med
     expect(screen.queryByTestId('GalleryScreen')).toBeNull();
     expect(container).toHaveAnimatedStyle({ opacity: 1 });
   });
+
+  it('shows the pager again when the system dismisses the gallery', async () => {
+    setLayoutDirection(direction);
+    const product = demoProduct(demo, 'Ridge Hiking Boot');
+    const views = await prepareProductViews(demo);
+    const showModal = jest.spyOn(Layer, 'showModal');
+    await openProductMedia(views.application, product.id);
+    await act(async () => fireEvent.press(screen.getAllByTestId('ProductDetailImages__Page')[0]));
+    await settle();
+    const container = drawn(`background-${product.id}`)[0];
+    expect(container).toHaveAnimatedStyle({ opacity: 0 });
+    const galleryId = await showModal.mock.results[0].value;
+    await act(async () => {
+      await Layer.dismissModal(galleryId);
+    });
+    await settle();
+    expect(screen.queryByTestId('GalleryScreen')).toBeNull();
+    expect(container).toHaveAnimatedStyle({ opacity: 1 });
+  });
 });

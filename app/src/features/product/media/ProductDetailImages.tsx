@@ -8,7 +8,7 @@ import { colors, useTheme } from '@kestrovan/theme';
 
 import { ProgressiveImage } from '../../../components';
 import { PagerView } from '../../../components/PagerView';
-import { showGallery } from '../../../navigation';
+import { showGallery, useScreenDisappear } from '../../../navigation';
 import { useMediaAssets } from '../hooks/useMediaAssets';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { INDICATOR_BAR_GAP, INDICATOR_BAR_WIDTH, indicatorOffset, showsIndicator } from './indicatorMath';
@@ -162,6 +162,8 @@ function Images({ productId, viewAbilityItems, index: blockPosition }: ProductDe
 
   const onIndexChanged = useCallback((page: number) => gallery?.current?.setPage(page), [gallery]);
   const onViewerRequestClose = useCallback(() => setViewerID(undefined), []);
+  // A gallery dismissed by the system (a swipe on the modal) shows the pager again too.
+  useScreenDisappear(viewerID, onViewerRequestClose);
 
   const onOpen = useCallback(
     (startIndex: number, playback?: VideoPlayback) => {
