@@ -8,27 +8,20 @@ import placeholder from '@kestrovan/assets/images/image.png';
 import { useTw } from '@kestrovan/theme';
 
 import { ProgressiveImage, VolumeToggle } from '../../../../components';
+import { PLAYER_SETTINGS } from '../../../../components/VideoPlayer/VideoPlayer';
 import { isVideoVisible, visibilityCommand } from '../videoRules';
 import { Loader, PlayButton } from './overlays';
 
-/** 2.5 Mbit/s. */
-export const MAX_BIT_RATE = 2_500_000;
-
-/** What the player asks of the playback facility beyond the source, poster and start time. */
+/**
+ * What the player asks of the playback facility beyond the source, poster and start time: the
+ * settings of the kit's video control, silent and paused, looping, fitted inside, without native
+ * controls.
+ */
 export const PRODUCT_VIDEO_SETTINGS = {
+  ...PLAYER_SETTINGS,
   volume: 0,
   paused: true,
-  ignoreSilentSwitch: 'ignore',
-  mixWithOthers: 'mix',
-  playInBackground: false,
-  playWhenInactive: false,
-  allowsExternalPlayback: false,
-  preventsDisplaySleepDuringVideoPlayback: true,
-  hideShutterView: true,
-  minLoadRetryCount: 2,
   controls: false,
-  maxBitRate: MAX_BIT_RATE,
-  bufferConfig: { bufferForPlaybackMs: 100 },
   resizeMode: 'contain',
   repeat: true,
 } as const;
