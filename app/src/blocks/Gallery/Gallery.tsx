@@ -19,7 +19,7 @@ export const GALLERY_BADGE_METRICS: BadgeMetrics = {
   lineHeight: 16,
 };
 
-export type GalleryProps = {
+export type GalleryBlockProps = {
   /** The id the product screen was opened with; the loaded product's own id when it had none. */
   productId?: string;
   /** The positions of the product page's blocks that are on screen. */
@@ -32,7 +32,7 @@ export type GalleryProps = {
  * The media area at the top of the product page: the media pager with the product's badges over
  * it, and under them the strip of variant images.
  */
-export const Gallery = memo(function Gallery({ productId, viewAbilityItems, index }: GalleryProps) {
+export const Gallery = memo(function Gallery({ productId, viewAbilityItems, index }: GalleryBlockProps) {
   const { product, productBadges } = useContext(ProductDetailApiContext);
   const id = productId ?? product?.id ?? '';
   return (
