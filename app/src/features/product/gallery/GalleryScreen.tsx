@@ -19,6 +19,7 @@ import placeholder from '@kestrovan/assets/images/image.png';
 import { colors, typography, useTheme } from '@kestrovan/theme';
 
 import { ProgressiveImage } from '../../../components';
+import { CloseIcon } from '../../../components/icons';
 import {
   dismissGallery,
   type Options,
@@ -26,7 +27,6 @@ import {
   type ScreenProps,
   type Screens,
 } from '../../../navigation';
-import { CloseIcon } from '../media/mediaIcons';
 import {
   galleryContainerId,
   galleryElementId,
@@ -255,7 +255,7 @@ export function GalleryScreen({
       </View>
       <View style={[styles.header, { top: insets.top + 16 }]} pointerEvents="box-none">
         <TouchableOpacity testID="Gallery__Close" style={styles.close} activeOpacity={0.7} onPress={close}>
-          <CloseIcon width={24} height={24} />
+          <CloseIcon width={24} height={24} strokeWidth={2} />
         </TouchableOpacity>
         <View style={styles.counter} pointerEvents="none">
           <Text testID="Gallery__Counter" style={typography['body-2-s']}>

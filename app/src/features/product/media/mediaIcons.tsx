@@ -10,10 +10,3 @@ export const PlayIcon = ({ width = 24, height = 24, ...props }: SvgProps) => (
     />
   </Svg>
 );
-
-/** A cross drawn in dark strokes. */
-export const CloseIcon = ({ width = 24, height = 24, ...props }: SvgProps) => (
-  <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
-    <Path d="M6 6l12 12M18 6L6 18" stroke="#1F2128" strokeWidth={2} strokeLinecap="round" />
-  </Svg>
-);
