@@ -12,12 +12,14 @@ import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { prepareProductViews } from '@test/productView';
 import { AppTestProviders } from '@test/renderWithProviders';
-import { type LayoutDirection, setLayoutDirection } from '@test/renderWithTheme';
+import { type LayoutDirection, renderWithTheme, setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 
 import {
   ProductContextProvider,
+  ProductDetailApiContext,
   ProductDetailApiContextProvider,
+  ProductDetailImages,
   type ProductDetailProps,
 } from '../../features/product';
 import { buildFullScreenSharedElementAnimations, Screens } from '../../navigation';
@@ -233,6 +235,39 @@ describe('gallery block edge cases', () => {
     expect(StyleSheet.flatten(within(badge).getByText('New in').props.style)).toMatchObject({
       fontSize: 12,
       lineHeight: 16,
+    });
+  });
+
+  it('draws a 3D model as the placeholder picture, and a press on it opens the gallery there', async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const media = [
+      {
+        __typename: 'MediaImage',
+        id: 'm-1',
+        mediaContentType: 'IMAGE',
+        image: { url: 'https://cdn.example.com/a.jpg' },
+      },
+      { __typename: 'Model3d' },
+    ];
+    const opened = { product: { id: 'P' }, selectedImagePosition: 1 };
+    renderWithTheme(
+      <ProductContextProvider {...opened}>
+        <ProductDetailApiContext.Provider value={{ product: { id: 'P', media: { nodes: media } } as never }}>
+          <ProductDetailImages productId="P" viewAbilityItems={makeMutable([0])} index={0} />
+        </ProductDetailApiContext.Provider>
+      </ProductContextProvider>,
+    );
+    await settle();
+    const [model] = screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && node.props.nativeID === 'image-1-P',
+    );
+    expect(model.props.source).not.toHaveProperty('uri');
+    await act(async () => fireEvent.press(screen.getAllByTestId('ProductDetailImages__Page')[0]));
+    expect(
+      (showModal.mock.calls[0][0] as { component: Record<string, any> }).component.passProps,
+    ).toMatchObject({
+      productId: 'P',
+      startIndex: 1,
     });
   });
 });
