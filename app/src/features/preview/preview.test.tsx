@@ -33,6 +33,9 @@ configure({ asyncUtilTimeout: 10_000 });
 const demo = installDemoStore({ buildConfig: true });
 const identity = installIdentityServer();
 allowConsole('warn', 'Push token handler not set');
+// A start that ends while the app list still loads leaves that query in the persisted cache as
+// pending; the next start restores it, and the query library reports its rejection in development.
+allowConsole('error', 'dehydrated as pending ended up rejecting');
 
 let launched: Application | undefined;
 let demoAppKey = '';
