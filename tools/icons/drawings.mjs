@@ -719,3 +719,15 @@ export const arrows = {
   'arrow-left-1': d => d.line(path([15, 4], [7, 12], [15, 20])),
   'arrow-right-1': d => d.line(path([9, 4], [17, 12], [9, 20])),
 };
+
+// The empty-state pictures of product lists (assets/icons), drawn as outlines.
+export const emptyStates = {
+  // An empty shopping bag with a dashed shelf line under it.
+  emptyProductList: d =>
+    d
+      .shape(rrect(5, 8, 14, 12, 2))
+      .line(arc(12, 8, 3.5, 180, 360))
+      .line(path([9, 13], [15, 13])),
+  // A clock face: what was looked at a while ago.
+  emptyRecentlyView: d => d.shape(circle(12, 12, 8.5)).line(path([12, 7.5], [12, 12], [15, 14])),
+};

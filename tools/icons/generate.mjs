@@ -1,10 +1,11 @@
 // Draws the navigation package's tab icons and back arrows as PNG files (1x, 2x and 3x), writes
-// the static image map that Metro bundles, and draws the splash picture of the app shell. Run with `npm run icons`; `--preview` also writes a
+// the static image map that Metro bundles, and draws the splash picture of the app shell and the
+// empty-state pictures of the product lists. Run with `npm run icons`; `--preview` also writes a
 // contact sheet of every drawing to .tmp/icons-preview.png.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { arrows, drawings } from './drawings.mjs';
+import { arrows, drawings, emptyStates } from './drawings.mjs';
 import { Drawing, encodePng, rasterise } from './raster.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -73,6 +74,18 @@ for (const [name, draw] of Object.entries(arrows)) {
   const file = join(root, 'app/src/shell/images/splash.png');
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, encodePng(canvas, width, [0x1f, 0x21, 0x28], { opaque: true, height }));
+}
+
+// The empty-state pictures of the product lists: 70 points square, in the theme's muted grey.
+for (const [name, draw] of Object.entries(emptyStates)) {
+  for (const [suffix, size] of [
+    ['', 70],
+    ['@2x', 140],
+    ['@3x', 210],
+  ]) {
+    const file = join(root, 'assets/icons', `${name}${suffix}.png`);
+    writeFileSync(file, encodePng(render(draw, 'linear', size), size, [0x7f, 0x85, 0x96]));
+  }
 }
 
 if (process.argv.includes('--preview')) {

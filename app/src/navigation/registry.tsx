@@ -16,6 +16,7 @@ import {
 import { ThemeProvider } from '@kestrovan/theme';
 
 import { readBuildConfig } from '../config';
+import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { Onboarding } from '../features/onboarding';
 import { AppList, DevLogin } from '../features/preview';
 import { ProductDetailPage } from '../features/product/screens';
@@ -108,7 +109,7 @@ export const ScreenTable = {
   [Screens.WishlistProductOptions]: eager(BlankPage, STANDARD, own),
   [Screens.Toast]: eager(Toast, ['theme']),
   [Screens.ConfirmModal]: eager(ConfirmModal, ['gesture', 'pureApplication', 'safeArea', 'theme'], own),
-  [Screens.ProductFilter]: eager(BlankPage, STANDARD, own),
+  [Screens.ProductFilter]: eager(ProductFilter, STANDARD, { inner: [ProductFilterProvider], ...own }),
   [Screens.EnterCodeModal]: eager(BlankPage, STANDARD, own),
   [Screens.ForceUpdateModal]: eager(ForceUpdateModal, ['gesture', 'pureApplication', 'safeArea'], own),
   [Screens.ProductCustomContent]: eager(BlankPage, STANDARD, own),

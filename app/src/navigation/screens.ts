@@ -1,5 +1,6 @@
 import { type ProductMedia } from '@kestrovan/storefront';
 
+import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
 import { type ProductDetailProps } from '../features/product';
 import { type ConfirmModalProps } from '../shell/ConfirmModal';
 import { type CustomContentModalProps } from '../shell/CustomContentModal';
@@ -126,7 +127,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.CartProductOptions]: UnsettledParams;
   [Screens.QuickAddScreen]: { product: RecordReference; traits?: ProductListTraits };
   [Screens.WishlistProductOptions]: UnsettledParams;
-  [Screens.ProductFilter]: UnsettledParams;
+  [Screens.ProductFilter]: ProductFilterProps;
   [Screens.MyWishlist]: NoParams;
   [Screens.DevLogin]: NoParams;
   [Screens.ListApp]: NoParams;

@@ -102,3 +102,20 @@ export const StarIcon = ({ kind, width = 16, height = 16, ...props }: IconProps 
     {kind === 'half' ? <Path d="M12 2.5v14.5l-5.9 3.3 1.3-6.5L2.5 9.3l6.6-.8z" fill="#FDC24F" /> : null}
   </Svg>
 );
+
+/** Three sliders: the filter and sort button of product lists. */
+export const FilterIcon = (props: IconProps) => (
+  <Svg {...line(props)} testID={props.testID}>
+    <Path d="M4 6h9M17 6h3M4 12h3M11 12h9M4 18h11M19 18h1" />
+    <Circle cx={15} cy={6} r={2} />
+    <Circle cx={9} cy={12} r={2} />
+    <Circle cx={17} cy={18} r={2} />
+  </Svg>
+);
+
+/** A plain cross: closes a sheet. */
+export const CloseIcon = (props: IconProps) => (
+  <Svg {...line(props)} testID={props.testID}>
+    <Path d="M6 6l12 12M18 6L6 18" />
+  </Svg>
+);

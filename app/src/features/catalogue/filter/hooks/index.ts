@@ -1,0 +1,2 @@
+export { useFilter } from './useFilter';
+export { useFilters } from './useFilters';
