@@ -17,6 +17,7 @@ export {
   DemoStorefrontToken,
   PageIds,
 } from './data/app';
+export { addBulkCollection } from './data/catalogue';
 export { DemoCustomerLogin } from './data/people';
 export { developerToken } from './appService';
 export { StorefrontPath, storefrontSchema } from './storefront/handler';

@@ -1,6 +1,6 @@
 import { installDemoStore } from '@test/demoStore';
 
-import { DemoCustomerLogin } from './index';
+import { addBulkCollection, DemoCustomerLogin } from './index';
 
 const demo = installDemoStore();
 
@@ -330,6 +330,38 @@ describe('catalogue', () => {
     // The chosen colour's own filter still counts the other colours.
     const colourFilter = navy.filters.find((f: any) => f.id === 'filter.v.option.color');
     expect(colourFilter.values.find((v: any) => v.label === 'Sand').count).toBeGreaterThan(0);
+  });
+
+  it('answers a colour family filter with swatch pictures or colours, and filters by it', async () => {
+    const query = `query ($filters: [ProductFilter!]) { collection(handle: "knitwear") { products(first: 50, filters: $filters) { nodes { title } filters { id values { id label count input swatch { color image { image { url } } } } } } } }`;
+    const all = (await run(query)).collection.products;
+    const family = all.filters.find((f: any) => f.id === 'filter.p.m.custom.color_filter_swatch');
+    const sand = family.values.find((v: any) => v.label === 'Sand');
+    const grey = family.values.find((v: any) => v.label === 'Grey');
+    expect(sand.swatch).toEqual({
+      color: '#d8c3a0',
+      image: { image: { url: expect.stringMatching(/swatches\/sand\.png$/) } },
+    });
+    expect(grey.swatch).toEqual({ color: '#8a8d91', image: null });
+    const sandOnly = (await run(query, { filters: [JSON.parse(sand.input)] })).collection.products;
+    expect(sandOnly.nodes).toHaveLength(sand.count);
+    expect(sandOnly.nodes.length).toBeLessThan(all.nodes.length);
+  });
+
+  it('pages through a collection of 200 more products ten at a time', async () => {
+    const bulk = addBulkCollection(demo.state.catalogue, 200);
+    const query = `query ($id: ID!, $cursor: String) { collection(id: $id) { title products(first: 10, after: $cursor) { pageInfo { hasNextPage endCursor } nodes { id title } } } }`;
+    const seen: string[] = [];
+    let cursor: string | null = null;
+    for (let page = 0; page < 25; page++) {
+      const { collection } = await run(query, { id: bulk.id, cursor });
+      seen.push(...collection.products.nodes.map((n: any) => n.id));
+      if (!collection.products.pageInfo.hasNextPage) break;
+      cursor = collection.products.pageInfo.endCursor;
+    }
+    expect(new Set(seen).size).toBe(200);
+    expect(seen).toEqual(bulk.productIds);
+    expect(demo.state.catalogue.products).toHaveLength(244);
   });
 
   it('searches with the query-terms syntax and leaves out unavailable products when asked', async () => {

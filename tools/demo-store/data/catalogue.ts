@@ -36,7 +36,7 @@ export const Colours: Record<string, string> = {
 };
 
 /** Colour values that come with a swatch picture (a colour metafield in the namespace "custom"). */
-const SwatchColours = ['Sand', 'Off White', 'Cognac', 'Navy', 'Forest Green'];
+export const SwatchColours = ['Sand', 'Off White', 'Cognac', 'Navy', 'Forest Green'];
 
 type SizeSet = 'apparel' | 'waist' | 'shoes' | 'none' | 'default' | 'denomination';
 
@@ -846,4 +846,41 @@ export const buildCatalogue = (): DemoCatalogue => {
     };
   });
   return { products, collections, images };
+};
+
+/**
+ * Adds `count` more products (the table's rows again, their titles numbered) in a collection of
+ * their own, for tests and benches of long lists; gives the new collection.
+ */
+export const addBulkCollection = (
+  catalogue: DemoCatalogue,
+  count: number,
+  { title = 'Everything', handle = 'everything' }: { title?: string; handle?: string } = {},
+): DemoCollection => {
+  const first = catalogue.products.length;
+  const products = Array.from({ length: count }, (_, i) => {
+    const row = Rows[i % Rows.length];
+    return buildProduct({ ...row, title: `${row.title} ${i + 1}` }, first + i, catalogue.images);
+  });
+  catalogue.products.push(...products);
+  const image: DemoImage = {
+    id: gid('CollectionImage', 70100000000000 + catalogue.collections.length),
+    path: `/assets/collections/${handle}.png`,
+    width: 1600,
+    height: 900,
+    altText: title,
+    fill: '#8c8d91',
+  };
+  catalogue.images.set(image.id, image);
+  const collection: DemoCollection = {
+    id: gid('Collection', 640100000000 + catalogue.collections.length),
+    handle,
+    title,
+    description: `All ${count} pieces in one place.`,
+    image,
+    productIds: products.map(product => product.id),
+    updatedAt: new Date(BaseDate + 300 * day).toISOString().replace('.000Z', 'Z'),
+  };
+  catalogue.collections.push(collection);
+  return collection;
 };

@@ -1,6 +1,7 @@
 // Product search, filters and sorting of the Storefront stand-in.
-import { Colours } from '../data/catalogue';
+import { Colours, SwatchColours, gid, slugify } from '../data/catalogue';
 import { type DemoProduct } from '../data/types';
+import { imageView } from './catalogueViews';
 import { type StorefrontContext, convert } from './context';
 import { type QueryNode, compareValues, evaluate, freeTerms, parseQuery, textMatches } from './query';
 
@@ -11,7 +12,7 @@ export type ProductFilterInput = {
   productVendor?: string | null;
   tag?: string | null;
   variantOption?: { name: string; value: string } | null;
-  productMetafield?: unknown;
+  productMetafield?: { namespace: string; key: string; value: string } | null;
   variantMetafield?: unknown;
 };
 
@@ -102,6 +103,32 @@ export const searchProducts = (text: string | null | undefined, ctx: StorefrontC
 
 type Group = { key: string; test: (p: DemoProduct) => boolean };
 
+/** The product metafield ("custom") whose filter the app draws as colour swatches. */
+export const ColourSwatchKey = 'color_filter_swatch';
+
+/** A colour's swatch: its picture where the catalogue has one, else its colour. */
+const swatchOf = (colour: string, ctx: StorefrontContext) => {
+  const color = Colours[colour] ?? null;
+  if (!SwatchColours.includes(colour)) return { color, image: null };
+  const slug = slugify(colour);
+  const image = {
+    id: gid('ProductImage', `swatch-${slug}`),
+    path: `/assets/swatches/${slug}.png`,
+    width: 64,
+    height: 64,
+    altText: colour,
+    fill: color ?? '#cccccc',
+  };
+  return {
+    color,
+    image: {
+      __typename: 'MediaImage',
+      id: gid('MediaImage', `swatch-${slug}`),
+      image: imageView(image, ctx),
+    },
+  };
+};
+
 const groupOf = (f: ProductFilterInput, ctx: StorefrontContext): Group | null => {
   if (f.available != null) return { key: 'available', test: p => available(p) === f.available };
   if (f.price) {
@@ -118,6 +145,17 @@ const groupOf = (f: ProductFilterInput, ctx: StorefrontContext): Group | null =>
   if (f.productVendor != null) return { key: 'vendor', test: p => p.vendor === f.productVendor };
   if (f.productType != null) return { key: 'type', test: p => p.productType === f.productType };
   if (f.tag != null) return { key: 'tag', test: p => p.tags.includes(f.tag!) };
+  if (f.productMetafield?.namespace === 'custom' && f.productMetafield.key === ColourSwatchKey) {
+    // The colour family metafield follows the product's colour option.
+    const value = f.productMetafield.value.toLowerCase();
+    return {
+      key: 'swatch',
+      test: p =>
+        p.variants.some(v =>
+          v.selectedOptions.some(o => o.name === 'Color' && o.value.toLowerCase() === value),
+        ),
+    };
+  }
   if (f.variantOption) {
     const name = f.variantOption.name.toLowerCase();
     const value = f.variantOption.value.toLowerCase();
@@ -302,6 +340,19 @@ export const productFilters = (
         v => ({ variantOption: { name: 'color', value: v } }),
         v => `filter.v.option.color.${v.toLowerCase().replace(/ /g, '-')}`,
       ).map(v => ({ ...v, swatch: { color: Colours[v.label] ?? null, image: null } })),
+    },
+    {
+      id: `filter.p.m.custom.${ColourSwatchKey}`,
+      label: 'Colour family',
+      type: 'LIST',
+      presentation: 'SWATCH',
+      values: values(
+        'swatch',
+        optionValues('Color'),
+        v => v,
+        v => ({ productMetafield: { namespace: 'custom', key: ColourSwatchKey, value: v } }),
+        v => `filter.p.m.custom.${ColourSwatchKey}.${slugify(v)}`,
+      ).map(v => ({ ...v, swatch: swatchOf(v.label, ctx) as never })),
     },
     {
       id: 'filter.v.option.size',
