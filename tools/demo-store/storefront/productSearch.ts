@@ -1,8 +1,8 @@
 // Product search, filters and sorting of the Storefront stand-in.
 import { Colours, SwatchColours, gid, slugify } from '../data/catalogue';
 import { type DemoProduct } from '../data/types';
-import { imageView } from './catalogueViews';
 import { type StorefrontContext, convert } from './context';
+import { imageView } from './imageView';
 import { type QueryNode, compareValues, evaluate, freeTerms, parseQuery, textMatches } from './query';
 
 export type ProductFilterInput = {
