@@ -168,6 +168,9 @@ describe('colour swatches', () => {
     ['#fff', '#fff', '#000000'],
     ['rgb(244, 240, 230)', 'rgb(244, 240, 230)', '#000000'],
     ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.5)', '#ffffff'],
+    ['navy', '#000080', '#ffffff'],
+    ['Off White', '', '#000000'],
+    ['hsl(0, 0%, 100%)', '#ffffff', '#000000'],
     ['not a colour', '', '#000000'],
     [null, '', '#000000'],
   ])('fills %p with %p under a %s tick', (color, fill, tick) => {

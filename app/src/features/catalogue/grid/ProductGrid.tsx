@@ -1,0 +1,133 @@
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import React, { type ReactElement, type Ref, useCallback } from 'react';
+import { type ViewabilityConfig, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { type Product } from '@kestrovan/storefront';
+import { ProgressBar } from '@kestrovan/theme';
+
+import { ProductGridView, type ProductPress } from '../../../components/ProductCard';
+import { type ProductListTraits, type ViewabilityChange } from '../../../tracking';
+
+/** A cell of the grid: a product, or nothing for an id the store no longer knows (a blank cell). */
+export type GridProduct = Product | null;
+
+const AnimatedList = Animated.createAnimatedComponent(FlashList) as unknown as (
+  props: FlashListProps<GridProduct> & { ref?: Ref<FlashListRef<GridProduct>> },
+) => ReactElement;
+
+/** The list settings a screen may set beyond the shared ones. */
+export type GridListSettings = Pick<
+  FlashListProps<GridProduct>,
+  | 'removeClippedSubviews'
+  | 'decelerationRate'
+  | 'scrollEventThrottle'
+  | 'nestedScrollEnabled'
+  | 'showsVerticalScrollIndicator'
+  | 'onScroll'
+>;
+
+export type ProductGridProps = GridListSettings & {
+  testID?: string;
+  listRef?: Ref<FlashListRef<GridProduct>>;
+  products: readonly GridProduct[];
+  /** The list context handed to every card (without the position). */
+  traits?: ProductListTraits;
+  onPressProduct?: ProductPress;
+  /** A cell's key; by default the product's id. */
+  keyOf?: (product: GridProduct, index: number) => string;
+  /** Redraws every cell when it changes. */
+  extraData?: unknown;
+  header?: ReactElement | null;
+  empty?: ReactElement | null;
+  /** Shows the spinner row under the last cells. */
+  footerSpinner?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** Room under the last row (safe area, bottom tabs). */
+  bottomSpace?: number;
+  viewabilityConfig?: ViewabilityConfig;
+  onViewableItemsChanged?: (info: ViewabilityChange) => void;
+};
+
+const idOf = (product: GridProduct, index: number) => product?.id || `blank-${index}`;
+
+/**
+ * The two-column grid of every product list (the recycling list measures its cells itself, so it
+ * takes no size estimate): grid cards 16 apart in rows, an optional header row,
+ * the spinner row while a next page loads, pull to refresh and paging at the end.
+ */
+export function ProductGrid({
+  testID = 'ProductGrid',
+  listRef,
+  products,
+  traits,
+  onPressProduct,
+  keyOf = idOf,
+  extraData,
+  header,
+  empty,
+  footerSpinner = false,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+  onEndReachedThreshold,
+  bottomSpace = 0,
+  viewabilityConfig,
+  onViewableItemsChanged,
+  showsVerticalScrollIndicator = true,
+  ...listSettings
+}: ProductGridProps) {
+  const renderItem: ListRenderItem<GridProduct> = useCallback(
+    ({ item, index }) => (
+      <ProductGridView
+        product={item}
+        index={index}
+        onPress={onPressProduct}
+        traits={traits}
+        style={index % 2 === 0 ? styles.start : styles.end}
+      />
+    ),
+    [onPressProduct, traits],
+  );
+
+  return (
+    <AnimatedList
+      ref={listRef}
+      testID={testID}
+      data={products as GridProduct[]}
+      numColumns={2}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={extraData}
+      contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
+      ListHeaderComponent={header ?? null}
+      ListEmptyComponent={empty ?? null}
+      ListFooterComponent={
+        footerSpinner ? (
+          <View testID="ProductGrid__Footer" style={styles.footer}>
+            <ProgressBar size={40} />
+          </View>
+        ) : null
+      }
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={onViewableItemsChanged as never}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      {...listSettings}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingHorizontal: 16 },
+  start: { marginEnd: 8, marginBottom: 16 },
+  end: { marginStart: 8, marginBottom: 16 },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});
