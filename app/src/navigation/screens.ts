@@ -142,7 +142,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.ReviewList]: UnsettledParams;
   [Screens.AddReview]: UnsettledParams;
   [Screens.Notification]: UnsettledParams;
-  [Screens.RecentlyViewed]: UnsettledParams;
+  [Screens.RecentlyViewed]: NoParams;
   [Screens.Settings]: { fromOnboarding?: boolean };
   [Screens.LocationsAndCurrency]: UnsettledParams;
   [Screens.Language]: UnsettledParams;

@@ -2,3 +2,4 @@
 // the lists (and the search results) share.
 export * from './filter';
 export * from './grid';
+export * from './lists';

@@ -17,7 +17,10 @@ export const PRODUCT_FILTER_MODAL_OPTIONS: Options = {
   layout: { componentBackgroundColor: 'transparent' },
   modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
   modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
-  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+  animations: {
+    showModal: { enter: { enabled: false }, exit: { enabled: false } },
+    dismissModal: { enter: { enabled: false }, exit: { enabled: false } },
+  },
 };
 
 /** Shows the sort and filter sheet over the list that hands it its filters, choice and callbacks. */

@@ -1,0 +1,49 @@
+import { NetworkStatus } from '@apollo/client';
+import { useCallback, useRef } from 'react';
+
+import { type SelectedFilter } from '../filter';
+import { type AppliedChoice } from './useAppliedChoice';
+
+type PageInfo = { hasNextPage?: boolean | null; endCursor?: string | null } | null | undefined;
+
+export type PagedQuery = {
+  pageInfo: PageInfo;
+  loading: boolean;
+  networkStatus?: NetworkStatus;
+  refetch: (selection: SelectedFilter[], sort?: never, reverse?: boolean) => Promise<unknown>;
+  fetchMore: (
+    cursor: string,
+    selection: SelectedFilter[],
+    sort?: never,
+    reverse?: boolean,
+  ) => Promise<unknown>;
+};
+
+/**
+ * Paging and pull to refresh of a product grid. The next page is asked for at the end of the grid
+ * when nothing loads and there is one, and only once: while it is on its way, further ends of the
+ * grid ask nothing. Refreshing asks for the first page again with the applied choice.
+ */
+export function useGridPaging(query: PagedQuery, choice: AppliedChoice) {
+  const { pageInfo, loading, networkStatus, refetch, fetchMore } = query;
+  const paging = useRef(false);
+  const latest = useRef({ pageInfo, loading, choice, refetch, fetchMore });
+  latest.current = { pageInfo, loading, choice, refetch, fetchMore };
+
+  const onEndReached = useCallback(() => {
+    const { pageInfo: page, loading: busy, choice: applied, fetchMore: more } = latest.current;
+    if (busy || paging.current || !page?.hasNextPage || !page.endCursor) return;
+    paging.current = true;
+    void more(page.endCursor, applied.selection, applied.sort as never, applied.reverse).finally(() => {
+      paging.current = false;
+    });
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    const { loading: busy, choice: applied, refetch: again } = latest.current;
+    if (busy) return;
+    void again(applied.selection, applied.sort as never, applied.reverse);
+  }, []);
+
+  return { onEndReached, onRefresh, refreshing: networkStatus === NetworkStatus.refetch };
+}
