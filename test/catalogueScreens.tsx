@@ -2,6 +2,7 @@
 // against the demo store with the app's store, the screens registered by the screen registry,
 // one stack on the navigation layer's own mock, and the whole layout drawn, modals included.
 import { createClient } from '@segment/analytics-react-native';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
@@ -18,6 +19,8 @@ import { NativeNavigation } from '@kestrovan/native-navigation';
 import { type ScreenName, type ScreenParams } from '../app/src/navigation';
 import { registerPageWithApplication, registerScreensWithApplication } from '../app/src/navigation/registry';
 import { productActions } from '../app/src/store/slices/product';
+import { type DemoRequest } from '../tools/demo-store';
+import { allowConsole } from './console';
 import { makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
 import { showTestRoot, TEST_ROOT_STACK } from './makeTestApplication';
@@ -55,7 +58,11 @@ export async function showCatalogueScreen<N extends ScreenName>(
   { direction = 'ltr', settings, recentlyViewed }: CatalogueOptions = {},
 ) {
   setLayoutDirection(direction);
+  // The sheet of the filter screen looks for its scroll view's native node, which a test renderer
+  // does not have; without it the sheet only leaves the scroll gestures to the scroll view.
+  allowConsole('warn', "Couldn't find the scrollable node handle id!");
   trackedEvents.mockClear();
+  demoRequests = operation => demo.graphql(operation);
   const app = await makeDemoApplication(demo, {
     navigationService: new NativeNavigation(
       registerPageWithApplication as never,
@@ -88,5 +95,62 @@ export const visible = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 /** Presses and lets the screens settle. */
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
+  await settle();
+}
+
+/** The ids of the products a grid lists (all its data, drawn or not), in order. */
+export const gridIds = (testID: string) => {
+  const list = screen.UNSAFE_getAllByType(FlashList).find(node => node.props.testID === testID);
+  return ((list?.props.data ?? []) as ({ id?: string } | null)[]).map(product => product?.id ?? null);
+};
+
+/** The ids of the grid cards that are drawn, in the order they stand. */
+export const cardIds = () =>
+  screen
+    .queryAllByTestId(/^ProductGridItem__gid/)
+    .map(card => String(card.props.testID).replace('ProductGridItem__', ''));
+
+/** The cursor of each collection page the demo store was asked for (null for a first page). */
+export const collectionPages = () =>
+  demoRequests('ProductsByCollection').map(request => (request.variables?.cursor as string) ?? null);
+
+/** The cursor of each search page the demo store was asked for (null for a first page). */
+export const searchPages = () =>
+  demoRequests('Search').map(request => (request.variables?.cursor as string) ?? null);
+
+let demoRequests: (operation: string) => DemoRequest[] = () => [];
+
+/**
+ * Scrolls the grid to far beyond its end, again and again while `until` does not hold (at most
+ * 30 times), letting the pages it asks for arrive in between.
+ */
+export async function scrollGridToEnd(testID: string, until: () => boolean = () => true) {
+  for (let round = 0; round < 30; round++) {
+    const grid = screen.getByTestId(testID);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1_000_000 },
+        contentSize: { width: 390, height: 1_000_000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await settle();
+    if (until()) return;
+  }
+}
+
+/** Longer than the filter sheet takes to close and dismiss its screen. */
+export const SHEET_CLOSE_WAIT = 600;
+
+/** Opens the list's filter sheet. */
+export async function openFilterSheet() {
+  await press(visible().getByTestId('FilterButton'));
+  return within(screen.getByTestId('ProductFilter'));
+}
+
+/** Presses one of the sheet's closing buttons and waits until the sheet's screen is gone. */
+export async function closeFilterSheet(testID: 'FilterFooter__Apply' | 'FilterHeader__Close') {
+  fireEvent.press(screen.getByTestId(testID));
+  await wait(SHEET_CLOSE_WAIT);
   await settle();
 }

@@ -4,7 +4,7 @@ import BottomSheet, {
   type BottomSheetFooterProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,6 +36,8 @@ export type ProductFilterScreenProps = {
 /** Room for the footer at the end of the sheet's content, above the safe area. */
 const FOOTER_ROOM = 88 + 24;
 const LOW_SNAP = 56;
+/** Longer than the sheet's close animation. */
+export const CLOSE_FALLBACK_MS = 500;
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} />;
 
@@ -70,10 +72,13 @@ export function ProductFilter({
     closeModal(componentId);
   }, [componentId]);
 
+  // A sheet that cannot animate (one closed before it was laid out, say) never reports that it
+  // closed: the modal then goes once the close animation would have ended.
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (fallback.current && clearTimeout(fallback.current)), []);
   const close = useCallback(() => {
     sheet.current?.close();
-    // Without a sheet to animate (reduced motion, or not laid out yet) the modal goes at once.
-    if (!sheet.current) dismiss();
+    fallback.current ??= setTimeout(dismiss, CLOSE_FALLBACK_MS);
   }, [dismiss]);
 
   const restoreAndClose = useCallback(() => {

@@ -1,9 +1,23 @@
+// The collection list as a shopper meets it: pushed on a stack of the navigation layer's own mock
+// through the screen registry, over the demo store's collections, left to right and right to left.
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Navigation as Layer } from 'react-native-navigation';
 
-import { showCatalogueScreen } from '@test/catalogueScreens';
+import {
+  cardIds,
+  closeFilterSheet,
+  collectionPages,
+  eventsNamed,
+  openFilterSheet,
+  press,
+  scrollGridToEnd,
+  showCatalogueScreen,
+  visible,
+} from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 
@@ -11,27 +25,184 @@ import { addBulkCollection } from '../../../../../tools/demo-store';
 import { Screens } from '../../../navigation';
 
 const demo = installDemoStore();
+const collectionOf = (handle: string) => demo.state.catalogue.collections.find(c => c.handle === handle)!;
+const reference = (handle: string) => {
+  const { id, title } = collectionOf(handle);
+  return { id, title };
+};
+/** The properties the tab strip was drawn with. */
+const strip = () =>
+  screen.UNSAFE_root.findAll(node => Boolean(node.props.tabs && node.props.activeTabIndex))[0].props;
+const showList = (collection: Record<string, unknown>, options?: Parameters<typeof showCatalogueScreen>[3]) =>
+  showCatalogueScreen(demo, Screens.ProductList, { collection }, options);
 
-it('pages', async () => {
-  jest.setTimeout(60000);
-  const bulk = addBulkCollection(demo.state.catalogue, 200);
-  await showCatalogueScreen(demo, Screens.ProductList, { collection: { id: bulk.id, title: bulk.title } });
-  const pages = () => demo.graphql('ProductsByCollection').map(r => (r.variables as any).cursor ?? null);
-  process.stdout.write(
-    `after mount ${JSON.stringify(pages())} cells ${screen.queryAllByTestId(/^ProductGridItem__gid/).length}\n`,
-  );
-  const t0 = Date.now();
-  for (let i = 0; i < 20 && pages().length < 20; i++) {
-    const grid = screen.getByTestId('ProductList__Grid');
-    fireEvent.scroll(grid, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100000 },
-        contentSize: { width: 400, height: 100000 },
-        layoutMeasurement: { width: 400, height: 900 },
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
+  it('shows its products under its title, with the filter button and no tabs', async () => {
+    await showList(reference('knitwear'), { direction });
+    const list = visible();
+    expect(list.getByTestId('Header')).toHaveTextContent(/Knitwear/);
+    expect(list.getByTestId('FilterButton')).toBeOnTheScreen();
+    expect(list.queryByTestId('FilterButton__Badge')).toBeNull();
+    expect(list.queryByTestId('ScrollableTabs')).toBeNull();
+    expect(cardIds()).toEqual(collectionOf('knitwear').productIds);
+    // One page holds the whole collection: no spinner row, no further page.
+    expect(list.queryByTestId('ProductGrid__Footer')).toBeNull();
+    expect(collectionPages()).toEqual([null]);
+  });
+
+  it('switches between the collections of its group, each from its first page and unfiltered', async () => {
+    const group = reference('new-arrivals');
+    const shopAll = { ...group, title: 'Shop all', children: [] };
+    const entries = [shopAll, reference('knitwear'), reference('outerwear')];
+    await showList({ ...shopAll, children: entries }, { direction });
+    expect(strip().tabs.map((tab: { title: string }) => tab.title)).toEqual(['All', 'Knitwear', 'Outerwear']);
+    expect(strip().activeTabIndex.value).toBe(0);
+    expect(cardIds().slice(0, 4)).toEqual(collectionOf('new-arrivals').productIds.slice(0, 4));
+
+    // A choice of the sheet shows in the badge; a tab press clears it and starts the new collection.
+    const sheet = await openFilterSheet();
+    await press(sheet.getByText('In stock'));
+    await closeFilterSheet('FilterFooter__Apply');
+    expect(visible().getByTestId('FilterButton__Badge')).toHaveTextContent('1');
+    await press(visible().getByText('Outerwear'));
+    expect(strip().activeTabIndex.value).toBe(2);
+    expect(visible().queryByTestId('FilterButton__Badge')).toBeNull();
+    const last = demo.graphql('ProductsByCollection').at(-1)!;
+    expect(last.variables).toMatchObject({ id: collectionOf('outerwear').id });
+    expect(last.variables?.filters ?? []).toEqual([]);
+    expect(cardIds()).toEqual(collectionOf('outerwear').productIds);
+    // The header keeps the title of the collection that was opened.
+    expect(visible().getByTestId('Header')).toHaveTextContent(/Shop all/);
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['a collection opened on a child of its group starts on that child', 1, 'knitwear'],
+    ['a collection that is none of its children starts on no tab', -1, 'outerwear'],
+  ])('%s', async (_, active, handle) => {
+    const entries = [
+      { ...reference('new-arrivals'), title: 'Shop all', children: [] },
+      reference('knitwear'),
+      reference('footwear'),
+    ];
+    await showList({ ...reference(handle), children: entries });
+    expect(strip().activeTabIndex.value).toBe(active);
+    expect(cardIds()).toEqual(collectionOf(handle).productIds);
+  });
+
+  it('draws no strip for a group of one', async () => {
+    await showList({ ...reference('knitwear'), children: [reference('knitwear')] });
+    expect(screen.queryByTestId('ScrollableTabs')).toBeNull();
+  });
+});
+
+describe('what the collection is opened with', () => {
+  it('queries nothing without an id or a handle and shows the empty state', async () => {
+    await showList({ title: 'Nothing' });
+    expect(collectionPages()).toEqual([]);
+    expect(visible().getByTestId('EmptyList')).toHaveTextContent(/No products available/);
+    expect(visible().getByText("Let's check out other collections!")).toBeOnTheScreen();
+  });
+
+  it('queries by handle, and titles the header with the query’s title when it was given none', async () => {
+    await showList({ handle: 'footwear' });
+    expect(demo.graphql('ProductsByCollection')[0].variables).toMatchObject({ handle: 'footwear' });
+    expect(visible().getByTestId('Header')).toHaveTextContent(/Footwear/);
+  });
+
+  it('shows the empty state for a collection the store does not know', async () => {
+    await showList({ id: 'gid://shopify/Collection/1', title: 'Gone' });
+    expect(visible().getByTestId('EmptyList')).toBeOnTheScreen();
+  });
+});
+
+describe('paging', () => {
+  it('loads a long collection ten at a time to its end, asking for each page once', async () => {
+    const bulk = addBulkCollection(demo.state.catalogue, 200);
+    await showList({ id: bulk.id, title: bulk.title });
+    // The grid fills its window and a little more (ends within 0.95 of a window ask for more).
+    const atStart = collectionPages();
+    expect(atStart.length).toBeGreaterThan(1);
+    expect(atStart.length).toBeLessThan(20);
+    expect(visible().getByTestId('ProductGrid__Footer')).toBeOnTheScreen();
+
+    await scrollGridToEnd('ProductList__Grid', () => collectionPages().length === 20);
+    const pages = collectionPages();
+    expect(pages).toHaveLength(20);
+    expect(new Set(pages).size).toBe(20);
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(visible().queryByTestId('ProductGrid__Footer')).toBeNull();
+
+    // At the end there is no next page: reaching it again asks nothing more.
+    await scrollGridToEnd('ProductList__Grid');
+    expect(collectionPages()).toHaveLength(20);
+  }, 60_000);
+
+  it('asks for the first page again with the applied choice on a pull', async () => {
+    await showList(reference('outerwear'));
+    const sheet = await openFilterSheet();
+    await press(sheet.getByTestId('SortOption__PRICE_DESC'));
+    await closeFilterSheet('FilterFooter__Apply');
+    const before = demo.graphql('ProductsByCollection').length;
+    const grid = visible().getByTestId('ProductList__Grid');
+    await act(() => grid.props.refreshControl.props.onRefresh());
+    await settle();
+    const again = demo.graphql('ProductsByCollection').slice(before);
+    expect(again.map(request => request.variables)).toEqual([
+      expect.objectContaining({ sortKey: 'PRICE', reverse: true, filters: [] }),
+    ]);
+    expect(again[0].variables?.cursor).toBeUndefined();
+  });
+});
+
+describe('a product press', () => {
+  it('reports the click and opens the product with its place, the collection and the list', async () => {
+    const push = jest.spyOn(Layer, 'push');
+    await showList(reference('knitwear'));
+    push.mockClear();
+    const [, second] = collectionOf('knitwear').productIds;
+    await press(visible().getByTestId(`ProductGridItem__Text__${second}`));
+    expect(eventsNamed('Product Clicked')).toEqual([
+      expect.objectContaining({ product_id: second, position: 1, list_id: collectionOf('knitwear').id }),
+    ]);
+    const [, layout] = push.mock.calls.find(
+      ([, l]) => (l as never as Pushed).component.name === 'Product Detail',
+    )!;
+    expect((layout as never as Pushed).component.passProps).toEqual({
+      product: expect.objectContaining({ id: second }),
+      collection: reference('knitwear'),
+      traits: {
+        listId: collectionOf('knitwear').id,
+        listName: 'Knitwear',
+        category: 'Knitwear',
+        position: 1,
       },
     });
-    await settle();
-    process.stdout.write(`${i} ${pages().length} ${Date.now() - t0}\n`);
-  }
-  process.stdout.write(`after scroll ${pages().length} ${JSON.stringify(pages())}\n`);
-}, 60000);
+  });
+});
+
+type Pushed = { component: { name: string; passProps: Record<string, unknown> } };
+
+describe('the bottom tabs', () => {
+  it('hide while the shopper scrolls down and show again on the way up (Android)', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const bulk = addBulkCollection(demo.state.catalogue, 40);
+    await showList({ id: bulk.id, title: bulk.title });
+    const merge = jest.spyOn(Layer, 'mergeOptions');
+    const grid = visible().getByTestId('ProductList__Grid');
+    for (const y of [40, 120, 150, 60, 50]) {
+      await act(async () => {
+        fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+        await new Promise(resolve => setTimeout(resolve, 20));
+      });
+    }
+    const tabs = merge.mock.calls.map(([, options]) => options.bottomTabs);
+    expect(tabs).toEqual([
+      { visible: false, animate: true, drawBehind: true },
+      { visible: true, animate: true, drawBehind: true },
+    ]);
+  });
+});
