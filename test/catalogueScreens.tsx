@@ -38,8 +38,10 @@ export const eventsNamed = (name: string) =>
 export type CatalogueOptions = {
   direction?: LayoutDirection;
   settings?: Partial<AppSettings>;
-  /** Stores of the product slice's recently viewed ids. */
+  /** The product slice's recently viewed ids, newest first. */
   recentlyViewed?: string[];
+  /** Leaves the shopper's country and language unknown. */
+  noLocale?: boolean;
 };
 
 /** The debounce wait of the filter sheet, and a little more. */
@@ -55,7 +57,7 @@ export async function showCatalogueScreen<N extends ScreenName>(
   demo: DemoStoreHandle,
   name: N,
   params: ScreenParams[N],
-  { direction = 'ltr', settings, recentlyViewed }: CatalogueOptions = {},
+  { direction = 'ltr', settings, recentlyViewed, noLocale = false }: CatalogueOptions = {},
 ) {
   setLayoutDirection(direction);
   // The sheet of the filter screen looks for its scroll view's native node, which a test renderer
@@ -68,8 +70,10 @@ export async function showCatalogueScreen<N extends ScreenName>(
       registerPageWithApplication as never,
     ) as unknown as NavigationService<Application>,
   });
-  app.store.dispatch(applicationActions.updateCountry(Netherlands));
-  app.store.dispatch(applicationActions.updateLanguage(English));
+  if (!noLocale) {
+    app.store.dispatch(applicationActions.updateCountry(Netherlands));
+    app.store.dispatch(applicationActions.updateLanguage(English));
+  }
   if (settings) {
     const current = app.store.getState().application.settings;
     app.store.dispatch(applicationActions.update({ settings: { ...current, ...settings } }));
