@@ -8,6 +8,7 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { ProductDetailPage } from '../features/product/screens';
 import { BlankPage } from '../shell/BlankPage';
@@ -91,6 +92,9 @@ describe('screen registry', () => {
     expect(byName['Flash Message'].concrete?.()).toBe(FlashMessageComponent);
     expect(byName.Toast.component.screen).toBe(Toast);
     expect(byName.ForceUpdateModal.component.screen).toBe(ForceUpdateModal);
+    // The filter sheet stands inside the filter state, which is given the sheet's props.
+    expect(byName['Product Filter'].component.screen).toBe(ProductFilter);
+    expect(byName['Product Filter'].component.inner).toEqual([ProductFilterProvider]);
   });
 
   it('registers the developer sign-in pair in the sign-in client’s provider', () => {
@@ -125,6 +129,31 @@ describe('screen registry', () => {
       expect(entry.component.screen.name).toBe('DeleteProductModal');
     });
     jest.dontMock('../shell/DeleteProductModal');
+  });
+
+  it.each([
+    ['Product List', 'lists/ProductList', 'ProductList'],
+    ['ProductListByQueries', 'lists/ProductsByQueries', 'ProductsByQueries'],
+    ['Recently Viewed', 'lists/RecentlyViewed', 'RecentlyViewed'],
+  ])('reads the module of %p only when the layer first meets it', (name, path, exported) => {
+    const read = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock(`../features/catalogue/${path}`, () => {
+        read();
+        return { [exported]: function Catalogue() {} };
+      });
+      const isolatedLayer = require('react-native-navigation').Navigation as typeof Layer;
+      const isolated = require('./registry') as typeof Registry;
+      recordRegistrations(() => isolated.registerScreensWithApplication(application), isolatedLayer);
+      expect(read).not.toHaveBeenCalled();
+      const [entry] = recordRegistrations(
+        () => isolated.registerPageWithApplication(name, application),
+        isolatedLayer,
+      );
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(entry.component.wrappers).toEqual([G, A, S, T]);
+    });
+    jest.dontMock(`../features/catalogue/${path}`);
   });
 
   it.each([
