@@ -17,3 +17,4 @@ export { ResizeableImage } from './ResizeableImage/ResizeableImage';
 export { StarRating } from './StarRating/StarRating';
 export { Player } from './VideoPlayer/VideoPlayer';
 export { useSafeAreaConstants } from './useSafeAreaConstants';
+export { VolumeToggle } from './VolumeToggle/VolumeToggle';

@@ -1,0 +1,77 @@
+// Draws page blocks and page screens over the demo store's app, as a shopper sees them: in the
+// real providers, with the demo app's settings, pages and layout applied, the bottom tabs as the
+// navigation root, and the screens that presses push recorded.
+import { act, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { applicationActions, type AppSettings, authenticationActions } from '@kestrovan/core';
+
+import { type DemoApplication, makeDemoApplication } from './demoApplication';
+import { type DemoStoreHandle } from './demoStore';
+import { renderWithProviders } from './renderWithProviders';
+import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
+import { settle } from './settle';
+
+/** A screen pushed onto a stack: on which stack, its name, its pass-props and its options. */
+export type PushedScreen = {
+  on: string;
+  name: string;
+  props: Record<string, any>;
+  options: Record<string, any>;
+};
+
+export type DemoRenderOptions = {
+  direction?: LayoutDirection;
+  signedIn?: boolean;
+  /** Laid over the demo app's settings. */
+  settings?: Partial<AppSettings>;
+};
+
+/** Draws `ui` over the demo app (see the file's note) and lets its lists lay themselves out. */
+export async function renderOnDemo(
+  demo: DemoStoreHandle,
+  ui: ReactElement | ((app: DemoApplication) => ReactElement),
+  options: DemoRenderOptions = {},
+) {
+  const { direction = 'ltr', signedIn = false, settings } = options;
+  setLayoutDirection(direction);
+  const app = await makeDemoApplication(demo);
+  if (settings) {
+    const stored = app.store.getState().application.settings;
+    app.store.dispatch(applicationActions.update({ settings: { ...stored, ...settings } }));
+  }
+  if (signedIn) {
+    const { accessToken, expiresAt, customer } = demo.signIn();
+    app.store.dispatch(
+      authenticationActions.login({ accessToken, expireAt: expiresAt, user: { id: customer.id } }),
+    );
+  }
+  const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+  const element = typeof ui === 'function' ? ui(app) : ui;
+  const rendered = await renderWithProviders(element, { testApplication: app, keepRoot: true });
+  await settle();
+  const pushed = (): PushedScreen[] =>
+    push.mock.calls.map(([on, layout]: any) => ({
+      on,
+      name: layout.component.name,
+      props: layout.component.passProps,
+      options: layout.component.options,
+    }));
+  return { ...rendered, app, push, pushed, tabRoot: app.application.navigator.stack!.first() };
+}
+
+/** The demo app's page of `type` and the blocks of its first page, by block type. */
+export function demoBlocks(app: DemoApplication, type: string) {
+  const page = app.page(type);
+  const blocks = page.pages?.[0]?.blocks ?? [];
+  return { page, blocks, ofType: (blockType: string) => blocks.filter(block => block.type === blockType) };
+}
+
+/** Presses `element` and lets what the press started run. */
+export async function pressAndSettle(press: () => void) {
+  await act(async () => press());
+  await settle();
+}
+
+export { screen };
