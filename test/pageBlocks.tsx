@@ -13,6 +13,13 @@ import { renderWithProviders } from './renderWithProviders';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
 import { settle } from './settle';
 
+let pushSpy: jest.SpyInstance | undefined;
+
+afterEach(() => {
+  pushSpy?.mockRestore();
+  pushSpy = undefined;
+});
+
 /** A screen pushed onto a stack: on which stack, its name, its pass-props and its options. */
 export type PushedScreen = {
   on: string;
@@ -47,7 +54,9 @@ export async function renderOnDemo(
       authenticationActions.login({ accessToken, expireAt: expiresAt, user: { id: customer.id } }),
     );
   }
+  pushSpy?.mockRestore();
   const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+  pushSpy = push;
   const element = typeof ui === 'function' ? ui(app) : ui;
   const rendered = await renderWithProviders(element, { testApplication: app, keepRoot: true });
   await settle();
