@@ -1,12 +1,13 @@
-import '../../../test/designWindow';
-import '../../../test/appServiceConfig';
+import '@test/designWindow';
+import '@test/appServiceConfig';
 
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { installDemoStore } from '../../../test/demoStore';
-import { demoBlocks, pressAndSettle, renderOnDemo, screen } from '../../../test/pageBlocks';
+import { installDemoStore } from '@test/demoStore';
+import { demoBlocks, pressAndSettle, renderOnDemo, screen } from '@test/pageBlocks';
+
 import { ImageBanner } from './Banner/ImageBanner';
 import { Carousel } from './Carousel/Carousel';
 import { GridImages } from './GridImages/GridImages';
