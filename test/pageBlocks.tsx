@@ -1,15 +1,15 @@
 // Draws page blocks and page screens over the demo store's app, as a shopper sees them: in the
 // real providers, with the demo app's settings, pages and layout applied, the bottom tabs as the
 // navigation root, and the screens that presses push recorded.
-import { act, screen } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { applicationActions, type AppSettings, authenticationActions } from '@kestrovan/core';
 
 import { type DemoApplication, makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
-import { renderWithProviders } from './renderWithProviders';
+import { AppTestProviders } from './renderWithProviders';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
 import { settle } from './settle';
 
@@ -35,12 +35,11 @@ export type DemoRenderOptions = {
   settings?: Partial<AppSettings>;
 };
 
-/** Draws `ui` over the demo app (see the file's note) and lets its lists lay themselves out. */
-export async function renderOnDemo(
-  demo: DemoStoreHandle,
-  ui: ReactElement | ((app: DemoApplication) => ReactElement),
-  options: DemoRenderOptions = {},
-) {
+/**
+ * Makes the demo app (see the file's note) and hands back `draw`, which draws a block or screen
+ * over it at once: a test may switch to fake timers between the two.
+ */
+export async function prepareDemo(demo: DemoStoreHandle, options: DemoRenderOptions = {}) {
   const { direction = 'ltr', signedIn = false, settings } = options;
   setLayoutDirection(direction);
   const app = await makeDemoApplication(demo);
@@ -54,12 +53,10 @@ export async function renderOnDemo(
       authenticationActions.login({ accessToken, expireAt: expiresAt, user: { id: customer.id } }),
     );
   }
+  if (!app.application.apolloClient) await app.connectStorefront();
   pushSpy?.mockRestore();
   const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
   pushSpy = push;
-  const element = typeof ui === 'function' ? ui(app) : ui;
-  const rendered = await renderWithProviders(element, { testApplication: app, keepRoot: true });
-  await settle();
   const pushed = (): PushedScreen[] =>
     push.mock.calls.map(([on, layout]: any) => ({
       on,
@@ -67,7 +64,23 @@ export async function renderOnDemo(
       props: layout.component.passProps,
       options: layout.component.options,
     }));
-  return { ...rendered, app, push, pushed, tabRoot: app.application.navigator.stack!.first() };
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <AppTestProviders application={app.application}>{children}</AppTestProviders>
+  );
+  const draw = (ui: ReactElement) => render(ui, { wrapper });
+  return { app, draw, push, pushed, tabRoot: app.application.navigator.stack!.first() };
+}
+
+/** Draws `ui` over the demo app and lets its lists lay themselves out. */
+export async function renderOnDemo(
+  demo: DemoStoreHandle,
+  ui: ReactElement | ((app: DemoApplication) => ReactElement),
+  options: DemoRenderOptions = {},
+) {
+  const prepared = await prepareDemo(demo, options);
+  const rendered = prepared.draw(typeof ui === 'function' ? ui(prepared.app) : ui);
+  await settle();
+  return { ...rendered, ...prepared };
 }
 
 /** The demo app's page of `type` and the blocks of its first page, by block type. */

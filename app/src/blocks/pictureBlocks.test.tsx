@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { installDemoStore } from '@test/demoStore';
 import { demoBlocks, pressAndSettle, renderOnDemo, screen } from '@test/pageBlocks';
 
+import { type BlockAction } from './actions';
 import { ImageBanner } from './Banner/ImageBanner';
 import { Carousel } from './Carousel/Carousel';
 import { GridImages } from './GridImages/GridImages';
@@ -16,21 +17,21 @@ import { Slider } from './Slider/Slider';
 const demo = installDemoStore();
 
 const W = 390;
-const picture = (name: string, ratio: number, action?: object) => ({
+const picture = (name: string, ratio: number, action?: BlockAction) => ({
   src: `https://cdn.example/${name}.png`,
   thumbnail: `https://cdn.example/${name}-thumb.png`,
   ratio,
   ...(action && { action }),
 });
-const openKnitwear = {
+const openKnitwear: BlockAction = {
   type: 'openCollection',
   collection: { id: 'gid://shopify/Collection/7', title: 'Knitwear' },
 };
-const flat = (element: { props: { style?: unknown } }) =>
+const flat = (element: { props: { style?: unknown } }): Record<string, any> =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 type Drawn = { props: { style?: unknown }; parent: Drawn | null };
 /** The size a picture is drawn at: the style of the nearest box around it that sets a width. */
-const boxOf = (element: Drawn) => {
+const boxOf = (element: Drawn): Record<string, any> => {
   let node: Drawn | null = element;
   while (node && flat(node).width === undefined) node = node.parent;
   return node ? flat(node) : {};
