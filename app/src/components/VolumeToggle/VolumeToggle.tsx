@@ -25,12 +25,16 @@ const CROSS_1 =
 const CROSS_2 =
   'M23.7 11.7c.4.4.4 1 0 1.4l-3.6 3.6c-.4.4-1 .4-1.4 0-.4-.4-.4-1 0-1.4l3.6-3.6c.4-.4 1-.4 1.4 0z';
 
+/** The two shapes beside the speaker: sound waves while the sound is on, a cross while it is off. */
+export const SOUND_WAVES = [INNER_WAVE, OUTER_WAVE] as const;
+export const MUTED_CROSS = [CROSS_1, CROSS_2] as const;
+
 type VolumeProps = { volume: SharedValue<boolean>; onPress: () => void; style?: StyleProp<ViewStyle> };
 
 /** The speaker icon: sound waves while `volume` is on, a cross while it is off. */
 const Volume = memo(({ volume, onPress, style }: VolumeProps) => {
-  const first = useAnimatedProps(() => ({ d: volume.value ? INNER_WAVE : CROSS_1 }));
-  const second = useAnimatedProps(() => ({ d: volume.value ? OUTER_WAVE : CROSS_2 }));
+  const first = useAnimatedProps(() => ({ d: volume.value ? SOUND_WAVES[0] : MUTED_CROSS[0] }));
+  const second = useAnimatedProps(() => ({ d: volume.value ? SOUND_WAVES[1] : MUTED_CROSS[1] }));
   return (
     <Button testID="VolumeToggle" style={style} onPress={onPress}>
       <Svg width={28} height={28} viewBox="0 0 28 28" fill="none">
