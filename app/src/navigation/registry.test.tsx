@@ -8,6 +8,9 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { Catalogs } from '../features/catalogs/Catalogs';
+import { CustomPage } from '../features/customPage/CustomPage';
+import { Vendors } from '../features/vendors/Vendors';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -130,6 +133,11 @@ describe('screen registry', () => {
     ['DateTimePickerModal', DateTimePickerModal],
     ['Blank Page', BlankPage],
     ['Delete Product Modal', DeleteProductModal],
+    ['Catalogs', Catalogs],
+    ['catalogs', Catalogs],
+    ['Vendors', Vendors],
+    ['vendors', Vendors],
+    ['custom', CustomPage],
     ['confirm modal', BlankPage],
     ['Thank You Page', BlankPage],
     ['Sidebar', BlankPage],
@@ -148,8 +156,11 @@ describe('screen registry', () => {
       'a page whose id is a screen name, by its type',
       { id: 'Confirm Modal', type: 'custom' },
       'Confirm Modal',
-      BlankPage,
+      CustomPage,
     ],
+    ['a custom page under its id', { id: 'page-11', type: 'custom' }, 'page-11', CustomPage],
+    ['a catalogs page under its id', { id: 'page-12', type: 'catalogs' }, 'page-12', Catalogs],
+    ['a vendors page under its id', { id: 'page-13', type: 'vendors' }, 'page-13', Vendors],
     ['a page without type', { id: 'page-10' }, 'page-10', BlankPage],
     ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],
     ['a page type used as a name, by that type', 'cart', 'cart', BlankPage],
