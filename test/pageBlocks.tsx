@@ -2,11 +2,12 @@
 // real providers, with the demo app's settings, pages and layout applied, the bottom tabs as the
 // navigation root, and the screens that presses push recorded.
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { applicationActions, type AppSettings, authenticationActions } from '@kestrovan/core';
+import { applicationActions, type AppSettings, authenticationActions, type PageRecord } from '@kestrovan/core';
 
+import { registerPageWithApplication } from '../app/src/navigation/registry';
 import { type DemoApplication, makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
 import { AppTestProviders } from './renderWithProviders';
@@ -81,6 +82,46 @@ export async function renderOnDemo(
   const rendered = prepared.draw(typeof ui === 'function' ? ui(prepared.app) : ui);
   await settle();
   return { ...rendered, ...prepared };
+}
+
+/**
+ * Opens the demo app's page of `type` the way the navigation layer does the first time it meets
+ * the page's id: registered through the screen registry, then drawn in the providers of its
+ * registration with the page record's fields and a component id as its props.
+ */
+export async function openDemoPage(
+  demo: DemoStoreHandle,
+  type: string,
+  options: DemoRenderOptions & {
+    componentId?: string;
+    /** Changes the demo page before it opens (in the store too). */
+    page?: (page: PageRecord) => PageRecord;
+  } = {},
+) {
+  const prepared = await prepareDemo(demo, options);
+  const page = options.page ? options.page(prepared.app.page(type)) : prepared.app.page(type);
+  if (options.page) {
+    // Screens that find their page by type read it from the store, as a new settings bundle leaves it.
+    const pages = prepared.app.store.getState().application.pages;
+    prepared.app.store.dispatch(
+      applicationActions.update({ pages: pages.map(other => (other.type === type ? page : other)) }),
+    );
+  }
+  const registered: Array<{ name: string; Screen: ComponentType<any> }> = [];
+  const register = jest.spyOn(Layer, 'registerComponent').mockImplementation(((
+    name: string,
+    provider: () => ComponentType<any>,
+  ) => {
+    registered.push({ name, Screen: provider() });
+    return provider;
+  }) as never);
+  registerPageWithApplication(page, prepared.app.application);
+  register.mockRestore();
+  const [{ name, Screen }] = registered;
+  const componentId = options.componentId ?? `${page.id}-screen`;
+  const rendered = render(<Screen componentId={componentId} {...page} />);
+  await settle();
+  return { ...rendered, ...prepared, page, registeredName: name, screenOf: Screen, componentId };
 }
 
 /** The demo app's page of `type` and the blocks of its first page, by block type. */
