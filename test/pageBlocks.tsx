@@ -5,7 +5,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { applicationActions, type AppSettings, authenticationActions, type PageRecord } from '@kestrovan/core';
+import {
+  applicationActions,
+  type AppSettings,
+  authenticationActions,
+  type PageRecord,
+} from '@kestrovan/core';
 
 import { registerPageWithApplication } from '../app/src/navigation/registry';
 import { type DemoApplication, makeDemoApplication } from './demoApplication';
@@ -96,6 +101,8 @@ export async function openDemoPage(
     componentId?: string;
     /** Changes the demo page before it opens (in the store too). */
     page?: (page: PageRecord) => PageRecord;
+    /** Runs on the demo app just before the page opens. */
+    beforeOpen?: (app: DemoApplication) => void;
   } = {},
 ) {
   const prepared = await prepareDemo(demo, options);
@@ -118,6 +125,7 @@ export async function openDemoPage(
   registerPageWithApplication(page, prepared.app.application);
   register.mockRestore();
   const [{ name, Screen }] = registered;
+  options.beforeOpen?.(prepared.app);
   const componentId = options.componentId ?? `${page.id}-screen`;
   const rendered = render(<Screen componentId={componentId} {...page} />);
   await settle();
