@@ -176,6 +176,19 @@ describe('catalog screen', () => {
     ]);
   });
 
+  it('leads from its search bar to the search screen, and draws none without the page option', async () => {
+    const { pushed, componentId, page } = await openDemoPage(demo, 'catalogs');
+    const bar = screen.getByTestId(`${page.id}-background`);
+    within(bar).getByText('Search Products...');
+    await pressAndSettle(() => fireEvent.press(within(bar).getByText('Search Products...')));
+    expect(pushed().map(({ on, name, props }) => [on, name, props])).toEqual([
+      [componentId, 'Search', { placeholder: 'Search Products...' }],
+    ]);
+    screen.unmount();
+    await openDemoPage(demo, 'catalogs', { page: p => ({ ...p, options: {} }) });
+    expect(screen.queryByTestId(`${page.id}-background`)).toBeNull();
+  });
+
   it.each([
     ['without blocks', withBlocks([])],
     ['without child pages', (page: PageRecord) => ({ ...page, pages: [] })],

@@ -15,6 +15,7 @@ import { EmptyCollectionsIcon } from '../../components/icons';
 import { strings } from '../../i18n';
 import { pushTo } from '../../navigation/open';
 import { type ScreenProps, Screens } from '../../navigation/screens';
+import { SearchBar } from '../search';
 import { type CollectionNode } from './catalogMath';
 
 /** A row counts as seen from 30 per cent in view. */
@@ -122,7 +123,7 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
     <View testID="Catalogs" style={styles.screen}>
       <Header title={page?.title?.text} />
       {search?.visible === true ? (
-        <SearchBarSlot
+        <SearchBar
           componentId={componentId}
           editable={false}
           enableScanner
@@ -149,23 +150,6 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
     </View>
   );
 }
-
-type SearchBarSlotProps = {
-  componentId: string;
-  editable?: boolean;
-  enableScanner?: boolean;
-  placeholder?: string;
-  nativeID?: string;
-  containerClass?: string;
-  containerStyle?: object;
-  automaticallyAdjustContentInsets?: boolean;
-};
-
-/**
- * SEARCH BAR SLOT: the search feature's `SearchBar` (not editable here: a press opens the search
- * screen; scanner button on) takes these props and replaces this stand-in once it lands.
- */
-const SearchBarSlot = (_props: SearchBarSlotProps) => null;
 
 const isRecord = (block: unknown): block is BlockRecord =>
   Boolean(block) && typeof block === 'object' && typeof (block as BlockRecord).type === 'string';

@@ -2,7 +2,7 @@ import '@test/designWindow';
 import '@test/appServiceConfig';
 
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { type PageRecord } from '@kestrovan/core';
@@ -171,6 +171,27 @@ describe('brand directory', () => {
 });
 
 describe('brand directory search', () => {
+  /** Types into the search field; the field hands the text on 400 ms after typing stops. */
+  const type = (text: string) =>
+    act(async () => fireEvent.changeText(screen.getByTestId('SearchBar__Input'), text));
+  const delivered = (check: () => void) => waitFor(check, { timeout: 3000 });
+
+  it('filters the shown brands with the text typed into its search field', async () => {
+    const { page } = await openDemoPage(demo, 'vendors');
+    screen.getByTestId(`${page.id}-background`);
+    expect(screen.getByTestId('SearchBar__Input').props.placeholder).toBe('Search brands');
+    // The field hands on its first, empty text too.
+    await act(() => new Promise(resolve => setTimeout(resolve, 450)));
+    await type('or');
+    await delivered(() => expect(screen.queryByTestId('CustomBanner')).toBeNull());
+    expect(names()).toHaveLength(6);
+    await type('ORD');
+    await delivered(() => expect(names()).toEqual(['Nordhaven']));
+    await type('');
+    await delivered(() => screen.getByTestId('CustomBanner'));
+    expect(names()).toHaveLength(6);
+  });
+
   it('filters by three characters or more, and shows every brand without banners under three', async () => {
     const app = await makeDemoApplication(demo);
     const { result } = await renderHookWithProviders(() => useVendors(), {

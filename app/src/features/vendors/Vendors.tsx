@@ -17,6 +17,7 @@ import { strings } from '../../i18n';
 import { popScreen } from '../../navigation/close';
 import { pushTo } from '../../navigation/open';
 import { type ScreenProps, Screens } from '../../navigation/screens';
+import { SearchBar } from '../search';
 import { useVendors } from './useVendors';
 import { vendorName } from './vendorsMath';
 
@@ -144,7 +145,7 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
     <View testID="Vendors" style={styles.screen}>
       {header}
       {search?.visible === true ? (
-        <SearchBarSlot
+        <SearchBar
           componentId={componentId}
           onChangeText={setFilter}
           onCancel={() => setFilter('')}
@@ -179,23 +180,6 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
     </View>
   );
 }
-
-type SearchBarSlotProps = {
-  componentId: string;
-  onChangeText: (text: string) => void;
-  onCancel: () => void;
-  placeholder?: string;
-  nativeID?: string;
-  containerStyle?: object;
-  automaticallyAdjustContentInsets?: boolean;
-};
-
-/**
- * SEARCH BAR SLOT: the search feature's `SearchBar` (editable here; it delivers the typed text
- * 400 ms after typing stops, and its cancel empties the filter) takes these props and replaces
- * this stand-in once it lands.
- */
-const SearchBarSlot = (_props: SearchBarSlotProps) => null;
 
 const keyOf = (block: BlockRecord, index: number) => String(block.id ?? index);
 const typeOf = (block: BlockRecord) => block.type;
