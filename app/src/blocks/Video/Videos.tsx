@@ -8,25 +8,13 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { Constants } from '@kestrovan/theme';
 
 import { VolumeToggle } from '../../components';
+import { PLAYBACK_SETTINGS } from '../../components/VideoPlayer/VideoPlayer';
 import { fullWidthSize } from '../imageSizes';
 import { type BlockProps, type BlockVideo } from '../types';
 import { drawableImages, useActionPress } from '../useActionPress';
 
-/** How the block's player plays: looping, silent at first, without controls, never in the background. */
-export const VIDEO_BLOCK_SETTINGS = {
-  repeat: true,
-  controls: false,
-  ignoreSilentSwitch: 'ignore',
-  mixWithOthers: 'mix',
-  enterPictureInPictureOnLeave: false,
-  playInBackground: false,
-  playWhenInactive: false,
-  allowsExternalPlayback: false,
-  preventsDisplaySleepDuringVideoPlayback: true,
-  hideShutterView: true,
-  minLoadRetryCount: 2,
-  bufferConfig: { bufferForPlaybackMs: 100 },
-} as const;
+/** How the block's player plays: looping and without controls, besides the app's playback rules. */
+export const VIDEO_BLOCK_SETTINGS = { ...PLAYBACK_SETTINGS, repeat: true, controls: false } as const;
 
 const FITS: readonly string[] = ['cover', 'contain', 'stretch', 'none'];
 

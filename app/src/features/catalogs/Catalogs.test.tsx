@@ -76,7 +76,7 @@ describe('catalog screen', () => {
             translucent: true,
             backgroundColor: 'transparent',
           }),
-          layout: { componentBackgroundColor: '#ffffff' },
+          layout: expect.objectContaining({ componentBackgroundColor: '#ffffff' }),
           topBar: { visible: false },
           bottomTabs: { visible: true, drawBehind: true, hideOnScroll: true },
         }),

@@ -8,8 +8,9 @@ import { type BlockRecord, BlockTypes, type CoreState, type PageRecord, PageType
 import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants, typography, verticalScale } from '@kestrovan/theme';
 
+import { PRODUCT_LIST_OPTIONS, VENDOR_LIST_OPTIONS } from '../../blocks/actions/useBlockAction';
+import { pageRows, pageSearchBar, rowKey, usePageList } from '../../blocks/pageList';
 import { pageBlock } from '../../blocks/registry';
-import { usePageViewability } from '../../blocks/usePageViewability';
 import { Header } from '../../components/Header/Header';
 import { EmptyCollectionsIcon } from '../../components/icons';
 import { strings } from '../../i18n';
@@ -21,21 +22,8 @@ import { type CollectionNode } from './catalogMath';
 /** A row counts as seen from 30 per cent in view. */
 const VIEWABLE_PERCENT = 30;
 
-/** How the product list of a collection is pushed from the catalog. */
-export const CATALOG_PRODUCT_LIST_OPTIONS = {
-  statusBar: {
-    visible: true,
-    translucent: true,
-    backgroundColor: 'transparent',
-    animate: true,
-    hideWithTopBar: false,
-  },
-  layout: { componentBackgroundColor: colors.white[500] },
-  topBar: { visible: false },
-  bottomTabs: { visible: true, drawBehind: true, hideOnScroll: true },
-} as const;
-
-type SearchBarOptions = { visible?: boolean; placeholder?: string; backgroundColor?: string };
+/** How the product list of a collection is pushed from the catalog: also with a translucent status bar. */
+export const CATALOG_PRODUCT_LIST_OPTIONS = { ...PRODUCT_LIST_OPTIONS, statusBar: VENDOR_LIST_OPTIONS.statusBar };
 
 /** The first catalogs page of the server's pages, read on every change of the pages. */
 const useCatalogsPage = (): PageRecord | undefined =>
@@ -65,17 +53,12 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
 
   const listRef = useRef<FlashListRef<BlockRecord>>(null);
   const [openRow, setOpenRow] = useState<number | null>(null);
-  const { viewAbilityItems, viewAbilityWindow, viewabilityConfig, onViewableItemsChanged } =
-    usePageViewability(VIEWABLE_PERCENT);
-
-  const rows = useMemo(() => {
-    const blocks = page?.pages?.[0]?.blocks;
-    return Array.isArray(blocks) ? blocks.filter(isRecord) : [];
-  }, [page]);
+  const { viewabilityConfig, onViewableItemsChanged, videoRow } = usePageList(VIEWABLE_PERCENT, componentId);
+  const rows = useMemo(() => pageRows(page), [page]);
 
   const openCollection = useCallback(
     (collection?: CollectionNode) =>
-      pushTo(componentId, Screens.ProductList, { collection }, CATALOG_PRODUCT_LIST_OPTIONS as never),
+      pushTo(componentId, Screens.ProductList, { collection }, CATALOG_PRODUCT_LIST_OPTIONS),
     [componentId],
   );
   const onOpenCollapsed = useCallback((index: number) => {
@@ -101,23 +84,15 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
         case BlockTypes.CustomBanner:
           return <Block {...item} showArrow />;
         case BlockTypes.Video:
-          return (
-            <Block
-              {...item}
-              componentId={componentId}
-              index={index}
-              viewAbilityItems={viewAbilityItems}
-              viewAbilityWindow={viewAbilityWindow}
-            />
-          );
+          return <Block {...item} {...videoRow(index)} />;
         default:
           return <Block {...item} />;
       }
     },
-    [componentId, openCollection, onOpenCollapsed, openRow, viewAbilityItems, viewAbilityWindow],
+    [openCollection, onOpenCollapsed, openRow, videoRow],
   );
 
-  const search = (page?.options?.layout as { searchBar?: SearchBarOptions } | undefined)?.searchBar;
+  const search = pageSearchBar(page);
   const bottomTabs = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
   return (
     <View testID="Catalogs" style={styles.screen}>
@@ -140,7 +115,7 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
         data={rows}
         extraData={openRow}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         showsVerticalScrollIndicator
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -150,10 +125,6 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
     </View>
   );
 }
-
-const isRecord = (block: unknown): block is BlockRecord =>
-  Boolean(block) && typeof block === 'object' && typeof (block as BlockRecord).type === 'string';
-const keyOf = (block: BlockRecord, index: number) => String(block.id ?? index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white[500] },

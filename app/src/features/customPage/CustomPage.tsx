@@ -7,8 +7,8 @@ import { type BlockRecord, BlockTypes, type PageRecord } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants } from '@kestrovan/theme';
 
+import { pageRows, rowKey, rowType, usePageList } from '../../blocks/pageList';
 import { pageBlock } from '../../blocks/registry';
-import { usePageViewability } from '../../blocks/usePageViewability';
 import { Header } from '../../components/Header/Header';
 import { popScreen } from '../../navigation/close';
 import { Screens } from '../../navigation/screens';
@@ -21,31 +21,17 @@ export type CustomPageProps = Partial<Pick<PageRecord, 'id' | 'title' | 'pages'>
 /** A page of the server made of pictures, videos and HTML, under a header with a back button. */
 export function CustomPage({ componentId, title, pages }: CustomPageProps) {
   const insets = useSafeAreaInsets();
-  const { viewAbilityItems, viewAbilityWindow, viewabilityConfig, onViewableItemsChanged } =
-    usePageViewability(VIEWABLE_PERCENT);
-  const rows = useMemo(() => {
-    const blocks = pages?.[0]?.blocks;
-    return Array.isArray(blocks) ? blocks.filter(isRecord) : [];
-  }, [pages]);
+  const { viewabilityConfig, onViewableItemsChanged, videoRow } = usePageList(VIEWABLE_PERCENT, componentId);
+  const rows = useMemo(() => pageRows({ pages }), [pages]);
 
   const renderItem: ListRenderItem<BlockRecord> = useCallback(
     ({ item, index }) => {
       const Block = pageBlock(item.type, 'custom');
       if (!Block) return null;
-      if (item.type === BlockTypes.Video) {
-        return (
-          <Block
-            {...item}
-            componentId={componentId}
-            index={index}
-            viewAbilityItems={viewAbilityItems}
-            viewAbilityWindow={viewAbilityWindow}
-          />
-        );
-      }
+      if (item.type === BlockTypes.Video) return <Block {...item} {...videoRow(index)} />;
       return <Block {...item} componentId={componentId} />;
     },
-    [componentId, viewAbilityItems, viewAbilityWindow],
+    [componentId, videoRow],
   );
 
   const bottomTabs = Constants.isIOS ? 0 : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);
@@ -56,8 +42,8 @@ export function CustomPage({ componentId, title, pages }: CustomPageProps) {
         testID="CustomPage__List"
         data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
+        keyExtractor={rowKey}
+        getItemType={rowType}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator
         viewabilityConfig={viewabilityConfig}
@@ -67,10 +53,5 @@ export function CustomPage({ componentId, title, pages }: CustomPageProps) {
     </View>
   );
 }
-
-const isRecord = (block: unknown): block is BlockRecord =>
-  Boolean(block) && typeof block === 'object' && typeof (block as BlockRecord).type === 'string';
-const keyOf = (block: BlockRecord, index: number) => String(block.id ?? index);
-const typeOf = (block: BlockRecord) => block.type;
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white[500] } });

@@ -78,7 +78,7 @@ describe('brand directory', () => {
         props: { queries: { vendor: 'Lumen & Oak' } },
         options: expect.objectContaining({
           topBar: { visible: false },
-          layout: { componentBackgroundColor: '#ffffff' },
+          layout: expect.objectContaining({ componentBackgroundColor: '#ffffff' }),
           statusBar: expect.objectContaining({ visible: true, translucent: true, hideWithTopBar: false }),
         }),
       },

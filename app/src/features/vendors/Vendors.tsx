@@ -7,8 +7,9 @@ import { type BlockRecord, BlockTypes, useApplication } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants, scale, typography } from '@kestrovan/theme';
 
+import { VENDOR_LIST_OPTIONS } from '../../blocks/actions/useBlockAction';
+import { pageSearchBar, rowKey, rowType, usePageList } from '../../blocks/pageList';
 import { pageBlock } from '../../blocks/registry';
-import { usePageViewability } from '../../blocks/usePageViewability';
 import { Header } from '../../components/Header/Header';
 import { EmptyBrandsIcon } from '../../components/icons';
 import { MiniMap } from '../../components/MiniMap/MiniMap';
@@ -23,21 +24,6 @@ import { vendorName } from './vendorsMath';
 
 /** A row counts as seen from 30 per cent in view. */
 const VIEWABLE_PERCENT = 30;
-
-/** How the product list of a brand is pushed. */
-export const BRAND_PRODUCT_LIST_OPTIONS = {
-  statusBar: {
-    visible: true,
-    translucent: true,
-    backgroundColor: 'transparent',
-    animate: true,
-    hideWithTopBar: false,
-  },
-  layout: { componentBackgroundColor: colors.white[500] },
-  topBar: { visible: false },
-} as const;
-
-type SearchBarOptions = { visible?: boolean; placeholder?: string; backgroundColor?: string };
 
 /** The shown state of a directory without brands. */
 export function EmptyComponent() {
@@ -63,8 +49,7 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
   const { navigator } = useApplication();
   const { page, setFilter, blocks, offsetsMap, imageEnabled, separator } = useVendors();
   const listRef = useRef<FlashListRef<BlockRecord>>(null);
-  const { viewAbilityItems, viewAbilityWindow, viewabilityConfig, onViewableItemsChanged } =
-    usePageViewability(VIEWABLE_PERCENT);
+  const { viewabilityConfig, onViewableItemsChanged, videoRow } = usePageList(VIEWABLE_PERCENT, componentId);
 
   const openBrand = useCallback(
     (brand: BlockRecord) =>
@@ -72,7 +57,7 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
         componentId,
         Screens.ProductListByQueries,
         { queries: { vendor: vendorName(brand) ?? '' } },
-        BRAND_PRODUCT_LIST_OPTIONS as never,
+        VENDOR_LIST_OPTIONS,
       ),
     [componentId],
   );
@@ -92,20 +77,12 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
         case BlockTypes.Vendor:
           return <Block imageEnabled={imageEnabled} brandItem={item} onPress={openBrand} />;
         case BlockTypes.Video:
-          return (
-            <Block
-              {...item}
-              componentId={componentId}
-              index={index}
-              viewAbilityItems={viewAbilityItems}
-              viewAbilityWindow={viewAbilityWindow}
-            />
-          );
+          return <Block {...item} {...videoRow(index)} />;
         default:
           return <Block {...item} />;
       }
     },
-    [componentId, imageEnabled, openBrand, viewAbilityItems, viewAbilityWindow],
+    [imageEnabled, openBrand, videoRow],
   );
   const Separator = useMemo(
     () =>
@@ -135,11 +112,8 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
     );
   }
 
-  const options = (page.options ?? {}) as {
-    layout?: { searchBar?: SearchBarOptions };
-    miniMapEnabled?: boolean;
-  };
-  const search = options.layout?.searchBar;
+  const miniMapEnabled = page.options?.miniMapEnabled === true;
+  const search = pageSearchBar(page);
   const bottomTabs = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
   return (
     <View testID="Vendors" style={styles.screen}>
@@ -161,8 +135,8 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
           testID="Vendors__List"
           data={blocks}
           renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
+          keyExtractor={rowKey}
+          getItemType={rowType}
           ItemSeparatorComponent={Separator}
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
@@ -173,16 +147,13 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
           onViewableItemsChanged={onViewableItemsChanged}
           contentContainerStyle={{ paddingBottom: 16 + bottomTabs }}
         />
-        {options.miniMapEnabled === true ? (
+        {miniMapEnabled ? (
           <MiniMap offsetsMap={offsetsMap} scroller={listRef} onActive={jumpTo} />
         ) : null}
       </View>
     </View>
   );
 }
-
-const keyOf = (block: BlockRecord, index: number) => String(block.id ?? index);
-const typeOf = (block: BlockRecord) => block.type;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white[500] },
