@@ -6,11 +6,25 @@ import { type ComponentType } from 'react';
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
 import { Gallery } from './Gallery/Gallery';
+import { ImageBanner } from './Banner/ImageBanner';
+import { Carousel } from './Carousel/Carousel';
+import { CatalogsCarousel } from './CatalogsCarousel/CatalogsCarousel';
+import { CatalogsGrid } from './CatalogsGrid/CatalogsGrid';
+import { CatalogBlock } from './Category/CatalogBlock';
+import { CountDown } from './CountDown/CountDown';
+import { CustomBanner } from './CustomBanner/CustomBanner';
+import { GridImages } from './GridImages/GridImages';
+import { HTMLContent } from './HTMLContent/HTMLContent';
+import { L2SPBanner } from './L2SPBanner/L2SPBanner';
 import { Parallax } from './Parallax/Parallax';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductGrid } from './ProductGrid';
 import { ProductParallax } from './ProductParallax';
 import { RecentlyViewed } from './RecentlyViewed';
+import { Slider } from './Slider/Slider';
+import { Spacer } from './Spacer/Spacer';
+import { BrandItem } from './Vendor/BrandItem';
+import { Videos } from './Video/Videos';
 
 /** A block component: the fields of its block record as props, plus what its page list adds. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,32 +55,32 @@ const row = (component: BlockComponent, ...drawnOn: PageList[]): PageBlockRow =>
 /** The blocks of home, custom, catalogs and vendors pages. */
 export const PageBlocks = {
   [BlockTypes.SearchBar]: { ...row(NotBuiltBlock, 'home'), home: 'searchBar' },
-  [BlockTypes.Banner]: row(NotBuiltBlock, 'home', 'custom', 'catalogs'),
-  [BlockTypes.Video]: { ...row(NotBuiltBlock, 'home', 'custom', 'catalogs', 'vendors'), home: 'video' },
-  [BlockTypes.Grid]: row(NotBuiltBlock, 'home', 'custom'),
-  [BlockTypes.Slider]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.Carousel]: { ...row(NotBuiltBlock, 'home', 'custom'), home: 'inContainer' },
+  [BlockTypes.Banner]: row(ImageBanner, 'home', 'custom', 'catalogs'),
+  [BlockTypes.Video]: { ...row(Videos, 'home', 'custom', 'catalogs', 'vendors'), home: 'video' },
+  [BlockTypes.Grid]: row(GridImages, 'home', 'custom'),
+  [BlockTypes.Slider]: row(Slider, 'home'),
+  [BlockTypes.Carousel]: { ...row(Carousel, 'home', 'custom'), home: 'inContainer' },
   [BlockTypes.Parallax]: { ...row(Parallax, 'home', 'custom'), home: 'inContainer' },
-  [BlockTypes.Countdown]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.Spacer]: { ...row(NotBuiltBlock, 'home', 'custom', 'catalogs'), home: 'plain' },
-  [BlockTypes.CatalogCarousel]: row(NotBuiltBlock, 'home'),
-  [BlockTypes.CatalogGrid]: row(NotBuiltBlock, 'home'),
+  [BlockTypes.Countdown]: row(CountDown, 'home'),
+  [BlockTypes.Spacer]: { ...row(Spacer, 'home', 'custom', 'catalogs'), home: 'plain' },
+  [BlockTypes.CatalogCarousel]: row(CatalogsCarousel, 'home'),
+  [BlockTypes.CatalogGrid]: row(CatalogsGrid, 'home'),
   [BlockTypes.ProductGrid]: { ...row(ProductGrid, 'home'), home: 'productList' },
   [BlockTypes.ProductCarousel]: { ...row(ProductCarousel, 'home'), home: 'productList' },
   [BlockTypes.ProductParallax]: { ...row(ProductParallax, 'home'), home: 'productList' },
   [BlockTypes.RecentlyViewed]: { ...row(RecentlyViewed, 'home'), home: 'productList' },
-  [BlockTypes.HTMLContent]: row(NotBuiltBlock, 'custom'),
+  [BlockTypes.HTMLContent]: row(HTMLContent, 'custom'),
   // Read by the web page screen itself, never drawn as a row.
   [BlockTypes.WebPage]: row(NotBuiltBlock),
   [BlockTypes.ActionButton]: row(NotBuiltBlock),
   // Made by the home list while prices are hidden from guests; never sent by the server.
-  [BlockTypes.L2SPBanner]: { ...row(NotBuiltBlock, 'home'), home: 'frameOnly' },
+  [BlockTypes.L2SPBanner]: { ...row(L2SPBanner, 'home'), home: 'frameOnly' },
   // Read by the account forms, never drawn as a row.
   [BlockTypes.Form]: row(NotBuiltBlock),
-  [BlockTypes.CustomBanner]: row(NotBuiltBlock, 'catalogs', 'vendors'),
-  [BlockTypes.Vendor]: row(NotBuiltBlock, 'vendors'),
+  [BlockTypes.CustomBanner]: row(CustomBanner, 'catalogs', 'vendors'),
+  [BlockTypes.Vendor]: row(BrandItem, 'vendors'),
   [BlockTypes.InnerSearch]: row(NotBuiltBlock),
-  [BlockTypes.Category]: row(NotBuiltBlock, 'catalogs'),
+  [BlockTypes.Category]: row(CatalogBlock, 'catalogs'),
   [BlockTypes.Store]: row(NotBuiltBlock),
   [BlockTypes.ProductBadge]: row(NotBuiltBlock),
 } satisfies Record<BlockTypes, PageBlockRow>;

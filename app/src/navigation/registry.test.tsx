@@ -11,6 +11,9 @@ import { makeThemeStore } from '@test/renderWithTheme';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { ProductDetailPage } from '../features/product/screens';
+import { Catalogs } from '../features/catalogs/Catalogs';
+import { CustomPage } from '../features/customPage/CustomPage';
+import { Vendors } from '../features/vendors/Vendors';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -164,6 +167,11 @@ describe('screen registry', () => {
     ['Product Detail', ProductDetailPage],
     ['product', ProductDetailPage],
     ['Gallery', GalleryScreen],
+    ['Catalogs', Catalogs],
+    ['catalogs', Catalogs],
+    ['Vendors', Vendors],
+    ['vendors', Vendors],
+    ['custom', CustomPage],
     ['confirm modal', BlankPage],
     ['Thank You Page', BlankPage],
     ['Sidebar', BlankPage],
@@ -182,8 +190,11 @@ describe('screen registry', () => {
       'a page whose id is a screen name, by its type',
       { id: 'Confirm Modal', type: 'custom' },
       'Confirm Modal',
-      BlankPage,
+      CustomPage,
     ],
+    ['a custom page under its id', { id: 'page-11', type: 'custom' }, 'page-11', CustomPage],
+    ['a catalogs page under its id', { id: 'page-12', type: 'catalogs' }, 'page-12', Catalogs],
+    ['a vendors page under its id', { id: 'page-13', type: 'vendors' }, 'page-13', Vendors],
     ['a page without type', { id: 'page-10' }, 'page-10', BlankPage],
     ['a product page under its id', { id: 'page-11', type: 'product' }, 'page-11', ProductDetailPage],
     ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],

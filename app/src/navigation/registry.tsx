@@ -146,7 +146,7 @@ export const ScreenTable = {
   [Screens.AddEditUserAddress]: lazy(notBuilt),
   [Screens.SortMyOrder]: lazy(notBuilt),
   [Screens.DeleteAccount]: lazy(notBuilt),
-  [Screens.Catalogs]: lazy(notBuilt),
+  [Screens.Catalogs]: lazy(() => require('../features/catalogs/Catalogs').Catalogs),
   [Screens.DeleteProductModal]: lazy(() => require('../shell/DeleteProductModal').DeleteProductModal),
   [Screens.CouponCode]: lazy(notBuilt),
   [Screens.DeleteAccountSuccessPage]: lazy(notBuilt),
@@ -154,7 +154,7 @@ export const ScreenTable = {
   [Screens.DateTimePickerModal]: lazy(() => require('../shell/DateTimePickerModal').DateTimePickerModal),
   [Screens.Scanner]: lazy(notBuilt),
   [Screens.WelcomeScanner]: lazy(notBuilt),
-  [Screens.Vendors]: lazy(notBuilt),
+  [Screens.Vendors]: lazy(() => require('../features/vendors/Vendors').Vendors),
   [Screens.Stores]: lazy(notBuilt),
   [Screens.StoreDetail]: lazy(notBuilt),
   [Screens.ProductListByQueries]: lazy(
@@ -176,7 +176,7 @@ export const ScreenTable = {
  * a loader of its own, or `null` for a type without a screen (the blank page).
  */
 export const PageTypeScreens = {
-  [PageTypes.Custom]: notBuilt,
+  [PageTypes.Custom]: () => require('../features/customPage/CustomPage').CustomPage,
   [PageTypes.Home]: () => require('../features/home').Home,
   [PageTypes.Product]: Screens.ProductDetail,
   [PageTypes.ProductList]: Screens.ProductList,

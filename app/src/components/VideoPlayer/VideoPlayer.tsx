@@ -5,9 +5,8 @@ import Video, { type ReactVideoSource } from 'react-native-video';
 /** 2.5 Mbit/s. */
 export const MAX_BIT_RATE = 2_500_000;
 
-/** What the player asks of the playback facility beyond the source and poster. */
-export const PLAYER_SETTINGS = {
-  controls: true,
+/** What every video of the app asks of the playback facility: never in the background or another app. */
+export const PLAYBACK_SETTINGS = {
   ignoreSilentSwitch: 'ignore',
   mixWithOthers: 'mix',
   enterPictureInPictureOnLeave: false,
@@ -17,8 +16,14 @@ export const PLAYER_SETTINGS = {
   preventsDisplaySleepDuringVideoPlayback: true,
   hideShutterView: true,
   minLoadRetryCount: 2,
-  maxBitRate: MAX_BIT_RATE,
   bufferConfig: { bufferForPlaybackMs: 100 },
+} as const;
+
+/** What the player asks of the playback facility beyond the source and poster. */
+export const PLAYER_SETTINGS = {
+  ...PLAYBACK_SETTINGS,
+  controls: true,
+  maxBitRate: MAX_BIT_RATE,
   resizeMode: 'cover',
   repeat: false,
 } as const;

@@ -113,9 +113,40 @@ export const FilterIcon = (props: IconProps) => (
   </Svg>
 );
 
-/** A plain cross: closes a sheet. */
-export const CloseIcon = (props: IconProps) => (
-  <Svg {...line(props)} testID={props.testID}>
-    <Path d="M6 6l12 12M18 6L6 18" />
+const GREY = '#7F8596';
+const PALE = '#E4E7EE';
+
+/** The picture of an empty catalog: stacked collection cards. */
+export const EmptyCollectionsIcon = (props: IconProps) => (
+  <Svg
+    width={props.width ?? 70}
+    height={props.height ?? 70}
+    viewBox="0 0 70 70"
+    fill="none"
+    testID={props.testID}
+  >
+    <Rect x={14} y={8} width={42} height={12} rx={4} fill={PALE} />
+    <Rect x={9} y={18} width={52} height={14} rx={4} fill={PALE} stroke={GREY} strokeWidth={1.5} />
+    <Rect x={4} y={30} width={62} height={32} rx={6} fill="#FFFFFF" stroke={GREY} strokeWidth={1.5} />
+    <Path d="M24 46h22" stroke={GREY} strokeWidth={1.5} strokeLinecap="round" />
+  </Svg>
+);
+
+/** The picture of an empty brand directory: a tag. */
+export const EmptyBrandsIcon = (props: IconProps) => (
+  <Svg
+    width={props.width ?? 70}
+    height={props.height ?? 70}
+    viewBox="0 0 70 70"
+    fill="none"
+    testID={props.testID}
+  >
+    <Path
+      d="M10 34.5V14a4 4 0 014-4h20.5a4 4 0 012.83 1.17l22.5 22.5a4 4 0 010 5.66L39.33 59.83a4 4 0 01-5.66 0l-22.5-22.5A4 4 0 0110 34.5z"
+      fill={PALE}
+      stroke={GREY}
+      strokeWidth={1.5}
+    />
+    <Circle cx={24} cy={24} r={5} fill="#FFFFFF" stroke={GREY} strokeWidth={1.5} />
   </Svg>
 );

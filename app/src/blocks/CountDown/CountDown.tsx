@@ -1,0 +1,139 @@
+import React, { memo } from 'react';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+
+import placeholder from '@kestrovan/assets/images/image.png';
+import { Constants, typography, useTheme } from '@kestrovan/theme';
+
+import { ProgressiveImage } from '../../components';
+import { hexToRgbA } from '../../utils';
+import { ratioOf } from '../imageSizes';
+import { type BlockImage, type BlockProps } from '../types';
+import { useActionPress } from '../useActionPress';
+import { countdownCells } from './countdownMath';
+import { useCountdown } from './useCountdown';
+
+export type CountDownProps = BlockProps<{
+  images?: BlockImage[];
+  startAt?: string;
+  endAt?: string;
+  hideWhenFinished?: boolean;
+}>;
+
+const DEFAULT_BACKGROUND = '#000';
+const MIN_HEIGHT = 164;
+
+/** Mixes a hexadecimal colour with `share` of white; anything else is left as it is. */
+function withWhite(hex: string, share: number): string {
+  const rgba = hexToRgbA(hex);
+  const parts = rgba.match(/\d+/g);
+  if (!parts) return hex;
+  const [r, g, b] = parts.slice(0, 3).map(Number);
+  const mix = (value: number) => Math.round(value + (255 - value) * share);
+  return `rgba(${mix(r)},${mix(g)},${mix(b)},0.6)`;
+}
+
+/**
+ * A campaign's countdown over a picture: the days, hours, minutes and seconds until the start,
+ * then until the end, then zeros, or nothing once it is over when the block asks to hide then.
+ */
+function CountDownBlock({
+  title,
+  backgroundColor: background,
+  images,
+  startAt,
+  endAt,
+  hideWhenFinished,
+  action,
+  style,
+}: CountDownProps) {
+  const { corner } = useTheme();
+  const onPress = useActionPress(action);
+  const { phase, remaining, end } = useCountdown(startAt, endAt);
+  const finished = phase === 'finished' || end === undefined || end <= Date.now();
+  if (hideWhenFinished && finished) return null;
+
+  const backgroundColor = background || DEFAULT_BACKGROUND;
+  const image = Array.isArray(images) ? images[0] : undefined;
+  const fit = image?.resizeMode || 'cover';
+  const textColor = title?.textColor;
+  const radius = corner.edgeSize;
+  const minHeight = image?.ratio ? Constants.windowWidth / ratioOf(image.ratio) : MIN_HEIGHT;
+
+  return (
+    <ProgressiveImage
+      testID="CountDown"
+      source={image?.src ? { uri: image.src } : placeholder}
+      placeholder={image?.thumbnail ? { uri: image.thumbnail } : undefined}
+      contentFit={fit}
+      placeholderContentFit={fit}
+      activeScale={0.97}
+      onPress={onPress}
+      style={[styles.block, { backgroundColor, minHeight }, style]}
+    >
+      {title?.text ? (
+        <Text
+          testID="CountDown__Title"
+          style={[typography['body-2-b'], styles.title, { color: textColor || '#fff' }]}
+        >
+          {title.text}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          {
+            borderRadius: radius,
+            backgroundColor: withWhite(backgroundColor, 0.3),
+            shadowColor: hexToRgbA(backgroundColor, 0.25) || undefined,
+          },
+        ]}
+      >
+        <View testID="CountDown__Row" style={[styles.row, { borderRadius: radius, backgroundColor }]}>
+          {countdownCells(remaining, I18nManager.isRTL).map(cell => (
+            <View key={cell.label} testID={`CountDown__${cell.label}`} style={styles.cell}>
+              <Text
+                style={[typography['title-3-b'], styles.value, textColor ? { color: textColor } : undefined]}
+              >
+                {cell.value}
+              </Text>
+              <Text
+                style={[typography['footnote-b'], styles.label, textColor ? { color: textColor } : undefined]}
+              >
+                {cell.label}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </ProgressiveImage>
+  );
+}
+
+export const CountDown = memo(CountDownBlock);
+CountDown.displayName = 'CountDown';
+
+const styles = StyleSheet.create({
+  block: {
+    width: '100%',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'left', marginVertical: 4 },
+  box: { padding: 4, shadowOffset: { width: 0, height: 4 }, shadowOpacity: 1, shadowRadius: 8 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4.65,
+    elevation: 8,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  value: { fontSize: 40, lineHeight: 48, letterSpacing: -0.02, textAlign: 'center', color: '#1A1D1F' },
+  label: { letterSpacing: -0.02, color: '#7F8596', textAlign: 'center' },
+});

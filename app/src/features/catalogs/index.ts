@@ -1,0 +1,2 @@
+// The catalog: the collection tree of the server's catalogs page.
+export { Catalogs } from './Catalogs';

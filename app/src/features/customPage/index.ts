@@ -1,0 +1,2 @@
+// Custom pages: the screen of every server page of type "custom".
+export { CustomPage, type CustomPageProps } from './CustomPage';
