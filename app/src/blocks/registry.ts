@@ -5,7 +5,6 @@ import { type ComponentType } from 'react';
 
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
-import { Gallery } from './Gallery/Gallery';
 import { ImageBanner } from './Banner/ImageBanner';
 import { Carousel } from './Carousel/Carousel';
 import { CatalogsCarousel } from './CatalogsCarousel/CatalogsCarousel';
@@ -13,6 +12,7 @@ import { CatalogsGrid } from './CatalogsGrid/CatalogsGrid';
 import { CatalogBlock } from './Category/CatalogBlock';
 import { CountDown } from './CountDown/CountDown';
 import { CustomBanner } from './CustomBanner/CustomBanner';
+import { Gallery } from './Gallery/Gallery';
 import { GridImages } from './GridImages/GridImages';
 import { HTMLContent } from './HTMLContent/HTMLContent';
 import { L2SPBanner } from './L2SPBanner/L2SPBanner';

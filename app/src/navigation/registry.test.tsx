@@ -8,11 +8,11 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { Catalogs } from '../features/catalogs/Catalogs';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
+import { CustomPage } from '../features/customPage/CustomPage';
 import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { ProductDetailPage } from '../features/product/screens';
-import { Catalogs } from '../features/catalogs/Catalogs';
-import { CustomPage } from '../features/customPage/CustomPage';
 import { Vendors } from '../features/vendors/Vendors';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';

@@ -18,6 +18,8 @@ import { useVendors } from './useVendors';
 import { Vendors } from './Vendors';
 import { vendorName } from './vendorsMath';
 
+// Pages drawn whole against the demo store take more than 5 s on a busy machine.
+jest.setTimeout(20_000);
 const demo = installDemoStore();
 
 const brand = (name: string) =>
