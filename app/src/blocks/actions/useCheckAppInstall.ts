@@ -50,10 +50,20 @@ export async function checkAppInstalled(): Promise<InstalledApps> {
 const NONE: Partial<InstalledApps> = {};
 
 /**
+ * The probe as a query of the app's cache. Its answer is kept for as long as the app runs, used or
+ * not, so no removal timer is ever set for it.
+ */
+export const APP_INSTALLED_QUERY = {
+  queryKey: APP_INSTALLED_QUERY_KEY,
+  queryFn: checkAppInstalled,
+  gcTime: Infinity,
+} as const;
+
+/**
  * The installed-app probe, kept in the app's query cache (fresh for days, persisted with it); an
  * empty record until it has answered or when it failed.
  */
 export function useCheckAppInstall(): { data: Partial<InstalledApps>; isLoading: boolean } {
-  const { data, isLoading } = useQuery({ queryKey: APP_INSTALLED_QUERY_KEY, queryFn: checkAppInstalled });
+  const { data, isLoading } = useQuery(APP_INSTALLED_QUERY);
   return { data: data ?? NONE, isLoading };
 }

@@ -8,7 +8,7 @@ import { SocialUrlTypes } from '../../constants';
 import { pushTo, Screens } from '../../navigation';
 import { getSocialUrlType } from '../../utils';
 import { isWebLink, SocialAppFlag, socialAppLink } from './links';
-import { APP_INSTALLED_QUERY_KEY, checkAppInstalled, type InstalledApps } from './useCheckAppInstall';
+import { APP_INSTALLED_QUERY, APP_INSTALLED_QUERY_KEY, type InstalledApps } from './useCheckAppInstall';
 
 /** Opens a web link in the in-app web view, on the stack of `componentId`. */
 export function openInWebView(componentId: string, url: string) {
@@ -31,7 +31,7 @@ export function useOpenSocialMediaUrl() {
 
   useEffect(() => {
     queryClient
-      .prefetchQuery({ queryKey: APP_INSTALLED_QUERY_KEY, queryFn: checkAppInstalled })
+      .prefetchQuery(APP_INSTALLED_QUERY)
       .catch(() => undefined);
   }, [queryClient]);
 
