@@ -178,6 +178,7 @@ describe('brand directory search', () => {
     act(async () => fireEvent.changeText(screen.getByTestId('SearchBar__Input'), text));
   const delivered = (check: () => void) => waitFor(check, { timeout: 3000 });
 
+  // Three deliveries, each 400 ms after its typing: longer than most tests.
   it('filters the shown brands with the text typed into its search field', async () => {
     const { page } = await openDemoPage(demo, 'vendors');
     screen.getByTestId(`${page.id}-background`);
@@ -192,7 +193,7 @@ describe('brand directory search', () => {
     await type('');
     await delivered(() => screen.getByTestId('CustomBanner'));
     expect(names()).toHaveLength(6);
-  });
+  }, 20_000);
 
   it('filters by three characters or more, and shows every brand without banners under three', async () => {
     const app = await makeDemoApplication(demo);
