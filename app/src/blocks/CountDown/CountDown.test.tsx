@@ -1,7 +1,7 @@
 import '@test/designWindow';
 import '@test/appServiceConfig';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
@@ -10,6 +10,7 @@ import { demoBlocks, prepareDemo, pressAndSettle, renderOnDemo } from '@test/pag
 import { type LayoutDirection } from '@test/renderWithTheme';
 
 import { CountDown } from './CountDown';
+import * as countdownMath from './countdownMath';
 
 const NOW = Date.UTC(2026, 4, 1, 12, 0, 0);
 const SECOND = 1000;
@@ -17,43 +18,49 @@ const HOUR = 3600 * SECOND;
 const DAY = 24 * HOUR;
 const iso = (time: number) => new Date(time).toISOString();
 
+type Node = { props: Record<string, any>; parent: Node | null };
+
+/** The text a cell's number shows: the one its UI-thread animation last set, else its first. */
+const numberOf = (input: Node) => {
+  for (let at: Node | null = input; at; at = at.parent) {
+    const text = at.props.jestAnimatedProps?.value?.text;
+    if (text !== undefined) return text;
+  }
+  return input.props.defaultValue;
+};
+
 /** The count as shown, cell by cell in row order: value and label. */
 const shown = () =>
-  screen.queryAllByTestId(/^CountDown__(Days|Hours|Minutes|Seconds)$/).map(cell =>
-    cell
-      .findAllByType(require('react-native').Text)
-      .map(text => text.props.children)
-      .join(' '),
-  );
+  screen.queryAllByTestId(/^CountDown__(Days|Hours|Minutes|Seconds)$/).map(cell => {
+    const value = numberOf(within(cell).getByTestId(/^CountDown__(days|hours|minutes|seconds)$/) as never);
+    const label = within(cell).getByText(/^(Days|Hours|Minutes|Seconds)$/).props.children;
+    return `${value} ${label}`;
+  });
 
 /** Lets `seconds` ticks run, one at a time, as the phone's clock moves on. */
 const tick = (seconds = 1) => {
   for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(SECOND));
 };
 
-/** The app coming back to the foreground, as the phone tells it. */
+/** The app coming back to the foreground, as the phone tells it, and the next frame drawn. */
 const returnToForeground = () => {
   const calls = jest.mocked(AppState.addEventListener).mock.calls.filter(([event]) => event === 'change');
   act(() => calls.forEach(([, listener]) => (listener as (state: string) => void)('active')));
+  act(() => jest.advanceTimersByTime(20));
 };
 
 const demo = installDemoStore();
 
 let drawOnDemo: Awaited<ReturnType<typeof prepareDemo>>['draw'];
 
-const rendered = jest.fn();
-
-/** How often the countdown has drawn since `since` (a count taken earlier). */
-const drawsSince = (since: number) => rendered.mock.calls.length - since;
+/** How often the count has been read from the clock since `since` (a count taken earlier). */
+const clockReadsSince = (since: number) => readClock.mock.calls.length - since;
+let readClock: jest.SpyInstance;
 
 /** Draws a countdown over the demo app, on the fake clock set at NOW. */
 const draw = (fields: Record<string, unknown>) => {
-  rendered.mockClear();
-  return drawOnDemo(
-    <Profiler id="countdown" onRender={rendered}>
-      <CountDown id="cd" type="countdown" {...fields} />
-    </Profiler>,
-  );
+  readClock = jest.spyOn(countdownMath, 'countdownAt');
+  return drawOnDemo(<CountDown id="cd" type="countdown" {...fields} />);
 };
 
 /** The demo app is made on the real clock; the count then runs on the fake one. */
@@ -87,6 +94,24 @@ describe('countdown on a fake clock', () => {
     expect(shown()).toEqual(['23 Hours', '59 Minutes', '56 Seconds']);
   });
 
+  it('ticks without drawing the block again until its cells change', () => {
+    const drawn = jest.fn();
+    drawOnDemo(
+      <Profiler id="countdown" onRender={drawn}>
+        <CountDown id="cd" type="countdown" endAt={iso(NOW + DAY + 3 * SECOND - 250)} />
+      </Profiler>,
+    );
+    expect(shown()[0]).toBe('01 Days');
+    const draws = drawn.mock.calls.length;
+    tick(2);
+    expect(shown()).toEqual(['01 Days', '00 Hours', '00 Minutes', '00 Seconds']);
+    expect(drawn.mock.calls.length).toBe(draws);
+    // The days run out: the days cell goes, which draws the block once more.
+    tick();
+    expect(shown()).toEqual(['23 Hours', '59 Minutes', '59 Seconds']);
+    expect(drawn.mock.calls.length).toBeGreaterThan(draws);
+  });
+
   it('shows 120 in the days cell of a campaign 120 days away', () => {
     draw({ startAt: iso(NOW + 120 * DAY + 500), endAt: iso(NOW + 200 * DAY) });
     expect(shown()).toEqual(['120 Days', '00 Hours', '00 Minutes', '00 Seconds']);
@@ -115,10 +140,10 @@ describe('countdown on a fake clock', () => {
   it('rests at zeros under Hours, Minutes and Seconds after both dates, and stops ticking', () => {
     draw({ startAt: iso(NOW - DAY), endAt: iso(NOW - HOUR) });
     expect(shown()).toEqual(['00 Hours', '00 Minutes', '00 Seconds']);
-    const draws = rendered.mock.calls.length;
+    const reads = readClock.mock.calls.length;
     tick(5);
     expect(shown()).toEqual(['00 Hours', '00 Minutes', '00 Seconds']);
-    expect(drawsSince(draws)).toBe(0);
+    expect(clockReadsSince(reads)).toBe(0);
   });
 
   it('reaches the end and then hides, also when the start and the end are one tick apart', () => {
@@ -128,9 +153,9 @@ describe('countdown on a fake clock', () => {
     expect(shown()).toEqual(['00 Hours', '00 Minutes', '00 Seconds']);
     tick();
     expect(screen.queryByTestId('CountDown')).toBeNull();
-    const draws = rendered.mock.calls.length;
+    const reads = readClock.mock.calls.length;
     tick(3);
-    expect(drawsSince(draws)).toBe(0);
+    expect(clockReadsSince(reads)).toBe(0);
   });
 
   it('is right again at once after the clock moved on while the app was in the background', () => {
@@ -164,7 +189,7 @@ describe('countdown on a fake clock', () => {
   it('colours the digits and labels with the title’s text colour, and draws the title', () => {
     draw({ title: { text: 'Black Friday starts in', textColor: '#ffcc00' }, endAt: iso(NOW + HOUR) });
     screen.getByText('Black Friday starts in');
-    const value = screen.getAllByText('00')[0];
+    const value = screen.getByTestId('CountDown__minutes');
     const label = screen.getByText('Hours');
     expect(StyleSheet.flatten(value.props.style)).toMatchObject({
       color: '#ffcc00',
@@ -176,7 +201,7 @@ describe('countdown on a fake clock', () => {
 
   it('falls back to the fixed colours, a black background and a height of 164 without picture', () => {
     draw({ endAt: iso(NOW + HOUR) });
-    expect(StyleSheet.flatten(screen.getAllByText('00')[0].props.style).color).toBe('#1A1D1F');
+    expect(StyleSheet.flatten(screen.getByTestId('CountDown__minutes').props.style).color).toBe('#1A1D1F');
     expect(StyleSheet.flatten(screen.getByText('Hours').props.style).color).toBe('#7F8596');
     expect(StyleSheet.flatten(screen.getByTestId('CountDown__Row').props.style).backgroundColor).toBe('#000');
   });

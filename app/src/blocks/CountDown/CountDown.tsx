@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedProps } from 'react-native-reanimated';
 
 import placeholder from '@kestrovan/assets/images/image.png';
 import { Constants, typography, useTheme } from '@kestrovan/theme';
@@ -9,7 +10,7 @@ import { hexToRgbA } from '../../utils';
 import { ratioOf } from '../imageSizes';
 import { type BlockImage, type BlockProps } from '../types';
 import { useActionPress } from '../useActionPress';
-import { countdownCells } from './countdownMath';
+import { cellText, countdownCells, type CountdownUnit, UNIT_OF } from './countdownMath';
 import { useCountdown } from './useCountdown';
 
 export type CountDownProps = BlockProps<{
@@ -20,6 +21,31 @@ export type CountDownProps = BlockProps<{
 }>;
 
 const DEFAULT_BACKGROUND = '#000';
+
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+type CellValueProps = {
+  remaining: SharedValue<number>;
+  unit: CountdownUnit;
+  initial: string;
+  style: TextStyle[];
+};
+
+/** A cell's number, redrawn on the UI thread at every tick. */
+const CellValue = memo(({ remaining, unit, initial, style }: CellValueProps) => {
+  const text = useAnimatedProps(() => ({ text: cellText(remaining.value, unit) }) as never);
+  return (
+    <AnimatedTextInput
+      testID={`CountDown__${unit}`}
+      editable={false}
+      pointerEvents="none"
+      defaultValue={initial}
+      animatedProps={text}
+      style={style}
+    />
+  );
+});
+CellValue.displayName = 'CountDownCellValue';
 const MIN_HEIGHT = 164;
 
 /** Mixes a hexadecimal colour with `share` of white; anything else is left as it is. */
@@ -48,7 +74,8 @@ function CountDownBlock({
 }: CountDownProps) {
   const { corner } = useTheme();
   const onPress = useActionPress(action);
-  const { phase, remaining, end } = useCountdown(startAt, endAt);
+  // Drawn again only when the phase changes or the days run out; the numbers tick on their own.
+  const { phase, since, remaining, end } = useCountdown(startAt, endAt);
   const finished = phase === 'finished' || end === undefined || end <= Date.now();
   if (hideWhenFinished && finished) return null;
 
@@ -89,17 +116,18 @@ function CountDownBlock({
         ]}
       >
         <View testID="CountDown__Row" style={[styles.row, { borderRadius: radius, backgroundColor }]}>
-          {countdownCells(remaining, I18nManager.isRTL).map(cell => (
-            <View key={cell.label} testID={`CountDown__${cell.label}`} style={styles.cell}>
-              <Text
-                style={[typography['title-3-b'], styles.value, textColor ? { color: textColor } : undefined]}
-              >
-                {cell.value}
-              </Text>
+          {countdownCells(since, I18nManager.isRTL).map(({ label, value }) => (
+            <View key={label} testID={`CountDown__${label}`} style={styles.cell}>
+              <CellValue
+                remaining={remaining}
+                unit={UNIT_OF[label]}
+                initial={value}
+                style={[typography['title-3-b'], styles.value, textColor ? { color: textColor } : {}]}
+              />
               <Text
                 style={[typography['footnote-b'], styles.label, textColor ? { color: textColor } : undefined]}
               >
-                {cell.label}
+                {label}
               </Text>
             </View>
           ))}
@@ -134,6 +162,14 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 40, lineHeight: 48, letterSpacing: -0.02, textAlign: 'center', color: '#1A1D1F' },
+  value: {
+    fontSize: 40,
+    lineHeight: 48,
+    letterSpacing: -0.02,
+    textAlign: 'center',
+    color: '#1A1D1F',
+    padding: 0,
+    alignSelf: 'stretch',
+  },
   label: { letterSpacing: -0.02, color: '#7F8596', textAlign: 'center' },
 });

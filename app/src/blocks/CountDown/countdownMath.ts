@@ -1,6 +1,5 @@
 // The count of a campaign countdown, worked out from the clock: the time until the start, then
 // the time until the end, then nothing left.
-import { getTimeLeft } from '../../utils';
 
 export type CountdownPhase = 'upcoming' | 'ongoing' | 'finished';
 
@@ -34,17 +33,46 @@ export const COUNTDOWN_LABELS = ['Days', 'Hours', 'Minutes', 'Seconds'] as const
 
 export type CountdownCell = { value: string; label: (typeof COUNTDOWN_LABELS)[number] };
 
-/** A whole number of at least two digits, as "%02d" prints it. */
-const twoDigits = (value: number) => String(Math.max(0, Math.trunc(value))).padStart(2, '0');
+export type CountdownUnit = 'days' | 'hours' | 'minutes' | 'seconds';
+
+/** The unit of each label. */
+export const UNIT_OF: Record<CountdownCell['label'], CountdownUnit> = {
+  Days: 'days',
+  Hours: 'hours',
+  Minutes: 'minutes',
+  Seconds: 'seconds',
+};
+
+/**
+ * One cell's text for `remaining` seconds, as `countdownCells` prints it; runs on the UI thread,
+ * where the count is drawn without drawing the block again.
+ */
+export function cellText(remaining: number, unit: CountdownUnit): string {
+  'worklet';
+  const seconds = Math.max(0, remaining);
+  const value =
+    unit === 'days'
+      ? seconds / 86400
+      : unit === 'hours'
+        ? (seconds / 3600) % 24
+        : unit === 'minutes'
+          ? (seconds / 60) % 60
+          : seconds % 60;
+  const whole = String(Math.trunc(value));
+  return whole.length < 2 ? `0${whole}` : whole;
+}
+
+/** Whether the days cell shows: from one whole day left. */
+export const showsDays = (remaining: number) => Math.trunc(Math.max(0, remaining) / 86400) > 0;
 
 /**
  * The cells of `remaining` seconds in row order: days, hours, minutes and seconds, reversed in a
  * right-to-left layout. The days cell is left out while it reads "00".
  */
 export function countdownCells(remaining: number, rtl: boolean): CountdownCell[] {
-  const { days, hours, minutes, seconds } = getTimeLeft(Math.max(0, remaining));
-  const cells = [days, hours, minutes, seconds]
-    .map((value, index) => ({ value: twoDigits(value), label: COUNTDOWN_LABELS[index] }))
-    .filter(cell => !(cell.label === 'Days' && cell.value === '00'));
+  const cells = COUNTDOWN_LABELS.filter(label => label !== 'Days' || showsDays(remaining)).map(label => ({
+    value: cellText(remaining, UNIT_OF[label]),
+    label,
+  }));
   return rtl ? cells.reverse() : cells;
 }

@@ -1,35 +1,60 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-import { type Countdown, countdownAt, parseInstant } from './countdownMath';
+import { type CountdownPhase, countdownAt, parseInstant, showsDays } from './countdownMath';
 
 /** The count ticks once a second. */
 export const TICK_MS = 1000;
 
 /**
+ * What the block's layout depends on, which changes at the start, at the end and when the days run
+ * out; `since` is the count at that change, for the first drawing of the cells.
+ */
+type Shape = { phase: CountdownPhase; days: boolean; since: number };
+
+const shapeOf = (phase: CountdownPhase, remaining: number): Shape => ({
+  phase,
+  days: showsDays(remaining),
+  since: remaining,
+});
+
+/**
  * Where the campaign between `startAt` and `endAt` stands, read from the clock at mount, at every
  * tick and whenever the app comes back to the foreground, so a count that slept in the background
- * is right again at once. The ticking stops once the campaign has finished.
+ * is right again at once. The seconds left go to a shared value that the drawn cells read on the
+ * UI thread: a tick draws the block again only when its layout changes. The ticking stops once
+ * the campaign has finished.
  */
-export function useCountdown(startAt: unknown, endAt: unknown): Countdown & { end?: number } {
+export function useCountdown(
+  startAt: unknown,
+  endAt: unknown,
+): Shape & { remaining: SharedValue<number>; end?: number } {
   const start = parseInstant(startAt);
   const end = parseInstant(endAt);
-  const [count, setCount] = useState(() => countdownAt(Date.now(), start, end));
+  const [initial] = useState(() => countdownAt(Date.now(), start, end));
+  const remaining = useSharedValue(initial.remaining);
+  const [shape, setShape] = useState(() => shapeOf(initial.phase, initial.remaining));
 
   useEffect(() => {
-    setCount(countdownAt(Date.now(), start, end));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const update = () => {
+      clearTimeout(timer);
+      const count = countdownAt(Date.now(), start, end);
+      remaining.value = count.remaining;
+      const next = shapeOf(count.phase, count.remaining);
+      setShape(shown => (shown.phase === next.phase && shown.days === next.days ? shown : next));
+      if (count.phase !== 'finished') timer = setTimeout(update, TICK_MS);
+    };
+    update();
     const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active') setCount(countdownAt(Date.now(), start, end));
+      if (state === 'active') update();
     });
-    return () => subscription.remove();
-  }, [start, end]);
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [start, end, remaining]);
 
-  // One timer at a time, armed again by each new count until the campaign has finished.
-  useEffect(() => {
-    if (count.phase === 'finished') return undefined;
-    const timer = setTimeout(() => setCount(countdownAt(Date.now(), start, end)), TICK_MS);
-    return () => clearTimeout(timer);
-  }, [count, start, end]);
-
-  return { ...count, end };
+  return { ...shape, remaining, end };
 }

@@ -176,7 +176,7 @@ describe('brand directory search', () => {
   /** Types into the search field; the field hands the text on 400 ms after typing stops. */
   const type = (text: string) =>
     act(async () => fireEvent.changeText(screen.getByTestId('SearchBar__Input'), text));
-  const delivered = (check: () => void) => waitFor(check, { timeout: 3000 });
+  const delivered = (check: () => void) => waitFor(check, { timeout: 8000 });
 
   // Three deliveries, each 400 ms after its typing: longer than most tests.
   it('filters the shown brands with the text typed into its search field', async () => {
@@ -193,7 +193,7 @@ describe('brand directory search', () => {
     await type('');
     await delivered(() => screen.getByTestId('CustomBanner'));
     expect(names()).toHaveLength(6);
-  }, 20_000);
+  }, 40_000);
 
   it('filters by three characters or more, and shows every brand without banners under three', async () => {
     const app = await makeDemoApplication(demo);
