@@ -21,6 +21,12 @@ import { settle } from './settle';
 
 let pushSpy: jest.SpyInstance | undefined;
 
+/**
+ * Lets a page list lay itself out and tell its rows what it sees: the list reports viewable rows
+ * 250 ms after they came into view (its minimum view time), and video rows follow that report.
+ */
+export const settleList = () => settle({ step: 60, quietSteps: 6 });
+
 afterEach(() => {
   pushSpy?.mockRestore();
   pushSpy = undefined;
@@ -128,7 +134,7 @@ export async function openDemoPage(
   options.beforeOpen?.(prepared.app);
   const componentId = options.componentId ?? `${page.id}-screen`;
   const rendered = render(<Screen componentId={componentId} {...page} />);
-  await settle();
+  await settleList();
   return { ...rendered, ...prepared, page, registeredName: name, screenOf: Screen, componentId };
 }
 
@@ -142,7 +148,7 @@ export function demoBlocks(app: DemoApplication, type: string) {
 /** Presses `element` and lets what the press started run. */
 export async function pressAndSettle(press: () => void) {
   await act(async () => press());
-  await settle();
+  await settleList();
 }
 
 export { screen };
