@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
@@ -35,6 +35,8 @@ export function useCountdown(
   const [initial] = useState(() => countdownAt(Date.now(), start, end));
   const remaining = useSharedValue(initial.remaining);
   const [shape, setShape] = useState(() => shapeOf(initial.phase, initial.remaining));
+  // The shape last drawn, so a tick that changes nothing of it schedules no render at all.
+  const shown = useRef(shape);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -43,7 +45,10 @@ export function useCountdown(
       const count = countdownAt(Date.now(), start, end);
       remaining.value = count.remaining;
       const next = shapeOf(count.phase, count.remaining);
-      setShape(shown => (shown.phase === next.phase && shown.days === next.days ? shown : next));
+      if (shown.current.phase !== next.phase || shown.current.days !== next.days) {
+        shown.current = next;
+        setShape(next);
+      }
       if (count.phase !== 'finished') timer = setTimeout(update, TICK_MS);
     };
     update();
@@ -54,7 +59,7 @@ export function useCountdown(
       clearTimeout(timer);
       subscription.remove();
     };
-  }, [start, end, remaining]);
+  }, [start, end, remaining, shown]);
 
   return { ...shape, remaining, end };
 }
