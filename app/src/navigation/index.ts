@@ -3,6 +3,7 @@ export {
   type GalleryProps,
   type NoParams,
   type ProductDetailParams,
+  type ProductScannerParams,
   type RecordReference,
   type ScreenName,
   type ScreenParams,
@@ -23,6 +24,7 @@ export {
   showGallery,
   showLogin,
   showProductDetail,
+  showProductScanner,
   showQuickAdd,
   showToast,
 } from './helpers';

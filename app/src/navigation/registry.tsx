@@ -19,7 +19,9 @@ import { readBuildConfig } from '../config';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { Onboarding } from '../features/onboarding';
 import { AppList, DevLogin } from '../features/preview';
+import { ProductContextProvider, ProductDetailApiContextProvider } from '../features/product';
 import { ProductDetailPage } from '../features/product/screens';
+import { ProductScanner } from '../features/scanner/ProductScanner';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -81,6 +83,8 @@ const signIn = (screen: Screen, wrappers: Wrapper[]): ScreenRow => ({
   screen,
   wrappers,
 });
+/** The two providers of a product view, each given the screen's props. */
+const PRODUCT_VIEW: Screen[] = [ProductContextProvider, ProductDetailApiContextProvider];
 const lazy = (load: Loader, inner?: Screen[]): ScreenRow => ({
   registration: 'lazy',
   load,
@@ -113,7 +117,7 @@ export const ScreenTable = {
   [Screens.EnterCodeModal]: eager(BlankPage, STANDARD, own),
   [Screens.ForceUpdateModal]: eager(ForceUpdateModal, ['gesture', 'pureApplication', 'safeArea'], own),
   [Screens.ProductCustomContent]: eager(BlankPage, STANDARD, own),
-  [Screens.ProductScanner]: eager(BlankPage, STANDARD, own),
+  [Screens.ProductScanner]: eager(ProductScanner, STANDARD, { inner: PRODUCT_VIEW, ...own }),
   [Screens.ScanResults]: eager(BlankPage, STANDARD, own),
   [Screens.Onboarding]: eager(Onboarding, ['application', 'safeArea', 'theme']),
 
@@ -124,7 +128,10 @@ export const ScreenTable = {
   [Screens.Search]: lazy(notBuilt),
   [Screens.SearchResult]: lazy(notBuilt),
   [Screens.ShoppingCart]: lazy(notBuilt),
-  [Screens.QuickAddScreen]: lazy(notBuilt),
+  [Screens.QuickAddScreen]: lazy(
+    () => require('../features/quickAdd/QuickAddScreen').QuickAddScreen,
+    PRODUCT_VIEW,
+  ),
   [Screens.MyWishlist]: lazy(notBuilt),
   [Screens.SignIn]: lazy(notBuilt),
   [Screens.ForgotPassword]: lazy(notBuilt),

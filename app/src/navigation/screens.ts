@@ -177,7 +177,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.Scanner]: UnsettledParams;
   [Screens.WelcomeScanner]: NoParams;
   [Screens.EnterCodeModal]: UnsettledParams;
-  [Screens.ProductScanner]: UnsettledParams;
+  [Screens.ProductScanner]: ProductScannerParams;
   [Screens.ScanResults]: UnsettledParams;
   [Screens.ForceUpdateModal]: NoParams;
   [Screens.Vendors]: NoParams;
@@ -194,6 +194,14 @@ export type ScreenParams = ParamsTable<{
  * its `id`, `handle` or `id` and name from a link or a push), and where it was opened from.
  */
 export type ProductDetailParams = ProductDetailProps;
+
+/** What the sheet of a scanned product is opened with. */
+export type ProductScannerParams = {
+  /** The product the scanned or typed code found. */
+  product: ProductDetailProps['product'];
+  /** Called once the sheet has closed, however it was left. */
+  callBack?: () => void;
+};
 
 /** What the full-screen gallery is opened with. */
 export type GalleryProps = {
