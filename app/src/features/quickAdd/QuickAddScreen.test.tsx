@@ -15,7 +15,7 @@ import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation';
-import { cartActions } from '../../store/slices/cart';
+import { registerPageWithApplication } from '../../navigation/registry';
 import type { RootState } from '../../store/types';
 
 // A successful add plays its 2.1 s of feedback on real timers.
@@ -35,13 +35,21 @@ async function openQuickAdd(title: string, direction: 'ltr' | 'rtl' = 'ltr') {
     { collection: { id, title: collectionTitle } },
     { direction },
   );
-  // The persisted cart of an earlier test belongs to an earlier demo store.
-  app.store.dispatch(cartActions.reset());
+  // The layer keeps its registrations between tests: register the sheet with this test's app.
+  registerPageWithApplication(Screens.QuickAddScreen, app.application);
   const product = demoProduct(demo, title);
   const card = visible().getByTestId(`ProductGridItem__${product.id}`);
   await press(within(card).getByTestId('QuickAdd'));
+  // The card's product shows at once; its options come with the full product.
+  await waitFor(() => expect(screen.getByTestId('OptionTextChip-M')).toBeOnTheScreen());
   return { app, product, sheet: () => within(screen.getByTestId('QuickAddScreen')) };
 }
+
+const state = (app: { store: { getState(): unknown } }) => app.store.getState() as RootState;
+const sheetGone = () =>
+  waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).toBeNull(), { timeout: 15000 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const cartLines = () => [...demo.state.carts.values()].flatMap(cart => cart.lines);
 
@@ -59,11 +67,52 @@ describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
 
     fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
     const sandM = product.variants.find(variant => variant.title === 'Sand / M')!;
-    await waitFor(() =>
-      expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]),
+    await waitFor(
+      () => expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]),
+      { timeout: 10000 },
     );
-    await waitFor(() => expect((app.store.getState() as unknown as RootState).cart.count).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).toBeNull(), { timeout: 15000 });
+    expect(state(app).cart.count).toBe(2);
+    // The view and the add carry the list the card stands in.
+    const list = { list_name: 'Knitwear' };
+    expect(eventsNamed('Product Viewed')).toEqual([expect.objectContaining(list)]);
+    expect(eventsNamed('Product Added')).toEqual([
+      expect.objectContaining({ ...list, sku: sandM.sku, quantity: 2 }),
+    ]);
+    expect(state(app).product.recentlyViewed[0]).toBe(product.id);
+    await sheetGone();
+    await settle();
+  });
+});
+
+describe('leaving quick add', () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('VariantSheetHeader__Close'))],
+    ['pulling it down', () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose())],
+    [
+      'coming to rest at its low point',
+      () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0)),
+    ],
+  ])('by %s dismisses the modal', async (_case, leave) => {
+    await openQuickAdd('Harbor Merino Crew');
+    const dismiss = jest.spyOn(Layer, 'dismissModal');
+    await leave();
+    await sheetGone();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the product screen from "View Details" with the card’s product alone', async () => {
+    const { app, product } = await openQuickAdd('Harbor Merino Crew');
+    await press(screen.getByTestId('OptionTextChip-L'));
+    const push = jest.spyOn(Layer, 'push');
+    await press(screen.getByText('View Details'));
+    await sheetGone();
+    expect(push).toHaveBeenCalledTimes(1);
+    const [stackId, layout] = push.mock.calls[0] as [string, { component: Record<string, unknown> }];
+    expect(stackId).toBe(app.application.navigator.stack?.first());
+    expect(layout.component.name).toBe('Product Detail');
+    // No list traits and none of the sheet's choice: the product screen starts from its defaults.
+    expect(Object.keys(layout.component.passProps as object)).toEqual(['product']);
+    expect((layout.component.passProps as { product: { id: string } }).product.id).toBe(product.id);
     await settle();
   });
 });
