@@ -8,8 +8,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { allowConsole } from '@test/console';
 import { eventsNamed, press, showCatalogueScreen, visible, wait } from '@test/catalogueScreens';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
@@ -107,7 +107,10 @@ describe('leaving quick add', () => {
     await press(screen.getByText('View Details'));
     await sheetGone();
     expect(push).toHaveBeenCalledTimes(1);
-    const [stackId, layout] = push.mock.calls[0] as [string, { component: Record<string, unknown> }];
+    const [stackId, layout] = push.mock.calls[0] as unknown as [
+      string,
+      { component: Record<string, unknown> },
+    ];
     expect(stackId).toBe(app.application.navigator.stack?.first());
     expect(layout.component.name).toBe('Product Detail');
     // No list traits and none of the sheet's choice: the product screen starts from its defaults.

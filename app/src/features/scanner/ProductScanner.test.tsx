@@ -8,8 +8,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { allowConsole } from '@test/console';
 import { press, showCatalogueScreen } from '@test/catalogueScreens';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { holdStorefrontAnswers } from '@test/productScreen';
@@ -17,6 +17,7 @@ import { settle } from '@test/settle';
 
 import { Screens, showProductScanner } from '../../navigation';
 import { cartActions } from '../../store/slices/cart';
+import type { RootState } from '../../store/types';
 
 // A successful add plays its 2.1 s of feedback on real timers, on a busy machine.
 jest.setTimeout(40000);
@@ -59,7 +60,7 @@ describe.each(['ltr', 'rtl'] as const)('the scanned product (%s)', direction => 
       () => expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: navyM.id, quantity: 1 })]),
       { timeout: 10000 },
     );
-    expect(app.store.getState().cart.count).toBe(1);
+    expect((app.store.getState() as unknown as RootState).cart.count).toBe(1);
     await waitFor(() => expect(screen.getByText('Added')).toBeOnTheScreen(), { timeout: 10000 });
     await sheetGone();
     expect(callBack).toHaveBeenCalledTimes(1);
@@ -101,7 +102,10 @@ describe('leaving the sheet', () => {
     await sheetGone();
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
-    const [stackId, layout] = push.mock.calls[0] as [string, { component: Record<string, unknown> }];
+    const [stackId, layout] = push.mock.calls[0] as unknown as [
+      string,
+      { component: Record<string, unknown> },
+    ];
     expect(stackId).toBe(app.application.navigator.stack?.first());
     expect(layout.component).toMatchObject({
       name: 'Product Detail',
