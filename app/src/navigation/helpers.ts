@@ -55,6 +55,17 @@ export function showQuickAdd(passProps: ScreenParams[typeof Screens.QuickAddScre
   );
 }
 
+/**
+ * Opens the sheet of a product found by a scanned or typed code over the current screen (a
+ * self-animating sheet like quick add); `callBack` runs when the sheet closes.
+ */
+export function showProductScanner(passProps: ScreenParams[typeof Screens.ProductScanner]) {
+  runCommand(
+    () => showModal(Screens.ProductScanner, passProps, QUICK_ADD_OPTIONS),
+    'Opening the scanned product failed',
+  );
+}
+
 const LOGIN_OPTIONS: Options = {
   layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
   modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
