@@ -126,6 +126,7 @@ export const ScreenTable = {
   [Screens.ScanResults]: eager(
     onFirstDraw(() => require('../features/scanner/ScannerResults').ScannerResults),
     STANDARD,
+    own,
   ),
   [Screens.Onboarding]: eager(Onboarding, ['application', 'safeArea', 'theme']),
 
