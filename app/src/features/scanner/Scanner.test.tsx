@@ -125,6 +125,10 @@ describe('the scanner', () => {
       country: 'NL',
       language: 'EN',
     });
+    // Nothing has that code: the note is sent away again.
+    fireEvent.press(screen.getByText('Scan Another'));
+    await wait(300);
+    await settle();
   });
 
   it('shows a message when the search fails and turns the camera back on', async () => {
