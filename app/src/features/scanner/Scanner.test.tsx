@@ -139,6 +139,7 @@ describe('the scanner', () => {
     expect(screen.getByText('Please try again')).toBeOnTheScreen();
     expect(cameraActive()).toBe(true);
     expect(recentScans(app)).toEqual([]);
+    await act(() => Layer.dismissAllOverlays());
   });
 
   it('stops the camera when the screen goes out of view and starts it 2000 ms after it is back', async () => {
