@@ -3,7 +3,7 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { camera, cameraActive, scanCodes } from '@test/camera';
@@ -15,6 +15,7 @@ import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation';
 import { scannerActions } from '../../store/slices/scanner';
+import { type RootState } from '../../store/types';
 import { CAMERA_START_DELAY_MS } from './Scanner';
 
 const demo = installDemoStore();
@@ -31,7 +32,7 @@ async function openScanner(direction: LayoutDirection = 'ltr') {
   return app;
 }
 
-const recentScans = (app: Awaited<ReturnType<typeof openScanner>>) => app.store.getState().scanner.recentlyScanner;
+const recentScans = (app: Awaited<ReturnType<typeof openScanner>>) => (app.store.getState() as unknown as RootState).scanner.recentlyScanner;
 const searches = () => demo.graphql('ScanBarcodeSearchQuery').map(r => r.variables?.query);
 
 afterEach(() => jest.restoreAllMocks());

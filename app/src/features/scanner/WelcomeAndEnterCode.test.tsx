@@ -13,6 +13,7 @@ import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation';
+import { type RootState } from '../../store/types';
 import { ENTER_CODE_LEAVE_DELAY_MS } from './EnterCodeModal';
 
 const demo = installDemoStore();
@@ -32,7 +33,7 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the invitation to scan (%s)', di
     await press(visible().getByText('Scan Now'));
     expect(camera.requestCount()).toBe(1);
     expect(pushedNames(push)).toContain(Screens.Scanner);
-    expect(app.store.getState().scanner.isFirstOpen).toBe(false);
+    expect((app.store.getState() as unknown as RootState).scanner.isFirstOpen).toBe(false);
   });
 });
 
@@ -46,7 +47,7 @@ describe('the invitation to scan', () => {
     push.mockClear();
     await press(visible().getByText('Scan Now'));
     expect(pushedNames(push)).not.toContain(Screens.Scanner);
-    expect(app.store.getState().scanner.isFirstOpen).toBe(false);
+    expect((app.store.getState() as unknown as RootState).scanner.isFirstOpen).toBe(false);
     await press(visible().getByText('Scan Now'));
     expect(camera.requestCount()).toBe(1);
     expect(screen.getByText('Camera Permission Required')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { SCANNED_CODE_TYPES, scanQuery } from './scanQuery';
 const GTIN = '0871234000001'; // 13 digits beginning with "0"
 
 describe('the text a scanned code is searched with', () => {
-  it.each([
+  it.each<[string, string, string, string]>([
     // iOS: a UPC-A read as EAN-13 loses its leading "0" and its check digit.
     ['ios', 'ean-13', GTIN, '87123400000'],
     ['ios', 'ean-13', '8712340000012', '8712340000012'],
@@ -27,8 +27,8 @@ describe('the text a scanned code is searched with', () => {
     ['android', 'ean-13', ']C10108712340000015', ']C10108712340000015'],
     ['android', 'qr', 'https://shop.example.com/p/1', 'https://shop.example.com/p/1'],
     ...(['code-39', 'code-93', 'itf', 'aztec', 'codabar', 'data-matrix', 'pdf-417'] as const).flatMap(type => [
-      ['ios', type, '0108712340000015', '0108712340000015'] as const,
-      ['android', type, ']C10108712340000015', ']C10108712340000015'] as const,
+      ['ios', type, '0108712340000015', '0108712340000015'] as [string, string, string, string],
+      ['android', type, ']C10108712340000015', ']C10108712340000015'] as [string, string, string, string],
     ]),
   ])('%s, %s %p: %p', (platform, type, value, query) => {
     expect(scanQuery({ value, type }, platform)).toBe(query);
