@@ -42,7 +42,8 @@ function useCameraPermission() {
   return React.useMemo(() => ({ hasPermission, requestPermission }), [hasPermission, requestPermission]);
 }
 
-const useCameraDevice = position => (state.device && state.device.position === position ? state.device : undefined);
+const useCameraDevice = position =>
+  state.device && state.device.position === position ? state.device : undefined;
 
 // As the library does: one scanner record per option set, always calling the newest callback.
 function useCodeScanner({ onCodeScanned, ...options }) {

@@ -36,7 +36,14 @@ const doNothing = () => undefined;
 
 /** The back camera reading codes while the scanner's camera is on, under the scan frame. */
 export function CameraScanner() {
-  const { flash = false, setFlash, activeCamera = false, setActiveCamera, code, setCode } = useScannerContext();
+  const {
+    flash = false,
+    setFlash,
+    activeCamera = false,
+    setActiveCamera,
+    code,
+    setCode,
+  } = useScannerContext();
   const device = useCameraDevice('back');
 
   const scanAnother = useCallback(() => {

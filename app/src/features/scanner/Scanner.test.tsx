@@ -21,7 +21,9 @@ import { CAMERA_START_DELAY_MS } from './Scanner';
 const demo = installDemoStore();
 
 const inStock = () =>
-  demo.state.catalogue.products.filter(p => p.variants.some(v => v.quantityAvailable > 0 || v.continueSelling));
+  demo.state.catalogue.products.filter(p =>
+    p.variants.some(v => v.quantityAvailable > 0 || v.continueSelling),
+  );
 const barcodeOf = (product: (typeof demo.state.catalogue.products)[number]) =>
   product.variants.find(v => v.quantityAvailable > 0 || v.continueSelling)!.barcode;
 
@@ -32,7 +34,8 @@ async function openScanner(direction: LayoutDirection = 'ltr') {
   return app;
 }
 
-const recentScans = (app: Awaited<ReturnType<typeof openScanner>>) => (app.store.getState() as unknown as RootState).scanner.recentlyScanner;
+const recentScans = (app: Awaited<ReturnType<typeof openScanner>>) =>
+  (app.store.getState() as unknown as RootState).scanner.recentlyScanner;
 const searches = () => demo.graphql('ScanBarcodeSearchQuery').map(r => r.variables?.query);
 
 afterEach(() => jest.restoreAllMocks());
@@ -60,7 +63,9 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the scanner (%s)', direction => 
     await scanCodes({ value: barcodeOf(product), type: 'ean-13' });
     await settle();
     expect(cameraActive()).toBe(false);
-    const sheet = showModal.mock.calls.map(([layout]) => (layout as any).component).find(c => c?.name === Screens.ProductScanner);
+    const sheet = showModal.mock.calls
+      .map(([layout]) => (layout as any).component)
+      .find(c => c?.name === Screens.ProductScanner);
     expect(sheet.passProps.product.id).toBe(product.id);
     expect(recentScans(app)).toEqual([product.id]);
     expect(screen.getByTestId(`ProductCard__${product.id}`)).toBeOnTheScreen();
@@ -77,7 +82,9 @@ describe('the scanner', () => {
     const vendor = inStock()[0].vendor;
     await scanCodes({ value: vendor, type: 'qr' });
     await settle();
-    const results = push.mock.calls.map(([, layout]) => (layout as any).component).find(c => c?.name === Screens.ScanResults);
+    const results = push.mock.calls
+      .map(([, layout]) => (layout as any).component)
+      .find(c => c?.name === Screens.ScanResults);
     const found: string[] = results.passProps.products.map((p: { id: string }) => p.id);
     expect(found.length).toBeGreaterThan(1);
     expect(results.passProps.code).toBe(vendor);
@@ -111,7 +118,10 @@ describe('the scanner', () => {
     await wait(CAMERA_START_DELAY_MS);
     await scanCodes({ value: '', type: 'qr' }, { value: barcodeOf(second), type: 'ean-13' });
     expect(searches()).toEqual([]);
-    await scanCodes({ value: barcodeOf(first), type: 'ean-13' }, { value: barcodeOf(second), type: 'ean-13' });
+    await scanCodes(
+      { value: barcodeOf(first), type: 'ean-13' },
+      { value: barcodeOf(second), type: 'ean-13' },
+    );
     await settle();
     expect(searches()).toEqual([barcodeOf(first)]);
   });

@@ -34,10 +34,7 @@ export function ScannerResults({ componentId, code, products = NO_PRODUCTS }: Sc
 
   return (
     <View testID="ScanResults" style={styles.screen}>
-      <Header
-        title={strings('Scanner.resultsFor', { code })}
-        onPressBack={() => popScreen(componentId)}
-      />
+      <Header title={strings('Scanner.resultsFor', { code })} onPressBack={() => popScreen(componentId)} />
       <ProductGrid
         testID="ScanResults__Grid"
         products={products}

@@ -18,7 +18,8 @@ import { ENTER_CODE_LEAVE_DELAY_MS } from './EnterCodeModal';
 
 const demo = installDemoStore();
 
-const pushedNames = (push: jest.SpyInstance) => push.mock.calls.map(([, layout]) => (layout as any).component?.name);
+const pushedNames = (push: jest.SpyInstance) =>
+  push.mock.calls.map(([, layout]) => (layout as any).component?.name);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -99,7 +100,9 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
     const push = jest.spyOn(Layer, 'push');
     const dismiss = jest.spyOn(Layer, 'dismissOverlay');
     const onPressCancel = await openCard();
-    expect(screen.getByTestId('EnterCodeModal__Search').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('EnterCodeModal__Search').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     fireEvent.changeText(screen.getByTestId('EnterCodeModal__Input'), '0000000000000');
     await press(screen.getByTestId('EnterCodeModal__Search'));
     expect(screen.getByText('No products found')).toBeOnTheScreen();
@@ -107,7 +110,9 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
     fireEvent.changeText(screen.getByTestId('EnterCodeModal__Input'), vendor);
     await press(screen.getByTestId('EnterCodeModal__Search'));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    const results = push.mock.calls.map(([, l]) => (l as any).component).find(c => c?.name === Screens.ScanResults);
+    const results = push.mock.calls
+      .map(([, l]) => (l as any).component)
+      .find(c => c?.name === Screens.ScanResults);
     expect(results.passProps.code).toBe(vendor);
     expect(onPressCancel).not.toHaveBeenCalled();
   });

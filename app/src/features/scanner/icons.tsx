@@ -20,7 +20,10 @@ export const TorchIcon = ({ lit, ...props }: IconProps & { lit: boolean }) => (
 
 /** The welcome picture: a phone scanning a tag. */
 export const ScanWelcomePicture = (props: IconProps) => (
-  <Svg {...line({ ...props, width: props.width ?? 160, height: props.height ?? 160 }, 160)} viewBox="0 0 160 160">
+  <Svg
+    {...line({ ...props, width: props.width ?? 160, height: props.height ?? 160 }, 160)}
+    viewBox="0 0 160 160"
+  >
     <Rect x={45} y={20} width={70} height={120} rx={10} />
     <Path d="M60 60h40M60 70h40M60 80h40M60 90h40" />
     <Path d="M30 75h100" stroke="#FF0000" />
@@ -29,7 +32,10 @@ export const ScanWelcomePicture = (props: IconProps) => (
 
 /** The picture of a scanner that is not offered. */
 export const ScanUnavailablePicture = (props: IconProps) => (
-  <Svg {...line({ ...props, width: props.width ?? 160, height: props.height ?? 160 }, 160)} viewBox="0 0 160 160">
+  <Svg
+    {...line({ ...props, width: props.width ?? 160, height: props.height ?? 160 }, 160)}
+    viewBox="0 0 160 160"
+  >
     <Rect x={45} y={20} width={70} height={120} rx={10} />
     <Circle cx={80} cy={80} r={22} />
     <Path d="M64 64l32 32" />

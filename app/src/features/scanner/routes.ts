@@ -3,13 +3,7 @@
 import { type Product } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
-import {
-  type Options,
-  pushLayout,
-  screenLayout,
-  Screens,
-  showProductScanner,
-} from '../../navigation';
+import { type Options, pushLayout, screenLayout, Screens, showProductScanner } from '../../navigation';
 
 /** The scanner's top-bar title, the same in every language. */
 export const SCANNER_TITLE = 'Barcode & QR Scanner';

@@ -54,7 +54,12 @@ export function scanArea(width: number, height: number, corners: ScanCorners = S
       rect(0, y, x, frameHeight),
       rect(right, y, width - right, frameHeight),
     ],
-    corners: [rect(x, y, cw, ch), rect(right - cw, y, cw, ch), rect(x, bottom - ch, cw, ch), rect(right - cw, bottom - ch, cw, ch)],
+    corners: [
+      rect(x, y, cw, ch),
+      rect(right - cw, y, cw, ch),
+      rect(x, bottom - ch, cw, ch),
+      rect(right - cw, bottom - ch, cw, ch),
+    ],
   };
 }
 

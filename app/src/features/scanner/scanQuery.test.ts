@@ -26,10 +26,12 @@ describe('the text a scanned code is searched with', () => {
     ['android', 'code-128', '0108712340000015', '0108712340000015'],
     ['android', 'ean-13', ']C10108712340000015', ']C10108712340000015'],
     ['android', 'qr', 'https://shop.example.com/p/1', 'https://shop.example.com/p/1'],
-    ...(['code-39', 'code-93', 'itf', 'aztec', 'codabar', 'data-matrix', 'pdf-417'] as const).flatMap(type => [
-      ['ios', type, '0108712340000015', '0108712340000015'] as [string, string, string, string],
-      ['android', type, ']C10108712340000015', ']C10108712340000015'] as [string, string, string, string],
-    ]),
+    ...(['code-39', 'code-93', 'itf', 'aztec', 'codabar', 'data-matrix', 'pdf-417'] as const).flatMap(
+      type => [
+        ['ios', type, '0108712340000015', '0108712340000015'] as [string, string, string, string],
+        ['android', type, ']C10108712340000015', ']C10108712340000015'] as [string, string, string, string],
+      ],
+    ),
   ])('%s, %s %p: %p', (platform, type, value, query) => {
     expect(scanQuery({ value, type }, platform)).toBe(query);
   });
