@@ -4,6 +4,7 @@ export {
   type NoParams,
   type ProductDetailParams,
   type ProductScannerParams,
+  type ScanResultsParams,
   type RecordReference,
   type ScreenName,
   type ScreenParams,
