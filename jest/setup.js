@@ -285,3 +285,6 @@ require('react-native').NativeModules.VideoManager = {
   save: jest.fn(async () => ({ uri: '' })),
   getCurrentPosition: jest.fn(async () => 0),
 };
+
+// react-native-vision-camera: no mock shipped; a stand-in the scanner tests drive (jest/visionCamera.js).
+jest.mock('react-native-vision-camera', () => require('./visionCamera'));

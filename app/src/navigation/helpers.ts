@@ -55,6 +55,30 @@ export function showQuickAdd(passProps: ScreenParams[typeof Screens.QuickAddScre
   );
 }
 
+const PRODUCT_SCANNER_OPTIONS: Options = {
+  modal: { swipeToDismiss: true },
+  statusBar: { style: 'dark', animate: true, drawBehind: true },
+  topBar: { visible: false, height: 0 },
+  bottomTabs: { visible: false },
+  layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+  window: { backgroundColor: 'transparent' },
+  modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
+  modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
+  // The sheet animates itself.
+  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+};
+
+/**
+ * Shows the sheet of a product that a scanned or typed code found, over the current screen;
+ * `callBack` runs once the sheet has closed.
+ */
+export function showProductScanner(passProps: ScreenParams[typeof Screens.ProductScanner]) {
+  runCommand(
+    () => showModal(Screens.ProductScanner, passProps, PRODUCT_SCANNER_OPTIONS),
+    'Opening the scanned product failed',
+  );
+}
+
 const LOGIN_OPTIONS: Options = {
   layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
   modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,

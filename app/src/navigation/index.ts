@@ -3,6 +3,8 @@ export {
   type GalleryProps,
   type NoParams,
   type ProductDetailParams,
+  type ProductScannerParams,
+  type ScanResultsParams,
   type RecordReference,
   type ScreenName,
   type ScreenParams,
@@ -23,6 +25,7 @@ export {
   showGallery,
   showLogin,
   showProductDetail,
+  showProductScanner,
   showQuickAdd,
   showToast,
 } from './helpers';

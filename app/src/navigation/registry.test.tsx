@@ -11,8 +11,11 @@ import { makeThemeStore } from '@test/renderWithTheme';
 import { Catalogs } from '../features/catalogs/Catalogs';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { CustomPage } from '../features/customPage/CustomPage';
+import { ProductContextProvider, ProductDetailApiContextProvider } from '../features/product';
+import type * as Product from '../features/product';
 import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { ProductDetailPage } from '../features/product/screens';
+import { ProductScanner } from '../features/scanner/ProductScanner';
 import { Vendors } from '../features/vendors/Vendors';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
@@ -98,6 +101,38 @@ describe('screen registry', () => {
     // The filter sheet stands inside the filter state, which is given the sheet's props.
     expect(byName['Product Filter'].component.screen).toBe(ProductFilter);
     expect(byName['Product Filter'].component.inner).toEqual([ProductFilterProvider]);
+    // The scanned product's sheet stands inside the two providers of a product view.
+    expect(byName['Product Scanner'].component.screen).toBe(ProductScanner);
+    expect(byName['Product Scanner'].component.inner).toEqual([
+      ProductContextProvider,
+      ProductDetailApiContextProvider,
+    ]);
+  });
+
+  it('reads the quick-add sheet only when the layer first meets it, inside a product view', () => {
+    const read = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('../features/quickAdd/QuickAddScreen', () => {
+        read();
+        return { QuickAddScreen: function QuickAddScreen() {} };
+      });
+      const isolatedLayer = require('react-native-navigation').Navigation as typeof Layer;
+      const isolated = require('./registry') as typeof Registry;
+      const product = require('../features/product') as typeof Product;
+      recordRegistrations(() => isolated.registerScreensWithApplication(application), isolatedLayer);
+      expect(read).not.toHaveBeenCalled();
+      const [entry] = recordRegistrations(
+        () => isolated.registerPageWithApplication('QuickAddScreen', application),
+        isolatedLayer,
+      );
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(entry.component.wrappers).toEqual([G, A, S, T]);
+      expect(entry.component.inner).toEqual([
+        product.ProductContextProvider,
+        product.ProductDetailApiContextProvider,
+      ]);
+    });
+    jest.dontMock('../features/quickAdd/QuickAddScreen');
   });
 
   it('registers the developer sign-in pair in the sign-in client’s provider', () => {

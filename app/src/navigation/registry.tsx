@@ -19,7 +19,10 @@ import { readBuildConfig } from '../config';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { Onboarding } from '../features/onboarding';
 import { AppList, DevLogin } from '../features/preview';
+import { ProductContextProvider, ProductDetailApiContextProvider } from '../features/product';
 import { ProductDetailPage } from '../features/product/screens';
+import { EnterCodeModal } from '../features/scanner/EnterCodeModal';
+import { ProductScanner } from '../features/scanner/ProductScanner';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -81,6 +84,8 @@ const signIn = (screen: Screen, wrappers: Wrapper[]): ScreenRow => ({
   screen,
   wrappers,
 });
+/** The two providers of a product view, each given the screen's props. */
+const PRODUCT_VIEW: Screen[] = [ProductContextProvider, ProductDetailApiContextProvider];
 const lazy = (load: Loader, inner?: Screen[]): ScreenRow => ({
   registration: 'lazy',
   load,
@@ -88,6 +93,14 @@ const lazy = (load: Loader, inner?: Screen[]): ScreenRow => ({
   ...(inner && { inner }),
 });
 const NONE: ScreenRow = { registration: 'none' };
+/**
+ * A screen registered at start whose module is read when it is first drawn, so that what it
+ * imports (the product lists, say) stays unread until then.
+ */
+const onFirstDraw = (load: Loader): Screen =>
+  function DrawnOnDemand(props: Props) {
+    return React.createElement(load(), props);
+  };
 /** The stand-in of a screen that is not built yet: the blank page. */
 const notBuilt: Loader = () => BlankPage;
 
@@ -110,11 +123,15 @@ export const ScreenTable = {
   [Screens.Toast]: eager(Toast, ['theme']),
   [Screens.ConfirmModal]: eager(ConfirmModal, ['gesture', 'pureApplication', 'safeArea', 'theme'], own),
   [Screens.ProductFilter]: eager(ProductFilter, STANDARD, { inner: [ProductFilterProvider], ...own }),
-  [Screens.EnterCodeModal]: eager(BlankPage, STANDARD, own),
+  [Screens.EnterCodeModal]: eager(EnterCodeModal, STANDARD, own),
   [Screens.ForceUpdateModal]: eager(ForceUpdateModal, ['gesture', 'pureApplication', 'safeArea'], own),
   [Screens.ProductCustomContent]: eager(BlankPage, STANDARD, own),
-  [Screens.ProductScanner]: eager(BlankPage, STANDARD, own),
-  [Screens.ScanResults]: eager(BlankPage, STANDARD, own),
+  [Screens.ProductScanner]: eager(ProductScanner, STANDARD, { inner: PRODUCT_VIEW, ...own }),
+  [Screens.ScanResults]: eager(
+    onFirstDraw(() => require('../features/scanner/ScannerResults').ScannerResults),
+    STANDARD,
+    own,
+  ),
   [Screens.Onboarding]: eager(Onboarding, ['application', 'safeArea', 'theme']),
 
   [Screens.ListApp]: signIn(AppList, ['gesture', 'oidc', 'pureApplication', 'safeArea', 'theme']),
@@ -124,7 +141,10 @@ export const ScreenTable = {
   [Screens.Search]: lazy(notBuilt),
   [Screens.SearchResult]: lazy(notBuilt),
   [Screens.ShoppingCart]: lazy(notBuilt),
-  [Screens.QuickAddScreen]: lazy(notBuilt),
+  [Screens.QuickAddScreen]: lazy(
+    () => require('../features/quickAdd/QuickAddScreen').QuickAddScreen,
+    PRODUCT_VIEW,
+  ),
   [Screens.MyWishlist]: lazy(notBuilt),
   [Screens.SignIn]: lazy(notBuilt),
   [Screens.ForgotPassword]: lazy(notBuilt),
@@ -152,8 +172,8 @@ export const ScreenTable = {
   [Screens.DeleteAccountSuccessPage]: lazy(notBuilt),
   [Screens.CountryPicker]: lazy(notBuilt),
   [Screens.DateTimePickerModal]: lazy(() => require('../shell/DateTimePickerModal').DateTimePickerModal),
-  [Screens.Scanner]: lazy(notBuilt),
-  [Screens.WelcomeScanner]: lazy(notBuilt),
+  [Screens.Scanner]: lazy(() => require('../features/scanner/Scanner').Scanner),
+  [Screens.WelcomeScanner]: lazy(() => require('../features/scanner/WelcomeScanner').WelcomeScanner),
   [Screens.Vendors]: lazy(() => require('../features/vendors/Vendors').Vendors),
   [Screens.Stores]: lazy(notBuilt),
   [Screens.StoreDetail]: lazy(notBuilt),

@@ -1,7 +1,8 @@
-import { type ProductMedia } from '@kestrovan/storefront';
+import { type Product, type ProductMedia } from '@kestrovan/storefront';
 
 import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
 import { type ProductDetailProps } from '../features/product';
+import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
 import { type ConfirmModalProps } from '../shell/ConfirmModal';
 import { type CustomContentModalProps } from '../shell/CustomContentModal';
 import { type DateTimePickerModalProps } from '../shell/DateTimePickerModal';
@@ -174,11 +175,11 @@ export type ScreenParams = ParamsTable<{
   };
   [Screens.DateTimePickerModal]: Opened<DateTimePickerModalProps>;
   [Screens.LoginStack]: NoParams;
-  [Screens.Scanner]: UnsettledParams;
+  [Screens.Scanner]: NoParams;
   [Screens.WelcomeScanner]: NoParams;
-  [Screens.EnterCodeModal]: UnsettledParams;
-  [Screens.ProductScanner]: UnsettledParams;
-  [Screens.ScanResults]: UnsettledParams;
+  [Screens.EnterCodeModal]: Opened<EnterCodeModalProps>;
+  [Screens.ProductScanner]: ProductScannerParams;
+  [Screens.ScanResults]: ScanResultsParams;
   [Screens.ForceUpdateModal]: NoParams;
   [Screens.Vendors]: NoParams;
   [Screens.Stores]: UnsettledParams;
@@ -194,6 +195,17 @@ export type ScreenParams = ParamsTable<{
  * its `id`, `handle` or `id` and name from a link or a push), and where it was opened from.
  */
 export type ProductDetailParams = ProductDetailProps;
+
+/** What the sheet of a scanned product is opened with. */
+export type ProductScannerParams = {
+  /** The product the scanned or typed code found. */
+  product: RecordReference;
+  /** Called once the sheet has closed, however it was left. */
+  callBack?: () => void;
+};
+
+/** The products found for a code, in the search's order, under the text that was searched. */
+export type ScanResultsParams = { code: string; products: Product[] };
 
 /** What the full-screen gallery is opened with. */
 export type GalleryProps = {

@@ -2,5 +2,6 @@ export * from './app';
 export * from './integrations';
 export * from './pages';
 export * from './productBadges';
+export * from './scanner';
 export * from './theme';
 export { type ValueOf } from './valueOf';

@@ -5,7 +5,7 @@ import type {
   EnterBarcodeSearchQueryVariables,
   PredictiveSearchQueryVariables,
 } from '../__generated__/operations';
-import { EnterBarcodeSearchQuery, PredictiveSearchQuery } from '../graphql/search';
+import { EnterBarcodeSearchQuery, PredictiveSearchQuery, ScanBarcodeSearchQuery } from '../graphql/search';
 import { useInContext } from './common';
 
 /** Suggestions for a typed keyword, run on demand; failures are left in the result state. */
@@ -22,17 +22,16 @@ export function usePredictiveSearch() {
   return [run, { data: error ? undefined : data, loading, error }] as const;
 }
 
-/** Looks a typed barcode up among the products that can be bought. */
-export function useEnterBarcode() {
+type BarcodeSearch = typeof EnterBarcodeSearchQuery | typeof ScanBarcodeSearchQuery;
+
+/** A barcode search run on demand; a failed call hands out no data, not the answer of an earlier code. */
+function useBarcodeSearch(document: BarcodeSearch, fetchPolicy: 'cache-first' | 'cache-and-network') {
   const inContext = useInContext();
-  const [execute, { data, loading, error, refetch }] = useLazyQuery(EnterBarcodeSearchQuery, {
-    fetchPolicy: 'cache-first',
-  });
+  const [execute, { data, loading, error, refetch }] = useLazyQuery(document, { fetchPolicy });
   const search = useCallback(
     async (options: { variables: Pick<EnterBarcodeSearchQueryVariables, 'query'> }) => {
       try {
         const result = await execute({ variables: { ...inContext, ...options.variables } });
-        // A failed lookup hands out no data, not the answer of an earlier code.
         return result.error ? { ...result, data: undefined } : result;
       } catch (failure) {
         return { data: undefined, error: failure as Error };
@@ -41,4 +40,17 @@ export function useEnterBarcode() {
     [execute, inContext],
   );
   return { data: error ? undefined : data, search, loading, error, refetch };
+}
+
+/** Looks a typed barcode up among the products that can be bought. */
+export function useEnterBarcode() {
+  return useBarcodeSearch(EnterBarcodeSearchQuery, 'cache-first');
+}
+
+/**
+ * Looks a scanned code up among the products that can be bought: answered from the cache when it
+ * holds the code, and always asked of the store as well.
+ */
+export function useScanBarcode() {
+  return useBarcodeSearch(ScanBarcodeSearchQuery, 'cache-and-network');
 }

@@ -32,6 +32,7 @@ export { AddToCartProcesses, type AddToCartProcessesProps } from './purchase/Add
 export { PurchaseFlightProvider, usePurchaseFlight } from './purchase/purchaseFlight';
 export { SUCCESS_SEQUENCE_DURATION, type SequenceTimers } from './purchase/successSequence';
 export { VariantFooter, type VariantFooterProps } from './sheet/VariantFooter';
+export { CLOSING_INDEX, sheetMaxContentHeight, sheetSnapPoints } from './sheet/sheetMath';
 export {
   Option,
   OptionColorSwatch,

@@ -29,6 +29,7 @@ import { BackIcon } from '../../components/icons';
 import { CrossIcon, SearchIcon } from '../../components/icons/shell';
 import { buildSearchBarAnimations, pushTo, Screens } from '../../navigation';
 import { getBackgroundStyle } from '../../utils';
+import { ScannerButton } from '../scanner';
 
 /** How long the bar waits after the last keystroke before it reports the text. */
 export const SEARCH_BAR_DEBOUNCE_MS = 400;
@@ -87,7 +88,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
     containerStyle,
     containerClass,
     autoFocus = false,
-    enableScanner: _enableScanner,
+    enableScanner = false,
     ...inputProps
   },
   ref,
@@ -228,6 +229,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
               <CrossIcon stroke={colors.neutral[500]} />
             </Button>
           ) : null}
+          {enableScanner && !showClear ? <ScannerButton componentId={componentId} /> : null}
         </View>
       </View>
       {HeaderRightItemComponent ? <HeaderRightItemComponent textColor={contrast} /> : null}

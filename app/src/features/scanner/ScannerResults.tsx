@@ -1,0 +1,56 @@
+import React, { useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSettings } from '@kestrovan/core';
+import { Navigation } from '@kestrovan/native-navigation';
+import { colors } from '@kestrovan/theme';
+
+import { L2SPBanner } from '../../blocks/L2SPBanner/L2SPBanner';
+import { Header } from '../../components';
+import { type ProductPress } from '../../components/ProductCard';
+import { strings } from '../../i18n';
+import { popScreen } from '../../navigation/close';
+import { type ScreenProps, type Screens } from '../../navigation/screens';
+import { useProductItem } from '../../navigation/useProductItem';
+import { EmptyList, ProductGrid } from '../catalogue';
+
+export type ScannerResultsProps = ScreenProps<typeof Screens.ScanResults>;
+
+const NO_PRODUCTS: ScannerResultsProps['products'] = [];
+
+/** The products found for a code, in a two-column grid under the code. */
+export function ScannerResults({ componentId, code, products = NO_PRODUCTS }: ScannerResultsProps) {
+  const { l2sp } = useAppSettings();
+  const insets = useSafeAreaInsets();
+  const { toProductDetail } = useProductItem();
+  const bottomSpace =
+    Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);
+
+  const onPressProduct = useCallback<ProductPress>(
+    product => toProductDetail({ product: product as never }),
+    [toProductDetail],
+  );
+
+  return (
+    <View testID="ScanResults" style={styles.screen}>
+      <Header title={strings('Scanner.resultsFor', { code })} onPressBack={() => popScreen(componentId)} />
+      <ProductGrid
+        testID="ScanResults__Grid"
+        products={products}
+        onPressProduct={onPressProduct}
+        extraData={l2sp?.enabled}
+        header={l2sp?.enabled ? <L2SPBanner style={styles.banner} /> : null}
+        empty={
+          <EmptyList title={strings('Search.noItemsFound')} content={strings('Search.noItemsFoundContent')} />
+        }
+        bottomSpace={bottomSpace}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white[500] },
+  banner: { marginHorizontal: -16, marginTop: -16, marginBottom: 16 },
+});

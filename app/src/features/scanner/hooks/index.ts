@@ -1,0 +1,2 @@
+export { useScanBarcodeSearch } from './useScanBarcodeSearch';
+export { useScanner } from './useScanner';
