@@ -393,6 +393,23 @@ describe('catalogue', () => {
     expect(predictiveSearch.queries[0]).toEqual({ text: 'knit', styledText: 'kn<mark>it</mark>' });
   });
 
+  it('shares the budget over all kinds in turn, leaving the share of a kind with few hits to the others', async () => {
+    const { predictiveSearch } = await run(
+      `{ predictiveSearch(query: "kn", limit: 10, limitScope: ALL, types: [QUERY, COLLECTION, PRODUCT]) { queries { text } products { title } collections { title } } }`,
+    );
+    const counts = [predictiveSearch.queries, predictiveSearch.products, predictiveSearch.collections].map(
+      list => list.length,
+    );
+    expect(counts.reduce((a, b) => a + b)).toBe(10);
+    // Knitwear is one collection: the queries and products split the rest between them.
+    expect(counts[2]).toBe(1);
+    expect(Math.abs(counts[0] - counts[1])).toBeLessThanOrEqual(1);
+    const { predictiveSearch: without } = await run(
+      `{ predictiveSearch(query: "kn", limitScope: ALL, types: [COLLECTION, PRODUCT]) { queries { text } } }`,
+    );
+    expect(without.queries).toEqual([]);
+  });
+
   it('answers in the currency and language of the in-context directive', async () => {
     const Query = `query ($country: CountryCode, $language: LanguageCode) @inContext(country: $country, language: $language) {
       product(handle: "harbor-merino-crew") { priceRange { minVariantPrice { amount currencyCode } } }
