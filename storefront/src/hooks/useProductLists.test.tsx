@@ -218,6 +218,6 @@ describe('useSearchProducts', () => {
     ]);
     expect(result.current.totalCount).toBe(answer.totalCount);
     expect(result.current.pageInfo).toEqual(expect.objectContaining(answer.pageInfo));
-    expect(JSON.stringify(result.current.filters)).toBe(JSON.stringify(answer.productFilters));
+    expect(result.current.filters).toEqual(answer.productFilters);
   });
 });
