@@ -212,6 +212,7 @@ describe('useSearchProducts', () => {
       reverse: false,
     });
     const answer = (page.response as any).data.search;
+    await waitFor(() => expect(result.current.products.length).toBeGreaterThan(10));
     expect(result.current.products.map(({ node }) => node.__typename === 'Product' && node.id)).toEqual([
       ...first,
       ...answer.edges.map((edge: any) => edge.node.id),
