@@ -17,6 +17,7 @@ import { settle } from '@test/settle';
 import { Screens } from '../../navigation';
 import { registerPageWithApplication } from '../../navigation/registry';
 import { searchProductActions } from '../../store/slices/searchProduct';
+import { type RootState } from '../../store/types';
 import { SEARCH_BAR_DEBOUNCE_MS } from './SearchBar';
 
 jest.setTimeout(30_000);
@@ -46,7 +47,7 @@ const typeText = async (text: string) => {
   await settle();
 };
 const suggestionRequests = () => demo.graphql('PredictiveSearch').map(request => request.variables?.query);
-const history = () => app.store.getState().search.keywords;
+const history = () => (app.store.getState() as unknown as RootState).search.keywords;
 
 /** The "Search Result" screens pushed, by their keyword. */
 const pushedResults = (push: jest.SpyInstance) =>

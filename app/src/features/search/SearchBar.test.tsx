@@ -119,7 +119,7 @@ describe('tap mode', () => {
     const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
     draw({ editable: false, nativeID: 'home-search', componentId: 'Home', placeholder: 'Find it' });
     fireEvent.press(screen.getByTestId('SearchBar__Press'));
-    const [[target, layout]] = push.mock.calls as unknown as [[string, any]][];
+    const [[target, layout]] = push.mock.calls as unknown as [string, any][];
     expect(target).toBe('Home');
     expect(layout.component.name).toBe(Screens.Search);
     expect(layout.component.passProps).toEqual({ placeholder: 'Find it' });
