@@ -394,18 +394,21 @@ describe('catalogue', () => {
   });
 
   it('shares the budget over all kinds in turn, leaving the share of a kind with few hits to the others', async () => {
-    const { predictiveSearch } = await run(
-      `{ predictiveSearch(query: "kn", limit: 10, limitScope: ALL, types: [QUERY, COLLECTION, PRODUCT]) { queries { text } products { title } collections { title } } }`,
-    );
-    const counts = [predictiveSearch.queries, predictiveSearch.products, predictiveSearch.collections].map(
-      list => list.length,
-    );
-    expect(counts.reduce((a, b) => a + b)).toBe(10);
-    // Knitwear is one collection: the queries and products split the rest between them.
-    expect(counts[2]).toBe(1);
-    expect(Math.abs(counts[0] - counts[1])).toBeLessThanOrEqual(1);
+    const counts = async (scope: 'ALL' | 'EACH') => {
+      const { predictiveSearch } = await run(
+        `{ predictiveSearch(query: "sal", limit: 10, limitScope: ${scope}, types: [QUERY, COLLECTION, PRODUCT]) { queries { text } products { title } collections { title } } }`,
+      );
+      return [predictiveSearch.queries, predictiveSearch.products, predictiveSearch.collections].map(
+        list => list.length,
+      );
+    };
+    const [queries, products, collections] = await counts('EACH');
+    expect(products).toBeGreaterThan(7);
+    // Two completions and one collection (Sale): the products take the rest of the ten.
+    expect([queries, collections]).toEqual([2, 1]);
+    expect(await counts('ALL')).toEqual([2, 7, 1]);
     const { predictiveSearch: without } = await run(
-      `{ predictiveSearch(query: "kn", limitScope: ALL, types: [COLLECTION, PRODUCT]) { queries { text } } }`,
+      `{ predictiveSearch(query: "sal", limitScope: ALL, types: [COLLECTION, PRODUCT]) { queries { text } } }`,
     );
     expect(without.queries).toEqual([]);
   });
