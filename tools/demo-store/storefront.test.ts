@@ -393,6 +393,26 @@ describe('catalogue', () => {
     expect(predictiveSearch.queries[0]).toEqual({ text: 'knit', styledText: 'kn<mark>it</mark>' });
   });
 
+  it('shares the budget over all kinds in turn, leaving the share of a kind with few hits to the others', async () => {
+    const counts = async (scope: 'ALL' | 'EACH') => {
+      const { predictiveSearch } = await run(
+        `{ predictiveSearch(query: "sal", limit: 10, limitScope: ${scope}, types: [QUERY, COLLECTION, PRODUCT]) { queries { text } products { title } collections { title } } }`,
+      );
+      return [predictiveSearch.queries, predictiveSearch.products, predictiveSearch.collections].map(
+        list => list.length,
+      );
+    };
+    const [queries, products, collections] = await counts('EACH');
+    expect(products).toBeGreaterThan(7);
+    // Two completions and one collection (Sale): the products take the rest of the ten.
+    expect([queries, collections]).toEqual([2, 1]);
+    expect(await counts('ALL')).toEqual([2, 7, 1]);
+    const { predictiveSearch: without } = await run(
+      `{ predictiveSearch(query: "sal", limitScope: ALL, types: [COLLECTION, PRODUCT]) { queries { text } } }`,
+    );
+    expect(without.queries).toEqual([]);
+  });
+
   it('answers in the currency and language of the in-context directive', async () => {
     const Query = `query ($country: CountryCode, $language: LanguageCode) @inContext(country: $country, language: $language) {
       product(handle: "harbor-merino-crew") { priceRange { minVariantPrice { amount currencyCode } } }

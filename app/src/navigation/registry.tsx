@@ -138,8 +138,10 @@ export const ScreenTable = {
   [Screens.DevLogin]: signIn(DevLogin, ['oidc', 'pureApplication', 'safeArea', 'theme']),
 
   [Screens.Gallery]: lazy(() => require('../features/product/gallery/GalleryScreen').GalleryScreen),
-  [Screens.Search]: lazy(notBuilt),
-  [Screens.SearchResult]: lazy(notBuilt),
+  [Screens.Search]: lazy(() => require('../features/search/Search').Search),
+  [Screens.SearchResult]: lazy(
+    () => require('../features/search/SearchingProductResults').SearchingProductResults,
+  ),
   [Screens.ShoppingCart]: lazy(notBuilt),
   [Screens.QuickAddScreen]: lazy(
     () => require('../features/quickAdd/QuickAddScreen').QuickAddScreen,

@@ -122,8 +122,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.BlankPage]: NoParams;
   [Screens.FlashMessage]: Opened<FlashMessageProps>;
   [Screens.Toast]: Opened<ToastProps>;
-  [Screens.Search]: { placeholder?: string };
-  [Screens.SearchResult]: UnsettledParams;
+  [Screens.Search]: { keyword?: string; placeholder?: string };
+  [Screens.SearchResult]: { keyword: string };
   [Screens.ShoppingCart]: NoParams;
   [Screens.CartProductOptions]: UnsettledParams;
   [Screens.QuickAddScreen]: { product: RecordReference; traits?: ProductListTraits };

@@ -66,7 +66,12 @@ export const PredictiveSearchQuery: TypedDocumentNode<
 > = gql`
   query PredictiveSearch($query: String!, $country: CountryCode, $language: LanguageCode)
   @inContext(country: $country, language: $language) {
-    predictiveSearch(limit: 10, query: $query, limitScope: ALL, types: [COLLECTION, PRODUCT]) {
+    predictiveSearch(
+      limit: 10
+      query: $query
+      limitScope: ALL
+      types: [QUERY, COLLECTION, PRODUCT]
+    ) {
       queries {
         styledText
         text

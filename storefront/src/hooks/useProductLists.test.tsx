@@ -6,7 +6,7 @@ import { renderStorefrontHook } from '@test/storefrontHooks';
 
 import { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
 import type { SelectedFilter } from '../graphql/text';
-import { useCollectionProducts, useProductsQueries } from './useProductLists';
+import { useCollectionProducts, useProductsQueries, useSearchProducts } from './useProductLists';
 
 const demo = installDemoStore();
 
@@ -184,5 +184,41 @@ describe('useProductsQueries', () => {
     expect(
       result.current.products.every(({ node }) => node.__typename === 'Product' && node.vendor === vendor),
     ).toBe(true);
+  });
+});
+
+describe('useSearchProducts', () => {
+  it('searches the text as given, then appends a next page with its filters, taking its filters and total', async () => {
+    const { result } = await renderStorefrontHook(demo, () => useSearchProducts('winter '));
+    await waitFor(() => expect(result.current.products).toHaveLength(10));
+    expect(demo.graphql('Search')[0].variables).toEqual({
+      query: 'winter ',
+      first: 10,
+      reverse: false,
+      country: 'NL',
+      language: 'EN',
+    });
+    const first = result.current.products.map(({ node }) => node.__typename === 'Product' && node.id);
+
+    const inStock = chosen('filter.v.availability.1', { available: true });
+    await act(async () => {
+      await result.current.fetchMore(result.current.pageInfo!.endCursor!, [inStock], SearchSortKeys.Price);
+    });
+    const page = demo.graphql('Search').at(-1)!;
+    expect(page.variables).toMatchObject({
+      cursor: expect.any(String),
+      productFilters: [{ available: true }],
+      sortKey: 'PRICE',
+      reverse: false,
+    });
+    const answer = (page.response as any).data.search;
+    await waitFor(() => expect(result.current.products.length).toBeGreaterThan(10));
+    expect(result.current.products.map(({ node }) => node.__typename === 'Product' && node.id)).toEqual([
+      ...first,
+      ...answer.edges.map((edge: any) => edge.node.id),
+    ]);
+    expect(result.current.totalCount).toBe(answer.totalCount);
+    expect(result.current.pageInfo).toEqual(expect.objectContaining(answer.pageInfo));
+    expect(result.current.filters).toEqual(answer.productFilters);
   });
 });

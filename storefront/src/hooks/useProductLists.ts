@@ -128,10 +128,12 @@ export function useCollectionProducts(collection: CollectionReference) {
   };
 }
 
-/** Products matching any of a few search terms, such as {vendor: brand} or {tag: tag}. */
-export function useProductsQueries(queries: Record<string, unknown> | null | undefined) {
+/**
+ * The products that match a search text, ten at a time, with their filters and total: a cached
+ * answer shows at once and the network's answer replaces it.
+ */
+export function useSearchProducts(query: string) {
   const inContext = useInContext();
-  const query = useMemo(() => buildProductQueryText(queries), [queries]);
   const result = useQuery(SearchQuery, {
     fetchPolicy: 'cache-and-network',
     variables: { query, first: PAGE_SIZE, ...inContext },
@@ -148,10 +150,17 @@ export function useProductsQueries(queries: Record<string, unknown> | null | und
     products: search?.edges ?? [],
     filters: search?.productFilters,
     pageInfo: search?.pageInfo,
+    totalCount: search?.totalCount,
     loading: result.loading,
     error: result.error,
     networkStatus: result.networkStatus,
     refetch,
     fetchMore,
   };
+}
+
+/** Products matching any of a few search terms, such as {vendor: brand} or {tag: tag}. */
+export function useProductsQueries(queries: Record<string, unknown> | null | undefined) {
+  const query = useMemo(() => buildProductQueryText(queries), [queries]);
+  return useSearchProducts(query);
 }

@@ -232,10 +232,20 @@ const predictiveSearch = (
   let c = collections;
   let p = products;
   if ((args.limitScope ?? 'ALL') === 'ALL') {
-    // One budget over all kinds: a few query suggestions, then products, then collections.
-    q = queries.slice(0, Math.min(3, limit));
-    p = products.slice(0, limit - q.length);
-    c = collections.slice(0, limit - q.length - p.length);
+    // One budget over all kinds, handed out in turn (a query, a product, a collection, again), so
+    // a kind with few hits leaves its share to the others.
+    const taken = [0, 0, 0];
+    const lists = [queries, products, collections];
+    for (let spent = 0, kind = 0; spent < limit && lists.some((l, i) => taken[i] < l.length); kind++) {
+      const i = kind % 3;
+      if (taken[i] < lists[i].length) {
+        taken[i]++;
+        spent++;
+      }
+    }
+    q = queries.slice(0, taken[0]);
+    p = products.slice(0, taken[1]);
+    c = collections.slice(0, taken[2]);
   } else {
     q = queries.slice(0, limit);
     p = products.slice(0, limit);
