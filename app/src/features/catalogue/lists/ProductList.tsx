@@ -8,6 +8,7 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { type Product, ProductCollectionSortOptions, useCollectionProducts } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
+import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../../components';
 import { LoadingProductGridView, type ProductPress } from '../../../components/ProductCard';
 import { ScrollableTabs } from '../../../components/ScrollableTabs';
@@ -17,7 +18,6 @@ import { type ProductListTraits, useTrackingProductList } from '../../../trackin
 import { type SelectedFilter, showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
 import { type CollectionTab, collectionTabs, initialTabIndex, type ListCollection } from './collectionTabs';
-import { PricesHiddenBanner } from './PricesHiddenBanner';
 import { useAppliedChoice } from './useAppliedChoice';
 import { useGridPaging } from './useGridPaging';
 
@@ -117,7 +117,7 @@ export function ProductList({ componentId, collection: opened }: ProductListProp
         onPressBack={() => popScreen(componentId)}
         RightItemComponent={FilterItem}
       />
-      {l2sp.enabled ? <PricesHiddenBanner style={styles.banner} /> : null}
+      {l2sp.enabled ? <L2SPBanner style={styles.banner} /> : null}
       <View style={styles.tabs}>
         <ScrollableTabs
           tabs={tabs}

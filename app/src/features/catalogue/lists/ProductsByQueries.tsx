@@ -8,6 +8,7 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { type Product, SearchSortOptions, useProductsQueries } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
+import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../../components';
 import { LoadingProductGridView, type ProductPress } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
@@ -15,7 +16,6 @@ import { popScreen, type ScreenProps, type Screens, useProductItem } from '../..
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
 import { type SelectedFilter, showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
-import { PricesHiddenBanner } from './PricesHiddenBanner';
 import { useAppliedChoice } from './useAppliedChoice';
 import { useGridPaging } from './useGridPaging';
 
@@ -90,7 +90,7 @@ export function ProductsByQueries({ componentId, queries }: ProductsByQueriesPro
   return (
     <View testID="ProductsByQueries" style={styles.screen}>
       <Header title={title} onPressBack={() => popScreen(componentId)} RightItemComponent={FilterItem} />
-      {l2sp.enabled ? <PricesHiddenBanner style={styles.banner} /> : null}
+      {l2sp.enabled ? <L2SPBanner style={styles.banner} /> : null}
       {loading && products.length === 0 ? (
         <LoadingProductGridView num={6} style={styles.skeleton} />
       ) : (

@@ -9,6 +9,7 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { type Product, useGetProductRecentlyViewed } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
+import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../../components';
 import { type ProductPress } from '../../../components/ProductCard';
 import { ShopNowButton } from '../../../components/ShopNowButton';
@@ -17,7 +18,6 @@ import { popScreen, type ScreenProps, type Screens, useProductItem } from '../..
 import { type RootState } from '../../../store/types';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
 import { EmptyList, type GridProduct, ProductGrid } from '../grid';
-import { PricesHiddenBanner } from './PricesHiddenBanner';
 
 export type RecentlyViewedProps = ScreenProps<typeof Screens.RecentlyViewed>;
 
@@ -58,7 +58,7 @@ export function RecentlyViewed({ componentId }: RecentlyViewedProps) {
         traits={TRAITS}
         onPressProduct={onPressProduct}
         extraData={[l2sp.enabled, products.length]}
-        header={l2sp.enabled ? <PricesHiddenBanner style={styles.banner} /> : null}
+        header={l2sp.enabled ? <L2SPBanner style={styles.banner} /> : null}
         empty={
           <EmptyList
             title={strings('RecentlyViewed.noProduct')}
