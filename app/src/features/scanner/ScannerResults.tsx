@@ -1,10 +1,10 @@
-import React, { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSettings } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
-import { colors } from '@kestrovan/theme';
+import { colors, useTheme } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../components';
@@ -14,6 +14,7 @@ import { popScreen } from '../../navigation/close';
 import { type ScreenProps, type Screens } from '../../navigation/screens';
 import { useProductItem } from '../../navigation/useProductItem';
 import { EmptyList, ProductGrid } from '../catalogue';
+import { productCardHeight } from './cardSize';
 
 export type ScannerResultsProps = ScreenProps<typeof Screens.ScanResults>;
 
@@ -21,11 +22,21 @@ const NO_PRODUCTS: ScannerResultsProps['products'] = [];
 
 /** The products found for a code, in a two-column grid under the code. */
 export function ScannerResults({ componentId, code, products = NO_PRODUCTS }: ScannerResultsProps) {
-  const { l2sp } = useAppSettings();
+  const { l2sp, showColorIndicator } = useAppSettings();
+  const { image } = useTheme();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { toProductDetail } = useProductItem();
   const bottomSpace =
     Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);
+
+  const pricesHidden = Boolean(l2sp?.enabled);
+  const cellWidth = (width - 48) / 2;
+  const cellHeight = productCardHeight(cellWidth, image?.style, {
+    pricesHidden,
+    colourSwatches: Boolean(showColorIndicator),
+  });
+  const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
 
   const onPressProduct = useCallback<ProductPress>(
     product => toProductDetail({ product: product as never }),
@@ -39,8 +50,9 @@ export function ScannerResults({ componentId, code, products = NO_PRODUCTS }: Sc
         testID="ScanResults__Grid"
         products={products}
         onPressProduct={onPressProduct}
-        extraData={l2sp?.enabled}
-        header={l2sp?.enabled ? <L2SPBanner style={styles.banner} /> : null}
+        cellStyle={cellStyle}
+        extraData={pricesHidden}
+        header={pricesHidden ? <L2SPBanner style={styles.banner} /> : null}
         empty={
           <EmptyList title={strings('Search.noItemsFound')} content={strings('Search.noItemsFoundContent')} />
         }

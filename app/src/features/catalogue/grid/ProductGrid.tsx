@@ -1,6 +1,13 @@
 import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { type ReactElement, type Ref, useCallback } from 'react';
-import { type ViewabilityConfig, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  type StyleProp,
+  type ViewabilityConfig,
+  type ViewStyle,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { type Product } from '@kestrovan/storefront';
@@ -34,6 +41,8 @@ export type ProductGridProps = GridListSettings & {
   /** The list context handed to every card (without the position). */
   traits?: ProductListTraits;
   onPressProduct?: ProductPress;
+  /** Laid over every card (a fixed cell size, for example); by default the card sizes itself. */
+  cellStyle?: StyleProp<ViewStyle>;
   /** A cell's key; by default the product's id. */
   keyOf?: (product: GridProduct, index: number) => string;
   /** Redraws every cell when it changes. */
@@ -58,6 +67,10 @@ const idOf = (product: GridProduct, index: number) => product?.id || `blank-${in
  * The two-column grid of every product list (the recycling list measures its cells itself, so it
  * takes no size estimate): grid cards 16 apart in rows, an optional header row,
  * the spinner row while a next page loads, pull to refresh and paging at the end.
+ *
+ * The left-hand card of a row keeps 8 to its end and the right-hand one 8 to its start, so the
+ * columns mirror in right-to-left layouts. The list lays its cells out itself, in script, with no
+ * native pass that moves them afterwards, so there is no automatic layout to switch off there.
  */
 export function ProductGrid({
   testID = 'ProductGrid',
@@ -65,6 +78,7 @@ export function ProductGrid({
   products,
   traits,
   onPressProduct,
+  cellStyle,
   keyOf = idOf,
   extraData,
   header,
@@ -87,10 +101,10 @@ export function ProductGrid({
         index={index}
         onPress={onPressProduct}
         traits={traits}
-        style={index % 2 === 0 ? styles.start : styles.end}
+        style={[cellStyle, index % 2 === 0 ? styles.start : styles.end]}
       />
     ),
-    [onPressProduct, traits],
+    [onPressProduct, traits, cellStyle],
   );
 
   return (
