@@ -20,6 +20,7 @@ import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 import { CrossIcon } from '../../components/icons/shell';
 import { strings } from '../../i18n';
 import { closeOverlay } from '../../navigation/close';
+import { showError } from '../../shell/messages';
 import { scannerActions } from '../../store/slices/scanner';
 import { productsFound, showFoundProduct, showScanResults } from './routes';
 
@@ -79,8 +80,11 @@ export function EnterCodeModal({
     onPressConfirm?.(text);
     setNotFound(false);
     const answer = await search({ variables: { query: text } });
+    // The card stays as it is, so the shopper can search again or leave; the message says why
+    // nothing happened.
     if (answer.error || !answer.data) {
       console.log('Code search failed', answer.error?.message);
+      showError({ message: strings('ErrMsg.plsTryAgain') });
       return;
     }
     const products = productsFound(answer.data);

@@ -9,6 +9,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { camera } from '@test/camera';
 import { press, showCatalogueScreen, visible, wait } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
+import { type HttpFault, installHttpFaults } from '@test/httpFaults';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 
@@ -64,25 +65,44 @@ describe('the invitation to scan', () => {
   });
 });
 
-describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direction => {
-  async function openCard() {
-    const onPressCancel = jest.fn();
-    await showCatalogueScreen(demo, Screens.BlankPage, {}, { direction });
-    await act(() =>
-      Layer.showOverlay({
-        component: {
-          name: Screens.EnterCodeModal,
-          passProps: { title: 'Enter Barcode Number', onPressConfirm: () => undefined, onPressCancel },
-        },
-      }),
-    );
-    await settle();
-    return onPressCancel;
-  }
+async function openCard(direction: LayoutDirection = 'ltr') {
+  const onPressCancel = jest.fn();
+  const app = await showCatalogueScreen(demo, Screens.BlankPage, {}, { direction });
+  await act(() =>
+    Layer.showOverlay({
+      component: {
+        name: Screens.EnterCodeModal,
+        passProps: { title: 'Enter Barcode Number', onPressConfirm: () => undefined, onPressCancel },
+      },
+    }),
+  );
+  await settle();
+  return { app, onPressCancel };
+}
 
+const barcodeInStock = () =>
+  demo.state.catalogue.products
+    .flatMap(p => p.variants)
+    .find(v => v.quantityAvailable > 0 || v.continueSelling)!.barcode;
+
+/** Types `code` into the card and presses its search button. */
+async function searchFor(code: string) {
+  fireEvent.changeText(screen.getByTestId('EnterCodeModal__Input'), code);
+  await press(screen.getByTestId('EnterCodeModal__Search'));
+}
+
+/** The card is still there, holding `code`, with no not-found note. */
+function expectCardUnchanged(code: string) {
+  expect(screen.getByTestId('EnterCodeModal__Input').props.value).toBe(code);
+  expect(screen.queryByTestId('EnterCodeModal__NotFound')).toBeNull();
+}
+
+const storefront = (url: string) => url.includes('/graphql.json');
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direction => {
   it('leaves 250 ms after the close button and then runs the cancel path', async () => {
     const dismiss = jest.spyOn(Layer, 'dismissOverlay');
-    const onPressCancel = await openCard();
+    const { onPressCancel } = await openCard(direction);
     expect(screen.getByTestId('EnterCodeModal__Input').props.style).toEqual(
       expect.arrayContaining([{ textAlign: direction === 'rtl' ? 'right' : 'left' }]),
     );
@@ -99,7 +119,7 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
   it('keeps the card open with a note when nothing has the typed code, and leaves at once for several hits', async () => {
     const push = jest.spyOn(Layer, 'push');
     const dismiss = jest.spyOn(Layer, 'dismissOverlay');
-    const onPressCancel = await openCard();
+    const { onPressCancel } = await openCard(direction);
     expect(screen.getByTestId('EnterCodeModal__Search').props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -116,4 +136,45 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
     expect(results.passProps.code).toBe(vendor);
     expect(onPressCancel).not.toHaveBeenCalled();
   });
+});
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('a failed code search (%s)', direction => {
+  it('says so and keeps the card as it was, and the next search goes on', async () => {
+    const dismiss = jest.spyOn(Layer, 'dismissOverlay');
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const { app, onPressCancel } = await openCard(direction);
+    const code = barcodeInStock();
+    demo.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await searchFor(code);
+    expect(screen.getByText('Please try again')).toBeOnTheScreen();
+    expectCardUnchanged(code);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(onPressCancel).not.toHaveBeenCalled();
+    expect((app.store.getState() as unknown as RootState).scanner.recentlyScanner).toEqual([]);
+
+    // The connection is back: the same code finds its product, whose sheet opens.
+    await press(screen.getByTestId('EnterCodeModal__Search'));
+    expect(screen.queryByTestId('EnterCodeModal')).toBeNull();
+    expect(JSON.stringify(showModal.mock.calls.at(-1)?.[0])).toContain(`"name":"${Screens.ProductScanner}"`);
+    await act(() => Layer.dismissAllModals());
+    await act(() => Layer.dismissAllOverlays());
+  });
+});
+
+describe('a failed code search', () => {
+  it.each<HttpFault>(['serverError', 'html', 'truncated', 'empty'])(
+    'says so when the store answers with %s',
+    async fault => {
+      await openCard();
+      const faults = installHttpFaults(url => (storefront(url) ? fault : undefined));
+      try {
+        await searchFor(barcodeInStock());
+      } finally {
+        faults.restore();
+      }
+      expect(screen.getByText('Please try again')).toBeOnTheScreen();
+      expectCardUnchanged(barcodeInStock());
+      await act(() => Layer.dismissAllOverlays());
+    },
+  );
 });
