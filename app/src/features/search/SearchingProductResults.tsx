@@ -9,6 +9,7 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { type Product, SearchSortOptions } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
+import { L2SPBanner } from '../../blocks/L2SPBanner/L2SPBanner';
 import { LoadingProductGridView, type ProductPress } from '../../components/ProductCard';
 import { strings } from '../../i18n';
 import { popScreen, popToRootScreen, type ScreenProps, type Screens, useProductItem } from '../../navigation';
@@ -17,7 +18,6 @@ import {
   EmptyList,
   FilterButton,
   type GridProduct,
-  PricesHiddenBanner,
   ProductGrid,
   type SelectedFilter,
   showProductFilter,
@@ -119,7 +119,7 @@ export function SearchingProductResults({ componentId, keyword }: SearchingProdu
           traits={traits}
           onPressProduct={onPressProduct}
           extraData={[l2sp.enabled, choice.sort, choice.reverse, filterIds]}
-          header={l2sp.enabled ? <PricesHiddenBanner style={styles.banner} /> : null}
+          header={l2sp.enabled ? <L2SPBanner style={styles.banner} /> : null}
           empty={
             <EmptyList
               image={searchPicture}

@@ -1,5 +1,4 @@
 export { type CollectionTab, collectionTabs, initialTabIndex, type ListCollection } from './collectionTabs';
-export { PricesHiddenBanner } from './PricesHiddenBanner';
 export { ProductList, type ProductListProps } from './ProductList';
 export { ProductsByQueries, type ProductsByQueriesProps, queriesTitle } from './ProductsByQueries';
 export { RecentlyViewed, type RecentlyViewedProps } from './RecentlyViewed';
