@@ -2,6 +2,5 @@ export * from './app';
 export * from './integrations';
 export * from './pages';
 export * from './productBadges';
-export * from './scanner';
 export * from './theme';
 export { type ValueOf } from './valueOf';

@@ -1,4 +1,4 @@
-import { ScannerCodeType } from '@kestrovan/core';
+import { ScannerCodeType } from '../../constants';
 
 /** One code the camera read: its decoded text and the name of its type. */
 export type ScannedCode = { value?: string | null; type?: string };
