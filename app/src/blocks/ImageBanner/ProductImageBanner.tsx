@@ -48,15 +48,17 @@ export const ProductImageBanner = memo(function ProductImageBanner({
   const { width, height } = productImageSize(Constants.windowWidth, entry);
   const content = useMemo(() => {
     const size = { width, height };
-    return src ? (
-      <ProgressiveImage
-        source={{ uri: src }}
-        contentFit="contain"
-        onPress={action ? onPress : undefined}
-        style={size}
-      />
-    ) : (
-      <View testID="ProductImageBanner__Empty" style={size} />
+    return (
+      <View testID="ProductImageBanner__Picture" style={size}>
+        {src ? (
+          <ProgressiveImage
+            source={{ uri: src }}
+            contentFit="contain"
+            onPress={action ? onPress : undefined}
+            style={size}
+          />
+        ) : null}
+      </View>
     );
   }, [src, width, height, action, onPress]);
 
