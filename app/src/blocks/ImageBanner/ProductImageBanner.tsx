@@ -38,7 +38,11 @@ export const ProductImageBanner = memo(function ProductImageBanner({
     const opened = sheet.current;
     if (opened) {
       sheet.current = null;
-      await Navigation.dismissModal(opened).catch(() => undefined);
+      try {
+        await Navigation.dismissModal(opened);
+      } catch {
+        // The shopper closed it already.
+      }
     }
     await performAction(action, componentId);
   }, [action, componentId, performAction]);

@@ -27,7 +27,11 @@ export const Tags = memo(function Tags({ title, options, conditions, componentId
   const onPressTag = useCallback(
     async (tag: string) => {
       // A content sheet showing the chips closes before the list opens beneath it.
-      await Navigation.dismissAllModals().catch(() => undefined);
+      try {
+        await Navigation.dismissAllModals();
+      } catch {
+        // No sheet to close: the list opens all the same.
+      }
       pushTo(componentId ?? '', Screens.ProductListByQueries, { queries: { tag } }, TAG_LIST_OPTIONS);
     },
     [componentId],
