@@ -8,9 +8,8 @@ import Video from 'react-native-video';
 
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { startShopping, visibleScreen } from '@test/productScreen';
+import { settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
-import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
 
 // Every test starts the whole app against the demo store.
@@ -19,11 +18,6 @@ jest.setTimeout(20000);
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
-/**
- * Lets the block list lay itself out and report what it shows (its viewability waits out a
- * minimum view time), the related products come in and the entering animations end.
- */
-const settleScreen = () => settle({ step: 60, quietSteps: 6 });
 
 const track = () =>
   jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
@@ -54,7 +48,7 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     const { openProduct } = await startShopping(demo, launch, { direction });
     await openProduct({ product: { id: product.id } });
     await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
-    await settleScreen();
+    await settleProductScreen();
 
     const page = visibleScreen();
     for (const id of BLOCK_IDS) expect(page.getByTestId(id)).toBeOnTheScreen();
@@ -79,7 +73,7 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     const { openProduct } = await startShopping(demo, launch, { direction });
     await openProduct({ product: { id: product.id } });
     await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
-    await settleScreen();
+    await settleProductScreen();
     const page = visibleScreen();
     // The product screen's component id, as its block list hands it to the blocks.
     const [{ props: blockProps }] = screen.UNSAFE_root.findAll(node => node.props.block?.type === 'tags');
@@ -94,14 +88,14 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
 
     // The tags block shows its header; the content sheet holds the chips, a chip opens the tag list.
     await act(async () => fireEvent.press(within(page.getByTestId('Tags')).getByTestId('Accordion__Header')));
-    await settleScreen();
+    await settleProductScreen();
     const sheet = (showModal.mock.calls[0][0] as { component: { name: string; passProps: any } }).component;
     expect(sheet).toMatchObject({ name: 'Product Custom Content', passProps: { title: { text: 'Tags' } } });
     const contentSheet = visibleScreen();
     expect(contentSheet.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
     expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(product.tags.length);
     await act(async () => fireEvent.press(contentSheet.getByTestId(`Tag__${product.tags[0]}`)));
-    await settleScreen();
+    await settleProductScreen();
     expect(pushed()).toEqual([
       { on: componentId, name: 'ProductListByQueries', props: { queries: { tag: product.tags[0] } } },
     ]);
@@ -110,7 +104,7 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
 
     // The link opens the store's page in the web view on the product screen.
     await act(async () => fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')));
-    await settleScreen();
+    await settleProductScreen();
     expect(pushed()[1]).toEqual({
       on: componentId,
       name: 'Web View Home',
@@ -120,7 +114,7 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     // The second related card is reported at position 1 and opens with the list's context.
     const cards = within(page.getByTestId('RelatedProducts')).getAllByTestId(/^ProductCard__/);
     await act(async () => fireEvent.press(cards[1]));
-    await settleScreen();
+    await settleProductScreen();
     const clicked = track().mock.calls.filter(([event]) => event === 'Product Clicked');
     expect(clicked.map(([, traits]) => traits)).toEqual([
       expect.objectContaining({ list_name: 'Related Products', position: 1 }),
@@ -133,7 +127,7 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     // The variants row opens the options sheet beside the list.
     expect(sheetOpen()).toBe(false);
     await act(async () => fireEvent.press(page.getByTestId('ProductOptions__Row')));
-    await settleScreen();
+    await settleProductScreen();
     expect(sheetOpen()).toBe(true);
   });
 });
