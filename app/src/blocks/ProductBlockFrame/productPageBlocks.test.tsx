@@ -4,7 +4,7 @@ import '@test/designWindow';
 import '@test/appServiceConfig';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { isValidElement, type ReactElement } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { FlatList, Linking, StyleSheet } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 import Video from 'react-native-video';
 
@@ -18,7 +18,11 @@ import { AppTestProviders } from '@test/renderWithProviders';
 import { type LayoutDirection, setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 
-import { ProductContextProvider, ProductDetailApiContextProvider } from '../../features/product';
+import {
+  ProductContextProvider,
+  ProductDetailApiContext,
+  ProductDetailApiContextProvider,
+} from '../../features/product';
 import { productPageBlock } from '../registry';
 import { type BlockHandle } from '../types';
 import { CONTENT_SHEET_OPTIONS } from './contentSheet';
@@ -385,7 +389,7 @@ describe('the related products block', () => {
   const eventsNamed = (name: string) => trackedEvents.mock.calls.filter(([event]) => event === name);
 
   it('reports a pressed card with its position and opens it with the list context', async () => {
-    const { pushed } = await renderBlocks('Harbor Merino Crew', [
+    const { pushed, related } = await renderBlocks('Harbor Merino Crew', [
       { type: 'relatedProducts', title: { text: 'You may also like' } },
     ]);
     await waitFor(() => expect(screen.getByTestId('RelatedProducts')).toBeOnTheScreen());
@@ -394,6 +398,17 @@ describe('the related products block', () => {
     expect(cards.length).toBeGreaterThan(2);
     const second = demo.graphql('ProductRecommendations');
     expect(second.length).toBe(1);
+    // Cards count as seen once the shopper reached the row; the product screen records that.
+    const row = screen.UNSAFE_getByType(FlatList);
+    expect(row.props.viewabilityConfig).toMatchObject({
+      waitForInteraction: true,
+      itemVisiblePercentThreshold: 70,
+      minimumViewTime: 3000,
+    });
+    const recordInteraction = jest.spyOn(row.instance as FlatList, 'recordInteraction');
+    related.current!.recordInteraction();
+    expect(recordInteraction).toHaveBeenCalledTimes(1);
+
     await act(async () => fireEvent.press(cards[1]));
     await settle();
     const [clicked] = eventsNamed('Product Clicked');
@@ -404,5 +419,83 @@ describe('the related products block', () => {
         props: expect.objectContaining({ traits: { listName: 'Related Products', position: 1 } }),
       }),
     ]);
+  });
+});
+
+describe('the information block', () => {
+  const money = (amount: string) => ({ amount, currencyCode: 'EUR' });
+  const product = {
+    id: 'gid://shopify/Product/1',
+    title: 'Harbor Merino Crew',
+    vendor: 'Maren & Hale',
+    priceRange: { minVariantPrice: money('80.0'), maxVariantPrice: money('95.0') },
+    compareAtPriceRange: { minVariantPrice: money('0.0'), maxVariantPrice: money('0.0') },
+  };
+
+  /** Draws the block for `value` of the product view, prices hidden from guests or not. */
+  async function drawInformation(value: Record<string, unknown>, { hidePrices = false } = {}) {
+    const views = await prepareProductViews(demo);
+    const stored = views.store.getState().application.settings;
+    views.store.dispatch(applicationActions.update({ settings: { ...stored, l2sp: { enabled: hidePrices } } }));
+    const Information = productPageBlock('information')!;
+    render(
+      <AppTestProviders application={views.application}>
+        <ProductDetailApiContext.Provider value={value as never}>
+          <Information nativeID={`title${product.id}`} />
+        </ProductDetailApiContext.Provider>
+      </AppTestProviders>,
+    );
+    await settle();
+    const ids = screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.nativeID)
+      .map(node => node.props.nativeID as string);
+    return { ids };
+  }
+
+  it.each([
+    ['a matched variant on sale', { id: 'v1', price: money('80.0'), compareAtPrice: money('100.0') }, ['Prices__Current', 'Prices__Original']],
+    ['a matched variant at its price', { id: 'v1', price: money('80.0'), compareAtPrice: null }, ['Prices__Current']],
+    ['no matched variant', { availableForSale: false }, ['Prices__Min', 'Prices__Max']],
+  ])('shows the vendor, the title and, for %s, the right prices', async (_, variant, priceIds) => {
+    const { ids } = await drawInformation({ product, variant });
+    expect(ids).toEqual([`title${product.id}-brand`, `title${product.id}Dest`]);
+    expect(screen.getByText('Maren & Hale')).toBeOnTheScreen();
+    const drawnPrices = within(screen.getByTestId('Prices')).queryAllByTestId(/^Prices__/).map(node => node.props.testID);
+    expect(drawnPrices).toEqual(priceIds);
+  });
+
+  it('leaves out the vendor row without a vendor, and the prices while they are hidden from guests', async () => {
+    const { ids } = await drawInformation({ product: { ...product, vendor: '' } }, { hidePrices: true });
+    expect(ids).toEqual([`title${product.id}Dest`]);
+    expect(screen.getByText('Harbor Merino Crew')).toBeOnTheScreen();
+    expect(screen.queryByTestId('Prices')).toBeNull();
+  });
+});
+
+describe('the variants block', () => {
+  it.each([
+    ['no options', []],
+    ['only the default variant', [{ id: 'o1', name: 'Title', values: ['Default Title'] }]],
+  ])('draws nothing, not even a separator, for a product of %s', async (_, options) => {
+    const views = await prepareProductViews(demo);
+    const Variants = productPageBlock('variants')!;
+    render(
+      <AppTestProviders application={views.application}>
+        <ProductDetailApiContext.Provider value={{ product: { id: 'P', options } as never, options: options as never }}>
+          <Variants options={{ presentationStyle: 'modal' }} />
+        </ProductDetailApiContext.Provider>
+      </AppTestProviders>,
+    );
+    await settle();
+    expect(screen.queryByTestId('ItemSeparator')).toBeNull();
+  });
+
+  it('shows the pickers inline as an accordion, else a row with the chosen variant', async () => {
+    await renderBlocks('Harbor Merino Crew', [
+      { type: 'variants', options: { presentationStyle: 'accordion' } },
+      { type: 'variants', title: { text: 'Size & colour' }, options: { presentationStyle: 'modal' } },
+    ]);
+    expect(screen.getByTestId('ProductVariantOptions')).toBeOnTheScreen();
+    const row = screen.getByTestId('ProductOptions__Row');
+    expect(within(row).getByText('Size & colour')).toBeOnTheScreen();
   });
 });
