@@ -91,6 +91,13 @@ export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: stri
   return () => release();
 }
 
+/**
+ * Lets the product screen finish: the block list lays itself out and reports what it shows (after
+ * its minimum view time), the blocks' answers come in (the recommended cards ask for their own data)
+ * and the entering animations end, so no update lands after a test has read the screen.
+ */
+export const settleProductScreen = () => settle({ step: 60, quietSteps: 6 });
+
 /** The screen on top of the navigation layer. */
 export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
 

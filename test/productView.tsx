@@ -22,7 +22,7 @@ import {
 import { createAppStore } from '../app/src/store/createAppStore';
 import type { RootState } from '../app/src/store/types';
 import { type DemoStoreHandle } from './demoStore';
-import { makeTestApplication, showTestRoot } from './makeTestApplication';
+import { makeTestApplication, showTestRoot, type TestApplication } from './makeTestApplication';
 import { English, Netherlands } from './storefrontHooks';
 
 /** The calls of the recording analytics client that the app's hooks reach. */
@@ -34,6 +34,8 @@ export type ProductViewOptions = {
   country?: LocalizationCountry | null;
   /** Signs the demo customer in (token and customer record in the store). */
   signedIn?: boolean;
+  /** A ready application to use, such as one that talks to the demo app service; else a new one. */
+  application?: TestApplication;
 };
 
 /**
@@ -42,10 +44,10 @@ export type ProductViewOptions = {
  */
 export async function prepareProductViews(
   demo: DemoStoreHandle,
-  { badges = [], country = Netherlands, signedIn = false }: ProductViewOptions = {},
+  { badges = [], country = Netherlands, signedIn = false, application }: ProductViewOptions = {},
 ) {
   trackedEvents.mockClear();
-  const app = makeTestApplication({ createStore: createAppStore });
+  const app = application ?? makeTestApplication({ createStore: createAppStore });
   await app.ready();
   app.applySettings({
     settings: { storeCode: demo.config.storeCode, storefrontApiToken: demo.config.storefrontToken },

@@ -44,3 +44,27 @@ export function videoBlockHeight(windowWidth: number, videos: unknown): number {
   const first = firstOf(videos);
   return typeof first?.src === 'string' && first.src !== '' ? windowWidth / ratioOf(first.ratio) : 0;
 }
+
+type SizedEntry = { width?: unknown; ratio?: unknown };
+
+/** A width in points that the server set: a positive number; anything else counts as absent. */
+const givenWidth = (width: unknown): number | undefined =>
+  typeof width === 'number' && Number.isFinite(width) && width > 0 ? width : undefined;
+
+/** An entry of a block's picture or video list: the first, or one with no fields. */
+export const firstEntry = <T extends object>(list: unknown): Partial<T> =>
+  Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as Partial<T>) : {};
+
+/**
+ * A product page picture: its own width, at most the window less the page's insets of 16 on both
+ * sides (and that width when it has none), as high as its ratio makes it.
+ */
+export function productImageSize(windowWidth: number, entry: SizedEntry): Size {
+  const room = windowWidth - 32;
+  return fullWidthSize(Math.min(givenWidth(entry.width) ?? room, room), entry.ratio);
+}
+
+/** A product page video: its own width, at most the window's (and that width when it has none). */
+export function productVideoSize(windowWidth: number, entry: SizedEntry): Size {
+  return fullWidthSize(Math.min(givenWidth(entry.width) ?? windowWidth, windowWidth), entry.ratio);
+}

@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
+import { ProductWebLink } from './ActionLink/ProductWebLink';
 import { ImageBanner } from './Banner/ImageBanner';
 import { Carousel } from './Carousel/Carousel';
 import { CatalogsCarousel } from './CatalogsCarousel/CatalogsCarousel';
@@ -12,19 +13,27 @@ import { CatalogsGrid } from './CatalogsGrid/CatalogsGrid';
 import { CatalogBlock } from './Category/CatalogBlock';
 import { CountDown } from './CountDown/CountDown';
 import { CustomBanner } from './CustomBanner/CustomBanner';
+import { ProductHTMLContent } from './CustomHTMLContent/ProductHTMLContent';
+import { ProductDescription } from './Description/ProductDescription';
 import { Gallery } from './Gallery/Gallery';
 import { GridImages } from './GridImages/GridImages';
 import { HTMLContent } from './HTMLContent/HTMLContent';
+import { ProductImageBanner } from './ImageBanner/ProductImageBanner';
+import { ProductInfomation } from './Information/ProductInfomation';
 import { L2SPBanner } from './L2SPBanner/L2SPBanner';
 import { Parallax } from './Parallax/Parallax';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductGrid } from './ProductGrid';
 import { ProductParallax } from './ProductParallax';
 import { RecentlyViewed } from './RecentlyViewed';
+import { RelatedProducts } from './RelatedProducts/RelatedProducts';
 import { Slider } from './Slider/Slider';
 import { Spacer } from './Spacer/Spacer';
+import { Tags } from './Tags/Tags';
+import { ProductOptions } from './Variants/ProductOptions';
 import { BrandItem } from './Vendor/BrandItem';
 import { Videos } from './Video/Videos';
+import { ProductVideo } from './VideoBanner/ProductVideo';
 
 /** A block component: the fields of its block record as props, plus what its page list adds. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -88,16 +97,16 @@ export const PageBlocks = {
 /** The blocks of the product page. */
 export const ProductPageBlocks = {
   [ProductPageBlockTypes.Gallery]: { component: Gallery },
-  [ProductPageBlockTypes.Information]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.Description]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.Variants]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Information]: { component: ProductInfomation },
+  [ProductPageBlockTypes.Description]: { component: ProductDescription },
+  [ProductPageBlockTypes.Variants]: { component: ProductOptions },
   [ProductPageBlockTypes.Reviews]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.RelatedProducts]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.ImageBanner]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.VideoBanner]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.CustomHTMLContent]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.ActionLink]: { component: NotBuiltBlock },
-  [ProductPageBlockTypes.Tags]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.RelatedProducts]: { component: RelatedProducts },
+  [ProductPageBlockTypes.ImageBanner]: { component: ProductImageBanner },
+  [ProductPageBlockTypes.VideoBanner]: { component: ProductVideo },
+  [ProductPageBlockTypes.CustomHTMLContent]: { component: ProductHTMLContent },
+  [ProductPageBlockTypes.ActionLink]: { component: ProductWebLink },
+  [ProductPageBlockTypes.Tags]: { component: Tags },
 } satisfies Record<ProductPageBlockTypes, BlockRow>;
 
 /** The blocks of the loyalty page. */

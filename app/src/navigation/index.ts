@@ -52,5 +52,5 @@ export {
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
 } from 'react-native-navigation';
-export { useProductItem, type ProductDetailRequest } from './useProductItem';
+export { type ProductDetailRequest, TAG_LIST_OPTIONS, useProductItem } from './useProductItem';
 export { BlankPage } from '../shell/BlankPage';

@@ -29,6 +29,7 @@ import { ConfirmModal } from '../shell/ConfirmModal';
 import { CustomContentModal } from '../shell/CustomContentModal';
 import { FlashMessageComponent } from '../shell/FlashMessage';
 import { ForceUpdateModal } from '../shell/ForceUpdateModal';
+import { ProductCustomContent } from '../shell/ProductCustomContent';
 import { ReOrderPopUp } from '../shell/ReOrderPopUp';
 import { SplashScreen } from '../shell/SplashScreen';
 import { Toast } from '../shell/Toast';
@@ -125,7 +126,7 @@ export const ScreenTable = {
   [Screens.ProductFilter]: eager(ProductFilter, STANDARD, { inner: [ProductFilterProvider], ...own }),
   [Screens.EnterCodeModal]: eager(EnterCodeModal, STANDARD, own),
   [Screens.ForceUpdateModal]: eager(ForceUpdateModal, ['gesture', 'pureApplication', 'safeArea'], own),
-  [Screens.ProductCustomContent]: eager(BlankPage, STANDARD, own),
+  [Screens.ProductCustomContent]: eager(ProductCustomContent, STANDARD, own),
   [Screens.ProductScanner]: eager(ProductScanner, STANDARD, { inner: PRODUCT_VIEW, ...own }),
   [Screens.ScanResults]: eager(
     onFirstDraw(() => require('../features/scanner/ScannerResults').ScannerResults),

@@ -15,7 +15,8 @@ export type ProductDetailRequest = {
   passProps?: Partial<ProductDetailParams>;
 };
 
-const TAG_LIST_OPTIONS: Options = {
+/** How the product list of a tag is pushed: no top bar, a translucent status bar kept without it. */
+export const TAG_LIST_OPTIONS: Options = {
   statusBar: {
     visible: true,
     translucent: true,

@@ -1,10 +1,10 @@
-import { useQuery } from '@apollo/client';
-import { useEffect, useMemo } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { applicationActions } from '@kestrovan/core';
 
-import { GetAvailableCountriesQuery } from '../graphql/localization';
+import { GetAvailableCountriesQuery, GetShopQuery } from '../graphql/localization';
 import type { StorefrontState } from '../storeAccess';
 import type { LocalizationCountry } from '../types';
 import { useShowQueryFailure } from './common';
@@ -49,4 +49,20 @@ export function useAvailableCountries() {
     [countries],
   );
   return { data: sorted, loading, error, refetch, networkStatus };
+}
+
+/**
+ * Reads the host of the store's own web shop (its primary domain, where a customer can be signed
+ * in), asked once and then taken from the cache; undefined when the store does not answer.
+ */
+export function useStoreWebHost(): () => Promise<string | undefined> {
+  const client = useApolloClient();
+  return useCallback(async () => {
+    try {
+      const { data } = await client.query({ query: GetShopQuery, fetchPolicy: 'cache-first' });
+      return data?.shop?.primaryDomain?.host || undefined;
+    } catch {
+      return undefined;
+    }
+  }, [client]);
 }

@@ -592,26 +592,24 @@ export const buildPages = (asset: AssetUrl, catalogue: DemoCatalogue, draft = fa
       }),
       block(85, 'reviews', { title: { text: 'Reviews' } }),
       block(86, 'productDetailImage', {
-        images: [img('pdp-repairs', 3, openPage('lookbook', 'custom'))],
-        displayConditions: [{ key: 'tags', values: ['wool', 'merino', 'cashmere'] }],
+        images: [img('pdp-repairs', 3)],
+        action: openPage('lookbook', 'custom'),
+        conditions: [{ key: 'tags', values: ['wool', 'merino', 'cashmere'].map(node => ({ node })) }],
       }),
       block(87, 'productDetailVideo', {
         videos: [video('care', 16 / 9)],
-        displayConditions: [{ key: 'productTypes', values: ['Sweater', 'Cardigan'] }],
+        conditions: [{ key: 'productTypes', values: ['Sweater', 'Cardigan'].map(node => ({ node })) }],
       }),
       block(88, 'html', {
         title: { text: 'Shipping & returns' },
-        content: '<p>Free shipping over €150. Free returns within 30 days.</p>',
+        source: { html: '<p>Free shipping over €150. Free returns within 30 days.</p>' },
         options: { presentationStyle: 'accordion' },
       }),
       block(89, 'url', {
         title: { text: 'Size guide' },
-        action: {
-          type: 'openUrl',
-          url: { url: 'https://marenhale.example/pages/size-guide', openExternal: false },
-        },
+        source: { url: 'https://marenhale.example/pages/size-guide', openExternal: false },
       }),
-      block(90, 'tags', { title: { text: 'Tags' } }),
+      block(90, 'tags', { title: { text: 'Tags' }, options: { presentationStyle: 'modal' } }),
       block(91, 'relatedProducts', { title: title('You may also like') }),
     ]),
     page('loyalty', 'loyalty', 'Rewards', [

@@ -241,6 +241,16 @@ describe('web links', () => {
     expect(pushed()[0].props.url).toMatch(/\/account\/login\/multipass\/.*return_to=%2Fpages%2Fabout/);
   });
 
+  it.each([
+    ['another site', 'https://journal.example/wool'],
+    ['a look-alike of the store host', 'https://marenhale.example.journal.example/wool'],
+  ])('opens %s as it is for a signed-in customer, without asking for a sign-in address', async (_, url) => {
+    const { run, pushed } = await setUp({ signedIn: true, settings: { enableAutoLogin: true } });
+    await run({ type: 'openUrl', url: { url } });
+    expect(pushed()[0].props.url).toBe(url);
+    expect(demo.appRequests('customer-go')).toHaveLength(0);
+  });
+
   it('keeps the plain link for a customer when auto-login is off', async () => {
     const { run, pushed } = await setUp({ signedIn: true, settings: { enableAutoLogin: false } });
     await run({ type: 'openUrl', url: { url: page() } });

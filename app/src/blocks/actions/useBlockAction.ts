@@ -11,12 +11,13 @@ import {
   useApplication,
   useApplicationsState,
 } from '@kestrovan/core';
+import { useStoreWebHost } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
 import { type Options, pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
 import { useAuthentication } from '../../session';
 import { buildAutoLoginUrl } from '../../utils';
-import { isWebLink, mailLink, phoneLink, smsLink } from './links';
+import { isStoreLink, isWebLink, mailLink, phoneLink, smsLink } from './links';
 import { type ActionRecord, type BlockAction, type BlockActionRunner } from './types';
 import { openInWebView, useOpenSocialMediaUrl } from './useOpenSocialMediaUrl';
 
@@ -96,6 +97,7 @@ export function useBlockAction(): BlockActionRunner {
   const { enableBarcodeQR } = useAppSettings();
   const { requiredLogin, user } = useAuthentication();
   const openSocialMediaUrl = useOpenSocialMediaUrl();
+  const storeWebHost = useStoreWebHost();
   const enableAutoLogin = settings?.enableAutoLogin === true;
   const signedIn = Boolean(user);
 
@@ -142,7 +144,8 @@ export function useBlockAction(): BlockActionRunner {
         return;
       }
       let url = link;
-      if (signedIn && enableAutoLogin) {
+      // Only the store's own pages open signed in: another site never gets the customer's sign-in.
+      if (signedIn && enableAutoLogin && isStoreLink(link, await storeWebHost())) {
         const signedInUrl = await buildAutoLoginUrl(link);
         // The service's answer opens only when it is a web address too.
         if (isWebLink(signedInUrl)) url = signedInUrl;
@@ -150,7 +153,7 @@ export function useBlockAction(): BlockActionRunner {
       if (openExternal) openOutside(url);
       else openInWebView(target, url);
     },
-    [application, signedIn, enableAutoLogin],
+    [application, signedIn, enableAutoLogin, storeWebHost],
   );
 
   const performAction = useCallback(

@@ -19,6 +19,7 @@ import {
   overlays,
   productPageBlocksOf,
   pause,
+  settleProductScreen,
   startShopping,
   visibleScreen,
 } from '@test/productScreen';
@@ -55,9 +56,11 @@ const pressMain = async () => {
   await pause(50);
 };
 
-/** Waits for the product to be drawn: the purchase row with its label. */
-const productDrawn = () =>
-  waitFor(() => expect(visibleScreen().getByTestId('ProductAddToCart')).toBeOnTheScreen());
+/** Waits for the product to be drawn (the purchase row with its label) and its blocks to settle. */
+const productDrawn = async () => {
+  await waitFor(() => expect(visibleScreen().getByTestId('ProductAddToCart')).toBeOnTheScreen());
+  await settleProductScreen();
+};
 
 /** The product as the storefront answers it, the way a card hands it over. */
 async function fullProduct(application: Application, id: string) {
@@ -90,6 +93,7 @@ describe('opening the product screen', () => {
       name: 'Harbor Merino Crew',
       list_id: 'block-3',
     });
+    await settleProductScreen();
   });
 
   it('opens the product of a launch link, with the placeholder until it has loaded', async () => {

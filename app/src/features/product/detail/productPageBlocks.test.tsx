@@ -1,0 +1,134 @@
+// The product page's blocks inside the real product screen: the whole app started against the demo
+// store, the product screen opened from the current tab, in both layout directions.
+import '@test/appServiceConfig';
+import '../../../i18n';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+import Video from 'react-native-video';
+
+import { installDemoStore } from '@test/demoStore';
+import { demoProduct } from '@test/productFixtures';
+import { settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
+import { type LayoutDirection } from '@test/renderWithTheme';
+import { installStartupHarness } from '@test/startupHarness';
+
+// Every test starts the whole app against the demo store.
+jest.setTimeout(20000);
+
+const demo = installDemoStore({ buildConfig: true });
+const { launch } = installStartupHarness();
+
+
+const track = () =>
+  jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
+
+beforeEach(() => track().mockClear());
+
+/** The options sheet is up: the screen beneath is hidden from assistive technology. */
+const sheetOpen = () =>
+  screen.getByTestId('ProductDetail__Content', { includeHiddenElements: true }).props
+    .accessibilityElementsHidden === true;
+
+const BLOCK_IDS = [
+  'Gallery',
+  'ProductInfomation',
+  'ProductOptions',
+  'ProductDescription',
+  'ProductImageBanner',
+  'ProductVideo',
+  'ProductHTMLContent',
+  'ProductWebLink',
+  'Tags',
+  'RelatedProducts',
+];
+
+describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)', direction => {
+  it('draws every block of the demo product page in the product screen', async () => {
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: product.id } });
+    await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
+    await settleProductScreen();
+
+    const page = visibleScreen();
+    for (const id of BLOCK_IDS) expect(page.getByTestId(id)).toBeOnTheScreen();
+    // One separator above every block but the gallery; the reviews block is not drawn yet.
+    expect(page.getAllByTestId('ItemSeparator')).toHaveLength(BLOCK_IDS.length - 1);
+
+    const information = within(page.getByTestId('ProductInfomation'));
+    expect(information.getByText(product.title)).toBeOnTheScreen();
+    expect(information.getByTestId('Prices')).toBeOnTheScreen();
+    expect(page.getByTestId('ProductOptions__Row')).toBeOnTheScreen();
+    expect(page.getByText('Shipping & returns')).toBeOnTheScreen();
+    expect(page.getByText('Free shipping over €150. Free returns within 30 days.')).toBeOnTheScreen();
+    expect(page.getByText('Size guide')).toBeOnTheScreen();
+    expect(page.UNSAFE_getAllByType(Video).length).toBeGreaterThan(0);
+    expect(
+      within(page.getByTestId('RelatedProducts')).getAllByTestId(/^ProductCard__/).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('opens the options sheet, the link, the tag list and a related product from the blocks', async () => {
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: product.id } });
+    await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
+    await settleProductScreen();
+    const page = visibleScreen();
+    // The product screen's component id, as its block list hands it to the blocks.
+    const [{ props: blockProps }] = screen.UNSAFE_root.findAll(node => node.props.block?.type === 'tags');
+    const { componentId } = blockProps as { componentId: string };
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const pushed = () =>
+      push.mock.calls.map(([on, layout]) => {
+        const { name, passProps } = (layout as { component: { name: string; passProps: any } }).component;
+        return { on, name, props: passProps };
+      });
+
+    // The tags block shows its header; the content sheet holds the chips, a chip opens the tag list.
+    await act(async () => fireEvent.press(within(page.getByTestId('Tags')).getByTestId('Accordion__Header')));
+    await settleProductScreen();
+    const sheet = (showModal.mock.calls[0][0] as { component: { name: string; passProps: any } }).component;
+    expect(sheet).toMatchObject({ name: 'Product Custom Content', passProps: { title: { text: 'Tags' } } });
+    const contentSheet = visibleScreen();
+    expect(contentSheet.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
+    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(product.tags.length);
+    await act(async () => fireEvent.press(contentSheet.getByTestId(`Tag__${product.tags[0]}`)));
+    await settleProductScreen();
+    expect(pushed()).toEqual([
+      { on: componentId, name: 'ProductListByQueries', props: { queries: { tag: product.tags[0] } } },
+    ]);
+
+    expect(screen.queryByTestId('ProductCustomContent')).toBeNull();
+
+    // The link opens the store's page in the web view on the product screen.
+    await act(async () => fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')));
+    await settleProductScreen();
+    expect(pushed()[1]).toEqual({
+      on: componentId,
+      name: 'Web View Home',
+      props: { url: 'https://marenhale.example/pages/size-guide' },
+    });
+
+    // The second related card is reported at position 1 and opens with the list's context.
+    const cards = within(page.getByTestId('RelatedProducts')).getAllByTestId(/^ProductCard__/);
+    await act(async () => fireEvent.press(cards[1]));
+    await settleProductScreen();
+    const clicked = track().mock.calls.filter(([event]) => event === 'Product Clicked');
+    expect(clicked.map(([, traits]) => traits)).toEqual([
+      expect.objectContaining({ list_name: 'Related Products', position: 1 }),
+    ]);
+    expect(pushed()[2]).toMatchObject({
+      name: 'Product Detail',
+      props: { traits: { listName: 'Related Products', position: 1 } },
+    });
+
+    // The variants row opens the options sheet beside the list.
+    expect(sheetOpen()).toBe(false);
+    await act(async () => fireEvent.press(page.getByTestId('ProductOptions__Row')));
+    await settleProductScreen();
+    expect(sheetOpen()).toBe(true);
+  });
+});
+

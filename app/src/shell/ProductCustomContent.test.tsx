@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { allowConsole } from '@test/console';
+import { renderWithTheme, setLayoutDirection } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
+
+import { ProductCustomContent } from './ProductCustomContent';
+
+// Sheets register their scroll view by its native handle, which a test renderer has none of.
+allowConsole('warn', "Couldn't find the scrollable node handle id!");
+
+describe('the content sheet of a product block', () => {
+  let dismissModal: jest.SpyInstance;
+  beforeEach(() => {
+    dismissModal = jest.spyOn(Layer, 'dismissModal').mockResolvedValue('Sheet1');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['ltr', 'rtl'] as const)(
+    'shows the block under its title (%s); the close button dismisses the sheet once',
+    async direction => {
+      setLayoutDirection(direction);
+      renderWithTheme(
+        <ProductCustomContent componentId="Sheet1" title={{ text: 'Tags' }}>
+          <Text>#linen</Text>
+        </ProductCustomContent>,
+      );
+      await settle();
+      expect(screen.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
+      expect(screen.getByText('#linen')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByTestId('ProductCustomContentHeader__Close')));
+      await settle({ step: 200, quietSteps: 4 });
+      expect(dismissModal.mock.calls).toEqual([['Sheet1', undefined]]);
+    },
+  );
+
+  it('gives a title without text an empty row, and the back button closes the sheet, not the screen beneath', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    renderWithTheme(
+      <ProductCustomContent componentId="Sheet2" title={{}}>
+        <Text>body</Text>
+      </ProductCustomContent>,
+    );
+    await settle();
+    expect(screen.getByTestId('ProductCustomContentHeader')).toHaveTextContent('');
+    const onBack = add.mock.calls.at(-1)![1] as () => boolean;
+    let consumed = false;
+    await act(async () => {
+      consumed = onBack();
+    });
+    expect(consumed).toBe(true);
+    await settle({ step: 200, quietSteps: 4 });
+    expect(dismissModal.mock.calls.map(([id]) => id)).toEqual(['Sheet2']);
+  });
+});
