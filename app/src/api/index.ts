@@ -27,7 +27,12 @@ export {
   fetchProductReviewSummary,
   fetchProductReviews,
   fetchProductTopReviews,
+  type ProductReview,
+  type ReviewDraft,
+  type ReviewInput,
+  type ReviewListPage,
   type ReviewParams,
+  type ReviewSummary,
 } from './review';
 export {
   addProductToWishlist,

@@ -8,7 +8,45 @@ import { Urls } from './Urls';
 /** The product's review parameters: `productId` or `sku`, and what the review provider needs. */
 export type ReviewParams = QueryRecord;
 
-const REVIEW_PAGE_SIZE = 10;
+/** One review as the review service gives it (the fields the app reads). */
+export interface ProductReview {
+  /** Creation time in UTC, as "YYYY-MM-DD HH:mm:ss UTC". */
+  date: string;
+  displayName: string;
+  /** 0 to 5 stars. */
+  rating: number;
+  title?: string | null;
+  message: string;
+  images?: string[] | null;
+  verified?: boolean | null;
+}
+
+/** How many reviews a product has, and their average rating. */
+export interface ReviewSummary {
+  count: number;
+  rating: number;
+}
+
+/** One page of a product's reviews. */
+export interface ReviewListPage {
+  data?: ProductReview[] | null;
+  pageInfo?: { hasNextPage?: boolean | null } | null;
+}
+
+/** What a shopper writes in a new review. */
+export interface ReviewInput {
+  name: string;
+  email: string;
+  /** A whole number from 1 to 5. */
+  rating: number;
+  text: string;
+  title: string;
+}
+
+/** The body of a new review: the product's review parameters with the review beside them. */
+export type ReviewDraft = ReviewParams & { review: ReviewInput };
+
+export const REVIEW_PAGE_SIZE = 10;
 
 const get = async <T>(partial: string, queries: QueryRecord) => {
   const body = await Api.getInstance().performRequest<T>({
@@ -17,19 +55,19 @@ const get = async <T>(partial: string, queries: QueryRecord) => {
   return dataOrThrow(body);
 };
 
-export const fetchProductReviews = <T = unknown>(params: ReviewParams, page: number) =>
+export const fetchProductReviews = <T = ReviewListPage>(params: ReviewParams, page: number) =>
   get<T>('list', { ...params, size: REVIEW_PAGE_SIZE, page });
 
-export const fetchProductTopReviews = <T = unknown>(params: ReviewParams) => get<T>('top3', params);
+export const fetchProductTopReviews = <T = ProductReview[]>(params: ReviewParams) => get<T>('top3', params);
 
-export const fetchProductReviewSummary = <T = unknown>(params: ReviewParams) => get<T>('summary', params);
+export const fetchProductReviewSummary = <T = ReviewSummary>(params: ReviewParams) => get<T>('summary', params);
 
 export async function createProductReview<T = unknown>({
   param,
   review,
 }: {
   param: ReviewParams;
-  review: unknown;
+  review: ReviewInput | Record<string, unknown>;
 }): Promise<T> {
   const body: ServiceResponse<T> = await Api.getInstance().performRequest<T>({
     url: getRequestUrl(Urls.review, { partial: 'create' }),
@@ -38,3 +76,21 @@ export async function createProductReview<T = unknown>({
   });
   return dataOrThrow(body);
 }
+
+type KeyProduct = string | null | undefined;
+
+/** Query key of a product's review summary. */
+export const reviewSummaryKey = (productId: KeyProduct, params: ReviewParams) =>
+  ['product', productId, params, 'reviews', 'summary'] as const;
+
+/** Query key of a product's top reviews. */
+export const topReviewsKey = (params: ReviewParams, productId: KeyProduct) =>
+  ['products', params, productId, 'reviews', 'top'] as const;
+
+/** Query key of the pages of a product's reviews. */
+export const reviewListKey = (params: ReviewParams, productId: KeyProduct) =>
+  ['products', params, productId, 'reviews'] as const;
+
+/** Mutation key of a new review of a product. */
+export const createReviewKey = (params: ReviewParams, productId: KeyProduct) =>
+  ['product', params, productId, 'reviews'] as const;

@@ -27,6 +27,7 @@ import { ProductGrid } from './ProductGrid';
 import { ProductParallax } from './ProductParallax';
 import { RecentlyViewed } from './RecentlyViewed';
 import { RelatedProducts } from './RelatedProducts/RelatedProducts';
+import { ReviewsBlock } from './Reviews/ReviewsBlock';
 import { Slider } from './Slider/Slider';
 import { Spacer } from './Spacer/Spacer';
 import { Tags } from './Tags/Tags';
@@ -100,7 +101,7 @@ export const ProductPageBlocks = {
   [ProductPageBlockTypes.Information]: { component: ProductInfomation },
   [ProductPageBlockTypes.Description]: { component: ProductDescription },
   [ProductPageBlockTypes.Variants]: { component: ProductOptions },
-  [ProductPageBlockTypes.Reviews]: { component: NotBuiltBlock },
+  [ProductPageBlockTypes.Reviews]: { component: ReviewsBlock },
   [ProductPageBlockTypes.RelatedProducts]: { component: RelatedProducts },
   [ProductPageBlockTypes.ImageBanner]: { component: ProductImageBanner },
   [ProductPageBlockTypes.VideoBanner]: { component: ProductVideo },

@@ -6,6 +6,7 @@ export {
   type ProductScannerParams,
   type ScanResultsParams,
   type RecordReference,
+  type ReviewScreenParams,
   type ScreenName,
   type ScreenParams,
   type ScreenProps,

@@ -140,8 +140,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.ThankYouPage]: NoParams;
   [Screens.MyAccount]: UnsettledParams;
   [Screens.EditProfile]: UnsettledParams;
-  [Screens.ReviewList]: UnsettledParams;
-  [Screens.AddReview]: UnsettledParams;
+  [Screens.ReviewList]: ReviewScreenParams;
+  [Screens.AddReview]: ReviewScreenParams;
   [Screens.Notification]: UnsettledParams;
   [Screens.RecentlyViewed]: NoParams;
   [Screens.Settings]: { fromOnboarding?: boolean };
@@ -206,6 +206,9 @@ export type ProductScannerParams = {
 
 /** The products found for a code, in the search's order, under the text that was searched. */
 export type ScanResultsParams = { code: string; products: Product[] };
+
+/** What the review list and the review form are opened with: the product (an empty record when unknown). */
+export type ReviewScreenParams = { product: ProductDetailProps['product'] };
 
 /** What the full-screen gallery is opened with. */
 export type GalleryProps = {

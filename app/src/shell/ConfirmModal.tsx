@@ -33,6 +33,8 @@ export type ConfirmModalProps = ConfirmCardProps & {
   /** A colour given here replaces the label's theme colour. */
   textConfirmStyle?: StyleProp<TextStyle>;
   textCancelStyle?: StyleProp<TextStyle>;
+  /** Runs once the card has closed, whichever way (a button, after its handler, or a backdrop tap). */
+  onDismiss?: () => void;
 };
 
 /** Time between a press and the handler, while the card slides out. */
@@ -53,6 +55,7 @@ export function ConfirmModal({
   textConfirmStyle,
   textCancelStyle,
   componentId,
+  onDismiss,
 }: ConfirmModalProps) {
   const theme = useTheme();
   const [shown, setShown] = useState(true);
@@ -68,9 +71,16 @@ export function ConfirmModal({
       }
       pressed.current = true;
       setShown(false);
-      timer.current = setTimeout(() => closeOverlay(componentId, handler), CONFIRM_HANDLER_DELAY);
+      timer.current = setTimeout(
+        () =>
+          closeOverlay(componentId, () => {
+            handler?.();
+            onDismiss?.();
+          }),
+        CONFIRM_HANDLER_DELAY,
+      );
     },
-    [componentId],
+    [componentId, onDismiss],
   );
 
   const radius = { borderRadius: theme.corner.edgeSize };

@@ -45,3 +45,5 @@ export {
 } from './variantParts';
 export { ProductDetailImages, type ProductDetailImagesProps } from './media/ProductDetailImages';
 export { VariantImages } from './media/VariantImages';
+export { productPageBlocks } from './detail/productPage';
+export { type ScrollDirection } from './detail/scrollDirection';

@@ -1,0 +1,106 @@
+import {
+  type InfiniteData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import {
+  createProductReview,
+  createReviewKey,
+  fetchProductReviewSummary,
+  fetchProductReviews,
+  fetchProductTopReviews,
+  type ProductReview,
+  type ReviewInput,
+  type ReviewListPage,
+  type ReviewParams,
+  type ReviewSummary,
+  reviewListKey,
+  reviewSummaryKey,
+  topReviewsKey,
+} from '../../../api/review';
+import { showError } from '../../../shell/messages';
+import { hasReviewParams, type ReviewProduct, useReviewParams } from './reviewProduct';
+
+/** A product's review summary ({`count`, `rating`}); runs only with a reviews integration. */
+export function useProductReviewsSummary(product: ReviewProduct) {
+  const { params, productId, present } = useReviewParams(product);
+  return useQuery({
+    queryKey: reviewSummaryKey(productId, params),
+    queryFn: () => fetchProductReviewSummary<ReviewSummary>(params),
+    enabled: present && hasReviewParams(params),
+    refetchOnMount: 'always',
+    networkMode: 'online',
+    retry: false,
+  });
+}
+
+/** The product's top reviews as the service chooses them; runs only with a reviews integration. */
+export function useTopsReviewList(product: ReviewProduct) {
+  const { params, productId, present } = useReviewParams(product);
+  return useQuery({
+    queryKey: topReviewsKey(params, productId),
+    queryFn: () => fetchProductTopReviews<ProductReview[]>(params),
+    enabled: present && hasReviewParams(params),
+    refetchOnMount: 'always',
+    retry: 1,
+  });
+}
+
+/** The page after the loaded ones, while the last loaded page says there is one. */
+export const nextReviewPage = (last: ReviewListPage | null | undefined, loaded: readonly unknown[]) =>
+  last?.pageInfo?.hasNextPage === true ? loaded.length + 1 : undefined;
+
+const NO_REVIEWS: ProductReview[] = [];
+
+/** The reviews of all loaded pages, in page order. */
+const flatReviews = (data: InfiniteData<ReviewListPage> | undefined) =>
+  data
+    ? data.pages.flatMap(page => (Array.isArray(page?.data) ? page.data : NO_REVIEWS))
+    : NO_REVIEWS;
+
+/** All reviews of a product, ten a page from page 1; `fetchNextPage` loads the next one. */
+export function useReviewList(product: ReviewProduct) {
+  const { params, productId } = useReviewParams(product);
+  const query = useInfiniteQuery({
+    queryKey: reviewListKey(params, productId),
+    queryFn: ({ pageParam }) => fetchProductReviews<ReviewListPage>(params, pageParam),
+    initialPageParam: 1,
+    getNextPageParam: nextReviewPage,
+    enabled: hasReviewParams(params),
+    refetchOnMount: 'always',
+  });
+  const reviews = useMemo(() => flatReviews(query.data), [query.data]);
+  return { ...query, data: reviews };
+}
+
+export type CreateReviewVariables = { param: ReviewParams; review: ReviewInput };
+
+/** Posts a new review; a failure shows the server's message and fails the caller's await too. */
+export function useCreateReview(product: ReviewProduct) {
+  const { params, productId } = useReviewParams(product);
+  return useMutation({
+    mutationKey: createReviewKey(params, productId),
+    mutationFn: (variables: CreateReviewVariables) => createProductReview<unknown>(variables),
+    onError: (error: unknown) => {
+      const message = (error as { message?: unknown } | null)?.message;
+      showError({ message: typeof message === 'string' ? message : '' });
+    },
+  });
+}
+
+/**
+ * The product's summary as the cache holds it now, read during the render: no fetch and no
+ * subscription. The record stays the same while `count` and `rating` do.
+ */
+export function useReviews(product: ReviewProduct): Partial<ReviewSummary> {
+  const client = useQueryClient();
+  const { params, productId } = useReviewParams(product);
+  const cached = client.getQueryData<ReviewSummary>(reviewSummaryKey(productId, params));
+  const count = cached?.count;
+  const rating = cached?.rating;
+  return useMemo(() => ({ count, rating }), [count, rating]);
+}
