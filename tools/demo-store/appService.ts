@@ -441,7 +441,7 @@ const createReview: Handler = async ({ state, body }) => {
     pending: true,
   };
   state.reviews.push(created);
-  return ok({ id: created.id, status: 'pending' });
+  return ok(state.reviewReceipts ? { id: created.id, status: 'pending' } : null);
 };
 
 const deleteAccount: Handler = async ctx => {

@@ -137,6 +137,8 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
     devices: new Map<string, DemoDevice>(),
     inbox: [] as DemoInboxNotification[],
     reviews: buildReviews(catalogue) as DemoReview[],
+    /** Whether a posted review is answered with its receipt; some providers answer with no data. */
+    reviewReceipts: true,
     /** Password-reset mails the storefront would have sent (the newest). */
     recoveryMails: recoveryMails.entries,
     recordRecoveryMail: recoveryMails.push,
