@@ -9,16 +9,18 @@ import { Navigation as Layer } from 'react-native-navigation';
 
 import { type Application } from '@kestrovan/core';
 
+import { scrollGridToEnd } from '@test/catalogueScreens';
 import { expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
-import { scrollGridToEnd } from '@test/catalogueScreens';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { fetchProductReviewSummary, reviewSummaryKey } from '../../api/review';
+import { Screens } from '../../navigation';
+import { registerPageWithApplication } from '../../navigation/registry';
 
 // Every test starts the whole app against the demo store.
 jest.setTimeout(20000);
@@ -31,10 +33,21 @@ type DemoProduct = ReturnType<typeof demoProduct>;
 const tail = (id: string) => id.slice(id.lastIndexOf('/') + 1);
 const listedReviews = (p: DemoProduct) => demo.state.reviews.filter(r => r.productId === p.id && !r.pending);
 
+/**
+ * Starts the app. The navigation layer keeps the screens registered on first use between tests,
+ * so the review screens are registered again with this test's application.
+ */
+async function startApp(direction: LayoutDirection) {
+  const started = await startShopping(demo, launch, { direction });
+  registerPageWithApplication(Screens.ReviewList, started.application);
+  registerPageWithApplication(Screens.AddReview, started.application);
+  return started;
+}
+
 /** Starts the app and opens the product by id, as a link does; the screen settles. */
 async function openProduct(title: string, direction: LayoutDirection = 'ltr') {
   const product = demoProduct(demo, title);
-  const { openProduct: open, application } = await startShopping(demo, launch, { direction });
+  const { openProduct: open, application } = await startApp(direction);
   await open({ product: { id: product.id } });
   await settle();
   return { product, application };
@@ -65,58 +78,67 @@ async function answerAlert(label: string | null) {
   await settle();
 }
 
-describe.each(['ltr', 'rtl'] as LayoutDirection[])('the reviews block of the product screen (%s)', direction => {
-  it('shows the top reviews under the heading with the cached count, and leads to all reviews', async () => {
-    const title = 'Kelp Ribbed Turtleneck';
-    const product = demoProduct(demo, title);
-    const { application, openProduct: open } = await startShopping(demo, launch, { direction });
-    await cacheSummary(application, product);
-    const push = jest.spyOn(Layer, 'push');
-    await open({ product: { id: product.id } });
-    await settle();
+describe.each(['ltr', 'rtl'] as LayoutDirection[])(
+  'the reviews block of the product screen (%s)',
+  direction => {
+    it('shows the top reviews under the heading with the cached count, and leads to all reviews', async () => {
+      const title = 'Kelp Ribbed Turtleneck';
+      const product = demoProduct(demo, title);
+      const { application, openProduct: open } = await startApp(direction);
+      await cacheSummary(application, product);
+      const push = jest.spyOn(Layer, 'push');
+      await open({ product: { id: product.id } });
+      await settle();
 
-    await waitFor(() => expect(visibleScreen().getByTestId('ReviewsBlock')).toBeOnTheScreen());
-    expect(block().getByText(`Reviews (${listedReviews(product).length} reviews)`)).toBeOnTheScreen();
-    const rows = block().getAllByTestId('SpecificReview');
-    expect(rows).toHaveLength(3);
-    const [top] = [...listedReviews(product)].sort((a, b) => b.rating - a.rating || b.date.localeCompare(a.date));
-    expect(within(rows[0]).getByText(top.message)).toBeOnTheScreen();
-    const day = new Date(top.date.replace(' UTC', 'Z').replace(' ', 'T'));
-    const month = day.toLocaleString('en', { month: 'short', timeZone: 'UTC' });
-    expect(within(rows[0]).getByTestId('SpecificReview__Date')).toHaveTextContent(
-      `${String(day.getUTCDate()).padStart(2, '0')} ${month} ${day.getUTCFullYear()}`,
-    );
-    expect(block().getByTestId('ReviewButton')).toHaveTextContent('Write a Review');
-    const arrow = block().getByTestId('ReviewsBlock__AllReviews');
-    const turned = StyleSheet.flatten(arrow.children.length ? (arrow as any).children[0].props.style : undefined);
-    expect(Boolean(turned?.transform)).toBe(direction === 'rtl');
+      await waitFor(() => expect(visibleScreen().getByTestId('ReviewsBlock')).toBeOnTheScreen());
+      expect(block().getByText(`Reviews (${listedReviews(product).length} reviews)`)).toBeOnTheScreen();
+      const rows = block().getAllByTestId('SpecificReview');
+      expect(rows).toHaveLength(3);
+      const [top] = [...listedReviews(product)].sort(
+        (a, b) => b.rating - a.rating || b.date.localeCompare(a.date),
+      );
+      expect(within(rows[0]).getByText(top.message)).toBeOnTheScreen();
+      const day = new Date(top.date.replace(' UTC', 'Z').replace(' ', 'T'));
+      const month = day.toLocaleString('en', { month: 'short', timeZone: 'UTC' });
+      expect(within(rows[0]).getByTestId('SpecificReview__Date')).toHaveTextContent(
+        `${String(day.getUTCDate()).padStart(2, '0')} ${month} ${day.getUTCFullYear()}`,
+      );
+      expect(block().getByTestId('ReviewButton')).toHaveTextContent('Write a Review');
+      const arrow = block().getByTestId('ReviewsBlock__AllReviews');
+      const turned = StyleSheet.flatten(
+        arrow.children.length ? (arrow as any).children[0].props.style : undefined,
+      );
+      expect(Boolean(turned?.transform)).toBe(direction === 'rtl');
 
-    push.mockClear();
-    await press(arrow);
-    expect(push.mock.calls[0][1]).toMatchObject({
-      component: {
-        name: 'Review List',
-        passProps: { product: expect.objectContaining({ id: product.id }) },
-        options: { topBar: { visible: true, title: { text: 'All Reviews', alignment: 'center' } } },
-      },
+      push.mockClear();
+      await press(arrow);
+      expect(push.mock.calls[0][1]).toMatchObject({
+        component: {
+          name: 'Review List',
+          passProps: { product: expect.objectContaining({ id: product.id }) },
+          options: { topBar: { visible: true, title: { text: 'All Reviews', alignment: 'center' } } },
+        },
+      });
+      const list = visibleScreen();
+      expect(list.getByTestId('ListReview')).toBeOnTheScreen();
+      // Ten rows leave the end of the list in sight, so the second page follows at once.
+      await waitFor(() =>
+        expect(list.getAllByTestId('SpecificReview')).toHaveLength(listedReviews(product).length),
+      );
     });
-    const list = visibleScreen();
-    expect(list.getByTestId('ListReview')).toBeOnTheScreen();
-    // Ten rows leave the end of the list in sight, so the second page follows at once.
-    await waitFor(() => expect(list.getAllByTestId('SpecificReview')).toHaveLength(listedReviews(product).length));
-  });
 
-  it('invites the first review of a product without any, and its button opens the form', async () => {
-    await openProduct('Harbor Merino Crew', direction);
-    await waitFor(() => expect(visibleScreen().getByTestId('ReviewsBlock')).toBeOnTheScreen());
-    expect(block().getByText('Be the first to review this product')).toBeOnTheScreen();
-    expect(block().queryByTestId('Accordion__Header')).toBeNull();
+    it('invites the first review of a product without any, and its button opens the form', async () => {
+      await openProduct('Harbor Merino Crew', direction);
+      await waitFor(() => expect(visibleScreen().getByTestId('ReviewsBlock')).toBeOnTheScreen());
+      expect(block().getByText('Be the first to review this product')).toBeOnTheScreen();
+      expect(block().queryByTestId('Accordion__Header')).toBeNull();
 
-    await press(block().getByTestId('ReviewButton'));
-    expect(visibleScreen().getByTestId('WriteReview')).toBeOnTheScreen();
-    expect(visibleScreen().getByText('How would you rate this item?')).toBeOnTheScreen();
-  });
-});
+      await press(block().getByTestId('ReviewButton'));
+      expect(visibleScreen().getByTestId('WriteReview')).toBeOnTheScreen();
+      expect(visibleScreen().getByText('How would you rate this item?')).toBeOnTheScreen();
+    });
+  },
+);
 
 describe('the reviews block', () => {
   it('names one review in its heading', async () => {
@@ -182,7 +204,8 @@ describe('writing a review', () => {
     await type('title', 'Warm');
     await type('text', 'Lovely knit');
   };
-  const fullStars = () => within(visibleScreen().getByTestId('ReviewItem')).queryAllByTestId('StarIcon__full');
+  const fullStars = () =>
+    within(visibleScreen().getByTestId('ReviewItem')).queryAllByTestId('StarIcon__full');
 
   it('keeps Confirm disabled until every field holds text, and hints at a bad e-mail address', async () => {
     await openForm();
