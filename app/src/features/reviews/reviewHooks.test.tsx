@@ -24,7 +24,7 @@ const demo = installDemoStore();
 type DemoProduct = (typeof demo.state.catalogue.products)[number];
 
 /** A catalogue product as the storefront gives it to the review hooks. */
-const asStorefront = (p: DemoProduct): ReviewProduct => ({
+const asStorefront = (p: DemoProduct): NonNullable<ReviewProduct> => ({
   id: p.id,
   variants: { edges: p.variants.map(v => ({ node: { id: v.id, sku: v.sku } })) },
 });
@@ -40,7 +40,7 @@ const reviewsIntegration = (code: string, active = true): IntegrationSetting[] =
   { code: 'segment', type: 'analytics', active: true },
 ];
 
-const useAllReviews = (product: ReviewProduct) => ({
+const useAllReviews = (product: NonNullable<ReviewProduct>) => ({
   summary: useProductReviewsSummary(product),
   top: useTopsReviewList(product),
   list: useReviewList(product),
@@ -51,7 +51,7 @@ const useAllReviews = (product: ReviewProduct) => ({
 const reviewRequests = () =>
   demo.appRequests('review').map(r => `${r.method} ${r.url.replace(demo.config.API_ENDPOINT, '')}`);
 
-async function renderReviews(product: ReviewProduct, integrations: IntegrationSetting[]) {
+async function renderReviews(product: NonNullable<ReviewProduct>, integrations: IntegrationSetting[]) {
   const rendered = await renderHookForShopper(demo, useAllReviews, {
     settings: { integrations },
     initialProps: product,
