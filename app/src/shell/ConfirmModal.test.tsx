@@ -61,6 +61,24 @@ describe('ConfirmModal', () => {
     expect(dismissOverlay).toHaveBeenCalledWith('modal-1');
   });
 
+  it.each([
+    ['its button', 'OK'],
+    ['a backdrop tap', null],
+  ])('tells whoever waits for it once it has closed, by %s', (_way, label) => {
+    const order: string[] = [];
+    renderWithTheme(
+      <ConfirmModal
+        componentId="modal-1"
+        textOK="OK"
+        onPressConfirm={() => order.push('confirm')}
+        onDismiss={() => order.push('dismiss')}
+      />,
+    );
+    fireEvent.press(label ? screen.getByText(label) : screen.getByTestId('ConfirmModal__Backdrop'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(order).toEqual(label ? ['confirm', 'dismiss'] : ['dismiss']);
+  });
+
   it('runs no handler when it goes before the timer fires', () => {
     const onPressConfirm = jest.fn();
     const { unmount } = renderWithTheme(
