@@ -7,6 +7,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { type IntegrationSetting } from '@kestrovan/core';
 
 import { installDemoStore } from '@test/demoStore';
+import { installHttpFaults } from '@test/httpFaults';
 import { settle } from '@test/settle';
 import { renderHookForShopper } from '@test/shopperScreens';
 
@@ -219,6 +220,27 @@ describe('writing a review', () => {
         passProps: { type: 'danger', title: 'Error', message: 'Email is invalid' },
       },
     });
+    showOverlay.mockRestore();
+  });
+
+  it('asks to try again when the service cannot be reached', async () => {
+    const p = reviewedProduct();
+    const showOverlay = jest.spyOn(Layer, 'showOverlay');
+    const faults = installHttpFaults(url => (url.includes('review/v1/create') ? 'network' : undefined));
+    const { result } = await renderHookForShopper(demo, useCreateReview, {
+      settings: { integrations: reviewsIntegration('judgeme') },
+      initialProps: asStorefront(p),
+    });
+    await act(async () => {
+      await expect(
+        result.current.mutateAsync({ param: { productId: tail(p.id) }, review }),
+      ).rejects.toBeInstanceOf(Error);
+    });
+    await waitFor(() => expect(showOverlay).toHaveBeenCalled());
+    expect(showOverlay.mock.calls[0][0]).toMatchObject({
+      component: { passProps: { type: 'danger', message: 'Please try again' } },
+    });
+    faults.restore();
     showOverlay.mockRestore();
   });
 });

@@ -22,6 +22,7 @@ import {
   reviewSummaryKey,
   topReviewsKey,
 } from '../../../api/review';
+import { strings } from '../../../i18n';
 import { showError } from '../../../shell/messages';
 import { hasReviewParams, type ReviewProduct, useReviewParams } from './reviewProduct';
 
@@ -58,9 +59,7 @@ const NO_REVIEWS: ProductReview[] = [];
 
 /** The reviews of all loaded pages, in page order. */
 const flatReviews = (data: InfiniteData<ReviewListPage> | undefined) =>
-  data
-    ? data.pages.flatMap(page => (Array.isArray(page?.data) ? page.data : NO_REVIEWS))
-    : NO_REVIEWS;
+  data ? data.pages.flatMap(page => (Array.isArray(page?.data) ? page.data : NO_REVIEWS)) : NO_REVIEWS;
 
 /** All reviews of a product, ten a page from page 1; `fetchNextPage` loads the next one. */
 export function useReviewList(product: ReviewProduct) {
@@ -86,8 +85,11 @@ export function useCreateReview(product: ReviewProduct) {
     mutationKey: createReviewKey(params, productId),
     mutationFn: (variables: CreateReviewVariables) => createProductReview<unknown>(variables),
     onError: (error: unknown) => {
-      const message = (error as { message?: unknown } | null)?.message;
-      showError({ message: typeof message === 'string' ? message : '' });
+      // The service's own error record says what it refused; a failed exchange has no such record.
+      const message = error instanceof Error ? undefined : (error as { message?: unknown } | null)?.message;
+      showError({
+        message: typeof message === 'string' && message ? message : strings('ErrMsg.plsTryAgain'),
+      });
     },
   });
 }
