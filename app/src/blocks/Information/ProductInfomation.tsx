@@ -7,6 +7,7 @@ import { colors, typography } from '@kestrovan/theme';
 
 import { Prices } from '../../components/Prices';
 import { ProductDetailApiContext } from '../../features/product';
+import { ProductRatingSummary } from '../../features/reviews';
 import { ItemSeparator } from '../ProductBlockFrame/ItemSeparator';
 
 export type ProductInfomationProps = {
@@ -18,8 +19,8 @@ export type ProductInfomationProps = {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The product's vendor, title and price at the top of the product page. */
-export const ProductInfomation = memo(function ProductInfomation({ nativeID }: ProductInfomationProps) {
+/** The product's vendor, title, price and rating at the top of the product page. */
+export const ProductInfomation = memo(function ProductInfomation({ nativeID, direction }: ProductInfomationProps) {
   const { product, variant } = useContext(ProductDetailApiContext);
   const { l2sp } = useAppSettings();
   const matched = variant && 'id' in variant && variant.id ? variant : undefined;
@@ -56,10 +57,11 @@ export const ProductInfomation = memo(function ProductInfomation({ nativeID }: P
             textStyle={styles.price}
           />
         )}
+        <ProductRatingSummary product={product} direction={direction} />
       </View>
     </>
     );
-  }, [product, price, compareAtPrice, hidePrices, nativeID]);
+  }, [product, price, compareAtPrice, hidePrices, nativeID, direction]);
 });
 
 const styles = StyleSheet.create({

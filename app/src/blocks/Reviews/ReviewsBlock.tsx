@@ -20,7 +20,7 @@ import {
   useTopsReviewList,
 } from '../../features/reviews';
 import { strings } from '../../i18n';
-import { ItemSeparator } from '../productBlocks/ItemSeparator';
+import { ItemSeparator } from '../ProductBlockFrame/ItemSeparator';
 import { type BlockTitle } from '../types';
 
 export type ReviewsBlockProps = { title?: BlockTitle | null; componentId: string };

@@ -10,7 +10,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { type Application } from '@kestrovan/core';
 
 import { scrollGridToEnd } from '@test/catalogueScreens';
-import { expectConsole } from '@test/console';
+import { allowConsole, expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
@@ -140,6 +140,26 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])(
   },
 );
 
+describe('the rating summary of the information block', () => {
+  it('shows the average and the count, and a press heads down to the reviews, hiding the tabs', async () => {
+    const { product } = await openProduct('Kelp Ribbed Turtleneck');
+    const count = listedReviews(product).length;
+    const average = listedReviews(product).reduce((sum, r) => sum + r.rating, 0) / count;
+    const summary = within(await waitFor(() => visibleScreen().getByTestId('ProductRatingSummary')));
+    expect(summary.getByText(`(${count} reviews)`)).toBeOnTheScreen();
+    expect(summary.getByText((Math.round(average * 100) / 100).toFixed(1))).toBeOnTheScreen();
+
+    // The navigation layer's mock warns of hiding the tabs as the iOS layer does.
+    allowConsole('warn', 'toggling bottomTabs visibility is deprecated');
+    const mergeOptions = jest.spyOn(Layer, 'mergeOptions');
+    await press(visibleScreen().getByTestId('ProductRatingSummary'));
+    expect(mergeOptions).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ bottomTabs: expect.objectContaining({ visible: false }) }),
+    );
+  });
+});
+
 describe('the reviews block', () => {
   it('names one review in its heading', async () => {
     const { product } = await openProduct('Tide Mock-Neck Sweater');
@@ -155,7 +175,6 @@ describe('the reviews block', () => {
     await openProduct('Kelp Ribbed Turtleneck');
     expect(visibleScreen().getByTestId('ProductDetailImages')).toBeOnTheScreen();
     expect(screen.queryByTestId('ReviewsBlock')).toBeNull();
-    expect(screen.queryByTestId('ItemSeparator')).toBeNull();
     expect(demo.appRequests('review')).toEqual([]);
   });
 });

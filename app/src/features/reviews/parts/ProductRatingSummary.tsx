@@ -15,7 +15,7 @@ import { type ReviewProduct, useProductReviewsSummary } from '../hooks';
 export type ProductRatingSummaryProps = {
   product: ReviewProduct;
   /** The product list's scroll direction; a press sets it to "down", as scrolling into the product does. */
-  direction?: SharedValue<ScrollDirection>;
+  direction?: SharedValue<ScrollDirection> | SharedValue<string>;
 };
 
 /** "(1 review)" or "(12 reviews)". */
@@ -44,7 +44,7 @@ export const ProductRatingSummary = memo(function ProductRatingSummary({
 
   const onPress = useCallback(() => {
     const index = firstReviewsBlock(store.getState());
-    if (direction) direction.value = 'down';
+    if (direction) (direction as SharedValue<ScrollDirection>).value = 'down';
     containerRef?.current?.scrollToIndex({ animated: true, index });
   }, [store, direction, containerRef]);
 
