@@ -34,6 +34,7 @@ const BLOCK_IDS = [
   'ProductInfomation',
   'ProductOptions',
   'ProductDescription',
+  'ReviewsBlock',
   'ProductImageBanner',
   'ProductVideo',
   'ProductHTMLContent',
@@ -52,7 +53,7 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
 
     const page = visibleScreen();
     for (const id of BLOCK_IDS) expect(page.getByTestId(id)).toBeOnTheScreen();
-    // One separator above every block but the gallery; the reviews block is not drawn yet.
+    // One separator above every block but the gallery.
     expect(page.getAllByTestId('ItemSeparator')).toHaveLength(BLOCK_IDS.length - 1);
 
     const information = within(page.getByTestId('ProductInfomation'));
