@@ -9,6 +9,7 @@ import { type ReviewParams } from '../../api/review';
 import { Header } from '../../components/Header/Header';
 import { strings } from '../../i18n';
 import { popScreen } from '../../navigation/close';
+import { useHardwareBack } from '../../navigation/hooks';
 import { type ReviewScreenParams } from '../../navigation/screens';
 import { alert } from '../../shell/messages';
 import { Footer } from './Footer';
@@ -71,6 +72,11 @@ export function WriteReview({ product, componentId }: WriteReviewProps) {
       onPressConfirm: close,
     });
   }, [close]);
+  // Android's back button leaves the form the same way as the header's, asking first.
+  useHardwareBack(() => {
+    onPressBack();
+    return true;
+  });
 
   return (
     <View testID="WriteReview" style={styles.screen}>

@@ -4,7 +4,7 @@
 import '@test/appServiceConfig';
 import '../../i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { type Application } from '@kestrovan/core';
@@ -310,5 +310,21 @@ describe('writing a review', () => {
     await answerAlert('Yes');
     expect(visibleScreen().queryByTestId('WriteReview')).toBeNull();
     expect(visibleScreen().getByTestId('ProductDetail')).toBeOnTheScreen();
+  });
+
+  it('asks the same on Android’s back button, which leaves nothing to the screen beneath', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await openForm();
+    await type('name', 'Ann');
+    const onBack = add.mock.calls.at(-1)![1] as () => boolean;
+    let consumed = false;
+    await act(async () => {
+      consumed = onBack();
+    });
+    expect(consumed).toBe(true);
+    expect(overlays().getByText('Are you sure? All unsaved changes will be lost')).toBeOnTheScreen();
+    await answerAlert('No');
+    expect(visibleScreen().getByTestId('ReviewItem__name')).toHaveProp('value', 'Ann');
+    add.mockRestore();
   });
 });
