@@ -18,3 +18,12 @@ export async function settle({ step = 20, quietSteps = 3, maxSteps = 100 } = {})
     last = count;
   }
 }
+
+/**
+ * Lets the UI runtime do what it has been handed so far. Under Jest its work (an animated style
+ * starting to follow its shared values, a `runOnUI` call) is a zero-delay timer, so a frame asked
+ * for now runs after all of it: a control whose animated styles must follow a gesture waits for
+ * this once it is drawn.
+ */
+export const nextUiFrame = () =>
+  act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));

@@ -8,7 +8,8 @@ import { applicationActions } from '@kestrovan/core';
 
 import { makeTestApplication } from '@test/makeTestApplication';
 import { renderWithProviders, TestStoreSettings } from '@test/renderWithProviders';
-import { renderWithTheme } from '@test/renderWithTheme';
+import { renderWithTheme, type ThemeRenderOptions } from '@test/renderWithTheme';
+import { nextUiFrame } from '@test/settle';
 import { Netherlands } from '@test/storefrontHooks';
 
 import { RangeSlider } from './RangeSlider';
@@ -81,6 +82,13 @@ describe('slider values', () => {
 });
 
 describe('RangeSlider', () => {
+  // The thumbs' animated styles start following their shared values on the UI runtime, a frame
+  // after the slider is drawn; a drag before that moves the thumbs without redrawing them.
+  const drawSlider = async (ui: React.ReactElement, options?: ThemeRenderOptions) => {
+    renderWithTheme(ui, options);
+    await nextUiFrame();
+  };
+
   // The end of a drag reaches the script thread as a microtask.
   const drag = (id: string, translationX: number) =>
     act(async () => {
@@ -94,7 +102,7 @@ describe('RangeSlider', () => {
 
   it('reports the range when a drag ends', async () => {
     const onValueChange = jest.fn();
-    renderWithTheme(<RangeSlider {...geometry} onValueChange={onValueChange} />);
+    await drawSlider(<RangeSlider {...geometry} onValueChange={onValueChange} />);
     await drag('RangeSlider__LowPan', 0);
     expect(onValueChange).toHaveBeenLastCalledWith({ min: 10, max: 110 });
     await drag('RangeSlider__LowPan', 150);
@@ -128,7 +136,7 @@ describe('RangeSlider', () => {
 
   it('mirrors the drag right to left', async () => {
     const onValueChange = jest.fn();
-    renderWithTheme(<RangeSlider {...geometry} onValueChange={onValueChange} />, { direction: 'rtl' });
+    await drawSlider(<RangeSlider {...geometry} onValueChange={onValueChange} />, { direction: 'rtl' });
     await drag('RangeSlider__LowPan', -150);
     expect(onValueChange).toHaveBeenLastCalledWith({ min: 60, max: 110 });
     expect(screen.getByTestId('RangeSlider__LowThumb')).toHaveAnimatedStyle({
