@@ -17,15 +17,9 @@ import { type DemoApplication, makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
 import { AppTestProviders } from './renderWithProviders';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
-import { settle } from './settle';
+import { settle, settleList } from './settle';
 
 let pushSpy: jest.SpyInstance | undefined;
-
-/**
- * Lets a page list lay itself out and tell its rows what it sees: the list reports viewable rows
- * 250 ms after they came into view (its minimum view time), and video rows follow that report.
- */
-export const settleList = () => settle({ step: 60, quietSteps: 6 });
 
 afterEach(() => {
   pushSpy?.mockRestore();

@@ -20,6 +20,13 @@ export async function settle({ step = 20, quietSteps = 3, maxSteps = 100 } = {})
 }
 
 /**
+ * Lets a page list lay itself out and tell its rows what it sees: the list reports viewable rows
+ * 250 ms after they came into view (its minimum view time), and video rows follow that report.
+ * The quiet spell outlasts that time, so a report the layout asked for lands before it ends.
+ */
+export const settleList = () => settle({ step: 60, quietSteps: 6 });
+
+/**
  * Lets the UI runtime do what it has been handed so far. Under Jest its work (an animated style
  * starting to follow its shared values, a `runOnUI` call) is a zero-delay timer, so a frame asked
  * for now runs after all of it: a control whose animated styles must follow a gesture waits for

@@ -15,7 +15,7 @@ import { NativeNavigation } from '@kestrovan/native-navigation';
 
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
-import { settle } from '@test/settle';
+import { settle, settleList } from '@test/settle';
 
 import { Screens } from '../../navigation';
 import { registerPageWithApplication, registerScreensWithApplication } from '../../navigation/registry';
@@ -46,7 +46,9 @@ async function showHomeTab() {
   registerPageWithApplication(app.page('home'), app.application);
   await act(() => app.application.navigator.setRoot());
   render(<ApplicationMock entryPoint={() => undefined} />);
-  await settle();
+  // The tab screens' page lists tell their video rows what is in view only after their minimum
+  // view time; a report after the test has read the screen would start a video outside `act`.
+  await settleList();
   return app;
 }
 
