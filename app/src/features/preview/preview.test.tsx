@@ -149,6 +149,8 @@ describe('the preview start', () => {
     fireEvent.press(await showsNow('DevLogin__Continue'));
     await showsNow('AppList__List');
     expect(await screen.findByText(demo.state.apps[0].applicationName)).toBeTruthy();
+    // The list lays its rows out after they are first drawn; let that run inside `act`.
+    await settle();
   });
 
   it('shows "Switch App Key" for a typed key that does not start, and writes no country', async () => {
@@ -182,8 +184,12 @@ describe('the preview start', () => {
       />,
     );
     await showsNow('AppList__List');
-    await waitFor(() => expect(screen.getAllByTestId('AppList__List')).toHaveLength(1));
-    await waitFor(() => expect(screen.getAllByTestId('DevLogin__Continue')).toHaveLength(1));
+    // The stored session lists the developer's apps. A wait runs outside `act`, so when it ends the
+    // list may still have a layout pass of its rows queued: let that run before counting.
+    expect(await screen.findByText(demo.state.apps[0].applicationName)).toBeTruthy();
+    await settle();
+    expect(screen.getAllByTestId('AppList__List')).toHaveLength(1);
+    expect(screen.getAllByTestId('DevLogin__Continue')).toHaveLength(1);
   });
 
   it('logs the developer out back to the sign-in screen', async () => {
