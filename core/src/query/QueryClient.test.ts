@@ -98,8 +98,6 @@ describe('QueryClient', () => {
   });
 
   it('persists every query and mutation except mutations that carry a password', async () => {
-    // The pending query is cancelled when the test clears the cache; the library reports that.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await persistedStore('v1', async client => {
       client.setQueryData(['reviews', 'p1'], { total: 2 });
       client

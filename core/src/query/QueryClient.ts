@@ -194,6 +194,9 @@ export class QueryClient extends BaseQueryClient {
       dehydrateOptions: {
         shouldDehydrateQuery: () => true,
         shouldDehydrateMutation: shouldPersistMutation,
+        // A pending query is written without its in-flight promise, so nobody reads that promise's
+        // failure: it is left as it is instead of being redacted and reported on the console.
+        shouldRedactErrors: () => false,
       },
     });
     restored

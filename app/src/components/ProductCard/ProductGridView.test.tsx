@@ -1,17 +1,19 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { type Product, useProductsBlock } from '@kestrovan/storefront';
 
 import { installDemoStore } from '@test/demoStore';
+import { installHttpFaults } from '@test/httpFaults';
 import { type LayoutDirection } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
 import { renderForShopper, signInShopper, type ShopperOptions } from '@test/shopperScreens';
 
 import { wishlistActions } from '../../store/slices/wishlist';
-import { ProductGridView, type ProductPress } from './index';
+import { ProductCard, ProductGridView, type ProductPress } from './index';
 
 const demo = installDemoStore();
 const collectionId = (handle: string) => demo.state.catalogue.collections.find(c => c.handle === handle)!.id;
@@ -92,6 +94,100 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the grid card (%s)', direction =
     expect(screen.getAllByTestId('QuickAdd')).toHaveLength(8);
     expect(demo.graphql()).toHaveLength(queries);
   });
+});
+
+/** Gives the products of these titles exactly these ratings, and every other product none. */
+function rateProducts(ratings: Record<string, number[]>) {
+  const [template] = demo.state.reviews;
+  demo.state.reviews = Object.entries(ratings).flatMap(([title, scores]) =>
+    scores.map(rating => ({ ...template, productId: productId(title), rating })),
+  );
+  demo.state.reviews.forEach((review, k) => (review.id = k + 1));
+}
+
+/** The row card of the horizontal product blocks, over the same collection. */
+const Row = ({ handle, only }: { handle: string; only: string[] }) => {
+  const { products } = useProductsBlock({ id: collectionId(handle) });
+  const nodes = products.map(edge => edge.node as Product).filter(p => only.includes(p.title));
+  return (
+    <>
+      {nodes.map((product, index) => (
+        <ProductCard key={product.id} product={product} index={index} traits={TRAITS} />
+      ))}
+    </>
+  );
+};
+
+const RATED = 'Harbor Merino Crew';
+const UNRATED = 'Kelp Ribbed Turtleneck';
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])("the cards' rating (%s)", direction => {
+  const cards = [
+    ['grid card', Grid, 'ProductGridItem__'],
+    ['row card', Row, 'ProductCard__'],
+  ] as const;
+
+  /** Draws the two products as cards and waits until their summaries have been asked for and drawn. */
+  const drawRated = async (Cards: (typeof cards)[number][1], options: ShopperOptions = {}) => {
+    await renderForShopper(demo, <Cards handle="knitwear" only={[RATED, UNRATED]} />, {
+      direction,
+      ...options,
+    });
+    await screen.findAllByTestId(/__gid/);
+    await settle();
+  };
+  const ratingOf = (prefix: string, title: string) =>
+    within(screen.getByTestId(`${prefix}${productId(title)}`)).queryByTestId('ProductReviews');
+
+  it.each(cards)(
+    'the %s shows the average of the store summary with one decimal, and none without reviews',
+    async (_card, Cards, prefix) => {
+      rateProducts({ [RATED]: [5, 4, 4, 4, 5, 4, 4, 4, 5, 4, 4, 4] });
+      await drawRated(Cards);
+      // One summary a card, the product named by the numeric tail of its id.
+      expect(
+        demo
+          .appRequests('review/v1/summary')
+          .map(r => r.query.productId)
+          .sort(),
+      ).toEqual([productId(RATED), productId(UNRATED)].map(id => id.split('/').pop()).sort());
+      expect(ratingOf(prefix, RATED)).toHaveTextContent('4.3');
+      expect(ratingOf(prefix, RATED)).toHaveStyle({ flexDirection: 'row', start: -2 });
+      expect(ratingOf(prefix, UNRATED)).toBeNull();
+    },
+  );
+
+  it.each(cards)(
+    'the %s asks for no summary and shows no rating without a reviews integration',
+    async (_card, Cards, prefix) => {
+      rateProducts({ [RATED]: [5, 4] });
+      await drawRated(Cards, { settings: { integrations: [] } });
+      expect(demo.appRequests('review/v1/summary')).toHaveLength(0);
+      expect(ratingOf(prefix, RATED)).toBeNull();
+    },
+  );
+
+  it.each(['serverError', 'network', 'wrongType'] as const)(
+    'a grid card shows no rating when the summary fails (%s), and asks only once',
+    async fault => {
+      rateProducts({ [RATED]: [5, 4] });
+      let asked = 0;
+      const faults = installHttpFaults(url => {
+        if (!url.includes('review/v1/summary')) return undefined;
+        asked += 1;
+        return fault;
+      });
+      try {
+        await drawRated(Grid);
+        // Once a card: a failed summary is not asked for again.
+        expect(asked).toBe(2);
+        expect(screen.queryByTestId('ProductReviews')).toBeNull();
+        expect(screen.getByText(RATED)).toBeOnTheScreen();
+      } finally {
+        faults.restore();
+      }
+    },
+  );
 });
 
 describe('the grid card and the wishlist', () => {

@@ -1,6 +1,7 @@
 import { type ProductBadgeRule } from '@kestrovan/core';
 
 import { type BadgeProduct, useGetProductMetafields, useProductBadges } from '../../features/product';
+import { type ReviewProduct, useProductReviewsSummary } from '../../features/reviews';
 import { type ColourMetafield } from './ColorIndicatorSwatches';
 import { type ReviewSummary } from './ProductReviews';
 
@@ -12,12 +13,15 @@ export type CardProductData = {
 };
 
 /**
- * The data of a card's product that other queries and rules give: the published badges it meets
- * and the pictures of its colour values. The rating waits for the review summaries, so a card shows
- * none yet.
+ * The data of a card's product that other queries and rules give: the published badges it meets,
+ * the pictures of its colour values and its review summary (none without a reviews integration,
+ * before the summary arrives or when it failed).
  */
-export function useCardProductData(product: BadgeProduct | null | undefined): CardProductData {
+export function useCardProductData(
+  product: (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined,
+): CardProductData {
   const { productBadges } = useProductBadges(product);
   const { metafields } = useGetProductMetafields(product?.id ?? '');
-  return { badges: productBadges, metafields, reviews: undefined };
+  const { data: reviews } = useProductReviewsSummary(product);
+  return { badges: productBadges, metafields, reviews };
 }

@@ -185,7 +185,8 @@ describe.each([
     await waitFor(() => expect(sheetOpen()).toBe(false), { timeout: 5000 });
 
     await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
-    await pause();
+    // The home tab shows again and redraws its product rows, whose cells follow a moment later.
+    await settleProductScreen();
     expect(cartTabBadge()).toBe('2');
   });
 
@@ -489,7 +490,8 @@ describe('scrolling the product', () => {
     const pop = jest.spyOn(Layer, 'pop');
     await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductHeader__Back')));
     expect(pop).toHaveBeenCalledTimes(1);
-    await pause();
+    // The home tab shows again and redraws its product rows, whose cells follow a moment later.
+    await settleProductScreen();
     expect(visibleScreen().queryByTestId('ProductDetail')).toBeNull();
     expect(application.navigator.stack?.length).toBe(1);
   });
