@@ -17,7 +17,7 @@ import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLayoutDirection } from '@test/renderWithTheme';
-import { settle } from '@test/settle';
+import { settle, settleList } from '@test/settle';
 
 import { Home } from './Home';
 
@@ -52,7 +52,8 @@ async function drawHome({ options, multiplePage, l2sp = false }: Variant = {}) {
     </SafeAreaProvider>,
     { testApplication: app, keepRoot: true },
   );
-  await settle();
+  // Page lists report their viewable rows after the minimum view time, and a video row then starts.
+  await settleList();
   const list = (page: { id: string }) => screen.getByTestId(`HomeTabPage-${page.id}`);
   return { app, home, shop, lookbook, list };
 }
@@ -62,7 +63,7 @@ async function swipeTo(position: number) {
   const pager = screen.getByTestId('HomePager');
   fireEvent(pager, 'pageScroll', { nativeEvent: { position: position - 1, offset: 0.3 } });
   fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
-  await settle();
+  await settleList();
 }
 
 async function scrollList(list: ReturnType<typeof screen.getByTestId>, y: number, end?: 'drag' | 'momentum') {
