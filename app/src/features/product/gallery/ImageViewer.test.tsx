@@ -6,13 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { makeMutable } from 'react-native-reanimated';
 
 import { renderWithTheme } from '@test/renderWithTheme';
-import { settle } from '@test/settle';
+import { nextUiFrame, settle } from '@test/settle';
 
 import { ImageViewer } from './ImageViewer';
 import { ZoomListContext, type ZoomListContextValue } from './ZoomListContext';
 
 // The test window of the safe-area provider is 320 × 640.
-function renderViewer({ width = 320, height = 320 }: { width?: number; height?: number } = {}) {
+/** Draws the viewer and waits the frame after which its animated styles follow their values. */
+async function renderViewer({ width = 320, height = 320 }: { width?: number; height?: number } = {}) {
   const list = {
     isScrolling: makeMutable(false),
     scrollEnabled: makeMutable(true),
@@ -28,6 +29,7 @@ function renderViewer({ width = 320, height = 320 }: { width?: number; height?: 
       </ImageViewer>
     </ZoomListContext.Provider>,
   );
+  await nextUiFrame();
   return { list, onRequestClose, onSingleTap };
 }
 
@@ -77,13 +79,13 @@ describe('ImageViewer', () => {
       { width: 100, height: 400 },
       { width: 160, height: 640 },
     ],
-  ])('fits a %j box into the window as %j', (box, size) => {
-    renderViewer(box);
+  ])('fits a %j box into the window as %j', async (box, size) => {
+    await renderViewer(box);
     expect(StyleSheet.flatten(content().props.style)).toMatchObject(size);
   });
 
   it('zooms a double tap near the top left to 3 towards the centre, and the next one back', async () => {
-    const { list } = renderViewer();
+    const { list } = await renderViewer();
     await settle();
     expect(list.onZoomEnd).toHaveBeenCalledTimes(1);
     await doubleTap(10, 10);
@@ -98,7 +100,7 @@ describe('ImageViewer', () => {
   });
 
   it('enlarges while the fingers pinch and springs back to 1 when they lift', async () => {
-    renderViewer();
+    await renderViewer();
     const pinch = getByGestureTestId('ImageViewer__Pinch');
     await act(() =>
       fireGestureHandler(pinch, [
@@ -119,7 +121,7 @@ describe('ImageViewer', () => {
     ['a drag ending 60 up', true, { translationY: -60 }],
     ['a short flick faster than 700', true, { translationY: 20, velocityY: 900 }],
   ])('on an unzoomed page, %s asks to close: %s', async (_case, closes, end) => {
-    const { list, onRequestClose } = renderViewer();
+    const { list, onRequestClose } = await renderViewer();
     await drag([end]);
     expect(onRequestClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     // The list may scroll again, and the page glides back.
@@ -129,7 +131,7 @@ describe('ImageViewer', () => {
   });
 
   it('fades the backdrop while an unzoomed page follows the finger', async () => {
-    renderViewer();
+    await renderViewer();
     await act(() =>
       fireGestureHandler(getByGestureTestId('ImageViewer__Drag'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -145,7 +147,7 @@ describe('ImageViewer', () => {
   });
 
   it('moves a zoomed page within its bounds, glides it back, and never closes', async () => {
-    const { onRequestClose } = renderViewer();
+    const { onRequestClose } = await renderViewer();
     await doubleTap(160, 160);
     await settle({ step: 100, quietSteps: 8 });
     await act(() =>
@@ -167,7 +169,7 @@ describe('ImageViewer', () => {
   });
 
   it('leaves the page alone while the list scrolls', async () => {
-    const { list, onRequestClose } = renderViewer();
+    const { list, onRequestClose } = await renderViewer();
     list.isScrolling.value = true;
     await drag([{ translationX: -200, translationY: 80 }]);
     expect(content()).toHaveAnimatedStyle(transform(0, 0, 1));
