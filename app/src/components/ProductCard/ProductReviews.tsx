@@ -22,11 +22,14 @@ export type ReviewSummary = { count?: number | null; rating?: number | null };
 /** The average rating beside a star, when the product has reviews. */
 export const ProductReviews = ({ reviews }: { reviews?: ReviewSummary | null }) => {
   if (!reviews || !reviews.count) return null;
+  // A rating the summary does not give as a number is no rating to show.
+  const rating = Number(reviews.rating ?? 0);
+  if (!Number.isFinite(rating)) return null;
   return (
     <View testID="ProductReviews" style={styles.reviews}>
       <StarIcon kind="full" width={16} height={16} />
       <Text style={[typography.footnote, Platform.OS === 'android' ? styles.androidNudge : undefined]}>
-        {Number(reviews.rating ?? 0).toFixed(1)}
+        {rating.toFixed(1)}
       </Text>
     </View>
   );

@@ -239,12 +239,13 @@ describe('ColorIndicatorSwatches', () => {
 });
 
 describe('ProductReviews and Tag', () => {
-  it('shows 4.3 for 12 reviews of 4.25 and nothing without reviews', async () => {
+  it('shows 4.3 for 12 reviews of 4.25 and nothing without reviews or without a readable rating', async () => {
     await renderForShopper(
       demo,
       <>
         <ProductReviews reviews={{ count: 12, rating: 4.25 }} />
         <ProductReviews reviews={{ count: 0, rating: 4 }} />
+        <ProductReviews reviews={{ count: 3, rating: 'n/a' as unknown as number }} />
       </>,
     );
     expect(screen.getAllByTestId('ProductReviews')).toHaveLength(1);
