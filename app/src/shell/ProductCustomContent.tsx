@@ -3,13 +3,14 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import React, { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import React, { type ReactNode, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, colors, typography } from '@kestrovan/theme';
 
 import { CloseIcon } from '../components/icons';
+import { useSheetClose } from '../components/useSheetClose';
 import {
   closeModal,
   type Options,
@@ -21,8 +22,6 @@ import {
 const SNAP_POINTS = ['1%', '100%'];
 /** The low point: a sheet that settles there is closed. */
 const CLOSED_INDEX = 0;
-/** A sheet that never reports its close (closed before it was laid out) goes after this long. */
-const CLOSE_FALLBACK_MS = 500;
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
@@ -59,19 +58,7 @@ export type ProductCustomContentProps = {
 export function ProductCustomContent({ componentId, title, children }: ProductCustomContentProps) {
   const { bottom } = useSafeAreaInsets();
   const sheet = useRef<BottomSheet>(null);
-  const dismissed = useRef(false);
-  const dismiss = useCallback(() => {
-    if (dismissed.current) return;
-    dismissed.current = true;
-    closeModal(componentId);
-  }, [componentId]);
-
-  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (fallback.current && clearTimeout(fallback.current)), []);
-  const close = useCallback(() => {
-    sheet.current?.close();
-    fallback.current ??= setTimeout(dismiss, CLOSE_FALLBACK_MS);
-  }, [dismiss]);
+  const { close, closed: dismiss } = useSheetClose(sheet, () => closeModal(componentId));
 
   // The back button closes the sheet, not the product screen beneath it.
   useHardwareBack(() => {

@@ -4,13 +4,14 @@ import BottomSheet, {
   type BottomSheetFooterProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Constants } from '@kestrovan/theme';
 
+import { useSheetClose } from '../../../components/useSheetClose';
 import {
   closeModal,
   type Options,
@@ -36,9 +37,6 @@ export type ProductFilterScreenProps = {
 /** Room for the footer at the end of the sheet's content, above the safe area. */
 const FOOTER_ROOM = 88 + 24;
 const LOW_SNAP = 56;
-/** Longer than the sheet's close animation. */
-export const CLOSE_FALLBACK_MS = 500;
-
 const renderBackdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} />;
 
 /**
@@ -64,22 +62,7 @@ export function ProductFilter({
     sort: defaultSort ?? null,
     reverse: !!reverse,
   });
-  const dismissed = useRef(false);
-
-  const dismiss = useCallback(() => {
-    if (dismissed.current) return;
-    dismissed.current = true;
-    closeModal(componentId);
-  }, [componentId]);
-
-  // A sheet that cannot animate (one closed before it was laid out, say) never reports that it
-  // closed: the modal then goes once the close animation would have ended.
-  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (fallback.current && clearTimeout(fallback.current)), []);
-  const close = useCallback(() => {
-    sheet.current?.close();
-    fallback.current ??= setTimeout(dismiss, CLOSE_FALLBACK_MS);
-  }, [dismiss]);
+  const { close, closed: dismiss } = useSheetClose(sheet, () => closeModal(componentId));
 
   const restoreAndClose = useCallback(() => {
     discardPending?.();
