@@ -35,6 +35,15 @@ export function showProductDetail(componentId: ComponentReference, passProps: Pr
   );
 }
 
+/** A sheet screen's own options: a transparent screen over the one beneath, no bottom tabs. */
+export const SHEET_SCREEN_OPTIONS: Options = {
+  bottomTabs: { visible: false },
+  layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
+  window: { backgroundColor: 'transparent' },
+  modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
+  modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
+};
+
 const QUICK_ADD_OPTIONS: Options = {
   modal: { swipeToDismiss: true },
   statusBar: { style: 'dark', drawBehind: true, animate: true },

@@ -22,6 +22,7 @@ export {
   LIGHT_TRANSLUCENT_STATUS_BAR,
   type LoadingHandle,
   SCREEN_TRANSITION_DURATION,
+  SHEET_SCREEN_OPTIONS,
   showLoading,
   showGallery,
   showLogin,

@@ -11,13 +11,7 @@ import { Button, colors, typography } from '@kestrovan/theme';
 
 import { CloseIcon } from '../components/icons';
 import { useSheetClose } from '../components/useSheetClose';
-import {
-  closeModal,
-  type Options,
-  OptionsModalPresentationStyle,
-  OptionsModalTransitionStyle,
-  useHardwareBack,
-} from '../navigation';
+import { closeModal, SHEET_SCREEN_OPTIONS, useHardwareBack } from '../navigation';
 
 const SNAP_POINTS = ['1%', '100%'];
 /** The low point: a sheet that settles there is closed. */
@@ -96,13 +90,7 @@ export function ProductCustomContent({ componentId, title, children }: ProductCu
 }
 
 /** The sheet's own options: a transparent screen over the product, no bottom tabs. */
-ProductCustomContent.options = {
-  bottomTabs: { visible: false },
-  layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
-  window: { backgroundColor: 'transparent' },
-  modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
-  modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
-} as Options;
+ProductCustomContent.options = SHEET_SCREEN_OPTIONS;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },

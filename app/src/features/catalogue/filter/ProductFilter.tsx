@@ -12,12 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, Constants } from '@kestrovan/theme';
 
 import { useSheetClose } from '../../../components/useSheetClose';
-import {
-  closeModal,
-  type Options,
-  OptionsModalPresentationStyle,
-  OptionsModalTransitionStyle,
-} from '../../../navigation';
+import { closeModal, SHEET_SCREEN_OPTIONS } from '../../../navigation';
 import { type SelectedFilter } from './filterSelection';
 import { FilterHeader } from './parts/FilterHeader';
 import { FilterList } from './parts/FilterList';
@@ -115,13 +110,7 @@ export function ProductFilter({
 }
 
 /** The sheet's own options: a transparent screen over the list, no bottom tabs. */
-ProductFilter.options = {
-  bottomTabs: { visible: false },
-  layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
-  window: { backgroundColor: 'transparent' },
-  modalTransitionStyle: OptionsModalTransitionStyle.coverVertical,
-  modalPresentationStyle: OptionsModalPresentationStyle.overCurrentContext,
-} as Options;
+ProductFilter.options = SHEET_SCREEN_OPTIONS;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
