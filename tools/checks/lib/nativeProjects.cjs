@@ -6,13 +6,14 @@
 // build configuration.
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { elements, parsePlist, parseXml } = require('./xml.cjs');
 
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const ANDROID_APP_GRADLE = 'android/app/build.gradle';
+const ANDROID_PROPERTIES = 'android/gradle.properties';
 const ANDROID_XML = 'android/app/src/main/res/xml';
 const IOS_INFO_PLIST = 'ios/Vorel/Info.plist';
 const IOS_ENTITLEMENTS = 'ios/Vorel/Vorel.entitlements';
@@ -151,7 +152,10 @@ function readAutolinking(root) {
   if (status !== 0) throw new Error(`react-native config failed: ${stderr}`);
   const config = JSON.parse(stdout);
   mkdirSync(join(root, '.tmp'), { recursive: true });
-  writeFileSync(cache, JSON.stringify({ digest, root, config }));
+  // Written aside and moved into place, so that a check running at the same time never reads half.
+  const fresh = `${cache}.${process.pid}`;
+  writeFileSync(fresh, JSON.stringify({ digest, root, config }));
+  renameSync(fresh, cache);
   return config;
 }
 
@@ -266,6 +270,17 @@ function androidProblems(root, keys) {
   );
   if (attr(mapsKey ?? { attributes: {} }, 'value') !== '${googleMapsApiKey}') {
     problems.push(`${ANDROID_MANIFEST} gives the map view no Maps SDK key (\${googleMapsApiKey})`);
+  }
+
+  const properties = read(root, ANDROID_PROPERTIES);
+  for (const [property, why] of [
+    ['newArchEnabled', 'the new architecture'],
+    ['hermesEnabled', 'Hermes'],
+    ['VisionCamera_enableCodeScanner', "the scanner's bundled barcode model"],
+  ]) {
+    if (!new RegExp(`^${property}=true$`, 'm').test(properties)) {
+      problems.push(`${ANDROID_PROPERTIES} does not turn on ${why} (${property}=true)`);
+    }
   }
 
   const gradle = read(root, ANDROID_APP_GRADLE);

@@ -38,6 +38,7 @@ const CHECKED = [
   'package.json',
   'firebase.json',
   '.env.demo',
+  'android/gradle.properties',
   'android/app/build.gradle',
   'android/app/src/main/AndroidManifest.xml',
   'android/app/src/main/res/xml',
@@ -184,6 +185,13 @@ describe('the native projects check', () => {
       'if (file("google-services.json").exists()) {',
       'if (true) {',
       'only when google-services.json is there',
+    ],
+    [
+      'Android builds without the new architecture',
+      'android/gradle.properties',
+      'newArchEnabled=true',
+      'newArchEnabled=false',
+      'does not turn on the new architecture',
     ],
     [
       'a plist without the location usage text',
