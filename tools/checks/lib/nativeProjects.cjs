@@ -14,6 +14,9 @@ const { elements, parsePlist, parseXml } = require('./xml.cjs');
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const ANDROID_APP_GRADLE = 'android/app/build.gradle';
 const ANDROID_PROPERTIES = 'android/gradle.properties';
+const ANDROID_ACTIVITY = 'android/app/src/main/java/app/vorel/MainActivity.kt';
+const ANDROID_APPLICATION = 'android/app/src/main/java/app/vorel/MainApplication.kt';
+const IOS_APP_DELEGATE = 'ios/Vorel/AppDelegate.swift';
 const ANDROID_XML = 'android/app/src/main/res/xml';
 const IOS_INFO_PLIST = 'ios/Vorel/Info.plist';
 const IOS_ENTITLEMENTS = 'ios/Vorel/Vorel.entitlements';
@@ -195,8 +198,9 @@ function androidProblems(root, keys) {
 
   const permissions = named('uses-permission').map(element => attr(element, 'name'));
   for (const permission of AndroidPermissions) {
-    if (!permissions.includes(permission))
+    if (!permissions.includes(permission)) {
       problems.push(`${ANDROID_MANIFEST} lacks the permission ${permission}`);
+    }
   }
   for (const permission of permissions) {
     if (!AndroidPermissions.includes(permission)) {
@@ -216,8 +220,9 @@ function androidProblems(root, keys) {
       intent.children.filter(child => child.name === 'data').map(data => attr(data, 'scheme')),
     );
   for (const scheme of [...AndroidOnlyQuerySchemes, ...QuerySchemes]) {
-    if (!querySchemes.includes(scheme))
+    if (!querySchemes.includes(scheme)) {
       problems.push(`${ANDROID_MANIFEST} <queries> lacks the scheme ${scheme}`);
+    }
   }
   if (
     !queries.some(
@@ -260,8 +265,9 @@ function androidProblems(root, keys) {
   const application = named('application')[0];
   if (!application) return [...problems, `${ANDROID_MANIFEST} has no <application>`];
   if (attr(application, 'allowBackup') !== 'false') problems.push(`${ANDROID_MANIFEST} allows backups`);
-  if (attr(application, 'usesCleartextTraffic') === 'true')
+  if (attr(application, 'usesCleartextTraffic') === 'true') {
     problems.push(`${ANDROID_MANIFEST} allows plain HTTP`);
+  }
   if (attr(application, 'networkSecurityConfig') !== '${networkSecurityConfig}') {
     problems.push(`${ANDROID_MANIFEST} does not take its network security from the build type`);
   }
@@ -312,8 +318,9 @@ function androidProblems(root, keys) {
     );
   }
   for (const key of androidEnvKeys(gradle)) {
-    if (!keys.includes(key))
+    if (!keys.includes(key)) {
       problems.push(`${ANDROID_APP_GRADLE} reads ${key}, which is no build configuration key`);
+    }
   }
   return problems;
 }
@@ -334,8 +341,9 @@ function androidNetworkProblems(root, gradle) {
       gradle,
     );
   if (!release) problems.push(`${ANDROID_APP_GRADLE} gives release builds no network security config`);
-  if (!debug)
+  if (!debug) {
     problems.push(`${ANDROID_APP_GRADLE} gives debug builds no network security config of their own`);
+  }
   for (const [file, hosts] of [
     ['network_security_config.xml', []],
     ['network_security_config_debug.xml', DebugCleartextHosts],
@@ -349,8 +357,9 @@ function androidNetworkProblems(root, gradle) {
       continue;
     }
     const base = config.children.find(child => child.name === 'base-config');
-    if (base?.attributes.cleartextTrafficPermitted !== 'false')
+    if (base?.attributes.cleartextTrafficPermitted !== 'false') {
       problems.push(`${path} allows plain HTTP everywhere`);
+    }
     const allowed = config.children
       .filter(
         child => child.name === 'domain-config' && child.attributes.cleartextTrafficPermitted !== 'false',
@@ -402,13 +411,15 @@ function iosProblems(root, keys) {
     }
   }
   for (const key of Object.keys(plist).filter(key => /UsageDescription/.test(key))) {
-    if (!IosUsageDescriptions.includes(key))
+    if (!IosUsageDescriptions.includes(key)) {
       problems.push(`${IOS_INFO_PLIST} asks for ${key}, which no feature needs`);
+    }
   }
   const queried = plist.LSApplicationQueriesSchemes ?? [];
   for (const scheme of QuerySchemes) {
-    if (!queried.includes(scheme))
+    if (!queried.includes(scheme)) {
       problems.push(`${IOS_INFO_PLIST} LSApplicationQueriesSchemes lacks ${scheme}`);
+    }
   }
   const urlSchemes = (plist.CFBundleURLTypes ?? []).flatMap(type => type.CFBundleURLSchemes ?? []);
   if (!urlSchemes.includes('$(IOS_DEEPLINK_SCHEMA)')) {
@@ -457,8 +468,9 @@ function iosProblems(root, keys) {
     ...(/setup_permissions\(\[([^\]]*)\]\)/.exec(podfile)?.[1] ?? '').matchAll(/'(\w+)'/g),
   ].map(match => match[1]);
   for (const handler of IosPermissionHandlers) {
-    if (!handlers.includes(handler))
+    if (!handlers.includes(handler)) {
       problems.push(`${IOS_PODFILE} does not set up the ${handler} permission`);
+    }
   }
   for (const handler of handlers) {
     if (!IosPermissionHandlers.includes(handler)) {
@@ -472,8 +484,9 @@ function iosProblems(root, keys) {
   }
   const iosKeys = iosEnvKeys(xcconfig);
   for (const key of iosKeys) {
-    if (!keys.includes(key))
+    if (!keys.includes(key)) {
       problems.push(`${IOS_XCCONFIG} reads ${key}, which is no build configuration key`);
+    }
   }
   const named = [read(root, IOS_INFO_PLIST), read(root, IOS_ENTITLEMENTS)].flatMap(text =>
     [...text.matchAll(/\$\(([A-Z0-9_]+)\)/g)].map(match => match[1]),
@@ -490,6 +503,33 @@ function iosProblems(root, keys) {
 
 /** The env keys the iOS build reads: the settings that Config.xcconfig defaults and the env file overrides. */
 const iosEnvKeys = xcconfig => [...xcconfig.matchAll(/^([A-Z0-9_]+)\s*=/gm)].map(match => match[1]);
+
+/**
+ * The native navigation layer owns the app's activity, application and app delegate, and the splash
+ * screen covers the start on both platforms.
+ */
+const EntryPoints = [
+  [ANDROID_ACTIVITY, /class MainActivity : NavigationActivity\(\)/, "react-native-navigation's activity"],
+  [ANDROID_ACTIVITY, /SplashScreen\.show\(this\)/, 'the splash screen'],
+  [
+    ANDROID_APPLICATION,
+    /class MainApplication : NavigationApplication\(\)/,
+    "react-native-navigation's application",
+  ],
+  [IOS_APP_DELEGATE, /class AppDelegate: RNNAppDelegate/, "react-native-navigation's app delegate"],
+  [IOS_APP_DELEGATE, /RNSplashScreen\.show\(\)/, 'the splash screen'],
+  [
+    IOS_APP_DELEGATE,
+    /path\(forResource: "GoogleService-Info", ofType: "plist"\)[\s\S]*FirebaseApp\.configure\(\)/,
+    'Firebase when its file is there',
+  ],
+];
+
+function entryPointProblems(root) {
+  return EntryPoints.flatMap(([path, pattern, what]) =>
+    pattern.test(read(root, path)) ? [] : [`${path} does not start ${what}`],
+  );
+}
 
 /** Problems of the files the app shares with both native builds. */
 function sharedProblems(root, keys) {
@@ -521,6 +561,7 @@ function findNativeProblems(root, { autolinking, modulesDir } = {}) {
     ...autolinkingProblems(root, autolinking, modulesDir),
     ...androidProblems(root, keys),
     ...iosProblems(root, keys),
+    ...entryPointProblems(root),
     ...sharedProblems(root, keys),
   ];
 }
