@@ -7,7 +7,7 @@
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, resolve } = require('node:path');
 
 const { elements, parsePlist, parseXml } = require('./xml.cjs');
 
@@ -137,7 +137,8 @@ function autolinkingInputsDigest(root) {
  * The answer of `react-native config` (autolinking) for the repository at `root`, kept in .tmp/
  * while its inputs stay the same: asking the CLI takes a second or two.
  */
-function readAutolinking(root) {
+function readAutolinking(repository) {
+  const root = resolve(repository);
   const cache = join(root, '.tmp', 'native-autolinking.json');
   const digest = autolinkingInputsDigest(root);
   try {
