@@ -26,8 +26,15 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/.bundle-out/', '/.tmp/'],
-  modulePathIgnorePatterns: ['<rootDir>/.bundle-out/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/.bundle-out/',
+    '/.tmp/',
+    '<rootDir>/android/',
+    '<rootDir>/ios/',
+  ],
+  // The native projects (and their Gradle and CocoaPods output) hold no JavaScript of the app.
+  modulePathIgnorePatterns: ['<rootDir>/.bundle-out/', '<rootDir>/android/', '<rootDir>/ios/'],
   transformIgnorePatterns: [`node_modules/(?!(${sourcePackages.join('|')})/)`],
   moduleNameMapper: {
     // Tests reach the shared helpers of test/ as "@test/<helper>".

@@ -31,6 +31,10 @@ export const BuildConfigKeys = [
   // Development builds only: where the Storefront API is reached instead of the store's own host
   // (the local demo store).
   'STOREFRONT_DEV_ORIGIN',
+  // Read by the native projects only: the Maps SDK key of Android's map view, and the store's web
+  // host whose links the app opens itself (universal links, App Links).
+  'ANDROID_GOOGLE_MAP_KEY',
+  'UNIVERSAL_LINK_HOST',
 ] as const;
 
 export type BuildConfigKey = (typeof BuildConfigKeys)[number];
