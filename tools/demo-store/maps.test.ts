@@ -54,9 +54,9 @@ describe('the maps web service stand-in', () => {
   it.each([
     [
       'nothing matches',
+      'ZERO_RESULTS',
       '/api/place/autocomplete/json',
       { input: 'Zzyzx Road', key: DemoMapsKey },
-      'ZERO_RESULTS',
     ],
     ['an unknown place', 'ZERO_RESULTS', '/api/geocode/json', { place_id: 'ChIJnowhere', key: DemoMapsKey }],
     ['no input', 'INVALID_REQUEST', '/api/place/autocomplete/json', { key: DemoMapsKey }],
