@@ -62,11 +62,9 @@ const StoreRow = memo(function StoreRow({ item, componentId }: RowProps) {
             </Text>
           ) : null}
         </View>
-        <ChevronRightIcon
-          testID="StoreItem__Chevron"
-          stroke={colors.neutral[500]}
-          style={I18nManager.isRTL ? styles.mirrored : undefined}
-        />
+        <View testID="StoreItem__Chevron" style={I18nManager.isRTL ? styles.mirrored : undefined}>
+          <ChevronRightIcon stroke={colors.neutral[500]} />
+        </View>
       </Pressable>
       <View style={styles.divider} />
     </View>
