@@ -14,7 +14,7 @@ import { geolocation, maps, permissionCalls, RESULTS, setLocationPermission } fr
 import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation/screens';
-import { locationActions } from '../../store/slices/location';
+import { type RootState } from '../../store/types';
 import { StoreLocator } from './StoreLocator';
 
 jest.setTimeout(30_000);
@@ -82,7 +82,10 @@ describe.each(['ltr', 'rtl'] as const)('the store locator, %s', direction => {
         ? 'ios.permission.LOCATION_WHEN_IN_USE'
         : 'android.permission.ACCESS_FINE_LOCATION',
     ]);
-    expect(app.store.getState().location.position).toEqual({ lat: 52.37646, lng: 4.89673 });
+    expect((app.store.getState() as unknown as RootState).location.position).toEqual({
+      lat: 52.37646,
+      lng: 4.89673,
+    });
     within(screen.getByTestId('Header')).getByText('Stores');
     within(screen.getByTestId('ScrollableTabs')).getByText('List');
     const names = (screen.UNSAFE_getByType(FlashList).props.data as { store?: { name?: string } }[]).map(
@@ -232,9 +235,9 @@ describe('the store locator', () => {
     await pressAndSettle(() => fireEvent.press(screen.getByTestId('LocationFocus')));
     expect(screen.getByTestId('SearchBar__Input').props.value).toBeUndefined();
     expect(screen.queryByTestId('SearchAddressResult')).toBeNull();
-    expect(app.store.getState().location.position).toEqual({ lat: 0, lng: 0 });
+    expect((app.store.getState() as unknown as RootState).location.position).toEqual({ lat: 0, lng: 0 });
     expect(distances()).toEqual([]);
-    expect(showOverlay.mock.calls.map(([layout]) => layout.component.name)).toContain(Screens.ConfirmModal);
+    expect(showOverlay.mock.calls.map(([layout]) => layout.component?.name)).toContain(Screens.ConfirmModal);
   });
 
   it('moves the map to the device position when located from the map', async () => {

@@ -16,6 +16,7 @@ import { renderHookForShopper } from '@test/shopperScreens';
 import { getPlaceDetail, getPlaceSuggestions, PlaceQueryKeys } from '../../../api/places';
 import { Screens } from '../../../navigation/screens';
 import { locationActions } from '../../../store/slices/location';
+import { type RootState } from '../../../store/types';
 import {
   useCurrentLocation,
   useCurrentPosition,
@@ -59,7 +60,7 @@ async function renderLocationHooks(settings: Record<string, unknown> = {}) {
 }
 
 const storedPosition = (rendered: Awaited<ReturnType<typeof renderLocationHooks>>) =>
-  rendered.store.getState().location.position;
+  (rendered.store.getState() as unknown as RootState).location.position;
 
 describe('asking for the location permission and reading the position', () => {
   it.each<['ios' | 'android', string, PermissionStatus, string, { lat: number; lng: number }]>([

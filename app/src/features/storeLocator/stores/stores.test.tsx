@@ -10,6 +10,7 @@ import { renderHookForShopper, signInShopper } from '@test/shopperScreens';
 
 import { DemoShops } from '../../../../../tools/demo-store';
 import { locationActions } from '../../../store/slices/location';
+import { type RootState } from '../../../store/types';
 import { type StoreBlock } from '../types';
 import {
   StoreSearchKeys,
@@ -70,7 +71,7 @@ describe('the demo store locator page', () => {
     const page = demo.state.appRecords
       .get(demo.config.APP_KEY)!
       .published.pages.find(p => p.type === 'storeLocator')!;
-    const rendered = await renderHookForShopper(demo, () => useListLocation(page.pages));
+    const rendered = await renderHookForShopper(demo, () => useListLocation(page.pages as never));
     expect(names(rendered.result.current.stores)).toEqual(
       DemoShops.map(shop => (shop.bare ? undefined : shop.name)),
     );
@@ -192,7 +193,10 @@ describe('choosing a suggested place', () => {
       result = await rendered.result.current.mutateAsync('ChIJdemo-shop-gent');
     });
     expect(result).toMatchObject({ results: [{ formatted_address: 'Veldstraat 45, 9000 Gent, Belgium' }] });
-    expect(rendered.store.getState().location.position).toEqual({ lat: 51.0516, lng: 3.7226 });
+    expect((rendered.store.getState() as unknown as RootState).location.position).toEqual({
+      lat: 51.0516,
+      lng: 3.7226,
+    });
     expect(demo.mapsRequests('/api/geocode/json')[0].query).toEqual({
       place_id: 'ChIJdemo-shop-gent',
       key: demo.config.IOS_GOOGLE_MAP_KEY,
@@ -210,7 +214,7 @@ describe('choosing a suggested place', () => {
       await expect(rendered.result.current.mutateAsync(placeId)).rejects.toThrow();
     });
     expect(rendered.result.current.isError).toBe(true);
-    expect(rendered.store.getState().location.position).toEqual(HERE);
+    expect((rendered.store.getState() as unknown as RootState).location.position).toEqual(HERE);
     expect(demo.mapsRequests('/api/geocode/json')).toHaveLength(1);
   });
 });
