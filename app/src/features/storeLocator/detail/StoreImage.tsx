@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import noImage from '@kestrovan/assets/images/no-image.png';
 import { Constants } from '@kestrovan/theme';
@@ -14,14 +14,15 @@ export function StoreImage({ images }: Pick<StoreBlock, 'images'>) {
   const width = Constants.windowWidth;
   const height = width / (first.ratio || 1);
   return (
-    <ProgressiveImage
-      testID="StoreImage"
-      source={{ uri: first.src }}
-      placeholder={noImage}
-      contentFit="cover"
-      placeholderContentFit="cover"
-      style={[styles.image, { width, height }]}
-    />
+    <View testID="StoreImage">
+      <ProgressiveImage
+        source={{ uri: first.src }}
+        placeholder={noImage}
+        contentFit="cover"
+        placeholderContentFit="cover"
+        style={[styles.image, { width, height }]}
+      />
+    </View>
   );
 }
 
