@@ -72,7 +72,7 @@ const StoreRow = memo(function StoreRow({ item, componentId }: RowProps) {
 });
 
 /** The list page of the store locator: the stores nearest first, and the locate-me button. */
-export function StoreList({ componentId, stores, onFocusPosition }: StoreListProps) {
+export const StoreList = memo(function StoreList({ componentId, stores, onFocusPosition }: StoreListProps) {
   const place = useLocationFocusPlace();
   const tabs = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
   const renderItem: ListRenderItem<StoreBlock> = useCallback(
@@ -91,7 +91,7 @@ export function StoreList({ componentId, stores, onFocusPosition }: StoreListPro
       <LocationFocus localStyles={place} onPress={onFocusPosition} />
     </View>
   );
-}
+});
 
 const keyOf = (_store: StoreBlock, index: number) => String(index);
 

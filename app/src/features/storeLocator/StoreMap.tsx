@@ -1,4 +1,4 @@
-import React, { type RefObject, useEffect } from 'react';
+import React, { memo, type RefObject, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 import { useSelector } from 'react-redux';
@@ -33,7 +33,12 @@ const selectPosition = (state: RootState) => state.location.position;
  * The map page of the store locator: a marker per store, and the map following the stored
  * position (a chosen place or the device's) whenever it is known.
  */
-export function StoreMap({ componentId, stores, onFocusPosition, mapRef }: StoreMapProps) {
+export const StoreMap = memo(function StoreMap({
+  componentId,
+  stores,
+  onFocusPosition,
+  mapRef,
+}: StoreMapProps) {
   const { colour } = useTheme();
   const position = useSelector(selectPosition);
   const place = useLocationFocusPlace();
@@ -79,7 +84,7 @@ export function StoreMap({ componentId, stores, onFocusPosition, mapRef }: Store
       <LocationFocus localStyles={place} onPress={locateMe} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
