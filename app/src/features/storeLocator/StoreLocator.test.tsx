@@ -214,6 +214,20 @@ describe('the store locator', () => {
     expect(permissionCalls().requested).toEqual([]);
   });
 
+  it('offers a back button only while its tab’s stack holds more than one screen, also when empty', async () => {
+    await openStores();
+    expect(screen.queryByTestId('Header__Back')).toBeNull();
+    screen.unmount();
+    const pop = jest.spyOn(Layer, 'pop').mockResolvedValue('popped');
+    const { componentId } = await openDemoPage(demo, 'storeLocator', {
+      page: withBlocks(() => []),
+      beforeOpen: ({ application }) =>
+        void jest.spyOn(application.navigator.stack!, 'length', 'get').mockReturnValue(2),
+    });
+    await pressAndSettle(() => fireEvent.press(screen.getByTestId('Header__Back')));
+    expect(pop).toHaveBeenCalledWith(componentId, undefined);
+  });
+
   it('shows the empty state for a page without stores', async () => {
     await openStores({ page: withBlocks(() => []) });
     screen.getByText('Store Locator not available');

@@ -135,6 +135,22 @@ describe('asking for the location permission and reading the position', () => {
     expect(storedPosition(rendered)).toEqual(DAMRAK);
   });
 
+  it('hands the address of the stored position to a form, while a disabled holder shows what the form fetched', async () => {
+    const onAddress = jest.fn();
+    const rendered = await renderHookForShopper(demo, () => ({
+      form: useCurrentPosition(onAddress),
+      row: useCurrentPosition(undefined, false),
+    }));
+    act(() => rendered.result.current.form.applyCurrentPosition());
+    expect(onAddress).not.toHaveBeenCalled();
+    act(() => void rendered.store.dispatch(locationActions.updatePosition(DAMRAK)));
+    await settle();
+    expect(demo.appRequests('bigcommerce-user/v1/address/geocode')).toHaveLength(1);
+    expect(rendered.result.current.row.data?.description).toBe('Damrak 1, 1012 LG Amsterdam, Netherlands');
+    act(() => rendered.result.current.form.applyCurrentPosition());
+    expect(onAddress).toHaveBeenCalledWith(expect.objectContaining({ street1: 'Damrak 1', zip: '1012 LG' }));
+  });
+
   it.each([
     ['a latitude', { lat: 0, lng: 4.9 }],
     ['a longitude', { lat: 52.37, lng: 0 }],
