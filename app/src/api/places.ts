@@ -86,8 +86,7 @@ export const getPlaceSuggestions = (input: string, latlng: string) =>
   appServiceGet<PlaceSuggestions>(Urls.placeSuggestions, { latlng, input });
 
 /** The address of a suggested place, by its id. */
-export const getPlaceDetail = (placeId: string) =>
-  appServiceGet<PlaceAddress>(Urls.placeDetail, { placeId });
+export const getPlaceDetail = (placeId: string) => appServiceGet<PlaceAddress>(Urls.placeDetail, { placeId });
 
 /** The address of a position ("lat,lng"). */
 export const getGeoLocation = (latlng: string) => appServiceGet<GeocodeResult>(Urls.geocode, { latlng });
