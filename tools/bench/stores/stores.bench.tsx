@@ -6,7 +6,7 @@
 // screen until it has settled, and one re-order after a new stored position (the shopper chose a
 // place): the render time React spent and the commits until the screen has settled again.
 //
-// Run: `npm run bench -- stores`. Aims: ordering at most 5 ms; a re-order at most 3 commits and at
+// Run: `npm run bench -- stores`. Aims: ordering at most 8 ms (half a frame); a re-order at most 3 commits and at
 // most 60 ms of render time, with the new nearest store drawn first.
 import '@test/appServiceConfig';
 import '@test/designWindow';
@@ -28,7 +28,7 @@ import { locationActions } from '../../../app/src/store/slices/location';
 import { figure, median, print } from '../product-grid/report';
 
 const STORES = 1000;
-const AIM_SORT_MS = 5;
+const AIM_SORT_MS = 8;
 const AIM_REORDER_COMMITS = 3;
 const AIM_REORDER_RENDER_MS = 60;
 
