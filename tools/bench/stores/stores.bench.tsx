@@ -6,8 +6,8 @@
 // screen until it has settled, and one re-order after a new stored position (the shopper chose a
 // place): the render time React spent and the commits until the screen has settled again.
 //
-// Run: `npm run bench -- stores`. Aims: ordering at most 8 ms (half a frame); a re-order at most 3 commits and at
-// most 60 ms of render time, with the new nearest store drawn first.
+// Run: `npm run bench -- stores`. Aims: ordering at most 8 ms (half a frame); a re-order at most
+// 3 commits and at most 60 ms of render time, with the new nearest store drawn first.
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
