@@ -288,3 +288,8 @@ require('react-native').NativeModules.VideoManager = {
 
 // react-native-vision-camera: no mock shipped; a stand-in the scanner tests drive (jest/visionCamera.js).
 jest.mock('react-native-vision-camera', () => require('./visionCamera'));
+
+// react-native-maps and @react-native-community/geolocation: no mocks shipped; stand-ins the store
+// locator tests drive (jest/reactNativeMaps.js, jest/geolocation.js).
+jest.mock('react-native-maps', () => require('./reactNativeMaps'));
+jest.mock('@react-native-community/geolocation', () => require('./geolocation'));

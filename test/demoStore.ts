@@ -35,6 +35,8 @@
  * - `appRequests(path?)`: app-service requests whose path (such as "wishlist-go/v1/add") starts with the
  *   text or matches the pattern;
  * - `graphql(operationName?)`: Storefront requests, optionally of one operation;
+ * - `mapsRequests(path?)`: requests to the maps web service's stand-in (base `MAPS_API_HOST` + "/maps",
+ *   key `IOS_GOOGLE_MAP_KEY` of `config`) whose path (such as "/api/geocode/json") starts with the text;
  * - `config`: the build configuration of the demo store (`API_ENDPOINT`, `APP_KEY`, `ENVIRONMENT`,
  *   `TYPE_BUILD`) plus `storeCode`, `storefrontToken` and `storefrontUrl`;
  * - `signIn(login?)`: issues a customer access token for the demo customer (or the given e-mail and
@@ -86,6 +88,7 @@ export type DemoStoreHandle = {
   readonly fetch: jest.Mock<Promise<Response>, [RequestInfo | URL, RequestInit?]>;
   appRequests: (path?: string | RegExp) => DemoRequest[];
   graphql: (operationName?: string) => DemoRequest[];
+  mapsRequests: (path?: string) => DemoRequest[];
   signIn: (login?: { email: string; password: string }) => {
     accessToken: string;
     expiresAt: string;
@@ -162,6 +165,8 @@ export const startDemoStore = (options: DemoStoreTestOptions = {}): Started => {
       store.requests.filter(
         r => r.service === 'storefront' && (operationName == null || r.operationName === operationName),
       ),
+    mapsRequests: path =>
+      store.requests.filter(r => r.service === 'maps' && (path == null || r.path.startsWith(path))),
     signIn: (login = DemoCustomerLogin) => {
       const customer = [...store.state.customers.values()].find(
         c => c.email.toLowerCase() === login.email.toLowerCase() && c.password === login.password,
@@ -230,6 +235,7 @@ export const installDemoStore = (options: DemoStoreTestOptions = {}): DemoStoreH
     },
     appRequests: path => get().appRequests(path),
     graphql: name => get().graphql(name),
+    mapsRequests: path => get().mapsRequests(path),
     signIn: login => get().signIn(login),
     developerToken: (sub, expiresInSeconds) => get().developerToken(sub, expiresInSeconds),
     allowInvalidDocuments: () => get().allowInvalidDocuments(),

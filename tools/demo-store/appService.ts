@@ -143,7 +143,7 @@ const ensureWishlist = (state: DemoState, customerId: string): Wishlist => {
 };
 
 /** Places known to the address lookups. */
-const Places = [
+export const Places = [
   [
     'prinsengracht-263',
     'Prinsengracht 263',
@@ -234,9 +234,9 @@ const Places = [
   lng: lng as number,
 }));
 
-type Place = (typeof Places)[number];
+export type Place = (typeof Places)[number];
 
-const placeDescription = (p: Place) => `${p.street1}, ${p.zip} ${p.city}, ${p.country}`;
+export const placeDescription = (p: Place) => `${p.street1}, ${p.zip} ${p.city}, ${p.country}`;
 const placeAddress = (p: Place) => ({
   street1: p.street1,
   city: p.city,
@@ -255,7 +255,7 @@ const parseLatLng = (value: string | null) => {
   return { lat, lng };
 };
 
-const distanceKm = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) => {
+export const distanceKm = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) => {
   const rad = (d: number) => (d * Math.PI) / 180;
   const h =
     Math.sin(rad(b.lat - a.lat) / 2) ** 2 +

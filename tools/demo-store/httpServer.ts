@@ -162,7 +162,7 @@ const discardRest = (req: IncomingMessage) => {
 
 /** The lines the server prints when it starts: where it is, the build values and two first requests. */
 export const startLines = (store: ReturnType<typeof createDemoStore>, host: string, localUrl: string) => {
-  const { API_ENDPOINT } = store.buildConfig;
+  const { API_ENDPOINT, MAPS_API_HOST, IOS_GOOGLE_MAP_KEY } = store.buildConfig;
   const where = loopbackNames.has(host)
     ? `Demo store listening on ${localUrl} (this machine only; --host 0.0.0.0 opens it to your network)`
     : anyNames.has(host)
@@ -174,6 +174,8 @@ export const startLines = (store: ReturnType<typeof createDemoStore>, host: stri
     `  API_ENDPOINT=${API_ENDPOINT}`,
     `  STOREFRONT_DEV_ORIGIN=${API_ENDPOINT}`,
     `  APP_KEY=${DemoAppKey}`,
+    `  MAPS_API_HOST=${MAPS_API_HOST}`,
+    `  IOS_GOOGLE_MAP_KEY=${IOS_GOOGLE_MAP_KEY}`,
     'First requests: the app service wants the header KSTRV_APP_KEY, the Storefront API the header X-Shopify-Storefront-Access-Token',
     `  curl -H 'KSTRV_APP_KEY: ${DemoAppKey}' ${localUrl}/app-mobile/v1/apps/${DemoAppKey}/settings`,
     `  curl -H 'X-Shopify-Storefront-Access-Token: ${store.storefrontToken}' -H 'Content-Type: application/json' -d '${graphql}' ${localUrl}${StorefrontPath}`,
@@ -233,6 +235,7 @@ export const startDemoServer = async (options: DemoServerOptions = {}): Promise<
     appServiceUrl: publicUrl,
     assetsOrigin: publicUrl,
     webOrigin: publicUrl,
+    mapsOrigin: publicUrl,
     maxBodyBytes: options.maxBodyBytes ?? MaxBodyBytes,
     requestLog: ServerRequestLog,
   });

@@ -1,11 +1,13 @@
 // The demo store: one store's data behind local stand-ins of the maker's app service and of the
 // Storefront API. `createDemoStore` gives fresh, independent state and a `handle(request)` that routes
 // a fetch `Request` to the right stand-in, so the same code serves Jest (through a replaced `fetch`)
-// and the local HTTP server of `npm run demo-store`.
+// and the local HTTP server of `npm run demo-store`. The maps web service's stand-in answers at a
+// base URL of its own ("<mapsOrigin>/maps").
 import { handleAppService } from './appService';
 import { DemoAppKey, DemoStoreCode, DemoStorefrontToken } from './data/app';
 import { handleAsset } from './images';
 import { BodyRefused, type LogLimits, MaxBodyBytes, boundedLog, readBodyText } from './limits';
+import { DemoMapsKey, MapsBasePath, handleMaps } from './maps';
 import { type DemoState, type DemoStoreOptions, createDemoState } from './state';
 import { type StorefrontCall, StorefrontPath, handleStorefront } from './storefront/handler';
 
@@ -20,22 +22,29 @@ export {
 export { addBulkCollection } from './data/catalogue';
 export { DemoCustomerLogin } from './data/people';
 export { developerToken } from './appService';
+export { DemoMapsKey, MapsBasePath, MapsPlaces } from './maps';
+export { DemoShops, shopAddress, type DemoStoreShop } from './data/stores';
 export { StorefrontPath, storefrontSchema } from './storefront/handler';
 export type { DemoState, DemoStoreOptions } from './state';
 export { MaxBodyBytes, type LogLimits } from './limits';
 
 export const DefaultAppServiceUrl = 'https://app-service.marenhale.example';
+/** Origin of the maps web service's stand-in; its base URL is this followed by "/maps". */
+export const DefaultMapsOrigin = 'https://maps.marenhale.example';
 /** Domain under which the commerce platform serves stores by code; the storefront host is "<code>.<domain>". */
 export const DefaultShopDomain = 'myshopify.com';
 
-export type DemoService = 'appService' | 'storefront' | 'assets' | 'web';
+export type DemoService = 'appService' | 'storefront' | 'assets' | 'web' | 'maps';
 
 /** One request the demo store answered, for tests to look at. */
 export type DemoRequest = {
   service: DemoService | 'unknown';
   method: string;
   url: string;
-  /** Path below the service's base (for the app service: "wishlist-go/v1/add"). */
+  /**
+   * Path below the service's base (for the app service: "wishlist-go/v1/add"; for the maps web
+   * service: "/api/geocode/json").
+   */
   path: string;
   query: Record<string, string | string[]>;
   /** Request headers, names in lower case. */
@@ -58,6 +67,8 @@ export type DemoStoreConfig = DemoStoreOptions & {
   appServiceUrl?: string;
   /** Domain after the store code in the storefront host. */
   shopDomain?: string;
+  /** Origin of the maps web service's stand-in (it may be the app service's origin too). */
+  mapsOrigin?: string;
   /** Largest request body read, in bytes; a larger one is answered 413. */
   maxBodyBytes?: number;
   /** How much of the request log is kept (the newest); by default far more than any test sends. */
@@ -95,9 +106,13 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
   const requests = log.entries;
   const assetsOrigin = new URL(state.assetsOrigin).origin;
   const webOrigin = new URL(state.webOrigin).origin;
+  const mapsOrigin = new URL(config.mapsOrigin ?? DefaultMapsOrigin).origin;
+  const isMapsUrl = (url: URL) =>
+    url.origin === mapsOrigin && url.pathname.startsWith(`${MapsBasePath}/api/`);
 
   /** Which stand-in a URL belongs to, or null when it is none of the demo store's. */
   const serviceOf = (url: URL): DemoService | null => {
+    if (isMapsUrl(url)) return 'maps';
     if (url.origin === appServiceUrl.origin && url.pathname.startsWith(appServiceUrl.pathname)) {
       if (url.pathname.startsWith('/assets/') && assetsOrigin === appServiceUrl.origin) return 'assets';
       if (url.pathname.startsWith('/api/') && appServiceUrl.pathname === '/') return 'storefront';
@@ -146,6 +161,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
         case 'web':
           response = webPage(request);
           break;
+        case 'maps':
+          response = handleMaps(request, url.pathname.slice(MapsBasePath.length));
+          break;
         default:
           response = new Response('Not Found', { status: 404 });
       }
@@ -159,7 +177,12 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       service: service ?? 'unknown',
       method: request.method,
       url: request.url,
-      path: service === 'appService' ? url.pathname.slice(appServiceUrl.pathname.length) : url.pathname,
+      path:
+        service === 'appService'
+          ? url.pathname.slice(appServiceUrl.pathname.length)
+          : service === 'maps'
+            ? url.pathname.slice(MapsBasePath.length)
+            : url.pathname,
       query: queryOf(url),
       headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
       body: parse(read.text ?? ''),
@@ -195,6 +218,8 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       APP_KEY: DemoAppKey,
       ENVIRONMENT: 'demo',
       TYPE_BUILD: 'END_USER',
+      MAPS_API_HOST: mapsOrigin,
+      IOS_GOOGLE_MAP_KEY: DemoMapsKey,
     },
     storeCode: DemoStoreCode,
     storefrontToken: DemoStorefrontToken,

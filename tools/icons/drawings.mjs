@@ -730,4 +730,10 @@ export const emptyStates = {
       .line(path([9, 13], [15, 13])),
   // A clock face: what was looked at a while ago.
   emptyRecentlyView: d => d.shape(circle(12, 12, 8.5)).line(path([12, 7.5], [12, 12], [15, 14])),
+  // A map pin over a road: the store locator without stores.
+  Locations1: d =>
+    d
+      .shape(circle(12, 9.5, 5.5))
+      .line(path([7.5, 12.5], [12, 19.5], [16.5, 12.5]))
+      .line(path([5, 21], [19, 21])),
 };

@@ -44,6 +44,24 @@ export {
   type WishlistItem,
   type WishlistRecord,
 } from './wishlist';
+export {
+  AUTOCOMPLETE_RADIUS,
+  getGeoLocation,
+  getPlaceDetail,
+  getPlaceSuggestions,
+  MAPS_BASE_PATH,
+  MapsUrls,
+  PlaceQueryKeys,
+  positionText,
+  searchAutoCompleted,
+  searchPlaceDetail,
+  type GeocodeResult,
+  type MapsGeocodePlace,
+  type MapsGeocodeResult,
+  type PlaceAddress,
+  type PlacePrediction,
+  type PlaceSuggestions,
+} from './places';
 export { countNotification, getListNotification, markAsRead } from './notifications';
 
 /**

@@ -23,6 +23,8 @@ export const BuildConfigKeys = [
   'APP_ID',
   'APP_STORE_ID',
   'IOS_GOOGLE_MAP_KEY',
+  // The maps web service's host (such as https://maps.googleapis.com); its calls go below "/maps".
+  'MAPS_API_HOST',
   'IOS_DEEPLINK_SCHEMA',
   'ANDROID_DEEPLINK_SCHEMA',
   // The loyalty service's merchant GUID and API key; without both the loyalty integration is off.

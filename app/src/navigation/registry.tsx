@@ -178,8 +178,8 @@ export const ScreenTable = {
   [Screens.Scanner]: lazy(() => require('../features/scanner/Scanner').Scanner),
   [Screens.WelcomeScanner]: lazy(() => require('../features/scanner/WelcomeScanner').WelcomeScanner),
   [Screens.Vendors]: lazy(() => require('../features/vendors/Vendors').Vendors),
-  [Screens.Stores]: lazy(notBuilt),
-  [Screens.StoreDetail]: lazy(notBuilt),
+  [Screens.Stores]: lazy(() => require('../features/storeLocator/StoreLocator').StoreLocator),
+  [Screens.StoreDetail]: lazy(() => require('../features/storeLocator/detail/StoreDetail').StoreDetail),
   [Screens.ProductListByQueries]: lazy(
     () => require('../features/catalogue/lists/ProductsByQueries').ProductsByQueries,
   ),

@@ -3,6 +3,7 @@ import { type Product, type ProductMedia } from '@kestrovan/storefront';
 import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
 import { type ProductDetailProps } from '../features/product';
 import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
+import { type StoreDetailParams, type StoreLocatorParams } from '../features/storeLocator';
 import { type ConfirmModalProps } from '../shell/ConfirmModal';
 import { type CustomContentModalProps } from '../shell/CustomContentModal';
 import { type DateTimePickerModalProps } from '../shell/DateTimePickerModal';
@@ -182,8 +183,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.ScanResults]: ScanResultsParams;
   [Screens.ForceUpdateModal]: NoParams;
   [Screens.Vendors]: NoParams;
-  [Screens.Stores]: UnsettledParams;
-  [Screens.StoreDetail]: { store: Record<string, unknown> };
+  [Screens.Stores]: StoreLocatorParams;
+  [Screens.StoreDetail]: StoreDetailParams;
   [Screens.ProductListByQueries]: { queries: Record<string, string> };
   [Screens.Loyalty]: UnsettledParams;
   [Screens.LoyaltyRewardsHistory]: UnsettledParams;

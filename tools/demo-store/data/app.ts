@@ -1,5 +1,6 @@
 // The demo store's records on the maker's app service: app records, settings, layout, pages and badge
 // rules. Shaped like what the app service sends, so the app can start from them unchanged.
+import { DemoShops, shopBlockFields } from './stores';
 import { type DemoCatalogue } from './types';
 
 export const DemoAppKey = 'mh7a2c9e4b1d6f3a8e5c0b2d';
@@ -197,48 +198,6 @@ export const buildBadges = () => [
     backgroundColor: '#1F2A44',
   },
 ];
-
-/** The demo store's shops, shown by the store locator page. */
-const Stores = [
-  {
-    name: 'Maren & Hale Amsterdam',
-    address: 'Haarlemmerstraat 112, 1013 EX Amsterdam',
-    phone: '+31 20 555 0142',
-    mail: 'amsterdam@marenhale.example',
-    website: 'https://marenhale.example/stores/amsterdam',
-    lat: 52.38072,
-    lng: 4.88842,
-  },
-  {
-    name: 'Maren & Hale Utrecht',
-    address: 'Oudegracht 201, 3511 NH Utrecht',
-    phone: '+31 30 555 0177',
-    mail: 'utrecht@marenhale.example',
-    website: 'https://marenhale.example/stores/utrecht',
-    lat: 52.08996,
-    lng: 5.12028,
-  },
-  {
-    name: 'Maren & Hale Rotterdam',
-    address: 'Witte de Withstraat 48, 3012 BR Rotterdam',
-    phone: '+31 10 555 0190',
-    mail: 'rotterdam@marenhale.example',
-    website: 'https://marenhale.example/stores/rotterdam',
-    lat: 51.91662,
-    lng: 4.47556,
-  },
-  {
-    name: 'Maren & Hale Antwerpen',
-    address: 'Kammenstraat 27, 2000 Antwerpen',
-    phone: '+32 3 555 0123',
-    mail: 'antwerpen@marenhale.example',
-    website: 'https://marenhale.example/stores/antwerpen',
-    lat: 51.21787,
-    lng: 4.40066,
-  },
-];
-
-const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 export const buildPages = (asset: AssetUrl, catalogue: DemoCatalogue, draft = false) => {
   const collection = (handle: string) => {
@@ -560,27 +519,16 @@ export const buildPages = (asset: AssetUrl, catalogue: DemoCatalogue, draft = fa
       'stores',
       'storeLocator',
       'Stores',
-      Stores.map((s, i) =>
-        block(71 + i, 'store', {
-          store: { name: s.name, address: s.address, phone: s.phone, mail: s.mail, website: s.website },
-          coordinates: { lat: s.lat, lng: s.lng },
-          images: [{ src: banner(`store-${i + 1}`), ratio: 1.5, visible: true }],
-          openDays: weekdays.map(type => ({
-            type,
-            label: type[0].toUpperCase() + type.slice(1),
-            time:
-              type === 'sunday'
-                ? i === 0
-                  ? '12:00 - 17:00'
-                  : 'Closed'
-                : type === 'saturday'
-                  ? '10:00 - 17:00'
-                  : '10:00 - 18:00',
-          })),
-          descriptions:
-            '<p>Fitting rooms, free alterations and repairs. Click &amp; collect within 2 hours.</p>',
-        }),
-      ),
+      DemoShops.map((s, i) => block(71 + i, 'store', shopBlockFields(s, banner(`store-${i + 1}`)))),
+      {
+        layout: {
+          searchBar: {
+            visible: true,
+            placeholder: 'City, street or postcode',
+            backgroundColor: '#F5F5F7',
+          },
+        },
+      },
     ),
     page('product', 'product', 'Product', [
       block(81, 'gallery'),

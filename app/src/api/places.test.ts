@@ -1,0 +1,32 @@
+import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
+import { installDemoStore } from '@test/demoStore';
+import { renderHookForShopper, signInShopper } from '@test/shopperScreens';
+
+import { getGeoLocation, searchAutoCompleted, searchPlaceDetail } from './places';
+
+// The maps web service's stand-in at the app service's own origin, as on the local demo server.
+const demo = installDemoStore({ buildConfig: true, mapsOrigin: TEST_API_ENDPOINT });
+
+describe('the place client', () => {
+  it('sends the maps web service neither the customer’s token nor the app key, even on the app service’s host', async () => {
+    const rendered = await renderHookForShopper(demo, () => null);
+    signInShopper(demo, rendered);
+    await expect(searchAutoCompleted('Damrak', '52.37,4.89')).resolves.toMatchObject({ status: 'OK' });
+    await expect(searchPlaceDetail('ChIJdemo-damrak-1')).resolves.toMatchObject({ status: 'OK' });
+    await getGeoLocation('52.37646,4.89673');
+    const maps = demo.mapsRequests();
+    expect(maps.map(request => request.path)).toEqual(['/api/place/autocomplete/json', '/api/geocode/json']);
+    for (const request of maps) {
+      expect(request.url.startsWith(`${TEST_API_ENDPOINT}/maps/api/`)).toBe(true);
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(request.headers).not.toHaveProperty('kstrv_app_key');
+      expect(request.headers).toMatchObject({ 'x-ksv-os-type': 'ios' });
+    }
+    // The app service's own calls keep both.
+    const [geocode] = demo.appRequests('bigcommerce-user/v1/address/geocode');
+    expect(geocode.headers).toMatchObject({
+      kstrv_app_key: demo.config.APP_KEY,
+      authorization: expect.any(String),
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import { useCallback, useMemo } from 'react';
+
+import { type TabPage } from '@kestrovan/core';
+
+import { useCurrentPosition, useLocationPermission } from '../location';
+import { type StoreBlock } from '../types';
+import { storeBlocksOf, storesByDistance } from './storeMath';
+
+/**
+ * The stores of the store locator page, each with its distance from the stored position and
+ * nearest first, and the locate-me action: ask for the permission, read the position, and offer
+ * the phone's settings when only they can give the permission.
+ */
+export function useListLocation(pages?: readonly Pick<TabPage, 'blocks'>[] | null) {
+  const { lat, lng, onCheckPermission } = useCurrentPosition();
+  const { requestLocationsPermission } = useLocationPermission();
+  const blocks = storeBlocksOf(pages);
+  const stores: StoreBlock[] = useMemo(() => storesByDistance(blocks, lat, lng), [blocks, lat, lng]);
+
+  const onFocusPosition = useCallback(async () => {
+    await requestLocationsPermission();
+    await onCheckPermission(true);
+  }, [requestLocationsPermission, onCheckPermission]);
+
+  return { stores, onFocusPosition };
+}

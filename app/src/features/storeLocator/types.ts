@@ -1,0 +1,54 @@
+import { type TabPage } from '@kestrovan/core';
+
+import { type BlockImage } from '../../blocks/types';
+
+/** One weekday of a store's opening hours. */
+export interface OpenDay {
+  /** The weekday in lower-case English ("monday"), matched against today. */
+  type?: string;
+  /** The weekday's key in the Application texts ("Monday"). */
+  label?: string;
+  /** That day's hours, shown as given. */
+  time?: string;
+}
+
+/** A store's texts. */
+export interface StoreRecord {
+  name?: string;
+  address?: string;
+  phone?: string;
+  mail?: string;
+  website?: string;
+}
+
+/** One store: a block of the store locator page; `distance` is added from the stored position. */
+export interface StoreBlock {
+  id?: string;
+  type?: string;
+  store?: StoreRecord;
+  coordinates?: { lat?: number | null; lng?: number | null };
+  images?: (Pick<BlockImage, 'src' | 'ratio'> & { visible?: boolean })[];
+  openDays?: OpenDay[];
+  /** HTML of the store's features. */
+  descriptions?: string;
+  /** Kilometres from the stored position (2 decimals); absent when either place is unknown. */
+  distance?: number;
+  [field: string]: unknown;
+}
+
+/** What the store locator screen is opened with: the fields of its page record. */
+export interface StoreLocatorParams {
+  id?: string;
+  type?: string;
+  title?: { text?: string };
+  pages?: Pick<TabPage, 'blocks'>[];
+  options?: {
+    layout?: { searchBar?: { visible?: boolean; placeholder?: string; backgroundColor?: string } };
+  } | null;
+  [field: string]: unknown;
+}
+
+/** What the store detail screen is opened with. */
+export interface StoreDetailParams {
+  store: StoreBlock;
+}
