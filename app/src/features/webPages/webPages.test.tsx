@@ -13,7 +13,7 @@ import { setLayoutDirection } from '@test/renderWithTheme';
 import { disposeApplication } from '@test/startupHarness';
 
 import { getPageComponent } from '../../navigation/registry';
-import { browserUserAgent, decideBrowserNavigation, decideWebPageNavigation } from './webNavigation';
+import { browserUserAgent, decideBrowserNavigation, decideWebPageNavigation } from '../../utils/webNavigation';
 import { WebPage } from './WebPage';
 import { WebViewHome } from './WebViewHome';
 
