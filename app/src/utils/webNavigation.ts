@@ -73,7 +73,7 @@ export function decideEmbeddedNavigation(request: WebNavigationRequest): WebNavi
   const byScheme = decideScheme(request.url);
   if (byScheme) return byScheme;
   if (request.isTopFrame === false) return schemeOf(request.url) === 'https:' ? 'load' : 'refuse';
-  return 'route';
+  return PAGE_NAVIGATIONS.includes(request.navigationType ?? '') ? 'refuse' : 'route';
 }
 
 export type WebNavigationHandlers = {

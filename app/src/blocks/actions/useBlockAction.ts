@@ -15,7 +15,7 @@ import { useStoreWebHost } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
 import { type Options, pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
-import { useAuthentication } from '../../session';
+import { SIGNED_IN_PAGES, useAuthentication } from '../../session';
 import { buildAutoLoginUrl } from '../../utils';
 import { isStoreLink, isWebLink, mailLink, phoneLink, smsLink } from './links';
 import { type ActionRecord, type BlockAction, type BlockActionRunner } from './types';
@@ -46,14 +46,6 @@ export const VENDOR_LIST_OPTIONS: Options = {
     hideWithTopBar: false,
   },
 };
-
-/** The pages that open only for a signed-in customer. */
-const SIGNED_IN_PAGES: string[] = [
-  PageTypes.Wishlist,
-  PageTypes.MyProfile,
-  PageTypes.Address,
-  PageTypes.Orders,
-];
 
 const centredTitle = (text?: string): Options['topBar'] => ({
   visible: true,
