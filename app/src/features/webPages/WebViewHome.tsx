@@ -69,7 +69,7 @@ export function WebViewHome({ componentId, url, header = '', browserUrl }: WebVi
       <Header
         title={
           <>
-            {header || pageTitle}
+            <Text>{header || pageTitle}</Text>
             {pageHost ? (
               <Text testID="WebViewHome__Host" style={styles.host}>
                 {`${header || pageTitle ? '  ' : ''}${isolate(pageHost)}`}
