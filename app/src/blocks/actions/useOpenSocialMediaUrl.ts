@@ -10,9 +10,12 @@ import { getSocialUrlType } from '../../utils';
 import { isWebLink, SocialAppFlag, socialAppLink } from './links';
 import { APP_INSTALLED_QUERY, APP_INSTALLED_QUERY_KEY, type InstalledApps } from './useCheckAppInstall';
 
-/** Opens a web link in the in-app web view, on the stack of `componentId`. */
-export function openInWebView(componentId: string, url: string) {
-  pushTo(componentId, Screens.WebViewHome, { url });
+/**
+ * Opens a web link in the in-app web view, on the stack of `componentId`; `browserUrl` is what its
+ * "open in browser" opens when `url` must not leave the app (a signed-in address).
+ */
+export function openInWebView(componentId: string, url: string, browserUrl?: string) {
+  pushTo(componentId, Screens.WebViewHome, browserUrl ? { url, browserUrl } : { url });
 }
 
 const openQuietly = (link: string) => {
