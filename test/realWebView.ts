@@ -14,8 +14,8 @@
  * `askToLoad` sends the native "should start load" event the way the platform does and gives the
  * answer the wrapper hands back to the native side, so the wrapper's origin filter runs first.
  */
-import { type ReactTestInstance } from 'react-test-renderer';
 import { screen } from '@testing-library/react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('react-native-webview', () => jest.requireActual('react-native-webview'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -33,7 +33,8 @@ const nativeModule = (): NativeModule =>
 /** The native web views drawn on the screen, in drawing order. */
 export function nativeWebViews(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
-    node => node.type === ('RNCWebView' as never) && typeof node.props.onShouldStartLoadWithRequest === 'function',
+    node =>
+      node.type === ('RNCWebView' as never) && typeof node.props.onShouldStartLoadWithRequest === 'function',
   );
 }
 
@@ -69,7 +70,9 @@ export function askToLoad(
 
 /** Tells a native web view's wrapper that a load started or ended, as the platform does. */
 export function reportLoad(view: ReactTestInstance, phase: 'start' | 'end', url: string): void {
-  const event = { nativeEvent: { url, title: '', loading: phase === 'start', canGoBack: false, canGoForward: false } };
+  const event = {
+    nativeEvent: { url, title: '', loading: phase === 'start', canGoBack: false, canGoForward: false },
+  };
   if (phase === 'start') view.props.onLoadingStart(event);
   else view.props.onLoadingFinish(event);
 }

@@ -141,7 +141,9 @@ export class FirebaseNotificationService implements PushAdapter {
     const detail = event.detail as { notification?: unknown } | null | undefined;
     const found = detail && typeof detail === 'object' ? detail.notification : undefined;
     const notification =
-      found && typeof found === 'object' ? (found as PushNotification) : (undefined as PushNotification | undefined);
+      found && typeof found === 'object'
+        ? (found as PushNotification)
+        : (undefined as PushNotification | undefined);
     switch (event.type as number) {
       case NotificationEventType.PRESS:
         if (!notification || notification.id === this._initialNotificationOpened?.id) {

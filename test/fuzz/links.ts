@@ -150,5 +150,7 @@ export function linkOwner(link: unknown): 'app' | 'store' | 'other' {
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   if (Object.values(FuzzAppSchemes).includes(scheme)) return 'app';
   const plain = !url.username && !url.password && !url.port;
-  return scheme === 'https' && plain && FuzzStoreHosts.includes(url.hostname.toLowerCase()) ? 'store' : 'other';
+  return scheme === 'https' && plain && FuzzStoreHosts.includes(url.hostname.toLowerCase())
+    ? 'store'
+    : 'other';
 }

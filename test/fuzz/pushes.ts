@@ -62,9 +62,16 @@ function hostileMessage(random: Random, pageIds: readonly string[]): unknown {
         notification: { title: random.pick(MARKED_TEXTS), body: random.pick(MARKED_TEXTS) },
       };
     case 4:
-      return { messageId: random.text(8), notification: random.pick([null, 'text', 7, []]), data: random.pick([null, 'x', [1]]) };
+      return {
+        messageId: random.text(8),
+        notification: random.pick([null, 'text', 7, []]),
+        data: random.pick([null, 'x', [1]]),
+      };
     default:
-      return { notification: { android: random.pick([null, 'big', 3, nested(200)]) }, data: nested(60, null) };
+      return {
+        notification: { android: random.pick([null, 'big', 3, nested(200)]) },
+        data: nested(60, null),
+      };
   }
 }
 

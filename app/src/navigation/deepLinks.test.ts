@@ -107,8 +107,10 @@ describe('getStackComponentFromLinkOpened', () => {
     expect(getStackComponentFromLinkOpened(url, scope)).toBeNull();
   });
 
-  it('maps only app-scheme links without the store\'s hosts', () => {
-    expect(getStackComponentFromLinkOpened('https://shop.example/cart', { schemes: ['vorel'], hosts: [] })).toBeNull();
+  it("maps only app-scheme links without the store's hosts", () => {
+    expect(
+      getStackComponentFromLinkOpened('https://shop.example/cart', { schemes: ['vorel'], hosts: [] }),
+    ).toBeNull();
     expect(getStackComponentFromLinkOpened('vorel://cart', { schemes: ['vorel'], hosts: [] })).toEqual(
       bare('Shopping Cart'),
     );

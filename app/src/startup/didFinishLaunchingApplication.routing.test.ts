@@ -13,7 +13,6 @@ import { installDemoStore } from '@test/demoStore';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { PageIds } from '../../../tools/demo-store';
-
 import { store } from '../store';
 import {
   ForcedCountry,
@@ -76,7 +75,9 @@ describe('a notification opened while the app runs', () => {
     const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
     allowConsole('error', 'Could not mark the notification as read');
 
-    application.notificationService.handleNotificationEvent(opened({ endPointType: 'page', pageId: PageIds[key] }));
+    application.notificationService.handleNotificationEvent(
+      opened({ endPointType: 'page', pageId: PageIds[key] }),
+    );
     await settle();
     expect(push).not.toHaveBeenCalled();
     const signIn = showModal.mock.calls.map(([layout]) => modalScreen(layout));
@@ -84,21 +85,27 @@ describe('a notification opened while the app runs', () => {
 
     signIn[0].passProps.onLoginSuccess();
     await settle();
-    expect(push.mock.calls.map(([, layout]) => (layout as { component: { name: string } }).component.name)).toEqual([
-      PageIds[key],
-    ]);
+    expect(
+      push.mock.calls.map(([, layout]) => (layout as { component: { name: string } }).component.name),
+    ).toEqual([PageIds[key]]);
   });
 
   it('opens a page for signed-in shoppers at once for a signed-in customer', async () => {
     const application = await launch();
     store.dispatch({
       type: 'authentication/login',
-      payload: { accessToken: 't', expireAt: new Date(Date.now() + 3600_000).toISOString(), user: { id: 'c' } },
+      payload: {
+        accessToken: 't',
+        expireAt: new Date(Date.now() + 3600_000).toISOString(),
+        user: { id: 'c' },
+      },
     });
     const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
     const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
     allowConsole('error', 'Could not mark the notification as read');
-    application.notificationService.handleNotificationEvent(opened({ endPointType: 'page', pageId: PageIds.orders }));
+    application.notificationService.handleNotificationEvent(
+      opened({ endPointType: 'page', pageId: PageIds.orders }),
+    );
     await settle();
     expect(showModal).not.toHaveBeenCalled();
     expect(push).toHaveBeenCalledTimes(1);

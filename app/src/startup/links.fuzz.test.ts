@@ -56,7 +56,8 @@ const webViewUrls = (app: FuzzApp, from: number) =>
     .mocked(Layer.push)
     .mock.calls.slice(from)
     .flatMap(([, layout]) => {
-      const component = (layout as { component?: { name?: string; passProps?: { url?: unknown } } }).component;
+      const component = (layout as { component?: { name?: string; passProps?: { url?: unknown } } })
+        .component;
       return component?.name === Screens.WebViewHome ? [component.passProps?.url] : [];
     });
 
@@ -101,7 +102,11 @@ async function fuzzLink(app: FuzzApp, seed: number) {
 
     // A link pressed in server HTML, on the current tab.
     await step('HTML link', async () =>
-      routeLink(link as string, application.navigator.stack?.first() ?? '', await linkScopeOf(application, link)),
+      routeLink(
+        link as string,
+        application.navigator.stack?.first() ?? '',
+        await linkScopeOf(application, link),
+      ),
     );
   } finally {
     application.linking.initialLinkingOpened = null;
@@ -120,7 +125,10 @@ async function fuzzLink(app: FuzzApp, seed: number) {
   }
   if (typeof link === 'string' && link.length > 2048) {
     const followed = [
-      ...jest.mocked(Linking.openURL).mock.calls.slice(openedBefore).map(([url]) => url),
+      ...jest
+        .mocked(Linking.openURL)
+        .mock.calls.slice(openedBefore)
+        .map(([url]) => url),
       ...webViewUrls(app, layerPushesBefore),
     ].filter(url => typeof url === 'string' && url.length > 2048);
     if (followed.length || screens.length) {

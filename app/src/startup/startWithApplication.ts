@@ -7,7 +7,10 @@ import { getStackComponentFromLinkOpened } from '../navigation/deepLinks';
 import { requireLogin, SIGNED_IN_PAGES } from '../session';
 import { refuseOverlongLink } from '../utils/linkRules';
 import { opensOutside } from '../utils/links';
-import { getStackComponentFromNotificationOpened, type NotificationLayout } from '../utils/notificationRouting';
+import {
+  getStackComponentFromNotificationOpened,
+  type NotificationLayout,
+} from '../utils/notificationRouting';
 import { linkScopeOf } from '../utils/storeHosts';
 
 /** The country and language every start writes before its first root. */

@@ -57,16 +57,18 @@ describe('isCheckoutUrl: https on the store’s primary domain or the platform�
 
 describe('the app’s own schemes and the store’s hosts', () => {
   it('takes the build’s two deep-link schemes in lower case and leaves out values that are no scheme', () => {
-    expect(appLinkSchemes({ IOS_DEEPLINK_SCHEMA: 'VorelShop', ANDROID_DEEPLINK_SCHEMA: 'vorel.android' })).toEqual([
-      'vorelshop',
-      'vorel.android',
-    ]);
+    expect(
+      appLinkSchemes({ IOS_DEEPLINK_SCHEMA: 'VorelShop', ANDROID_DEEPLINK_SCHEMA: 'vorel.android' }),
+    ).toEqual(['vorelshop', 'vorel.android']);
     expect(appLinkSchemes({ IOS_DEEPLINK_SCHEMA: '.*', ANDROID_DEEPLINK_SCHEMA: '' })).toEqual([]);
     expect(appLinkSchemes({})).toEqual([]);
   });
 
   it('makes the store’s hosts from its code and primary domain', () => {
-    expect(storeHostList('marenhale', 'Marenhale.example')).toEqual(['marenhale.myshopify.com', 'marenhale.example']);
+    expect(storeHostList('marenhale', 'Marenhale.example')).toEqual([
+      'marenhale.myshopify.com',
+      'marenhale.example',
+    ]);
     expect(storeHostList('evil.example/x', undefined)).toEqual([]);
     expect(storeHostList(undefined, '')).toEqual([]);
   });

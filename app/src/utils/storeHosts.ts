@@ -9,7 +9,9 @@ export type StoreHostsSource = Pick<Application, 'apolloClient'> & {
 };
 
 /** The host of the store's primary domain, asked once and then taken from the cache; undefined without an answer. */
-export async function primaryStoreHost(source: Pick<StoreHostsSource, 'apolloClient'>): Promise<string | undefined> {
+export async function primaryStoreHost(
+  source: Pick<StoreHostsSource, 'apolloClient'>,
+): Promise<string | undefined> {
   const client = source.apolloClient;
   if (!client) return undefined;
   try {

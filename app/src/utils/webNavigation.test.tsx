@@ -2,7 +2,7 @@ import '@test/realWebView';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 import '../i18n';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
@@ -21,7 +21,7 @@ import { disposeApplication } from '@test/startupHarness';
 import { HTMLRender } from '../components/HTMLRender/HTMLRender';
 import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { type MediaItem } from '../features/product/media/mediaRules';
-import { WebPage } from '../features/webPages/WebPage';
+import { WebPage, webPageUrl } from '../features/webPages/WebPage';
 import { WebViewHome } from '../features/webPages/WebViewHome';
 
 // Every web view of the app, through react-native-webview's own wrapper: the address the page
@@ -72,7 +72,10 @@ const views: Record<string, () => Promise<ReactTestInstance>> = {
     const app = await makeDemoApplication(demo);
     disposables.push(() => disposeApplication(app.application));
     const page = app.page('webpage');
-    await renderWithProviders(<WebPage {...page} componentId="web-1" />, { testApplication: app, keepRoot: true });
+    await renderWithProviders(<WebPage {...page} componentId="web-1" />, {
+      testApplication: app,
+      keepRoot: true,
+    });
     const [view] = nativeWebViews();
     act(() => reportLoad(view, 'end', 'https://marenhale.example/pages/care'));
     return view;
@@ -170,7 +173,13 @@ describe('the web page stays on its page', () => {
     ['a form post', 'formsubmit', 'https://marenhale.example/contact', 'end', true],
     ['a form sent again', 'formresubmit', 'https://marenhale.example/contact', 'end', true],
     ['back and forward', 'backforward', 'https://marenhale.example/pages/care', 'end', true],
-    ['a redirect of a load the page started (Android form post)', 'other', 'https://marenhale.example/thanks', 'start', true],
+    [
+      'a redirect of a load the page started (Android form post)',
+      'other',
+      'https://marenhale.example/thanks',
+      'start',
+      true,
+    ],
     ['a frame inside the page', 'other', 'https://www.youtube.com/embed/x', 'end', true],
     ['a tap on iOS', 'click', 'https://blog.example/', 'end', false],
     ['a tap on Android (reported as "other")', 'other', 'https://blog.example/', 'end', false],
@@ -179,9 +188,12 @@ describe('the web page stays on its page', () => {
     const app = await makeDemoApplication(demo);
     disposables.push(() => disposeApplication(app.application));
     const page = app.page('webpage');
-    await renderWithProviders(<WebPage {...page} componentId="web-1" />, { testApplication: app, keepRoot: true });
+    await renderWithProviders(<WebPage {...page} componentId="web-1" />, {
+      testApplication: app,
+      keepRoot: true,
+    });
     const [web] = nativeWebViews();
-    if (phase === 'end') act(() => reportLoad(web, 'end', page.pages[0].blocks[0].source.url as string));
+    if (phase === 'end') act(() => reportLoad(web, 'end', webPageUrl(page.pages)!));
     if (phase === 'start') {
       act(() => reportLoad(web, 'end', 'https://marenhale.example/pages/care'));
       act(() => reportLoad(web, 'start', 'https://marenhale.example/contact'));
@@ -208,7 +220,9 @@ describe('the web views of HTML content carry no bridge they do not need', () =>
     await flush();
     expect(push).not.toHaveBeenCalled();
 
-    expect(askToLoad(web, { url: 'https://marenhale.myshopify.com/cart', navigationType: 'click' })).toBe(false);
+    expect(askToLoad(web, { url: 'https://marenhale.myshopify.com/cart', navigationType: 'click' })).toBe(
+      false,
+    );
     await flush();
     expect(push.mock.calls.map(([target, layout]) => [target, layout.component.name])).toEqual([
       ['tab-stack', 'Shopping Cart'],

@@ -119,7 +119,11 @@ export function guardedNavigationProps(
  */
 export function useWebPageNavigation(): Pick<
   WebViewProps,
-  'originWhitelist' | 'setSupportMultipleWindows' | 'onShouldStartLoadWithRequest' | 'onLoadStart' | 'onLoadEnd'
+  | 'originWhitelist'
+  | 'setSupportMultipleWindows'
+  | 'onShouldStartLoadWithRequest'
+  | 'onLoadStart'
+  | 'onLoadEnd'
 > {
   const loading = useRef(true);
   return useMemo(

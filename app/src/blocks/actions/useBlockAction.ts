@@ -145,7 +145,8 @@ export function useBlockAction(): BlockActionRunner {
         const signedInUrl = await buildAutoLoginUrl(link);
         // The service's answer opens only when it is an https address on the same host.
         if (isAutoLoginLink(signedInUrl, storeHost)) url = signedInUrl;
-        else if (signedInUrl !== link) application.logger.logError('Refused a sign-in address on another host');
+        else if (signedInUrl !== link)
+          application.logger.logError('Refused a sign-in address on another host');
       }
       if (openExternal) openOutside(url);
       else openInWebView(target, url, url === link ? undefined : link);

@@ -33,9 +33,7 @@ export function useOpenSocialMediaUrl() {
   const queryClient = useQueryClient();
 
   useEffect(() => {
-    queryClient
-      .prefetchQuery(APP_INSTALLED_QUERY)
-      .catch(() => undefined);
+    queryClient.prefetchQuery(APP_INSTALLED_QUERY).catch(() => undefined);
   }, [queryClient]);
 
   return useCallback(

@@ -50,7 +50,11 @@ describe('routeLink', () => {
     // Only the store's own https links open screens; others open in the web view.
     ['https://evil.example.com/products/x', 'Web View Home', { url: 'https://evil.example.com/products/x' }],
     ['http://shop.example.com/cart', 'Web View Home', { url: 'http://shop.example.com/cart' }],
-    ['https://shop.example.com.evil.io/cart', 'Web View Home', { url: 'https://shop.example.com.evil.io/cart' }],
+    [
+      'https://shop.example.com.evil.io/cart',
+      'Web View Home',
+      { url: 'https://shop.example.com.evil.io/cart' },
+    ],
     ['https://shop.example.com/blogs/cart', 'Web View Home', { url: 'https://shop.example.com/blogs/cart' }],
     ['https://SHOP.example.com/cart', 'Shopping Cart', undefined],
     ['https://shop.example.online/cart', 'Web View Home', { url: 'https://shop.example.online/cart' }],
@@ -169,15 +173,31 @@ describe('server HTML is cleaned before it is drawn', () => {
     ['an upper-case event handler', '<b ONMOUSEOVER="alert(1)">b</b>', /onmouseover|alert/i],
     ['a script', '<script>alert(1)</script>', /<script|alert/i],
     ['a script link', '<a href="javascript:alert(1)">x</a>', /javascript|alert/i],
-    ['a script link with a tab and entities', '<a href="jav&#x09;ascript&colon;alert(1)">x</a>', /ascript|alert/i],
+    [
+      'a script link with a tab and entities',
+      '<a href="jav&#x09;ascript&colon;alert(1)">x</a>',
+      /ascript|alert/i,
+    ],
     ['a data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', /data:|alert/i],
     ['a data picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', /data:|alert/i],
-    ['a frame with its own document', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', /srcdoc|iframe|alert/i],
+    [
+      'a frame with its own document',
+      '<iframe srcdoc="<script>alert(1)</script>"></iframe>',
+      /srcdoc|iframe|alert/i,
+    ],
     ['a clear-text frame', '<iframe src="http://www.youtube.com/embed/x"></iframe>', /iframe/i],
     ['a frame of another host', '<iframe src="https://evil.example/embed"></iframe>', /iframe|evil/i],
-    ['a form action', '<form action="javascript:alert(1)"><button formaction="javascript:x">b</button></form>', /javascript/i],
+    [
+      'a form action',
+      '<form action="javascript:alert(1)"><button formaction="javascript:x">b</button></form>',
+      /javascript/i,
+    ],
     ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', /refresh|evil/i],
-    ['a plug-in', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example">', /object|embed|evil/i],
+    [
+      'a plug-in',
+      '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example">',
+      /object|embed|evil/i,
+    ],
     ['a quoted attribute name', '<b a"><script>="1">b</b>', /<script/i],
   ])('drops %s', async (_name, cell, unsafe) => {
     expect(await tableDocument(cell)).not.toMatch(unsafe);
@@ -206,7 +226,9 @@ describe('server HTML is cleaned before it is drawn', () => {
     ['javascript:alert(1)', false],
     ['//www.youtube.com/embed/abc123', false],
   ])('draws an iframe of %s only from a video host over https: %s', (src, drawn) => {
-    renderWithTheme(<HTMLRender content={`<p>Watch</p><iframe src="${src}" width="320" height="180"></iframe>`} />);
+    renderWithTheme(
+      <HTMLRender content={`<p>Watch</p><iframe src="${src}" width="320" height="180"></iframe>`} />,
+    );
     const frames = screen.queryAllByTestId('iframe');
     expect(frames.map(frame => frame.props.source)).toEqual(drawn ? [{ uri: src }] : []);
   });

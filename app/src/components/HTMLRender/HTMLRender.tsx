@@ -91,8 +91,15 @@ const tableFeatures = [new HandleHTMLDimensionsFeature()];
  * message the page posts can never open a screen.
  */
 export const TableRenderer: CustomBlockRenderer = props => {
-  const { WebView: TableWebView, html, sourceBaseUrl, cssRules, webViewProps, style, onLinkPress } =
-    useHtmlTableProps(props);
+  const {
+    WebView: TableWebView,
+    html,
+    sourceBaseUrl,
+    cssRules,
+    webViewProps,
+    style,
+    onLinkPress,
+  } = useHtmlTableProps(props);
   const source = useMemo(
     () => ({
       html: `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1"><style>${cssRules ?? ''}</style></head><body>${html}</body></html>`,

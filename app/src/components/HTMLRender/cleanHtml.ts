@@ -101,7 +101,8 @@ export function ignoreDomNode(node: unknown, parent: unknown): boolean {
   if (element.type !== 'tag' && element.type !== 'script' && element.type !== 'style') return false;
   const tag = element.name?.toLowerCase() ?? '';
   if (DROPPED_TAGS.has(tag)) return true;
-  if (tag === 'iframe') return 'srcdoc' in (element.attribs ?? {}) || !isVideoFrameSource(element.attribs?.src);
+  if (tag === 'iframe')
+    return 'srcdoc' in (element.attribs ?? {}) || !isVideoFrameSource(element.attribs?.src);
   return false;
 }
 
@@ -115,7 +116,8 @@ export function cleanAttributes(element: { attribs?: Record<string, string> }): 
       !PLAIN_ATTRIBUTE.test(name) ||
       key.startsWith('on') ||
       key === 'srcdoc' ||
-      (key === 'style' && /expression\(|javascript:|url\(\s*['"]?\s*(?:javascript|data):/i.test(attribs[name])) ||
+      (key === 'style' &&
+        /expression\(|javascript:|url\(\s*['"]?\s*(?:javascript|data):/i.test(attribs[name])) ||
       (key === 'srcset' && !isSafeAddressList(attribs[name] ?? '')) ||
       (URL_ATTRIBUTES.has(key) && key !== 'srcset' && !isSafeAddress(attribs[name] ?? ''));
     if (unsafe) delete attribs[name];

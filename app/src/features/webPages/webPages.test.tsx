@@ -14,7 +14,11 @@ import { setLayoutDirection } from '@test/renderWithTheme';
 import { disposeApplication } from '@test/startupHarness';
 
 import { getPageComponent } from '../../navigation/registry';
-import { browserUserAgent, decideBrowserNavigation, decideWebPageNavigation } from '../../utils/webNavigation';
+import {
+  browserUserAgent,
+  decideBrowserNavigation,
+  decideWebPageNavigation,
+} from '../../utils/webNavigation';
 import { WebPage, webPageUrl } from './WebPage';
 import { WebViewHome } from './WebViewHome';
 
@@ -46,11 +50,26 @@ describe('the rules of the two web views', () => {
   it.each([
     // The last but one column: whether a load of the web view is in progress.
     ['the first load', { url: 'https://marenhale.example/pages/care' }, true, 'load'],
-    ['a redirect of the first load', { url: 'https://shop.example/care', navigationType: 'other' }, true, 'load'],
+    [
+      'a redirect of the first load',
+      { url: 'https://shop.example/care', navigationType: 'other' },
+      true,
+      'load',
+    ],
     ['a tap on iOS', { url: 'https://blog.example/', navigationType: 'click' }, true, 'openOutside'],
-    ['a tap on Android after the load', { url: 'https://blog.example/', navigationType: 'other' }, false, 'openOutside'],
+    [
+      'a tap on Android after the load',
+      { url: 'https://blog.example/', navigationType: 'other' },
+      false,
+      'openOutside',
+    ],
     ['a reload', { url: 'https://marenhale.example/pages/care', navigationType: 'reload' }, false, 'load'],
-    ['a form post', { url: 'https://marenhale.example/contact', navigationType: 'formsubmit' }, false, 'load'],
+    [
+      'a form post',
+      { url: 'https://marenhale.example/contact', navigationType: 'formsubmit' },
+      false,
+      'load',
+    ],
     ['back or forward', { url: 'https://marenhale.example/', navigationType: 'backforward' }, false, 'load'],
     ['a frame inside the page', { url: 'https://video.example/embed', isTopFrame: false }, false, 'load'],
     ['a phone number', { url: 'tel:+31201234567' }, false, 'openOutside'],
@@ -75,7 +94,9 @@ describe('the rules of the two web views', () => {
     ['', undefined],
     [42, undefined],
   ])('takes only an https first address for the web page: %p', (url, shown) => {
-    const pages = [{ id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: { url } }] }];
+    const pages = [
+      { id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: { url } }] },
+    ];
     expect(webPageUrl(pages as never)).toBe(shown);
   });
 
@@ -90,8 +111,12 @@ describe('the rules of the two web views', () => {
   });
 
   it('gives the in-app browser a fixed identity per platform', () => {
-    expect(browserUserAgent('ios')).toMatch(/^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 15_0 .* Safari\/604\.1 KSTRV-Mobile$/);
-    expect(browserUserAgent('android')).toMatch(/^Mozilla\/5\.0 \(Linux; Android 11; Pixel 5\) .* KSTRV-Mobile$/);
+    expect(browserUserAgent('ios')).toMatch(
+      /^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 15_0 .* Safari\/604\.1 KSTRV-Mobile$/,
+    );
+    expect(browserUserAgent('android')).toMatch(
+      /^Mozilla\/5\.0 \(Linux; Android 11; Pixel 5\) .* KSTRV-Mobile$/,
+    );
   });
 });
 
@@ -106,7 +131,10 @@ describe.each([
     disposables.push(() => disposeApplication(app.application));
     const page = app.page(PageTypes.WebPage);
     expect(getPageComponent(page.type)).toBe(WebPage);
-    await renderWithProviders(<WebPage {...page} componentId="web-1" />, { testApplication: app, keepRoot: true });
+    await renderWithProviders(<WebPage {...page} componentId="web-1" />, {
+      testApplication: app,
+      keepRoot: true,
+    });
 
     expect(screen.getByText(page.title.text)).toBeTruthy();
     const web = screen.getByTestId('WebPage__WebView');
@@ -129,7 +157,9 @@ describe.each([
       <WebPage
         componentId="web-2"
         title={{ text: 'About us', visible: true }}
-        pages={[{ id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: {} }] }]}
+        pages={[
+          { id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: {} }] },
+        ]}
       />,
     );
     expect(screen.getByText('About us')).toBeTruthy();

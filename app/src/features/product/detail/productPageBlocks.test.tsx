@@ -69,6 +69,22 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     ).toBeGreaterThan(0);
   });
 
+  it('draws the product screen with its other blocks for a description nested 2,000 levels deep', async () => {
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    const stored = demo.state.catalogue.products.find(entry => entry.id === product.id)!;
+    stored.descriptionHtml = `<p>Soft merino crew.</p>${'<div>'.repeat(2000)}lost${'</div>'.repeat(2000)}`;
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: product.id } });
+    await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
+    await settleProductScreen();
+
+    const page = visibleScreen();
+    for (const id of BLOCK_IDS) expect(page.getByTestId(id)).toBeOnTheScreen();
+    const description = within(page.getByTestId('ProductDescription'));
+    expect(description.getByText('Soft merino crew.')).toBeOnTheScreen();
+    expect(description.queryByText('lost')).toBeNull();
+  });
+
   it('opens the options sheet, the link, the tag list and a related product from the blocks', async () => {
     const product = demoProduct(demo, 'Harbor Merino Crew');
     const { openProduct } = await startShopping(demo, launch, { direction });

@@ -27,6 +27,7 @@ import {
   type ScreenProps,
   type Screens,
 } from '../../../navigation';
+import { useWebPageNavigation } from '../../../utils/webNavigation';
 import {
   galleryContainerId,
   galleryElementId,
@@ -40,7 +41,6 @@ import {
   videoStreamUrl,
   youtubeIdOf,
 } from '../media/mediaRules';
-import { useWebPageNavigation } from '../../../utils/webNavigation';
 import { VideoPlayer } from '../media/VideoPlayer';
 import { ImageViewer } from './ImageViewer';
 import { ZoomList } from './ZoomList';

@@ -323,6 +323,8 @@ describe('the checkout sheet', () => {
     act(() => result.current.present({ id: 'bought', checkoutUrl }));
     await waitFor(() => expect(views.messages).toEqual([{ message: 'Please try again', type: 'danger' }]));
     expect(sheet.present).not.toHaveBeenCalled();
-    expect(views.errors.map(([message]) => message)).toContain('Refused a checkout address off the store’s hosts');
+    expect(views.errors.map(([message]) => message)).toContain(
+      'Refused a checkout address off the store’s hosts',
+    );
   });
 });
