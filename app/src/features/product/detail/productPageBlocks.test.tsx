@@ -18,7 +18,6 @@ jest.setTimeout(20000);
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
-
 const track = () =>
   jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
 
@@ -110,7 +109,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(sheet).toMatchObject({ name: 'Product Custom Content', passProps: { title: { text: 'Tags' } } });
     const contentSheet = visibleScreen();
     expect(contentSheet.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
-    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(product.tags.length);
+    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(
+      product.tags.length,
+    );
     await act(async () => fireEvent.press(contentSheet.getByTestId(`Tag__${product.tags[0]}`)));
     await settleProductScreen();
     expect(pushed()).toEqual([
@@ -120,7 +121,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(screen.queryByTestId('ProductCustomContent')).toBeNull();
 
     // The link opens the store's page in the web view on the product screen.
-    await act(async () => fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')));
+    await act(async () =>
+      fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')),
+    );
     await settleProductScreen();
     expect(pushed()[1]).toEqual({
       on: componentId,
@@ -148,4 +151,3 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(sheetOpen()).toBe(true);
   });
 });
-
