@@ -301,6 +301,19 @@ describe('web links', () => {
     },
   );
 
+  it('refuses web and social links past 2,048 characters and logs their length', async () => {
+    const { run, push, app } = await setUp();
+    const url = `https://journal.example/${'a'.repeat(5070 - 24)}`;
+    await run({ type: 'openUrl', url: { url, openExternal: true } });
+    await run({ type: 'openUrl', url: { url, openExternal: false } });
+    await run({ type: 'openSocialMedia', socialMedia: { url } });
+    expect(push).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(app.errors.map(([message]) => message)).toEqual(
+      Array(3).fill('Refused a link of 5070 characters (longer than 2048)'),
+    );
+  });
+
   it.each([
     ['https://shop.example', true],
     ['HTTP://shop.example', true],
