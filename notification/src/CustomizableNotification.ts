@@ -6,7 +6,15 @@ import { NotificationChannels, type NotificationData } from '@kestrovan/core';
 /** The activity a pressed notification opens. */
 export const LAUNCH_ACTIVITY = 'com.kestrovan.MainActivity';
 
-/** The local notification shown for one cloud message. */
+type Fields = Record<string, unknown>;
+const isRecord = (value: unknown): value is Fields =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The local notification shown for one cloud message. Any message makes one: a missing message, or
+ * a field of the wrong kind, gives a notification without that part.
+ */
 export class CustomizableNotification {
   [field: string]: unknown;
   id: string | undefined;
@@ -21,19 +29,22 @@ export class CustomizableNotification {
   data: NotificationData;
   android: Record<string, unknown>;
 
-  constructor(message: RemoteMessage) {
-    const part = message.notification;
-    const androidOptions = (part?.android ?? {}) as Record<string, unknown> & { imageUrl?: unknown };
-    this.id = message.messageId;
-    this.title = part?.title;
+  constructor(remoteMessage: RemoteMessage | null | undefined) {
+    const message: Fields = isRecord(remoteMessage) ? remoteMessage : {};
+    const part: Fields = isRecord(message.notification) ? message.notification : {};
+    const androidOptions: Fields = isRecord(part.android) ? part.android : {};
+    const messageId = textOrUndefined(message.messageId);
+    this.id = messageId;
+    this.title = textOrUndefined(part.title);
     this.remote = {
-      messageId: message.messageId,
+      messageId,
       mutableContent: message.mutableContent ? 1 : 0,
       contentAvailable: message.contentAvailable ? 1 : 0,
-      senderId: message.from,
+      senderId: textOrUndefined(message.from),
     };
-    this.body = part?.body;
-    this.data = { ...(message.data ?? {}), firebaseMessageId: message.messageId };
+    this.body = textOrUndefined(part.body);
+    const data = isRecord(message.data) ? (message.data as NotificationData) : {};
+    this.data = { ...data, firebaseMessageId: messageId };
     const picture = typeof androidOptions.imageUrl === 'string' ? androidOptions.imageUrl : '';
     const { style: _style, ...options } = androidOptions;
     this.android = {

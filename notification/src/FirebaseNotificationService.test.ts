@@ -308,3 +308,52 @@ describe('opened notifications through the notification service', () => {
     expect(service.initialNotificationOpened).toBe(routed);
   });
 });
+
+describe('hostile messages and events', () => {
+  const deep = (levels: number) => {
+    let value: Record<string, unknown> = { end: true };
+    for (let i = 0; i < levels; i += 1) value = { inner: value };
+    return value;
+  };
+  const hostile: [string, unknown][] = [
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 42],
+    ['a text', 'notification'],
+    ['a list', [1, 2]],
+    ['a null notification part', { messageId: 'm', notification: null, data: null }],
+    ['parts of the wrong kind', { messageId: 7, from: {}, notification: 'x', data: 'abc' }],
+    ['a text android part', { notification: { title: 5, body: [], android: 'big' } }],
+    ['NUL and right-to-left text', { messageId: '\u0000', notification: { title: '\u202emرحبا\u0000' } }],
+    ['1,500 levels of nesting', { messageId: 'deep', data: deep(1500), notification: deep(1500) }],
+  ];
+
+  it.each(hostile)('makes a notification of %s without throwing', (_name, input) => {
+    const made = new CustomizableNotification(input as RemoteMessage);
+    expect(typeof made.data).toBe('object');
+    expect(made.data).not.toHaveProperty('0');
+    expect(made.android.pressAction).toEqual({ id: 'open', launchActivity: expect.any(String) });
+  });
+
+  it.each(hostile)('opens nothing and throws nothing for %s through every handler', async (_name, input) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const adapter = new FirebaseNotificationService();
+    const opened = jest.fn();
+    adapter.setNotificationOpenedHandler(opened);
+    await adapter.initialize();
+
+    expect(() => handlerOf(messaging.onNotificationOpenedApp)(input)).not.toThrow();
+    await expect(handlerOf(messaging.onMessage)(input)).resolves.toBeUndefined();
+    expect(() => handlerOf(notifee.onForegroundEvent)(input)).not.toThrow();
+    expect(() =>
+      handlerOf(notifee.onForegroundEvent)({ type: EventType.PRESS, detail: input }),
+    ).not.toThrow();
+    expect(() =>
+      handlerOf(notifee.onForegroundEvent)({ type: EventType.PRESS, detail: { notification: input } }),
+    ).not.toThrow();
+    expect(() => adapter.notificationEventHandler(input as never)).not.toThrow();
+    // Only a notification record is passed on as a press; a missing message or event opens nothing.
+    const passed = opened.mock.calls.map(([event]) => (event as OpenedNotificationEvent).detail.notification);
+    passed.forEach(notification => expect(notification).toEqual(expect.any(Object)));
+  });
+});

@@ -97,6 +97,8 @@ export class FirebaseNotificationService implements PushAdapter {
     }
     endSubscriptions.push(
       onNotificationOpenedApp(messaging, message => {
+        // The platform hands over what it has; a missing message opens nothing.
+        if (!message || typeof message !== 'object') return;
         this.notificationEventHandler(
           new NotificationEvent(NotificationEventType.PRESS, new CustomizableNotification(message)),
         );
@@ -134,8 +136,14 @@ export class FirebaseNotificationService implements PushAdapter {
   }
 
   /** The one entry of every notification event: presses, deliveries and dismissals. */
-  notificationEventHandler(event: Event | OpenedNotificationEvent): void {
-    const notification = event.detail?.notification as PushNotification | null | undefined;
+  notificationEventHandler(event: Event | OpenedNotificationEvent | null | undefined): void {
+    if (!event || typeof event !== 'object') return;
+    const detail = event.detail as { notification?: unknown } | null | undefined;
+    const found = detail && typeof detail === 'object' ? detail.notification : undefined;
+    const notification =
+      found && typeof found === 'object'
+        ? (found as PushNotification)
+        : (undefined as PushNotification | undefined);
     switch (event.type as number) {
       case NotificationEventType.PRESS:
         if (!notification || notification.id === this._initialNotificationOpened?.id) {
@@ -171,7 +179,7 @@ export class FirebaseNotificationService implements PushAdapter {
     const local = await notifee.getInitialNotification();
     let notification: PushNotification | undefined = local?.notification as PushNotification | undefined;
     const message = await getInitialNotification(getMessaging());
-    if (message) {
+    if (message && typeof message === 'object') {
       notification = new CustomizableNotification(message);
     }
     return notification ? new NotificationEvent(NotificationEventType.PRESS, notification) : null;
@@ -191,8 +199,8 @@ export class FirebaseNotificationService implements PushAdapter {
    * Shows a message that arrives while the app is in the foreground; the system shows the others. A
    * message the local facility refuses to show (it checks every field) is logged and dropped.
    */
-  async onFirebaseCloudMessageReceived(message: RemoteMessage): Promise<void> {
-    if (AppState.currentState !== 'active') return;
+  async onFirebaseCloudMessageReceived(message: RemoteMessage | null | undefined): Promise<void> {
+    if (AppState.currentState !== 'active' || !message || typeof message !== 'object') return;
     try {
       await notifee.displayNotification(new CustomizableNotification(message) as unknown as Notification);
     } catch (error) {

@@ -1,11 +1,21 @@
+import { URL } from 'react-native-url-polyfill';
+
 import { AwkwardTexts, anyValue, type Random } from './random';
+
+/** The app's own deep-link schemes in the fuzzed build; "kestrovan" and the rest are someone else's. */
+export const FuzzAppSchemes = { IOS_DEEPLINK_SCHEMA: 'vorel', ANDROID_DEEPLINK_SCHEMA: 'vorel.android' };
 
 const SCHEMES = [
   'https://',
   'http://',
   'HTTPS://',
   'vorel://',
+  'VOREL://',
+  'vorel.android://',
   'kestrovan://',
+  'file://',
+  'content://',
+  'data:text/html,',
   '',
   '//',
   'javascript:',
@@ -15,6 +25,17 @@ const SCHEMES = [
   'tel:',
 ];
 const HOSTS = [
+  // The demo store's own hosts (its primary domain and its platform host), and look-alikes.
+  'marenhale.example',
+  'MARENHALE.EXAMPLE',
+  'maren-hale.myshopify.com',
+  'marenhale.example.evil.io',
+  'evilmarenhale.example',
+  'marenhale.example:8443',
+  'user@marenhale.example',
+  'marenhale.example@evil.io',
+  'evil.example\\@marenhale.example',
+  'other-store.myshopify.com',
   'marenhale.com',
   'www.marenhale.com',
   'shop.nl',
@@ -35,6 +56,14 @@ const WORDS = [
   'orders',
   'wishlist',
   'account/wishlist',
+  'nl/cart',
+  'en-gb/products',
+  'a/b/products',
+  'blog/wishlist-ideas',
+  '../../cart',
+  'x/../cart',
+  'x/%2e%2e/wishlist',
+  '/cart',
   'pages',
   'blogs',
   'PRODUCTS',
@@ -73,9 +102,26 @@ function segment(random: Random): string {
   }
 }
 
+/** Links of the forms that reached screens they should not. */
+const HOSTILE_LINKS = [
+  'intent://evil.example/cart/#Intent;scheme=https;end',
+  'file://127.0.0.1/cart/1',
+  '127.0.0.1/wishlist/0',
+  'vorel://../../cart',
+  'vorel://products/../../orders',
+  'https://marenhale.example/a/b/products/x',
+  'https://marenhale.example/blog/wishlist-ideas',
+  `https://marenhale.example/products/${'9'.repeat(5040)}`,
+  `https://blog.example/${'a'.repeat(5050)}`,
+  'https://marenhale.example/products/\u0000shirt',
+  'https://marenhale.example/\u202ecart',
+  'vorel://cart\u0000',
+];
+
 /** A link as a shopper, a mail or a server page might hand the app one; now and then no text at all. */
 export function randomLink(random: Random): unknown {
   if (random.chance(0.04)) return anyValue(random);
+  if (random.chance(0.08)) return random.pick(HOSTILE_LINKS);
   const word = random.pick(WORDS);
   const piece = segment(random);
   const scheme = random.chance(0.6) ? random.pick(['https://', 'http://']) : random.pick(SCHEMES);
@@ -83,4 +129,28 @@ export function randomLink(random: Random): unknown {
   if (random.chance(0.05)) link = ` ${link}\n`;
   if (random.chance(0.03)) link = link.repeat(random.int(2, 50));
   return link;
+}
+
+/** The demo store's own web hosts: its platform host and its primary domain. */
+export const FuzzStoreHosts = ['maren-hale.myshopify.com', 'marenhale.example'];
+
+/**
+ * Who a link belongs to, read independently of the app's own rules with the WHATWG URL parser: the
+ * app (one of its deep-link schemes), the store (https on one of its hosts, written plainly, no
+ * longer than 2,048 characters) or someone else.
+ */
+export function linkOwner(link: unknown): 'app' | 'store' | 'other' {
+  if (typeof link !== 'string' || link.length > 2048) return 'other';
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return 'other';
+  }
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  if (Object.values(FuzzAppSchemes).includes(scheme)) return 'app';
+  const plain = !url.username && !url.password && !url.port;
+  return scheme === 'https' && plain && FuzzStoreHosts.includes(url.hostname.toLowerCase())
+    ? 'store'
+    : 'other';
 }

@@ -33,6 +33,8 @@ export interface RunOutcome {
   unhandled: string[];
   /** What else the run found wrong, in words. */
   problems: string[];
+  /** 1 when the run opened an app screen for a link that is neither the app's nor the store's. */
+  foreignRoutes?: number;
   /** What the run did, for the report of a failure. */
   input?: unknown;
 }
@@ -71,6 +73,8 @@ export interface OutcomeRow {
   hangs: number;
   crashes: number;
   unhandledRejections: number;
+  /** Runs that opened an app screen for a link that is neither the app's nor the store's. */
+  foreignRoutes: number;
   endStates: Record<string, number>;
   /** The first few runs that did not end well, with their seeds. */
   failures: RunOutcome[];
@@ -89,6 +93,7 @@ export function summarise(fuzz: string, outcomes: RunOutcome[]): OutcomeRow {
     hangs: outcomes.filter(outcome => outcome.hang).length,
     crashes: outcomes.filter(outcome => outcome.crash).length,
     unhandledRejections: outcomes.filter(outcome => outcome.unhandled.length > 0).length,
+    foreignRoutes: outcomes.reduce((sum, outcome) => sum + (outcome.foreignRoutes ?? 0), 0),
     endStates,
     failures: outcomes.filter(outcome => !isDefined(outcome)).slice(0, 10),
   };

@@ -36,8 +36,51 @@ function randomData(random: Random, pageIds: readonly string[]): unknown {
   return data;
 }
 
-/** A cloud message as the messaging library hands one over, with now and then a field of the wrong kind. */
-export function randomMessage(random: Random, pageIds: readonly string[]): Record<string, unknown> {
+/** A record nested `levels` deep. */
+export function nested(levels: number, leaf: unknown = 'end'): Record<string, unknown> {
+  let value: Record<string, unknown> = { leaf };
+  for (let i = 0; i < levels; i += 1) value = { inner: value };
+  return value;
+}
+
+/** Texts with NUL characters and right-to-left marks. */
+const MARKED_TEXTS = ['\u0000', 'a\u0000b', '\u202eredro', 'مرحبا\u200f', '\u202bשלום\u202c', '\ud800'];
+
+/** What a messaging library or a broken sender hands over instead of a message. */
+function hostileMessage(random: Random, pageIds: readonly string[]): unknown {
+  switch (random.int(0, 5)) {
+    case 0:
+      return random.pick([null, undefined]);
+    case 1:
+      return anyValue(random);
+    case 2:
+      return { messageId: random.text(8), data: nested(1500), notification: nested(1500) };
+    case 3:
+      return {
+        messageId: random.pick(MARKED_TEXTS),
+        data: { endPointType: 'page', pageId: random.pick([...pageIds, random.pick(MARKED_TEXTS)]) },
+        notification: { title: random.pick(MARKED_TEXTS), body: random.pick(MARKED_TEXTS) },
+      };
+    case 4:
+      return {
+        messageId: random.text(8),
+        notification: random.pick([null, 'text', 7, []]),
+        data: random.pick([null, 'x', [1]]),
+      };
+    default:
+      return {
+        notification: { android: random.pick([null, 'big', 3, nested(200)]) },
+        data: nested(60, null),
+      };
+  }
+}
+
+/**
+ * A cloud message as the messaging library hands one over, with now and then a field of the wrong
+ * kind; one run in ten gets something that is no message at all, or a hostile one.
+ */
+export function randomMessage(random: Random, pageIds: readonly string[]): unknown {
+  if (random.chance(0.1)) return hostileMessage(random, pageIds);
   const message: Record<string, unknown> = {
     messageId: mostly(random, () =>
       random.chance(0.9) ? `0:${random.digits(16)}%${random.text(8)}` : random.pick([random.text(12), '']),

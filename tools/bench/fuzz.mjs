@@ -44,8 +44,9 @@ const columns = [
   ['defined end states', row => row.defined],
   ['blank roots', row => row.blankRoots],
   ['hangs', row => row.hangs],
-  ['crashes', row => row.crashes],
+  ['crashes (throws)', row => row.crashes],
   ['unhandled rejections', row => row.unhandledRejections],
+  ["links routed off the app's and store's", row => (row.fuzz === 'links' ? row.foreignRoutes : '-')],
   [
     'end states',
     row =>

@@ -476,7 +476,8 @@ const autoLogin: Handler = ctx => {
   if (target.host !== web.host) return ok({ url: target.toString() });
   const ticket = `mp-${ctx.state.nextId().toString(36)}`;
   const returnTo = encodeURIComponent(target.pathname + target.search);
-  return ok({ url: `${web.origin}/account/login/multipass/${ticket}?return_to=${returnTo}` });
+  const origin = ctx.state.autoLoginOrigin ?? web.origin;
+  return ok({ url: `${origin}/account/login/multipass/${ticket}?return_to=${returnTo}` });
 };
 
 const placeSuggestions: Handler = ctx => {

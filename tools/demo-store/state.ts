@@ -118,6 +118,8 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
   return {
     assetsOrigin,
     webOrigin,
+    /** Where the service's signed-in addresses lead, when a test moves them off the web shop. */
+    autoLoginOrigin: undefined as string | undefined,
     asset,
     now: options.now ?? (() => Date.now()),
     tokenLifetimeMs: options.tokenLifetimeMs ?? 14 * 24 * 3600 * 1000,

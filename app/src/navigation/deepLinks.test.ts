@@ -1,4 +1,9 @@
+import { expectConsole } from '@test/console';
+
 import { extractPath, getStackComponentFromLinkOpened } from './deepLinks';
+
+/** The app's own links in these cases: its schemes, and the store's web shop on two hosts. */
+const scope = { schemes: ['vorel', 'vorel.android'], hosts: ['shop.example', 'marenhale.myshopify.com'] };
 
 const productDetail = (product: object) => ({
   component: {
@@ -38,9 +43,17 @@ describe('getStackComponentFromLinkOpened', () => {
     ['https://shop.example/collections/summer/products/shirt', productList({ handle: 'summer' })],
     ['https://shop.example/orders/77', bare('Order List')],
     ['https://shop.example/cart?x=1', bare('Shopping Cart')],
-    ['https://shop.example/account/wishlist', bare('My Wishlist')],
+    ['https://shop.example/wishlist', bare('My Wishlist')],
+    // A locale segment may come before the path word; one closing "/" is allowed.
+    ['https://shop.example/nl/products/42', productDetail({ id: 'gid://shopify/Product/42' })],
+    ['https://shop.example/en-gb/collections/summer', productList({ handle: 'summer' })],
+    ['https://shop.example/cart/', bare('Shopping Cart')],
+    ['HTTPS://SHOP.EXAMPLE/cart', bare('Shopping Cart')],
+    ['https://marenhale.myshopify.com/orders', bare('Order List')],
+    ['VOREL://cart', bare('Shopping Cart')],
+    ['vorel.android://wishlist', bare('My Wishlist')],
   ])('maps %s', (url, layout) => {
-    expect(getStackComponentFromLinkOpened(url)).toEqual(layout);
+    expect(getStackComponentFromLinkOpened(url, scope)).toEqual(layout);
   });
 
   it.each([
@@ -61,8 +74,54 @@ describe('getStackComponentFromLinkOpened', () => {
     '',
     undefined,
     42,
+    // A path word counts only as the first segment (or after a locale).
+    'https://shop.example/a/b/products/x',
+    'https://shop.example/blog/wishlist-ideas',
+    'https://shop.example/account/wishlist',
+    'https://shop.example/mywishlist',
+    'https://shop.example/pages/cart',
+    'https://shop.example/english/cart',
+    // Only the app's schemes and https links on the store's own hosts.
+    'http://shop.example/cart',
+    'intent://evil.example/cart/#Intent;end',
+    'file://127.0.0.1/cart/x',
+    '127.0.0.1/wishlist/0',
+    '//shop.example/cart',
+    'kestrovan://cart',
+    'javascript://cart',
+    'https://evil.example/cart',
+    'https://shop.example.evil.io/cart',
+    'https://evilshop.example/cart',
+    'https://user@shop.example/cart',
+    'https://shop.example:8443/cart',
+    'https://evil.example\\@shop.example/cart',
+    // Dot and empty segments.
+    'vorel://../../cart',
+    'vorel://products/../cart',
+    'https://shop.example/x/../cart',
+    'https://shop.example/x/%2e%2e/cart',
+    'https://shop.example//cart',
+    'vorel://cart//x',
+    'vorel:///cart',
   ])('gives null for %p', url => {
-    expect(getStackComponentFromLinkOpened(url)).toBeNull();
+    expect(getStackComponentFromLinkOpened(url, scope)).toBeNull();
+  });
+
+  it("maps only app-scheme links without the store's hosts", () => {
+    expect(
+      getStackComponentFromLinkOpened('https://shop.example/cart', { schemes: ['vorel'], hosts: [] }),
+    ).toBeNull();
+    expect(getStackComponentFromLinkOpened('vorel://cart', { schemes: ['vorel'], hosts: [] })).toEqual(
+      bare('Shopping Cart'),
+    );
+  });
+
+  it('refuses a link longer than 2,048 characters and logs its length only', () => {
+    expectConsole('error', /^Refused a link of 2049 characters/);
+    const link = `https://shop.example/products/${'9'.repeat(2049 - 'https://shop.example/products/'.length)}`;
+    expect(link).toHaveLength(2049);
+    expect(getStackComponentFromLinkOpened(link, scope)).toBeNull();
+    expect(getStackComponentFromLinkOpened(link.slice(0, 2048), scope)).not.toBeNull();
   });
 });
 
@@ -70,12 +129,14 @@ describe('extractPath', () => {
   it.each([
     ['https://shop.example/products/blue_shirt-2?x=1', 'products/blue_shirt-2'],
     ['https://shop.example/collections/summer/products/shirt', 'collections/summer'],
-    ['https://shop.example/mywishlist', 'wishlist'],
+    ['https://shop.example/mywishlist', null],
+    ['https://shop.example/blogs/products/x', null],
+    ['https://shop.example/fr/products/x', 'products/x'],
     ['https://wishlistshop.example/', null],
     ['vorel://cart?from=mail', 'cart'],
     ['products/9#top', 'products/9'],
     ['https://shop.example/about', null],
-  ])('finds the leftmost path word in %s', (url, piece) => {
+  ])('finds the path word of the first segment in %s', (url, piece) => {
     expect(extractPath(url)).toBe(piece);
   });
 });

@@ -151,7 +151,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.OrderList]: NoParams;
   [Screens.OrderDetail]: { orderId: string };
   [Screens.InfoPage]: NoParams;
-  [Screens.WebViewHome]: { url: string; header?: string };
+  [Screens.WebViewHome]: { url: string; header?: string; browserUrl?: string };
   [Screens.ConfirmModal]: Opened<ConfirmModalProps>;
   [Screens.ProductList]: { collection?: RecordReference };
   [Screens.AddressBook]: UnsettledParams;

@@ -12,6 +12,7 @@ import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { installStartupHarness } from '@test/startupHarness';
 
+import { PageIds } from '../../../tools/demo-store';
 import { store } from '../store';
 import {
   ForcedCountry,
@@ -19,6 +20,7 @@ import {
   LoyaltyOffMessage,
   routeOpenedNotification,
   startOnboarding,
+  startWithApplication,
 } from './didFinishLaunchingApplication';
 
 // What a started application does afterwards: opened notifications, the update check, the
@@ -29,6 +31,15 @@ const Config = require('react-native-config').default as Record<string, string>;
 const { roots, launch } = installStartupHarness();
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+
+/** The first screen of a modal layout (a stack's child, or the component itself). */
+const modalScreen = (layout: unknown) => {
+  const record = layout as {
+    component?: { name: string; passProps: Record<string, () => void> };
+    stack?: { children: { component: { name: string; passProps: Record<string, () => void> } }[] };
+  };
+  return (record.stack?.children[0].component ?? record.component)!;
+};
 
 const opened = (data: Record<string, unknown>) =>
   ({ type: 1, detail: { notification: { id: 'n-1', data } } }) as never;
@@ -51,6 +62,67 @@ describe('a notification opened while the app runs', () => {
     expect(target).toBe(tabStack);
     expect((layout as { component: { name: string } }).component.name).toBe(screen);
     expect(application.appSession.session?.source).toBe('notification');
+  });
+
+  it.each([
+    ['the profile', 'myProfile'],
+    ['the orders', 'orders'],
+    ['the wishlist', 'wishlist'],
+    ['the address book', 'address'],
+  ] as const)('opens %s only after the signed-out shopper signs in', async (_case, key) => {
+    const application = await launch();
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
+    allowConsole('error', 'Could not mark the notification as read');
+
+    application.notificationService.handleNotificationEvent(
+      opened({ endPointType: 'page', pageId: PageIds[key] }),
+    );
+    await settle();
+    expect(push).not.toHaveBeenCalled();
+    const signIn = showModal.mock.calls.map(([layout]) => modalScreen(layout));
+    expect(signIn.map(screen => screen.name)).toEqual(['Sign In']);
+
+    signIn[0].passProps.onLoginSuccess();
+    await settle();
+    expect(
+      push.mock.calls.map(([, layout]) => (layout as { component: { name: string } }).component.name),
+    ).toEqual([PageIds[key]]);
+  });
+
+  it('opens a page for signed-in shoppers at once for a signed-in customer', async () => {
+    const application = await launch();
+    store.dispatch({
+      type: 'authentication/login',
+      payload: {
+        accessToken: 't',
+        expireAt: new Date(Date.now() + 3600_000).toISOString(),
+        user: { id: 'c' },
+      },
+    });
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
+    allowConsole('error', 'Could not mark the notification as read');
+    application.notificationService.handleNotificationEvent(
+      opened({ endPointType: 'page', pageId: PageIds.orders }),
+    );
+    await settle();
+    expect(showModal).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the root without a signed-in page a launch notification names, then asks the shopper to sign in', async () => {
+    const application = await launch();
+    const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('modal');
+    const pushes = jest.spyOn(application.navigator, 'push');
+    application.notificationService.initialNotificationOpened = opened({
+      endPointType: 'page',
+      pageId: PageIds.myProfile,
+    });
+    await startWithApplication(application);
+    await settle();
+    expect(pushes).not.toHaveBeenCalled();
+    expect(showModal.mock.calls.map(([layout]) => modalScreen(layout).name)).toEqual(['Sign In']);
   });
 
   const expectReported = (error: jest.SpyInstance, message: string) => {

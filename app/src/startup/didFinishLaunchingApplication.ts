@@ -26,7 +26,13 @@ import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
-import { ForcedCountry, ForcedLanguage, startWithApplication } from './startWithApplication';
+import {
+  ForcedCountry,
+  ForcedLanguage,
+  needsSignIn,
+  openBehindLoginGate,
+  startWithApplication,
+} from './startWithApplication';
 
 export { ForcedCountry, ForcedLanguage, startWithApplication };
 
@@ -48,6 +54,8 @@ export function routeOpenedNotification(application: Application) {
       const target = application.navigator.stack?.first() ?? '';
       if (opensScreen(layout, Screens.ProductDetail) && layout.component.passProps) {
         showProductDetail(target, layout.component.passProps);
+      } else if (needsSignIn(layout)) {
+        openBehindLoginGate(application, layout);
       } else {
         // A refused push arrives later, outside this try.
         Navigation.push(target, layout as LayoutRecord).catch(report);

@@ -54,9 +54,14 @@ async function fuzzPush(app: FuzzApp, seed: number) {
   // Opened from the system's notification, and pressed as a notification the app showed.
   await step('opened from the system', () => lastHandler(messaging.onNotificationOpenedApp)?.(message));
   const shown = jest.mocked(notifee.displayNotification).mock.calls.at(-1)?.[0];
-  const pressed = random.chance(0.8) && shown ? shown : { ...message, id: random.text(8) };
+  const record = message && typeof message === 'object' ? message : {};
+  const pressed = random.chance(0.8) && shown ? shown : { ...record, id: random.text(8) };
   await step('pressed', () =>
     lastHandler(notifee.onForegroundEvent)?.({ type: EventType.PRESS, detail: { notification: pressed } }),
+  );
+  // A foreground event without its parts, as a broken local facility might send one.
+  await step('empty event', () =>
+    lastHandler(notifee.onForegroundEvent)?.(random.pick([null, undefined, {}, { type: EventType.PRESS }])),
   );
 
   // The notification that launched the app, pushed above the first tab before the root.

@@ -5,6 +5,7 @@ import { LogService } from '@kestrovan/core';
 import { getAutoLoginUrl } from '../api/account';
 import { SocialUrlTypes } from '../constants';
 import { isLink } from './general/checks';
+import { MAX_LINK_LENGTH } from './linkRules';
 
 /** The kind of a social link; the tests are case-sensitive and run in this order. */
 export function getSocialUrlType(url = ''): SocialUrlTypes {
@@ -34,7 +35,7 @@ const OUTSIDE_SCHEMES = ['http:', 'https:'];
  * "tel:" hidden in a launch link) never leave the app this way.
  */
 export function opensOutside(url: string): boolean {
-  if (!isLink(url)) return false;
+  if (!isLink(url) || url.length > MAX_LINK_LENGTH) return false;
   try {
     return OUTSIDE_SCHEMES.includes(new URL(url).protocol);
   } catch {

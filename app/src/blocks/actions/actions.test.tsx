@@ -235,20 +235,40 @@ describe('web links', () => {
     expect(demo.appRequests('customer-go')).toHaveLength(0);
   });
 
-  it('opens the signed-in address for a customer when auto-login is on', async () => {
+  it('opens the signed-in address for a customer when auto-login is on, and the plain link in the browser', async () => {
     const { run, pushed } = await setUp({ signedIn: true, settings: { enableAutoLogin: true } });
     await run({ type: 'openUrl', url: { url: page() } });
     expect(pushed()[0].props.url).toMatch(/\/account\/login\/multipass\/.*return_to=%2Fpages%2Fabout/);
+    expect(pushed()[0].props.browserUrl).toBe(page());
   });
 
   it.each([
     ['another site', 'https://journal.example/wool'],
     ['a look-alike of the store host', 'https://marenhale.example.journal.example/wool'],
+    ['a host that only ends like the store host', 'https://evilmarenhale.example/wool'],
+    ['the store host as a user part', 'https://marenhale.example@journal.example/wool'],
+    ['a user part before the store host', 'https://someone@marenhale.example/pages/about'],
+    ['the store host on another port', 'https://marenhale.example:8443/pages/about'],
+    ['the store host in clear text', 'http://marenhale.example/pages/about'],
+    ['the store host written in upper case, in clear text', 'HTTP://MARENHALE.EXAMPLE/pages/about'],
   ])('opens %s as it is for a signed-in customer, without asking for a sign-in address', async (_, url) => {
     const { run, pushed } = await setUp({ signedIn: true, settings: { enableAutoLogin: true } });
     await run({ type: 'openUrl', url: { url } });
     expect(pushed()[0].props.url).toBe(url);
     expect(demo.appRequests('customer-go')).toHaveLength(0);
+  });
+
+  it.each([
+    ['another host', 'https://journal.example'],
+    ['the store host in clear text', 'http://marenhale.example'],
+    ['the store host on another port', 'https://marenhale.example:8443'],
+  ])('opens the plain link when the signed-in answer is on %s, and logs it', async (_, origin) => {
+    const { run, pushed, app } = await setUp({ signedIn: true, settings: { enableAutoLogin: true } });
+    demo.state.autoLoginOrigin = origin;
+    await run({ type: 'openUrl', url: { url: page() } });
+    expect(demo.appRequests('customer-go')).toHaveLength(1);
+    expect(pushed()[0].props).toEqual({ url: page() });
+    expect(app.errors.map(([message]) => message)).toEqual(['Refused a sign-in address on another host']);
   });
 
   it('keeps the plain link for a customer when auto-login is off', async () => {
@@ -280,6 +300,19 @@ describe('web links', () => {
       ]);
     },
   );
+
+  it('refuses web and social links past 2,048 characters and logs their length', async () => {
+    const { run, push, app } = await setUp();
+    const url = `https://journal.example/${'a'.repeat(5070 - 24)}`;
+    await run({ type: 'openUrl', url: { url, openExternal: true } });
+    await run({ type: 'openUrl', url: { url, openExternal: false } });
+    await run({ type: 'openSocialMedia', socialMedia: { url } });
+    expect(push).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(app.errors.map(([message]) => message)).toEqual(
+      Array(3).fill('Refused a link of 5070 characters (longer than 2048)'),
+    );
+  });
 
   it.each([
     ['https://shop.example', true],

@@ -1,5 +1,3 @@
-import { URL } from 'react-native-url-polyfill';
-
 import { SocialUrlTypes } from '../../constants';
 
 /** The schemes a block action hands to the phone or to the in-app web view. */
@@ -14,19 +12,6 @@ export function linkScheme(link: unknown): string | undefined {
 
 /** True for an http or https address: the only server links the app opens as web pages. */
 export const isWebLink = (link: unknown): link is string => WEB_SCHEMES.includes(linkScheme(link) ?? '');
-
-/**
- * Whether a web address is on the store's own web shop (`storeHost`, the host a customer can be
- * signed in to there), compared as the WHATWG URL parser reads the address's host.
- */
-export function isStoreLink(link: string, storeHost: string | undefined): boolean {
-  if (!storeHost) return false;
-  try {
-    return new URL(link).host.toLowerCase() === storeHost.toLowerCase();
-  } catch {
-    return false;
-  }
-}
 
 /** A "tel:" link for the number as the server gives it. */
 export const phoneLink = (number: string) => `tel:${number}`;

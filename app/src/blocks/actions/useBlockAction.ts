@@ -15,9 +15,10 @@ import { useStoreWebHost } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
 import { type Options, pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
-import { useAuthentication } from '../../session';
+import { SIGNED_IN_PAGES, useAuthentication } from '../../session';
 import { buildAutoLoginUrl } from '../../utils';
-import { isStoreLink, isWebLink, mailLink, phoneLink, smsLink } from './links';
+import { isAutoLoginLink, refuseOverlongLink } from '../../utils/linkRules';
+import { isWebLink, mailLink, phoneLink, smsLink } from './links';
 import { type ActionRecord, type BlockAction, type BlockActionRunner } from './types';
 import { openInWebView, useOpenSocialMediaUrl } from './useOpenSocialMediaUrl';
 
@@ -46,14 +47,6 @@ export const VENDOR_LIST_OPTIONS: Options = {
     hideWithTopBar: false,
   },
 };
-
-/** The pages that open only for a signed-in customer. */
-const SIGNED_IN_PAGES: string[] = [
-  PageTypes.Wishlist,
-  PageTypes.MyProfile,
-  PageTypes.Address,
-  PageTypes.Orders,
-];
 
 const centredTitle = (text?: string): Options['topBar'] => ({
   visible: true,
@@ -143,15 +136,20 @@ export function useBlockAction(): BlockActionRunner {
         application.logger.logError('Refused to open a link that is not a web address', link);
         return;
       }
+      if (refuseOverlongLink(link)) return;
       let url = link;
-      // Only the store's own pages open signed in: another site never gets the customer's sign-in.
-      if (signedIn && enableAutoLogin && isStoreLink(link, await storeWebHost())) {
+      // Only the store's own https pages open signed in: another site, a look-alike host, a user
+      // part, a port or clear text never gets the customer's sign-in.
+      const storeHost = signedIn && enableAutoLogin ? await storeWebHost() : undefined;
+      if (storeHost && isAutoLoginLink(link, storeHost)) {
         const signedInUrl = await buildAutoLoginUrl(link);
-        // The service's answer opens only when it is a web address too.
-        if (isWebLink(signedInUrl)) url = signedInUrl;
+        // The service's answer opens only when it is an https address on the same host.
+        if (isAutoLoginLink(signedInUrl, storeHost)) url = signedInUrl;
+        else if (signedInUrl !== link)
+          application.logger.logError('Refused a sign-in address on another host');
       }
       if (openExternal) openOutside(url);
-      else openInWebView(target, url);
+      else openInWebView(target, url, url === link ? undefined : link);
     },
     [application, signedIn, enableAutoLogin, storeWebHost],
   );

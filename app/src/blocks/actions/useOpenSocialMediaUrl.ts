@@ -7,12 +7,16 @@ import { useApplication } from '@kestrovan/core';
 import { SocialUrlTypes } from '../../constants';
 import { pushTo, Screens } from '../../navigation';
 import { getSocialUrlType } from '../../utils';
+import { refuseOverlongLink } from '../../utils/linkRules';
 import { isWebLink, SocialAppFlag, socialAppLink } from './links';
 import { APP_INSTALLED_QUERY, APP_INSTALLED_QUERY_KEY, type InstalledApps } from './useCheckAppInstall';
 
-/** Opens a web link in the in-app web view, on the stack of `componentId`. */
-export function openInWebView(componentId: string, url: string) {
-  pushTo(componentId, Screens.WebViewHome, { url });
+/**
+ * Opens a web link in the in-app web view, on the stack of `componentId`; `browserUrl` is what its
+ * "open in browser" opens when `url` must not leave the app (a signed-in address).
+ */
+export function openInWebView(componentId: string, url: string, browserUrl?: string) {
+  pushTo(componentId, Screens.WebViewHome, browserUrl ? { url, browserUrl } : { url });
 }
 
 const openQuietly = (link: string) => {
@@ -30,9 +34,7 @@ export function useOpenSocialMediaUrl() {
   const queryClient = useQueryClient();
 
   useEffect(() => {
-    queryClient
-      .prefetchQuery(APP_INSTALLED_QUERY)
-      .catch(() => undefined);
+    queryClient.prefetchQuery(APP_INSTALLED_QUERY).catch(() => undefined);
   }, [queryClient]);
 
   return useCallback(
@@ -41,6 +43,7 @@ export function useOpenSocialMediaUrl() {
         application.logger.logError('Refused to open a social link that is not a web address', url);
         return;
       }
+      if (refuseOverlongLink(url)) return;
       const kind = getSocialUrlType(url);
       if (kind === SocialUrlTypes.FACEBOOK || kind === SocialUrlTypes.WEB) {
         openInWebView(componentId, url);

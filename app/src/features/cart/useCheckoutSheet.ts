@@ -9,9 +9,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type EmitterSubscription } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EcommerceEvents, useAppLogService } from '@kestrovan/core';
+import { EcommerceEvents, useAppLogService, useApplication } from '@kestrovan/core';
+import { useStoreWebHost } from '@kestrovan/storefront';
 
+import { strings } from '../../i18n';
 import { cartActions } from '../../store/slices/cart';
+import { isCheckoutUrl } from '../../utils/linkRules';
 
 /** The checkout sheet's web pixel events and the events they are reported as. */
 const PixelEvents: Record<string, string> = {
@@ -35,6 +38,8 @@ export function useCheckoutSheet() {
   const analytics = useAnalytics();
   const dispatch = useDispatch();
   const { showError } = useAppLogService();
+  const application = useApplication();
+  const storeWebHost = useStoreWebHost();
   const [sheet] = useState(
     () =>
       new ShopifyCheckoutSheet({
@@ -63,7 +68,7 @@ export function useCheckoutSheet() {
 
   useEffect(() => () => sheet.teardown(), [sheet]);
 
-  const present = useCallback(
+  const presentSheet = useCallback(
     (cart: CheckoutCart, options: { forceUpdateCart?: boolean } = {}) => {
       pixels.current?.remove();
       pixels.current = sheet.addEventListener('pixel', (event: PixelEvent) => {
@@ -75,6 +80,19 @@ export function useCheckoutSheet() {
       sheet.present(cart.checkoutUrl);
     },
     [sheet, analytics, dispatch],
+  );
+
+  // Only an https address on the store's own or the platform's checkout host is presented.
+  const present = useCallback(
+    (cart: CheckoutCart, options: { forceUpdateCart?: boolean } = {}) => {
+      const storeCode = application.store.getState().application?.settings?.storeCode;
+      void storeWebHost().then(primaryHost => {
+        if (isCheckoutUrl(cart.checkoutUrl, { primaryHost, storeCode })) return presentSheet(cart, options);
+        application.logger.logError('Refused a checkout address off the store’s hosts');
+        showError({ message: strings('ErrMsg.plsTryAgain') });
+      });
+    },
+    [application, storeWebHost, presentSheet, showError],
   );
 
   return useMemo(() => ({ present }), [present]);

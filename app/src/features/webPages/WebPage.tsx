@@ -1,27 +1,39 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import WebView, { type WebViewNavigation } from 'react-native-webview';
+import { URL } from 'react-native-url-polyfill';
+import WebView from 'react-native-webview';
 
 import { BlockTypes, type PageRecord } from '@kestrovan/core';
 
 import { Header } from '../../components';
 import { popScreen } from '../../navigation';
-import { openOutside } from './openOutside';
-import { decideWebPageNavigation } from './webNavigation';
+import { useWebPageNavigation } from '../../utils/webNavigation';
 
 export type WebPageProps = Partial<Pick<PageRecord, 'title' | 'pages'>> & { componentId: string };
 
-/** The address of the page's web block: the first "webpage" block of its first tab page. */
+/** Whether a text is an https address, as the WHATWG URL parser reads it. */
+function isHttpsAddress(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The address of the page's web block: the first "webpage" block of its first tab page. Only an
+ * https address counts: a script, data, content or clear-text address shows no web view.
+ */
 export function webPageUrl(pages: PageRecord['pages'] | undefined): string | undefined {
   const block = pages?.[0]?.blocks?.find(entry => entry?.type === BlockTypes.WebPage);
   const url = (block?.source as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' && url ? url : undefined;
+  return typeof url === 'string' && isHttpsAddress(url) ? url : undefined;
 }
 
 /** A server page that shows one fixed web page; every link tapped in it opens outside the app. */
 export function WebPage({ componentId, title, pages }: WebPageProps) {
   const url = webPageUrl(pages);
-  const firstLoadDone = useRef(false);
+  const navigation = useWebPageNavigation();
 
   return (
     <View style={styles.screen}>
@@ -35,14 +47,7 @@ export function WebPage({ componentId, title, pages }: WebPageProps) {
           domStorageEnabled
           cacheEnabled
           startInLoadingState
-          onLoadEnd={() => {
-            firstLoadDone.current = true;
-          }}
-          onShouldStartLoadWithRequest={(request: WebViewNavigation & { isTopFrame?: boolean }) => {
-            const decision = decideWebPageNavigation(request, firstLoadDone.current);
-            if (decision === 'openOutside') void openOutside(request.url);
-            return decision === 'load';
-          }}
+          {...navigation}
         />
       ) : null}
     </View>

@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { URL } from 'react-native-url-polyfill';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
 import { LogService } from '@kestrovan/core';
@@ -10,21 +11,41 @@ import { Header } from '../../components';
 import { BackIcon } from '../../components/icons';
 import { ForwardIcon, OpenInBrowserIcon } from '../../components/icons/shell';
 import { popScreen } from '../../navigation';
-import { openOutside } from './openOutside';
-import { browserUserAgent, decideBrowserNavigation } from './webNavigation';
+import { browserUserAgent, decideBrowserNavigation, guardedNavigationProps } from '../../utils/webNavigation';
 
-export type WebViewHomeProps = { componentId: string; url: string; header?: string };
+export type WebViewHomeProps = {
+  componentId: string;
+  url: string;
+  header?: string;
+  /** What "open in browser" opens when `url` is one the shopper must not take along (a signed-in one). */
+  browserUrl?: string;
+};
+
+/** The host of a web address, or "" when it has none. */
+function hostOf(address: string | undefined): string {
+  try {
+    return address ? new URL(address).host : '';
+  } catch {
+    return '';
+  }
+}
+
+// First-strong isolates keep a host left to right beside a title of either direction.
+const isolate = (text: string) => `\u2068${text}\u2069`;
 
 /** The in-app browser: any web address, with back, forward and open-in-browser buttons. */
-export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps) {
+export function WebViewHome({ componentId, url, header = '', browserUrl }: WebViewHomeProps) {
   const web = useRef<WebView>(null);
   const insets = useSafeAreaInsets();
   const [source] = useState(() => ({ uri: url, headers: { 'User-Agent': browserUserAgent() } }));
   const [pageTitle, setPageTitle] = useState('');
+  const [pageHost, setPageHost] = useState(() => hostOf(url));
   const [history, setHistory] = useState({ back: false, forward: false });
+  const navigation = useMemo(() => guardedNavigationProps(decideBrowserNavigation), []);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     setPageTitle(state.title ?? '');
+    setPageHost(current => hostOf(state.url) || current);
     setHistory(current =>
       current.back === state.canGoBack && current.forward === state.canGoForward
         ? current
@@ -33,8 +54,9 @@ export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps)
   };
 
   const openInBrowser = async () => {
+    const address = browserUrl || url;
     try {
-      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+      if (await Linking.canOpenURL(address)) await Linking.openURL(address);
     } catch (error) {
       LogService.getInstance().logError('An error occurred', error);
     }
@@ -44,7 +66,19 @@ export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps)
 
   return (
     <View style={styles.screen}>
-      <Header title={header || pageTitle} onPressBack={() => popScreen(componentId)} />
+      <Header
+        title={
+          <>
+            <Text>{header || pageTitle}</Text>
+            {pageHost ? (
+              <Text testID="WebViewHome__Host" style={styles.host}>
+                {`${header || pageTitle ? '  ' : ''}${isolate(pageHost)}`}
+              </Text>
+            ) : null}
+          </>
+        }
+        onPressBack={() => popScreen(componentId)}
+      />
       <WebView
         ref={web}
         testID="WebViewHome__WebView"
@@ -55,11 +89,7 @@ export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps)
         incognito
         startInLoadingState
         onNavigationStateChange={onNavigationStateChange}
-        onShouldStartLoadWithRequest={request => {
-          const decision = decideBrowserNavigation(request);
-          if (decision === 'openOutside') void openOutside(request.url);
-          return decision === 'load';
-        }}
+        {...navigation}
       />
       <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
         <View style={styles.arrows}>
@@ -85,6 +115,7 @@ export function WebViewHome({ componentId, url, header = '' }: WebViewHomeProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white[500] },
   web: { flex: 1 },
+  host: { opacity: 0.6 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

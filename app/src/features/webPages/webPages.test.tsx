@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { PageTypes } from '@kestrovan/core';
 
+import { allowConsole } from '@test/console';
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -13,11 +14,16 @@ import { setLayoutDirection } from '@test/renderWithTheme';
 import { disposeApplication } from '@test/startupHarness';
 
 import { getPageComponent } from '../../navigation/registry';
-import { browserUserAgent, decideBrowserNavigation, decideWebPageNavigation } from './webNavigation';
-import { WebPage } from './WebPage';
+import {
+  browserUserAgent,
+  decideBrowserNavigation,
+  decideWebPageNavigation,
+} from '../../utils/webNavigation';
+import { WebPage, webPageUrl } from './WebPage';
 import { WebViewHome } from './WebViewHome';
 
 const demo = installDemoStore({ buildConfig: true });
+allowConsole('error', /^Refused a web view navigation to a "/);
 
 let disposables: (() => void)[] = [];
 beforeEach(() => {
@@ -42,18 +48,56 @@ async function draw(ui: React.ReactElement) {
 
 describe('the rules of the two web views', () => {
   it.each([
-    ['the first load', { url: 'https://marenhale.example/pages/care' }, false, 'load'],
-    ['a redirect of the first load', { url: 'https://shop.example/care', navigationType: 'other' }, false, 'load'],
-    ['a tap on iOS', { url: 'https://blog.example/', navigationType: 'click' }, false, 'openOutside'],
-    ['a tap on Android after the load', { url: 'https://blog.example/', navigationType: 'other' }, true, 'openOutside'],
-    ['a frame inside the page', { url: 'https://video.example/embed', isTopFrame: false }, true, 'load'],
-    ['a phone number', { url: 'tel:+31201234567' }, true, 'openOutside'],
-    ['a mail address', { url: 'mailto:care@marenhale.example' }, false, 'openOutside'],
-    ['an Android intent', { url: 'intent://scan/#Intent;scheme=zxing;end' }, false, 'refuse'],
-    ['a local file', { url: 'file:///data/secret' }, false, 'refuse'],
-    ['a script address', { url: 'javascript:alert(1)' }, true, 'refuse'],
-  ])('the fixed web page: %s', (_name, request, loaded, decision) => {
-    expect(decideWebPageNavigation(request, loaded)).toBe(decision);
+    // The last but one column: whether a load of the web view is in progress.
+    ['the first load', { url: 'https://marenhale.example/pages/care' }, true, 'load'],
+    [
+      'a redirect of the first load',
+      { url: 'https://shop.example/care', navigationType: 'other' },
+      true,
+      'load',
+    ],
+    ['a tap on iOS', { url: 'https://blog.example/', navigationType: 'click' }, true, 'openOutside'],
+    [
+      'a tap on Android after the load',
+      { url: 'https://blog.example/', navigationType: 'other' },
+      false,
+      'openOutside',
+    ],
+    ['a reload', { url: 'https://marenhale.example/pages/care', navigationType: 'reload' }, false, 'load'],
+    [
+      'a form post',
+      { url: 'https://marenhale.example/contact', navigationType: 'formsubmit' },
+      false,
+      'load',
+    ],
+    ['back or forward', { url: 'https://marenhale.example/', navigationType: 'backforward' }, false, 'load'],
+    ['a frame inside the page', { url: 'https://video.example/embed', isTopFrame: false }, false, 'load'],
+    ['a phone number', { url: 'tel:+31201234567' }, false, 'openOutside'],
+    ['a mail address', { url: 'mailto:care@marenhale.example' }, true, 'openOutside'],
+    ['an Android intent', { url: 'intent://scan/#Intent;scheme=zxing;end' }, true, 'refuse'],
+    ['a local file', { url: 'file:///data/secret' }, true, 'refuse'],
+    ['a script address', { url: 'javascript:alert(1)' }, false, 'refuse'],
+  ])('the fixed web page: %s', (_name, request, loading, decision) => {
+    expect(decideWebPageNavigation(request, loading)).toBe(decision);
+  });
+
+  it.each([
+    ['https://marenhale.example/pages/care', 'https://marenhale.example/pages/care'],
+    ['HTTPS://marenhale.example/x', 'HTTPS://marenhale.example/x'],
+    ['http://marenhale.example/pages/care', undefined],
+    ['javascript:alert(document.cookie)', undefined],
+    [' javascript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['content://com.android.contacts/data', undefined],
+    ['file:///data/data/app/secret.db', undefined],
+    ['/pages/care', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('takes only an https first address for the web page: %p', (url, shown) => {
+    const pages = [
+      { id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: { url } }] },
+    ];
+    expect(webPageUrl(pages as never)).toBe(shown);
   });
 
   it.each([
@@ -67,8 +111,12 @@ describe('the rules of the two web views', () => {
   });
 
   it('gives the in-app browser a fixed identity per platform', () => {
-    expect(browserUserAgent('ios')).toMatch(/^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 15_0 .* Safari\/604\.1 KSTRV-Mobile$/);
-    expect(browserUserAgent('android')).toMatch(/^Mozilla\/5\.0 \(Linux; Android 11; Pixel 5\) .* KSTRV-Mobile$/);
+    expect(browserUserAgent('ios')).toMatch(
+      /^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 15_0 .* Safari\/604\.1 KSTRV-Mobile$/,
+    );
+    expect(browserUserAgent('android')).toMatch(
+      /^Mozilla\/5\.0 \(Linux; Android 11; Pixel 5\) .* KSTRV-Mobile$/,
+    );
   });
 });
 
@@ -83,7 +131,10 @@ describe.each([
     disposables.push(() => disposeApplication(app.application));
     const page = app.page(PageTypes.WebPage);
     expect(getPageComponent(page.type)).toBe(WebPage);
-    await renderWithProviders(<WebPage {...page} componentId="web-1" />, { testApplication: app, keepRoot: true });
+    await renderWithProviders(<WebPage {...page} componentId="web-1" />, {
+      testApplication: app,
+      keepRoot: true,
+    });
 
     expect(screen.getByText(page.title.text)).toBeTruthy();
     const web = screen.getByTestId('WebPage__WebView');
@@ -106,7 +157,9 @@ describe.each([
       <WebPage
         componentId="web-2"
         title={{ text: 'About us', visible: true }}
-        pages={[{ id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: {} }] }]}
+        pages={[
+          { id: 'p', title: { text: '' }, blocks: [{ id: 'b', type: 'webpage' as never, source: {} }] },
+        ]}
       />,
     );
     expect(screen.getByText('About us')).toBeTruthy();
@@ -137,5 +190,35 @@ describe.each([
     await flush();
     expect(Linking.openURL).toHaveBeenCalledWith(start);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'file:///etc/hosts' })).toBe(false);
+  });
+
+  it('shows the host of the page shown beside its title, also when the page names another site', async () => {
+    await draw(<WebViewHome componentId="browser" url="https://marenhale.example/blogs/journal" />);
+    expect(screen.getByTestId('WebViewHome__Host')).toHaveTextContent('\u2068marenhale.example\u2069');
+    const web = screen.getByTestId('WebViewHome__WebView');
+    act(() =>
+      web.props.onNavigationStateChange({
+        url: 'https://evil.example:8443/login',
+        title: 'Maren & Hale — Sign in',
+        canGoBack: true,
+        canGoForward: false,
+      }),
+    );
+    expect(screen.getByTestId('Header')).toHaveTextContent(
+      'Maren & Hale — Sign in  \u2068evil.example:8443\u2069',
+    );
+  });
+
+  it('opens the plain link in the browser when it shows a signed-in address', async () => {
+    await draw(
+      <WebViewHome
+        componentId="browser"
+        url="https://marenhale.example/account/login/multipass/one-time-token"
+        browserUrl="https://marenhale.example/pages/rewards"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('WebViewHome__OpenInBrowser'));
+    await flush();
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://marenhale.example/pages/rewards']]);
   });
 });

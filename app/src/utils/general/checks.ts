@@ -28,10 +28,12 @@ export function isNullOrEmpty(value: unknown): boolean {
 }
 
 // Anchored to the whole text: a text with another line (a "tel:" or "intent://" link above a web
-// address) is no web link.
-const webAddress = /^https?:\/\/(www\.)?[a-z0-9]+([-.][a-z0-9]+)*\.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/;
+// address) is no web link. A host is labels of letters, digits and inner hyphens joined by dots,
+// ending in a top-level domain of letters (or its "xn--" form); letter case does not count.
+const webAddress =
+  /^https?:\/\/(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})(?::[0-9]{1,5})?(?:\/.*)?$/i;
 
-/** True when the whole text is one http or https address with a lower-case host. */
+/** True when the whole text is one http or https address. */
 export function isLink(text?: string | null): boolean {
   return typeof text === 'string' && webAddress.test(text);
 }

@@ -18,7 +18,6 @@ jest.setTimeout(20000);
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
-
 const track = () =>
   jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
 
@@ -69,6 +68,22 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     ).toBeGreaterThan(0);
   });
 
+  it('draws the product screen with its other blocks for a description nested 2,000 levels deep', async () => {
+    const product = demoProduct(demo, 'Harbor Merino Crew');
+    const stored = demo.state.catalogue.products.find(entry => entry.id === product.id)!;
+    stored.descriptionHtml = `<p>Soft merino crew.</p>${'<div>'.repeat(2000)}lost${'</div>'.repeat(2000)}`;
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: product.id } });
+    await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
+    await settleProductScreen();
+
+    const page = visibleScreen();
+    for (const id of BLOCK_IDS) expect(page.getByTestId(id)).toBeOnTheScreen();
+    const description = within(page.getByTestId('ProductDescription'));
+    expect(description.getByText('Soft merino crew.')).toBeOnTheScreen();
+    expect(description.queryByText('lost')).toBeNull();
+  });
+
   it('opens the options sheet, the link, the tag list and a related product from the blocks', async () => {
     const product = demoProduct(demo, 'Harbor Merino Crew');
     const { openProduct } = await startShopping(demo, launch, { direction });
@@ -94,7 +109,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(sheet).toMatchObject({ name: 'Product Custom Content', passProps: { title: { text: 'Tags' } } });
     const contentSheet = visibleScreen();
     expect(contentSheet.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
-    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(product.tags.length);
+    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(
+      product.tags.length,
+    );
     await act(async () => fireEvent.press(contentSheet.getByTestId(`Tag__${product.tags[0]}`)));
     await settleProductScreen();
     expect(pushed()).toEqual([
@@ -104,7 +121,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(screen.queryByTestId('ProductCustomContent')).toBeNull();
 
     // The link opens the store's page in the web view on the product screen.
-    await act(async () => fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')));
+    await act(async () =>
+      fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')),
+    );
     await settleProductScreen();
     expect(pushed()[1]).toEqual({
       on: componentId,
@@ -132,4 +151,3 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(sheetOpen()).toBe(true);
   });
 });
-

@@ -147,6 +147,11 @@ describe('full-screen gallery pages', () => {
     // YouTube: the watch link's video, as wide as the window, shaped like the preview, not playing.
     const youtube = within(screen.getByTestId('Gallery__YouTube')).UNSAFE_getByType(YoutubePlayer).props;
     expect(youtube).toMatchObject({ videoId: 'abc123', width: WIDTH, height: 180, play: false });
+    // Its player page is the one the library writes, not one fetched from a third party's host.
+    const player = within(screen.getByTestId('Gallery__YouTube')).getByTestId('webview').props;
+    expect(player.source).toEqual({ html: expect.stringContaining('abc123') });
+    expect(player.source).not.toHaveProperty('uri');
+    expect(player.setSupportMultipleWindows).toBe(false);
     // Vimeo: the origin page in a web view that plays only after a tap.
     expect(screen.getByTestId('Gallery__Vimeo').props).toMatchObject({
       source: { uri: 'https://vimeo.com/76979871' },

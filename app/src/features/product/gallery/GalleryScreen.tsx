@@ -27,6 +27,7 @@ import {
   type ScreenProps,
   type Screens,
 } from '../../../navigation';
+import { useWebPageNavigation } from '../../../utils/webNavigation';
 import {
   galleryContainerId,
   galleryElementId,
@@ -73,6 +74,26 @@ export function youtubeHeight(item: MediaItem, width: number): number {
   return width * ratio;
 }
 
+/** The YouTube player opens no windows of its own. */
+const YOUTUBE_WEB_VIEW_PROPS = { setSupportMultipleWindows: false };
+
+/** A Vimeo page in a web view that stays on it: a link tapped in it opens outside the app. */
+function VimeoPage({ url, width, height }: { url: string; width: number; height: number }) {
+  const navigation = useWebPageNavigation();
+  return (
+    <WebView
+      testID="Gallery__Vimeo"
+      source={{ uri: url }}
+      style={{ width, height }}
+      allowsFullscreenVideo
+      javaScriptEnabled
+      scrollEnabled={false}
+      mediaPlaybackRequiresUserAction
+      {...navigation}
+    />
+  );
+}
+
 type PageProps = {
   item: MediaItem;
   index: number;
@@ -107,22 +128,19 @@ const GalleryPage = memo(function GalleryPage({
 
   let content: React.ReactElement;
   if (kind === 'vimeo' && isVimeoPage(origin)) {
-    content = (
-      <WebView
-        testID="Gallery__Vimeo"
-        source={{ uri: origin! }}
-        style={{ width, height }}
-        originWhitelist={['https://*']}
-        allowsFullscreenVideo
-        javaScriptEnabled
-        scrollEnabled={false}
-        mediaPlaybackRequiresUserAction
-      />
-    );
+    content = <VimeoPage url={origin!} width={width} height={height} />;
   } else if (kind === 'youtube' && videoId) {
     content = (
       <View testID="Gallery__YouTube" style={[styles.centred, { width, height }]}>
-        <YoutubePlayer videoId={videoId} width={width} height={youtubeHeight(item, width)} play={false} />
+        <YoutubePlayer
+          videoId={videoId}
+          width={width}
+          height={youtubeHeight(item, width)}
+          play={false}
+          // The player page the library writes itself, not the one it would fetch from another host.
+          useLocalHTML
+          webViewProps={YOUTUBE_WEB_VIEW_PROPS}
+        />
       </View>
     );
   } else if (kind === 'video') {

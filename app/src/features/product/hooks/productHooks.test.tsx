@@ -266,8 +266,9 @@ describe('the checkout sheet', () => {
       wrapper: ({ children }) => <views.Providers>{children}</views.Providers>,
     });
     trackedEvents.mockClear();
-    act(() => result.current.present({ id: 'bought', checkoutUrl: 'https://shop.example/checkouts/1' }));
-    expect(sheet.present).toHaveBeenLastCalledWith('https://shop.example/checkouts/1');
+    const checkoutUrl = `${demo.state.webOrigin}/checkouts/1`;
+    act(() => result.current.present({ id: 'bought', checkoutUrl }));
+    await waitFor(() => expect(sheet.present).toHaveBeenLastCalledWith(checkoutUrl));
 
     act(() => {
       ['checkout_started', 'page_viewed', 'payment_info_submitted', 'checkout_completed'].forEach(pixel);
@@ -286,18 +287,14 @@ describe('the checkout sheet', () => {
 
   it('clears the stored cart on a completed order when told to, and shows a checkout error', async () => {
     const views = await prepareProductViews(demo);
-    views.store.dispatch(
-      cartActions.update({ id: 'stored', count: 2, checkoutURL: 'https://shop.example/c' }),
-    );
+    const checkoutUrl = `${demo.state.webOrigin}/c`;
+    views.store.dispatch(cartActions.update({ id: 'stored', count: 2, checkoutURL: checkoutUrl }));
     const { result } = renderHook(() => useCheckoutSheet(), {
       wrapper: ({ children }) => <views.Providers>{children}</views.Providers>,
     });
-    act(() =>
-      result.current.present(
-        { id: 'stored', checkoutUrl: 'https://shop.example/c' },
-        { forceUpdateCart: true },
-      ),
-    );
+    sheet.present.mockClear();
+    act(() => result.current.present({ id: 'stored', checkoutUrl }, { forceUpdateCart: true }));
+    await waitFor(() => expect(sheet.present).toHaveBeenCalledTimes(1));
     act(() => pixel('checkout_completed'));
     expect(views.state().cart).toEqual({ id: null, count: 0 });
 
@@ -308,5 +305,26 @@ describe('the checkout sheet', () => {
       ),
     );
     expect(views.messages).toEqual([{ message: 'Expired', type: 'danger' }]);
+  });
+
+  it.each([
+    ['another host', 'https://checkout.evil.example/c/1'],
+    ['a look-alike of the store host', 'https://marenhale.example.evil.example/c/1'],
+    ['the store host in clear text', 'http://marenhale.example/c/1'],
+    ['the store host with a user part', 'https://pay@marenhale.example/c/1'],
+    ['a script', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('presents no checkout on %s, shows an error and logs it', async (_name, checkoutUrl) => {
+    const views = await prepareProductViews(demo);
+    const { result } = renderHook(() => useCheckoutSheet(), {
+      wrapper: ({ children }) => <views.Providers>{children}</views.Providers>,
+    });
+    sheet.present.mockClear();
+    act(() => result.current.present({ id: 'bought', checkoutUrl }));
+    await waitFor(() => expect(views.messages).toEqual([{ message: 'Please try again', type: 'danger' }]));
+    expect(sheet.present).not.toHaveBeenCalled();
+    expect(views.errors.map(([message]) => message)).toContain(
+      'Refused a checkout address off the store’s hosts',
+    );
   });
 });

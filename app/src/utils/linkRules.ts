@@ -1,0 +1,92 @@
+import Config from 'react-native-config';
+import { URL } from 'react-native-url-polyfill';
+
+import { LogService } from '@kestrovan/core';
+
+/** The longest link the app follows; longer ones are refused. */
+export const MAX_LINK_LENGTH = 2048;
+
+/** The platform's own host of a store's web shop: the store code followed by this. */
+export const PLATFORM_SHOP_DOMAIN = 'myshopify.com';
+/** The platform's checkout host, besides the store's own web shop. */
+export const PLATFORM_CHECKOUT_HOST = 'checkout.shopify.com';
+
+/** The schemes and hosts whose links are the app's own and may open its screens. */
+export type LinkScope = {
+  /** The app's own deep-link schemes, without "://". */
+  schemes: readonly string[];
+  /** The store's own web hosts, in lower case. */
+  hosts: readonly string[];
+};
+
+const VALID_SCHEME = /^[a-z][a-z0-9+.-]*$/i;
+
+/** The build's iOS and Android deep-link schemes, in lower case; a value that is no scheme is left out. */
+export function appLinkSchemes(
+  config: Record<string, unknown> = (Config ?? {}) as Record<string, unknown>,
+): string[] {
+  return [config.IOS_DEEPLINK_SCHEMA, config.ANDROID_DEEPLINK_SCHEMA]
+    .filter((scheme): scheme is string => typeof scheme === 'string' && VALID_SCHEME.test(scheme))
+    .map(scheme => scheme.toLowerCase());
+}
+
+/** The store's web hosts: its platform host from the store code and its primary domain, when known. */
+export function storeHostList(storeCode: unknown, primaryHost: unknown): string[] {
+  const hosts: string[] = [];
+  if (typeof storeCode === 'string' && /^[a-z0-9][a-z0-9-]*$/i.test(storeCode)) {
+    hosts.push(`${storeCode}.${PLATFORM_SHOP_DOMAIN}`.toLowerCase());
+  }
+  if (typeof primaryHost === 'string' && primaryHost) hosts.push(primaryHost.toLowerCase());
+  return hosts;
+}
+
+/**
+ * True for a link longer than `MAX_LINK_LENGTH`; such a link is refused and the refusal logged by
+ * its length (never its text, which may carry personal data).
+ */
+export function refuseOverlongLink(link: unknown): boolean {
+  if (typeof link !== 'string' || link.length <= MAX_LINK_LENGTH) return false;
+  LogService.getInstance().logError(
+    `Refused a link of ${link.length} characters (longer than ${MAX_LINK_LENGTH})`,
+  );
+  return true;
+}
+
+/** The address as the WHATWG URL parser reads it, or null. */
+function parse(link: unknown): URL | null {
+  if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH) return null;
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a link is an https address on one of `hosts`, written plainly: no user or password part,
+ * no port, and a host equal to one of them (a look-alike that only ends or starts the same fails).
+ */
+export function isHttpsOnHosts(link: unknown, hosts: readonly (string | undefined)[]): boolean {
+  const url = parse(link);
+  if (!url || url.protocol !== 'https:' || url.username || url.password || url.port) return false;
+  const host = url.hostname.toLowerCase();
+  return hosts.some(candidate => !!candidate && candidate.toLowerCase() === host);
+}
+
+/**
+ * The store links the customer may be signed in to automatically: https addresses on the store's
+ * own web host (`storeHost`, its primary domain).
+ */
+export const isAutoLoginLink = (link: unknown, storeHost: string | undefined): boolean =>
+  isHttpsOnHosts(link, [storeHost]);
+
+/**
+ * The addresses the checkout sheet presents: https on the store's primary domain, on its platform
+ * host or on the platform's checkout host.
+ */
+export function isCheckoutUrl(
+  url: unknown,
+  store: { primaryHost?: string; storeCode?: string | null },
+): boolean {
+  return isHttpsOnHosts(url, [...storeHostList(store.storeCode, store.primaryHost), PLATFORM_CHECKOUT_HOST]);
+}
