@@ -22,7 +22,7 @@ import {
 } from '@kestrovan/theme';
 
 import { ChevronRightIcon } from '../../components/icons';
-import { ProductImage } from '../../components/ProductCard';
+import { ProductImage } from '../../components/ProductCard/ProductImage';
 import { strings } from '../../i18n';
 import { showLoading } from '../../navigation';
 import { alert } from '../../shell';
