@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { Linking } from 'react-native';
 
 import { checkAppInstalled } from '../../../app/src/blocks/actions/useCheckAppInstall';
-import { decideScheme } from '../../../app/src/features/webPages/webNavigation';
+import { decideScheme } from '../../../app/src/utils/webNavigation';
 
 type Autolinking = {
   dependencies: Record<string, { platforms: Record<string, unknown> }>;
