@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LogService } from '@kestrovan/core';
 import { buildReviewParams } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
@@ -56,7 +57,7 @@ export function WriteReview({ product, componentId }: WriteReviewProps) {
           onDismiss: close,
         });
       } catch (error) {
-        console.error('Posting the review failed', error);
+        LogService.getInstance().logError('Posting the review failed', error);
       }
     },
     [product, code, mutateAsync, rating, close],

@@ -13,7 +13,7 @@ import {
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
-import { useApplication } from '@kestrovan/core';
+import { LogService, useApplication } from '@kestrovan/core';
 import { useEnterBarcode } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 
@@ -83,7 +83,7 @@ export function EnterCodeModal({
     // The card stays as it is, so the shopper can search again or leave; the message says why
     // nothing happened.
     if (answer.error || !answer.data) {
-      console.log('Code search failed', answer.error?.message);
+      LogService.getInstance().log('Code search failed', answer.error?.message);
       showError({ message: strings('ErrMsg.plsTryAgain') });
       return;
     }

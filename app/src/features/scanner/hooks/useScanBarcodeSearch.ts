@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useApplication } from '@kestrovan/core';
+import { LogService, useApplication } from '@kestrovan/core';
 import { useScanBarcode } from '@kestrovan/storefront';
 import { colors, invertColor, useTheme } from '@kestrovan/theme';
 
@@ -45,7 +45,7 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
         const query = scanQuery(code, Platform.OS);
         const answer = await search({ variables: { query } });
         if (answer.error || !answer.data) {
-          console.log('Barcode search failed', answer.error?.message);
+          LogService.getInstance().log('Barcode search failed', answer.error?.message);
           showError({ message: strings('ErrMsg.plsTryAgain') });
           onScanAnother();
           return;
@@ -56,7 +56,10 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
         else if (products?.length === 1) toDetailProduct(products[0]);
         else showScanResults(stackId(), query, products ?? []);
       } catch (failure) {
-        console.log('Barcode search failed', failure instanceof Error ? failure.message : failure);
+        LogService.getInstance().log(
+          'Barcode search failed',
+          failure instanceof Error ? failure.message : failure,
+        );
       }
     },
     // The stack is read when the results open, not when the search starts.
