@@ -264,16 +264,13 @@ describe('KeycloakAppClient sign-in', () => {
     expect(client.idToken).toBeUndefined();
   });
 
-  it.each([['one audience among others', (c: object) => jwt({ ...c, aud: ['account', 'preview-app'] })]])(
-    'accepts an id token with %s',
-    async (_label, idToken) => {
-      const client = await startedClient();
-      network = tokenServer({ idToken });
-      browserSignsIn();
-      await client.login();
-      expect(client.authenticated).toBe(true);
-    },
-  );
+  it('accepts an id token with one audience among others', async () => {
+    const client = await startedClient();
+    network = tokenServer({ idToken: c => jwt({ ...c, aud: ['account', 'preview-app'] }) });
+    browserSignsIn();
+    await client.login();
+    expect(client.authenticated).toBe(true);
+  });
 
   it('fails with "fetchTokens failed" when the token endpoint refuses the code', async () => {
     const client = await startedClient();
