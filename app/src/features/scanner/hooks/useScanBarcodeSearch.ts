@@ -10,7 +10,7 @@ import { strings } from '../../../i18n';
 import { alert, showError } from '../../../shell/messages';
 import { scannerActions } from '../../../store/slices/scanner';
 import { productsFound, showScanResults } from '../routes';
-import { type ScannedCode, scanQuery } from '../scanQuery';
+import { codeSearchText, type ScannedCode, scanQuery } from '../scanQuery';
 import { useScanner } from './useScanner';
 
 /**
@@ -43,7 +43,7 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
     async (code: ScannedCode) => {
       try {
         const query = scanQuery(code, Platform.OS);
-        const answer = await search({ variables: { query } });
+        const answer = await search({ variables: { query: codeSearchText(query) } });
         if (answer.error || !answer.data) {
           LogService.getInstance().log('Barcode search failed', answer.error?.message);
           showError({ message: strings('ErrMsg.plsTryAgain') });
