@@ -216,6 +216,7 @@ describe('network following and secrets', () => {
     [{ customerAccessToken: 'x' }, true],
     [{ note: 'from a@b.c' }, true],
     [{ productIds: ['p'], quantity: 2 }, false],
+    [JSON.parse(`${'{"a":'.repeat(12)}1${'}'.repeat(12)}`), true],
     ['password', false],
     [undefined, false],
   ])('%j holds a secret: %s', (value, expected) => {

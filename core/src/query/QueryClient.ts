@@ -56,7 +56,9 @@ const EMAIL_TEXT = /[^\s@]+@[^\s@]+\.[^\s@]+/;
  */
 export function holdsSecret(value: unknown, depth = 0): boolean {
   if (typeof value === 'string') return EMAIL_TEXT.test(value);
-  if (value === null || typeof value !== 'object' || depth > 8) return false;
+  if (value === null || typeof value !== 'object') return false;
+  // A value nested too deeply to look through is taken to hold one.
+  if (depth > 8) return true;
   if (Array.isArray(value)) return value.some(item => holdsSecret(item, depth + 1));
   return Object.entries(value).some(
     ([key, field]) => SECRET_FIELD.test(key) || holdsSecret(field, depth + 1),
