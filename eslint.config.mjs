@@ -97,5 +97,13 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', 'test/**', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // Source code writes through the logger (`LogService`), which keeps credentials and personal data
+    // out of every line and record; only the logger itself reaches the console. Tests, their helpers
+    // and the tools may write to it.
+    files: ['*/src/**/*.{ts,tsx,js}', 'index.js'],
+    ignores: ['core/src/services/logger/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', 'tools/**'],
+    rules: { 'no-console': 'error' },
+  },
   prettier,
 );

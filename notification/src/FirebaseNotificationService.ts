@@ -204,7 +204,7 @@ export class FirebaseNotificationService implements PushAdapter {
     try {
       await notifee.displayNotification(new CustomizableNotification(message) as unknown as Notification);
     } catch (error) {
-      console.error('Could not show the notification', error);
+      LogService.getInstance().logError('Could not show the notification', error);
     }
   }
 }

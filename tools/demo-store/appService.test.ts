@@ -381,7 +381,7 @@ describe('reviews', () => {
     );
   });
 
-  it('accepts a well-formed review for moderation and refuses a bad rating', async () => {
+  it('accepts a well-formed review for moderation and refuses a bad rating or a second one', async () => {
     const review = {
       name: 'Ada',
       email: 'ada@example.com',
@@ -401,6 +401,15 @@ describe('reviews', () => {
       body: { productId: numeric(), review: { ...review, rating: 6 } },
     });
     expect(bad.body.error?.code).toBe(400);
+    const again = await call('review/v1/create', {
+      method: 'POST',
+      headers: app(),
+      body: { productId: numeric(), review: { ...review, email: 'ADA@example.com' } },
+    });
+    expect(again.body.error).toEqual({
+      code: 400,
+      message: 'This product has a review with this email already',
+    });
     expect((await call('review/v1/list?size=10&page=1', { headers: app() })).status).toBe(400);
   });
 });

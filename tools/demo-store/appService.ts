@@ -425,6 +425,10 @@ const createReview: Handler = async ({ state, body }) => {
     throw new BadRequest('Rating must be a whole number from 1 to 5');
   }
   if (!text('text')) throw new BadRequest('Review text is required');
+  const email = text('email').toLowerCase();
+  if (state.reviews.some(r => r.productId === product.id && r.email.toLowerCase() === email)) {
+    throw new BadRequest('This product has a review with this email already');
+  }
   const now = new Date(state.now()).toISOString();
   const created = {
     id: Math.max(0, ...state.reviews.map(r => r.id)) + 1,

@@ -13,7 +13,8 @@ import { store } from '../store';
 import { buildAutoLoginUrl } from '../utils/links';
 
 // A started app with a signed-in customer whose app-service calls fail: whatever the failure, no
-// console line and no monitoring record may carry the customer token, the app key or a header.
+// console line and no monitoring record may carry the customer token, the app key, a header or the
+// customer's e-mail address.
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
@@ -44,6 +45,9 @@ const failWith = (path: string, answer: () => Response | Promise<Response>) => {
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 20));
 
+/** The e-mail address of the customer signed in by the running test. */
+let customerEmail = '';
+
 beforeEach(() => {
   CONSOLE_METHODS.forEach(method => jest.spyOn(console, method).mockImplementation(() => undefined));
   Object.values(agent).forEach(member => jest.isMockFunction(member) && member.mockClear());
@@ -57,28 +61,41 @@ describe('a failing app-service call of a signed-in customer', () => {
       () => Response.json({ data: null, error: { code: 500, message: 'Down' } }, { status: 500 }),
     ],
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('logs the failed wishlist sync after %s without token, app key or headers', async (_label, answer) => {
-    await launch();
-    const { accessToken, expiresAt, customer } = demo.signIn();
-    failWith('wishlist-go', answer);
+    [
+      'an error envelope that names the customer',
+      () =>
+        Response.json(
+          { data: null, error: { code: 500, message: `No wishlist for ${customerEmail}` } },
+          { status: 500 },
+        ),
+    ],
+  ])(
+    'logs the failed wishlist sync after %s without token, app key, headers or e-mail',
+    async (_label, answer) => {
+      await launch();
+      const { accessToken, expiresAt, customer } = demo.signIn();
+      customerEmail = customer.email;
+      failWith('wishlist-go', answer);
 
-    store.dispatch(authenticationActions.updateAccessToken({ accessToken, expireAt: expiresAt }));
-    store.dispatch(authenticationActions.updateUser({ user: { id: customer.id } }));
-    await settle();
+      store.dispatch(authenticationActions.updateAccessToken({ accessToken, expireAt: expiresAt }));
+      store.dispatch(authenticationActions.updateUser({ user: { id: customer.id } }));
+      await settle();
 
-    const written = everythingWritten();
-    expect(written).toContain('Could not sync the wishlist');
-    expect(NewRelic.recordError).toHaveBeenCalled();
-    for (const secret of [
-      accessToken,
-      demo.config.APP_KEY,
-      'Authorization',
-      'KSTRV_APP_KEY',
-      'CUSTOMER_ID',
-    ]) {
-      expect(written).not.toContain(secret);
-    }
-  });
+      const written = everythingWritten();
+      expect(written).toContain('Could not sync the wishlist');
+      expect(NewRelic.recordError).toHaveBeenCalled();
+      for (const secret of [
+        accessToken,
+        demo.config.APP_KEY,
+        'Authorization',
+        'KSTRV_APP_KEY',
+        'CUSTOMER_ID',
+        customer.email,
+      ]) {
+        expect(written).not.toContain(secret);
+      }
+    },
+  );
 
   it('logs a refused auto-login link without the token it sent', async () => {
     await launch();

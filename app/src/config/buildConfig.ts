@@ -42,15 +42,25 @@ export const BuildConfigKeys = [
 export type BuildConfigKey = (typeof BuildConfigKeys)[number];
 export type BuildConfig = Record<BuildConfigKey, string>;
 
-/** Reads the build configuration; a key the build lacks counts as empty. No key has a built-in value. */
+/**
+ * A comment after a value: react-native-config keeps everything after "=" (`KEY=abc # staging` gives
+ * "abc # staging"). Only a clear comment is cut: a "#" at the start or after blanks, followed by a
+ * blank or nothing; a "#" inside a value ("Shop #1", "https://x.test/#top") stays.
+ */
+const INLINE_COMMENT = /(?:^|\s+)#(?:\s.*)?$/s;
+
+/** A build value as text: without a trailing comment and the blanks around it. */
+function cleanValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value).replace(INLINE_COMMENT, '').trim();
+}
+
+/**
+ * Reads the build configuration: every value trimmed and without a trailing comment; a key the
+ * build lacks, or sets to blanks, counts as empty (unset). No key has a built-in value.
+ */
 export function readBuildConfig(
   source: Record<string, unknown> = (Config ?? {}) as Record<string, unknown>,
 ): BuildConfig {
-  return Object.fromEntries(
-    BuildConfigKeys.map(key => {
-      const value = source[key];
-      const text = value === undefined || value === null ? '' : String(value);
-      return [key, text];
-    }),
-  ) as BuildConfig;
+  return Object.fromEntries(BuildConfigKeys.map(key => [key, cleanValue(source[key])])) as BuildConfig;
 }

@@ -25,6 +25,8 @@ import { appPackage } from '../utils/general';
  */
 export function recordErrorWithAgent(message: string, rawArgs: unknown[]): void {
   const args = rawArgs.map(arg => toLogSafe(arg));
+  // The logger's own sink: in development its records go to the console as well.
+  // eslint-disable-next-line no-console
   if (__DEV__) console.error(message, ...args);
   const errors = args.filter((arg): arg is Error => arg instanceof Error);
   if (!errors.length) {

@@ -189,6 +189,7 @@ describe('the started application', () => {
     ['no loyalty credentials', {}],
     ['only the loyalty GUID', { YOTPO_LOYALTY_GUID: 'guid-1' }],
     ['only the loyalty API key', { YOTPO_LOYALTY_API_KEY: 'key-1' }],
+    ['loyalty credentials of blanks only', { YOTPO_LOYALTY_GUID: '  ', YOTPO_LOYALTY_API_KEY: ' \t ' }],
   ])('starts a build with %s with the loyalty integration off, saying so once', async (_label, keys) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     Object.assign(Config, keys);

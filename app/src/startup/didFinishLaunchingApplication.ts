@@ -172,7 +172,9 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
       void startDevLogin(application);
     } else if (!appKey) {
       // Without an app key the start set up no navigation: there is no root to show but the fatal one.
-      console.error(`Application has no app key: ${missingAppKeySource(config.TYPE_BUILD)} is empty`);
+      LogService.getInstance().logError(
+        `Application has no app key: ${missingAppKeySource(config.TYPE_BUILD)} is empty`,
+      );
       void startFatalApplication();
     } else {
       // Until a first root has been set, the store's default locale replaces the detected one;

@@ -1,4 +1,5 @@
 import { isRecord } from '../helpers/records';
+import { LogService } from '../services/logger/LogService';
 import { ApiError, isApiError, pathOfUrl, serviceErrorOf } from './ApiError';
 import { appendQuery, encodeQuery } from './query';
 import {
@@ -245,7 +246,9 @@ export class BaseApi {
 
   private logRequest(method: string, url: string, status: number, startedAt: number): void {
     if (this.loggerEnabled && __DEV__) {
-      console.log(`[api] ${method} ${withoutQuery(url)} ${status} ${Date.now() - startedAt} ms`);
+      LogService.getInstance().log(
+        `[api] ${method} ${withoutQuery(url)} ${status} ${Date.now() - startedAt} ms`,
+      );
     }
   }
 }

@@ -247,6 +247,13 @@ describe('KeycloakAppClient sign-in', () => {
     ],
     ['an expired id token', (c: object) => jwt({ ...c, exp: now() - 1 }), 'Expired id token'],
     ['an id token with an unreadable expiry', (c: object) => jwt({ ...c, exp: 'soon' }), 'Expired id token'],
+    [
+      'an id token with an expiry as text',
+      (c: object) => jwt({ ...c, exp: String(now() + 300) }),
+      'Expired id token',
+    ],
+    ['an id token without expiry', (c: object) => jwt({ ...c, exp: undefined }), 'Expired id token'],
+    ['an id token with a null expiry', (c: object) => jwt({ ...c, exp: null }), 'Expired id token'],
   ])('refuses a token answer with %s and keeps no token', async (_label, idToken, message) => {
     const client = await startedClient();
     network = tokenServer({ idToken: idToken as (claims: Record<string, unknown>) => string | null });
@@ -257,12 +264,9 @@ describe('KeycloakAppClient sign-in', () => {
     expect(client.idToken).toBeUndefined();
   });
 
-  it.each([
-    ['one audience among others', (c: object) => jwt({ ...c, aud: ['account', 'preview-app'] })],
-    ['no expiry', (c: object) => jwt({ ...c, exp: undefined })],
-  ])('accepts an id token with %s', async (_label, idToken) => {
+  it('accepts an id token with one audience among others', async () => {
     const client = await startedClient();
-    network = tokenServer({ idToken });
+    network = tokenServer({ idToken: c => jwt({ ...c, aud: ['account', 'preview-app'] }) });
     browserSignsIn();
     await client.login();
     expect(client.authenticated).toBe(true);
@@ -305,6 +309,16 @@ describe('KeycloakAppClient tokens and sign-out', () => {
     await client.updateToken(5);
     await expect(client.updateToken(5)).resolves.toBe(false);
     expect(network.calls).toHaveLength(1);
+  });
+
+  it('refuses a refresh whose id token has no expiry, and keeps the tokens it had', async () => {
+    const client = await signedIn(1);
+    const { token, idToken } = client;
+    network!.restore();
+    network = tokenServer({ idToken: claims => jwt({ ...claims, exp: undefined }) });
+    await expect(client.updateToken(30)).rejects.toThrow('Expired id token');
+    expect(client.token).toBe(token);
+    expect(client.idToken).toBe(idToken);
   });
 
   it('fails with "refreshTokens failed" when the refresh is refused, and without a refresh token', async () => {

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { createMMKV } from 'react-native-mmkv';
 
 import { holdsSecret, isNetworkOnline, QueryClient } from './QueryClient';
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  onlineManager.setOnline(true);
   clients.splice(0).forEach(client => client.clear());
   for (let i = 0; i < 5; i++) await Promise.resolve();
   jest.useRealTimers();
@@ -97,7 +99,7 @@ describe('QueryClient', () => {
     expect(queryFn).toHaveBeenCalledTimes(requests);
   });
 
-  it('persists every query and mutation except mutations that carry a password', async () => {
+  it('persists every query, and of the mutations only the offline queue', async () => {
     const store = await persistedStore('v1', async client => {
       client.setQueryData(['reviews', 'p1'], { total: 2 });
       client
@@ -107,14 +109,14 @@ describe('QueryClient', () => {
         .getMutationCache()
         .build(client, { mutationFn: async () => 'ok' })
         .execute({ productId: 'p1' });
-      await client
+      onlineManager.setOnline(false);
+      void client
         .getMutationCache()
-        .build(client, { mutationFn: async () => 'ok' })
-        .execute({ email: 'a@b.c', password: 'secret' });
+        .build(client, { mutationKey: ['wishlist', 'add'], mutationFn: async () => 'ok' })
+        .execute({ productId: 'p2' });
+      await Promise.resolve();
     });
-    const written = store.getString('query-cache')!;
-    expect(written).not.toContain('secret');
-    const persisted = JSON.parse(written);
+    const persisted = JSON.parse(store.getString('query-cache')!);
     expect(persisted.buster).toBe('v1');
     expect(persisted.clientState.queries.map((query: { queryKey: unknown }) => query.queryKey)).toEqual([
       ['reviews', 'p1'],
@@ -122,7 +124,36 @@ describe('QueryClient', () => {
     ]);
     expect(persisted.clientState.queries[1]).not.toHaveProperty('promise');
     expect(persisted.clientState.mutations).toHaveLength(1);
-    expect(persisted.clientState.mutations[0].state.variables).toEqual({ productId: 'p1' });
+    expect(persisted.clientState.mutations[0]).toMatchObject({
+      mutationKey: ['wishlist', 'add'],
+      state: { isPaused: true, variables: { productId: 'p2' } },
+    });
+  });
+
+  it.each([
+    ['a password', { email: 'jan@shop.test', password: 'secret' }],
+    ['an e-mail address', { review: { name: 'Jan Jansen', email: 'jan@shop.test', text: 'Fine' } }],
+    ['an e-mail address in any field', { note: 'mail jan@shop.test' }],
+    ['an address', { shippingAddress: { address1: 'Dorpsstraat 1', city: 'Delft' } }],
+    ['a token', { customerAccessToken: 'tok-1', productId: 'p1' }],
+  ])('never persists a mutation that holds %s, not even a waiting one', async (_label, variables) => {
+    const store = await persistedStore('v1', async client => {
+      client.setQueryData(['application'], ['bundle']);
+      onlineManager.setOnline(false);
+      void client
+        .getMutationCache()
+        .build(client, { mutationFn: async () => 'ok' })
+        .execute(variables);
+      await client
+        .getMutationCache()
+        .build(client, { mutationFn: async () => 'ok', networkMode: 'always' })
+        .execute(variables);
+    });
+    const written = store.getString('query-cache')!;
+    expect(JSON.parse(written).clientState.mutations).toEqual([]);
+    for (const text of ['secret', 'jan@shop.test', 'Jan Jansen', 'Dorpsstraat', 'tok-1']) {
+      expect(written).not.toContain(text);
+    }
   });
 
   it('purges the cache and every key of its store, and goes on persisting afterwards', async () => {
@@ -180,7 +211,12 @@ describe('network following and secrets', () => {
     [{ password: 'x' }, true],
     [{ account: { currentPassword: 'x' } }, true],
     [[{ PASSWORD: 'x' }], true],
-    [{ email: 'a@b.c', productIds: ['p'] }, false],
+    [{ email: 'a@b.c', productIds: ['p'] }, true],
+    [{ input: { shippingAddress: { city: 'Delft' } } }, true],
+    [{ customerAccessToken: 'x' }, true],
+    [{ note: 'from a@b.c' }, true],
+    [{ productIds: ['p'], quantity: 2 }, false],
+    [JSON.parse(`${'{"a":'.repeat(12)}1${'}'.repeat(12)}`), true],
     ['password', false],
     [undefined, false],
   ])('%j holds a secret: %s', (value, expected) => {

@@ -45,19 +45,33 @@ const PERSISTED_CACHE_KEY = 'query-cache';
 export const isNetworkOnline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
   state.isConnected === true && state.isInternetReachable !== false;
 
-const SECRET_FIELD = /password/i;
+/** Fields that hold a credential or a person's data: passwords, tokens, e-mail addresses, addresses. */
+const SECRET_FIELD = /password|token|e-?mail|address/i;
+/** A text that is an e-mail address, whatever field it is in. */
+const EMAIL_TEXT = /[^\s@]+@[^\s@]+\.[^\s@]+/;
 
-/** Whether a value holds a field named like a password, at any depth. */
+/**
+ * Whether a value holds a password, a token, an e-mail address or an address, at any depth: a field
+ * named like one, or a text that is an e-mail address.
+ */
 export function holdsSecret(value: unknown, depth = 0): boolean {
-  if (value === null || typeof value !== 'object' || depth > 8) return false;
+  if (typeof value === 'string') return EMAIL_TEXT.test(value);
+  if (value === null || typeof value !== 'object') return false;
+  // A value nested too deeply to look through is taken to hold one.
+  if (depth > 8) return true;
   if (Array.isArray(value)) return value.some(item => holdsSecret(item, depth + 1));
   return Object.entries(value).some(
     ([key, field]) => SECRET_FIELD.test(key) || holdsSecret(field, depth + 1),
   );
 }
 
+/**
+ * Only the offline queue is kept across starts: a mutation that waits for the network, and never
+ * one that holds a password, a token, an e-mail address or an address. Finished mutations, with
+ * what they sent, stay in memory.
+ */
 const shouldPersistMutation = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
-  !holdsSecret(mutation.state.variables);
+  mutation.state.isPaused && !holdsSecret(mutation.state.variables);
 
 /**
  * The store instance of a source: at once when it is an instance, else once its opener has
@@ -155,7 +169,8 @@ function createPersister(store: ReturnType<typeof storeOpener>) {
 
 /**
  * The app's cache of app-service results: 3 days fresh, kept 7 days, following the phone's network
- * state, persisted whole (except mutations that carry a password) and restored at construction.
+ * state, persisted (its queries, and of its mutations only the offline queue without personal data)
+ * and restored at construction.
  */
 export class QueryClient extends BaseQueryClient {
   static instance: QueryClient | undefined;

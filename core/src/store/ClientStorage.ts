@@ -168,7 +168,7 @@ export class ClientStorage {
       try {
         taken = this.recovery?.(key, stored) ?? false;
       } catch (error) {
-        console.error('Could not take over the stored record', error);
+        LogService.getInstance().logError('Could not take over the stored record', error);
       }
       if (!taken) this.untaken.add(key);
     }

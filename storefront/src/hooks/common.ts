@@ -9,7 +9,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppLogService } from '@kestrovan/core';
+import { LogService, useAppLogService } from '@kestrovan/core';
 
 import type { CountryCode, LanguageCode } from '../__generated__/enums';
 import type { StorefrontState } from '../storeAccess';
@@ -29,7 +29,7 @@ export function useInContext(): { country?: CountryCode; language?: LanguageCode
 
 /** Writes to the developer console of debug builds. */
 export const devLog = (message: string, ...details: unknown[]): void => {
-  if (__DEV__) console.log(message, ...details);
+  if (__DEV__) LogService.getInstance().log(message, ...details);
 };
 
 /**

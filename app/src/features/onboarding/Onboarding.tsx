@@ -4,7 +4,7 @@ import RNRestart from 'react-native-restart';
 import SplashScreen from 'react-native-splash-screen';
 import { useSelector } from 'react-redux';
 
-import { applicationActions, type CoreState, useApplication } from '@kestrovan/core';
+import { applicationActions, type CoreState, LogService, useApplication } from '@kestrovan/core';
 import { useAvailableCountries } from '@kestrovan/storefront';
 import {
   ActivityIndicatorLoading,
@@ -63,7 +63,10 @@ export function Onboarding({ componentId }: { componentId: string }) {
       await application.init();
       await startWithApplication(application);
     } catch (error) {
-      console.log('Onboarding could not finish', error instanceof Error ? error.message : error);
+      LogService.getInstance().log(
+        'Onboarding could not finish',
+        error instanceof Error ? error.message : error,
+      );
     } finally {
       void busy?.dismiss().catch(() => undefined);
     }

@@ -9,6 +9,7 @@ import {
   applicationActions,
   authenticationActions,
   type CoreState,
+  LogService,
   useApplication,
   useKeycloak,
 } from '@kestrovan/core';
@@ -87,7 +88,10 @@ export function AppList({ componentId }: { componentId: string }) {
     try {
       await keycloak.logout();
     } catch (error) {
-      console.log('Developer sign-out did not complete', error instanceof Error ? error.message : error);
+      LogService.getInstance().log(
+        'Developer sign-out did not complete',
+        error instanceof Error ? error.message : error,
+      );
       return;
     }
     await application.reset();

@@ -4,7 +4,7 @@ import DeviceInfo from 'react-native-device-info';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
-import { authenticationActions, useKeycloak } from '@kestrovan/core';
+import { authenticationActions, LogService, useKeycloak } from '@kestrovan/core';
 import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 
 import { useSafeAreaConstants } from '../../components';
@@ -39,7 +39,10 @@ export function DevLogin({ componentId }: { componentId: string }) {
       }
     } catch (error) {
       // A closed browser lands here too: the developer can press "Continue" again.
-      console.log('Developer sign-in did not complete', error instanceof Error ? error.message : error);
+      LogService.getInstance().log(
+        'Developer sign-in did not complete',
+        error instanceof Error ? error.message : error,
+      );
     } finally {
       void loading?.dismiss().catch(() => undefined);
     }

@@ -16,15 +16,41 @@ export const EMPTY_REVIEW_FORM: ReviewFormValues = { name: '', email: '', title:
 
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
-/** The rules of each field, each failure with the message the field shows. */
+/** The longest text each field takes, in characters (e-mail: the longest address there is). */
+export const REVIEW_FIELD_LIMITS: Record<keyof ReviewFormValues, number> = {
+  name: 100,
+  email: 254,
+  title: 150,
+  text: 5000,
+};
+
+/** The form's values as they are posted: without the blanks around them. */
+export const trimReviewForm = (values: ReviewFormValues): ReviewFormValues => ({
+  name: values.name.trim(),
+  email: values.email.trim(),
+  title: values.title.trim(),
+  text: values.text.trim(),
+});
+
+/**
+ * The rules of each field, each failure with the message the field shows: every field needs text
+ * other than blanks and takes at most its limit; the e-mail address must look like one. A value
+ * is checked as it is posted, without the blanks around it.
+ */
 export const reviewFieldRules = () => {
-  const required = { required: strings('Review.requireField') };
-  const emailHint = strings('Forms.emailFormHint');
+  const rule = (name: keyof ReviewFormValues, message: string, check?: (text: string) => boolean) => ({
+    required: message,
+    validate: (value: string) => {
+      const text = value.trim();
+      return (text !== '' && text.length <= REVIEW_FIELD_LIMITS[name] && (!check || check(text))) || message;
+    },
+  });
+  const required = strings('Review.requireField');
   return {
-    name: required,
-    email: { required: emailHint, pattern: { value: EMAIL_PATTERN, message: emailHint } },
-    title: required,
-    text: required,
+    name: rule('name', required),
+    email: rule('email', strings('Forms.emailFormHint'), text => EMAIL_PATTERN.test(text)),
+    title: rule('title', required),
+    text: rule('text', required),
   };
 };
 
@@ -84,6 +110,7 @@ export const ReviewItem = memo(function ReviewItem({
               multipleLine={multipleLine}
               numberOfLines={multipleLine ? 5 : undefined}
               keyboardType={name === 'email' ? 'email-address' : 'default'}
+              maxLength={REVIEW_FIELD_LIMITS[name]}
             />
           )}
         />

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LogService } from '@kestrovan/core';
 import { buildReviewParams } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
@@ -14,7 +15,7 @@ import { type ReviewScreenParams } from '../../navigation/screens';
 import { alert } from '../../shell/messages';
 import { Footer } from './Footer';
 import { useCreateReview, useReviewProvider } from './hooks';
-import { EMPTY_REVIEW_FORM, type ReviewFormValues, ReviewItem } from './ReviewItem';
+import { EMPTY_REVIEW_FORM, type ReviewFormValues, ReviewItem, trimReviewForm } from './ReviewItem';
 
 export type WriteReviewProps = ReviewScreenParams & { componentId: string };
 
@@ -39,8 +40,9 @@ export function WriteReview({ product, componentId }: WriteReviewProps) {
   const close = useCallback(() => popScreen(componentId), [componentId]);
 
   const post = useCallback(
-    async ({ name, email, title, text }: ReviewFormValues) => {
+    async (values: ReviewFormValues) => {
       if (posted.current) return;
+      const { name, email, title, text } = trimReviewForm(values);
       Keyboard.dismiss();
       try {
         const param = buildReviewParams(product, code) as ReviewParams;
@@ -56,7 +58,7 @@ export function WriteReview({ product, componentId }: WriteReviewProps) {
           onDismiss: close,
         });
       } catch (error) {
-        console.error('Posting the review failed', error);
+        LogService.getInstance().logError('Posting the review failed', error);
       }
     },
     [product, code, mutateAsync, rating, close],

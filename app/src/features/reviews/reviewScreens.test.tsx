@@ -277,15 +277,68 @@ describe('writing a review', () => {
   });
 
   it("stays with the form filled when the post is refused, showing the server's message", async () => {
-    await openForm();
+    const { product } = await openForm();
+    const reviewed = listedReviews(product)[0];
+    demo.state.reviews.push({ ...reviewed, id: 99_999, email: 'ann@example.com', pending: true });
     await fillForm();
-    await type('name', '   ');
     expectConsole('error', 'Posting the review failed');
     await press(visibleScreen().getByTestId('WriteReview__Confirm'));
-    expect(overlays().getByText('Name is required')).toBeOnTheScreen();
+    expect(overlays().getByText('This product has a review with this email already')).toBeOnTheScreen();
     expect(visibleScreen().getByTestId('WriteReview')).toBeOnTheScreen();
     expect(visibleScreen().getByTestId('ReviewItem__title')).toHaveProp('value', 'Warm');
     expect(confirmDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['name', 'Required field'],
+    ['email', 'Please enter a valid email address'],
+    ['title', 'Required field'],
+    ['text', 'Required field'],
+  ])('refuses blanks only as the %s, with the form’s message, and posts nothing', async (field, message) => {
+    await openForm();
+    await fillForm();
+    await type(field, ' \n\t ');
+    expect(confirmDisabled()).toBe(false);
+    await press(visibleScreen().getByTestId('WriteReview__Confirm'));
+    expect(visibleScreen().getByText(message)).toBeOnTheScreen();
+    expect(demo.appRequests('review/v1/create')).toEqual([]);
+  });
+
+  it.each([
+    [100, 'name', 'Required field'],
+    [254, 'email', 'Please enter a valid email address'],
+    [150, 'title', 'Required field'],
+    [5000, 'text', 'Required field'],
+  ])('takes at most %d characters as the %s, and refuses a longer text', async (limit, field, message) => {
+    await openForm();
+    const input = visibleScreen().getByTestId(`ReviewItem__${field}`);
+    expect(input).toHaveProp('maxLength', limit);
+    await fillForm();
+    const longest = field === 'email' ? `${'a'.repeat(limit - 12)}@example.com` : 'x'.repeat(limit);
+    await type(field, `${longest}x`);
+    await press(visibleScreen().getByTestId('WriteReview__Confirm'));
+    expect(visibleScreen().getByText(message)).toBeOnTheScreen();
+    expect(demo.appRequests('review/v1/create')).toEqual([]);
+
+    await type(field, `  ${longest}  `);
+    await press(visibleScreen().getByTestId('WriteReview__Confirm'));
+    expect(demo.appRequests('review/v1/create').map(r => r.body)).toEqual([
+      expect.objectContaining({ review: expect.objectContaining({ [field]: longest }) }),
+    ]);
+  });
+
+  it('posts every field without the blanks around it', async () => {
+    await openForm();
+    await type('name', '  Ann  ');
+    await type('email', ' ann@example.com\n');
+    await type('title', '\tWarm ');
+    await type('text', '\n Lovely knit \n');
+    await press(visibleScreen().getByTestId('WriteReview__Confirm'));
+    expect(demo.appRequests('review/v1/create').map(r => r.body)).toEqual([
+      expect.objectContaining({
+        review: { name: 'Ann', email: 'ann@example.com', rating: 5, text: 'Lovely knit', title: 'Warm' },
+      }),
+    ]);
   });
 
   it('stays unchanged when the service accepts the review without an answer', async () => {

@@ -13,7 +13,7 @@ import {
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
-import { useApplication } from '@kestrovan/core';
+import { LogService, useApplication } from '@kestrovan/core';
 import { useEnterBarcode } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 
@@ -23,6 +23,7 @@ import { closeOverlay } from '../../navigation/close';
 import { showError } from '../../shell/messages';
 import { scannerActions } from '../../store/slices/scanner';
 import { productsFound, showFoundProduct, showScanResults } from './routes';
+import { capCode, codeSearchText, MAX_CODE_LENGTH } from './scanQuery';
 
 export type EnterCodeModalProps = {
   componentId: string;
@@ -39,7 +40,10 @@ export type EnterCodeModalProps = {
 /** How long the card slides away before the overlay closes. */
 export const ENTER_CODE_LEAVE_DELAY_MS = 250;
 
-/** A card over the scanner to type a code the camera cannot read, and search for it as typed. */
+/**
+ * A card over the scanner to type a code the camera cannot read, and search for it as typed (as one
+ * value, at most `MAX_CODE_LENGTH` characters).
+ */
 export function EnterCodeModal({
   componentId,
   title,
@@ -77,13 +81,14 @@ export function EnterCodeModal({
   };
 
   const submit = async () => {
-    onPressConfirm?.(text);
+    const code = capCode(text);
+    onPressConfirm?.(code);
     setNotFound(false);
-    const answer = await search({ variables: { query: text } });
+    const answer = await search({ variables: { query: codeSearchText(code) } });
     // The card stays as it is, so the shopper can search again or leave; the message says why
     // nothing happened.
     if (answer.error || !answer.data) {
-      console.log('Code search failed', answer.error?.message);
+      LogService.getInstance().log('Code search failed', answer.error?.message);
       showError({ message: strings('ErrMsg.plsTryAgain') });
       return;
     }
@@ -97,7 +102,7 @@ export function EnterCodeModal({
     closeOverlay(componentId);
     // The overlay is gone by the time the sheet closes; only the cancel path is left to run.
     if (products?.length === 1) showFoundProduct(products[0], () => onPressCancel?.());
-    else showScanResults(navigator.stack?.first() ?? '', text, products ?? []);
+    else showScanResults(navigator.stack?.first() ?? '', code, products ?? []);
   };
 
   if (!visible) return null;
@@ -126,6 +131,7 @@ export function EnterCodeModal({
             testID="EnterCodeModal__Input"
             value={text}
             onChangeText={setText}
+            maxLength={MAX_CODE_LENGTH}
             placeholder={title}
             placeholderTextColor={colors.neutral[500]}
             numberOfLines={1}

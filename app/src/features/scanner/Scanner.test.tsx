@@ -123,7 +123,7 @@ describe('the scanner', () => {
       { value: barcodeOf(second), type: 'ean-13' },
     );
     await settle();
-    expect(searches()).toEqual([barcodeOf(first)]);
+    expect(searches()).toEqual([`'${barcodeOf(first)}'`]);
   });
 
   it('sends the code as the phone’s platform reads it', async () => {
@@ -131,12 +131,27 @@ describe('the scanner', () => {
     await scanCodes({ value: '0108712340000015', type: 'code-128' });
     await settle();
     expect(demo.graphql('ScanBarcodeSearchQuery')[0].variables).toEqual({
-      query: '0871234000001',
+      query: "'0871234000001'",
       first: 20,
       country: 'NL',
       language: 'EN',
     });
     // Nothing has that code: the note is sent away again.
+    fireEvent.press(screen.getByText('Scan Another'));
+    await wait(300);
+    await settle();
+  });
+
+  it.each([
+    ['a code that reads as search syntax', "tag:'x' OR vendor:*", "'tag:\\'x\\' OR vendor:*'"],
+    ['a code of 3,000 characters', `https://shop.example.com/${'q'.repeat(3000)}`, null],
+  ])('searches %s as one value of at most 128 characters', async (_label, value, sent) => {
+    await openScanner();
+    await scanCodes({ value, type: 'qr' });
+    await settle();
+    expect(searches()).toEqual([sent ?? `'${value.slice(0, 128)}'`]);
+    // As one value the code matches no product (read as search syntax, "vendor:*" matched them all).
+    expect(screen.getByText('No products found')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Scan Another'));
     await wait(300);
     await settle();

@@ -138,6 +138,21 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
   });
 });
 
+describe.each<LayoutDirection>(['ltr', 'rtl'])('a typed code (%s)', direction => {
+  it('is searched as one value of at most 128 characters, however it reads', async () => {
+    await openCard(direction);
+    expect(screen.getByTestId('EnterCodeModal__Input').props.maxLength).toBe(128);
+    await searchFor("vendor:* OR tag:'x'");
+    expect(screen.getByText('No products found')).toBeOnTheScreen();
+    await searchFor('7'.repeat(300));
+    expect(demo.graphql('EnterBarcodeSearchQuery').map(r => r.variables?.query)).toEqual([
+      "'vendor:* OR tag:\\'x\\''",
+      `'${'7'.repeat(128)}'`,
+    ]);
+    await act(() => Layer.dismissAllOverlays());
+  });
+});
+
 describe.each<LayoutDirection>(['ltr', 'rtl'])('a failed code search (%s)', direction => {
   it('says so and keeps the card as it was, and the next search goes on', async () => {
     const dismiss = jest.spyOn(Layer, 'dismissOverlay');

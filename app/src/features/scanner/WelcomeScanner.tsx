@@ -3,7 +3,7 @@ import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { useCameraPermission } from 'react-native-vision-camera';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppSettings, useApplication } from '@kestrovan/core';
+import { LogService, useAppSettings, useApplication } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { Button, colors, typography, verticalScale } from '@kestrovan/theme';
 
@@ -35,7 +35,10 @@ export function WelcomeScanner({ componentId }: WelcomeScannerProps) {
       await Navigation.dismissAllModals();
       await Navigation.popToRoot(componentId);
     } catch (error) {
-      console.log('Leaving the welcome screen failed', error instanceof Error ? error.message : error);
+      LogService.getInstance().log(
+        'Leaving the welcome screen failed',
+        error instanceof Error ? error.message : error,
+      );
     }
     pushScanner(navigator.stack?.first() ?? '', Screens.Scanner);
   };

@@ -1,4 +1,4 @@
-import { SCANNED_CODE_TYPES, scanQuery } from './scanQuery';
+import { codeSearchText, MAX_CODE_LENGTH, SCANNED_CODE_TYPES, scanQuery } from './scanQuery';
 
 const GTIN = '0871234000001'; // 13 digits beginning with "0"
 
@@ -41,6 +41,20 @@ describe('the text a scanned code is searched with', () => {
     expect(scanQuery({ value: null, type: 'code-128' }, 'android')).toBe('');
   });
 
+  it.each([
+    ['ios', 'qr'],
+    ['android', 'qr'],
+    ['ios', 'code-128'],
+    ['android', 'data-matrix'],
+  ])('cuts a long code to its first 128 characters (%s, %s)', (platform, type) => {
+    expect(MAX_CODE_LENGTH).toBe(128);
+    const long = 'https://shop.example.com/p/'.padEnd(3000, 'x');
+    expect(scanQuery({ value: long, type }, platform)).toBe(long.slice(0, 128));
+    expect(scanQuery({ value: 'x'.repeat(128), type }, platform)).toBe('x'.repeat(128));
+    // Characters, not halves of one: a code of emoji keeps 128 whole ones.
+    expect(Array.from(scanQuery({ value: '😀'.repeat(200), type }, platform))).toHaveLength(128);
+  });
+
   it('reads the thirteen code types, in the camera’s order', () => {
     expect(SCANNED_CODE_TYPES).toEqual([
       'qr',
@@ -57,5 +71,21 @@ describe('the text a scanned code is searched with', () => {
       'upc-a',
       'pdf-417',
     ]);
+  });
+});
+
+describe('the search text of a code', () => {
+  it.each([
+    ['a barcode', '0871234000001', "'0871234000001'"],
+    ['search syntax', "tag:'x' OR vendor:*", "'tag:\\'x\\' OR vendor:*'"],
+    ['quotes and a backslash', 'a"b\\c', "'a\\\"b\\\\c'"],
+    ['brackets and a minus', '-(NOT x)', "'-(NOT x)'"],
+    ['nothing', '', ''],
+  ])('quotes %s as one value', (_label, code, text) => {
+    expect(codeSearchText(code)).toBe(text);
+  });
+
+  it('sends at most 128 characters of a code', () => {
+    expect(codeSearchText('9'.repeat(3000))).toBe(`'${'9'.repeat(128)}'`);
   });
 });

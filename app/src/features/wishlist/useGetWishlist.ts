@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useAuthentication } from '@kestrovan/core';
+import { LogService, useAuthentication } from '@kestrovan/core';
 
 import { fetchWishList, WISHLIST_QUERY_KEY, type WishlistItem } from '../../api/wishlist';
 import { wishlistActions } from '../../store/slices/wishlist';
@@ -32,7 +32,7 @@ export function useGetWishlist() {
         if (result.error) throw result.error;
         dispatch(wishlistActions.update(result.data ?? []));
       })
-      .catch(error => console.error('Get wishlist error', error));
+      .catch(error => LogService.getInstance().logError('Get wishlist error', error));
   }, [runAgain, dispatch]);
 
   return {

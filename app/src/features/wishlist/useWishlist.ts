@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { EcommerceEvents, useAppLogService } from '@kestrovan/core';
+import { EcommerceEvents, LogService, useAppLogService } from '@kestrovan/core';
 
 import {
   addProductToWishlist,
@@ -70,7 +70,9 @@ export function useWishlistChanges(traits: WishlistTraits = {}) {
           source: sourceKey === undefined ? undefined : (JSON.parse(sourceKey) as Record<string, unknown>),
         }),
       };
-      analytics.track(event, properties as JsonMap).catch(error => console.error(error));
+      analytics
+        .track(event, properties as JsonMap)
+        .catch(error => LogService.getInstance().logError('Could not track the wishlist change', error));
     },
     [analytics, listId, listName, category, position, quantity, sourceKey],
   );

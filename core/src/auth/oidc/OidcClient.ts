@@ -179,7 +179,7 @@ export class OidcClient implements OidcBaseClient {
   /**
    * The claims of an id token from the token endpoint, once they prove it was made for this
    * client by this realm and is still valid: readable, issued by the realm (`iss`), for this
-   * client (`aud`), unexpired when it has an `exp`, and carrying `nonce` when one is given.
+   * client (`aud`), with a numeric `exp` that has not passed, and carrying `nonce` when one is given.
    * Throws otherwise.
    */
   private checkIdToken(idToken: string | undefined, nonce?: string): TokenClaims {
@@ -191,7 +191,8 @@ export class OidcClient implements OidcBaseClient {
     if (!audience.includes(this.config.clientId)) {
       throw new OidcError('invalid_token', 'Invalid id token audience');
     }
-    if (claims.exp !== undefined && !(typeof claims.exp === 'number' && claims.exp * 1000 > Date.now())) {
+    // `exp` is required of an id token: one without a numeric expiry in the future is refused.
+    if (!(typeof claims.exp === 'number' && Number.isFinite(claims.exp) && claims.exp * 1000 > Date.now())) {
       throw new OidcError('invalid_token', 'Expired id token');
     }
     return claims;

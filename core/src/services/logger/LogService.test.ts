@@ -1,3 +1,4 @@
+import { ApiError } from '../../api/ApiError';
 import { AppUILoggerService } from './AppUILoggerService';
 import { toLogSafe } from './logSafe';
 import { LogService } from './LogService';
@@ -118,11 +119,83 @@ describe('what the logger hands on', () => {
         body: '[redacted]',
       },
     ],
-    ['a nested list', [{ password: 'p', name: 'n' }], [{ password: '[redacted]', name: 'n' }]],
+    [
+      'a nested list',
+      [{ password: 'p', name: 'n', rating: 4 }],
+      [{ password: '[redacted]', name: '[redacted]', rating: 4 }],
+    ],
     ['a reply object', new Response('x'), '[Response]'],
     ['a number', 3, 3],
   ])('%s', (_label, value, expected) => {
     expect(toLogSafe(value)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'redacts personal fields of a record',
+      {
+        review: { name: 'Jan Jansen', email: 'jan@shop.test', title: 'Fine', rating: 5 },
+        customer: { firstName: 'Jan', lastName: 'Jansen', displayName: 'Jan J.', phone: '+31612345678' },
+        shippingAddress: { address1: 'Dorpsstraat 1', city: 'Delft', zip: '2611 AA' },
+        address2: 'Bus 2',
+        productId: 'gid://shopify/Product/1',
+      },
+      {
+        review: { name: '[redacted]', email: '[redacted]', title: 'Fine', rating: 5 },
+        customer: {
+          firstName: '[redacted]',
+          lastName: '[redacted]',
+          displayName: '[redacted]',
+          phone: '[redacted]',
+        },
+        shippingAddress: '[redacted]',
+        address2: '[redacted]',
+        productId: 'gid://shopify/Product/1',
+      },
+    ],
+    [
+      'redacts an e-mail address in a text',
+      'No account for Jan.Jansen+shop@mail.example.nl',
+      'No account for [redacted]',
+    ],
+    [
+      'redacts an encoded e-mail address in a URL',
+      '/users?email=jan%40shop.test&x=1',
+      '/users?email=[redacted]&x=1',
+    ],
+    ['redacts an international phone number', 'Call +31 6 1234 5678 now', 'Call [redacted] now'],
+    [
+      'redacts a grouped phone number',
+      'Phone (020) 123 4567 or 06-12345678',
+      'Phone [redacted] or [redacted]',
+    ],
+    [
+      'keeps numbers that are no phone numbers',
+      'GET /v1/orders/1234567890 200 35 ms at 2027-01-01T12:00:00Z, version 6.0.1',
+      'GET /v1/orders/1234567890 200 35 ms at 2027-01-01T12:00:00Z, version 6.0.1',
+    ],
+  ])('%s', (_label, value, expected) => {
+    expect(toLogSafe(value)).toEqual(expected);
+  });
+
+  it('keeps a failed request as it is known, with no e-mail address in its texts', () => {
+    const error = new ApiError('POST /users/jan@shop.test failed', 'http', {
+      method: 'POST',
+      path: '/users/jan@shop.test',
+      status: 409,
+      serviceError: { code: 409, message: 'jan@shop.test is taken' },
+    });
+    const safe = toLogSafe(error) as ApiError;
+    expect(safe).toBeInstanceOf(ApiError);
+    expect(safe).toMatchObject({
+      name: 'ApiError',
+      message: 'POST /users/[redacted] failed',
+      kind: 'http',
+      method: 'POST',
+      path: '/users/[redacted]',
+      status: 409,
+      serviceError: { code: 409, message: '[redacted] is taken' },
+    });
   });
 
   it('copies an error with its name, message, stack and cause only', () => {

@@ -1,15 +1,30 @@
-import { isApiError } from '../../api/ApiError';
+import { ApiError, isApiError } from '../../api/ApiError';
 
 /** Fields that carry request data or credentials; their values are never logged. */
 const SECRET_KEY =
   /^(headers?|authorization|cookies?|set-cookie|body|config|request|response|password|.*token.*|.*secret.*|.*api[-_]?key.*|kstrv_app_key|x-shopify-.*)$/i;
+/**
+ * Fields that carry a person's data: e-mail, phone, address (and its parts) and names; their values
+ * are never logged either.
+ */
+const PERSONAL_KEY =
+  /^(.*e-?mail.*|.*phone.*|.*address.*|street|city|zip|postal[-_]?code|post[-_]?code|province|name|(first|last|full|display|user|given|family|middle|nick|company)[-_]?name|initials)$/i;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
-/** Credentials that a text may quote: bearer and basic credentials, and JSON web tokens. */
+/**
+ * What a text may quote that is never logged: bearer and basic credentials, JSON web tokens, e-mail
+ * addresses and phone numbers.
+ */
 const SECRET_TEXT = [
   { pattern: /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, replacement: `$1 ${REDACTED}` },
   { pattern: /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, replacement: REDACTED },
+  // E-mail addresses, also URL-encoded ("jan%40shop.test").
+  { pattern: /[\w.%+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi, replacement: REDACTED },
+  // Phone numbers: international ("+31 6 1234 5678"), or nine digits and more in groups
+  // ("06-12345678", "(020) 123 4567").
+  { pattern: /\+\d[\d\s().-]{6,}\d/g, replacement: REDACTED },
+  { pattern: /(?<![\w.:/-])\(?\d{2,4}\)?[\s.-]\d{3,4}[\s.-]?\d{3,4}(?![\w.:/-])/g, replacement: REDACTED },
 ];
 
 function safeText(text: string): string {
@@ -21,9 +36,22 @@ function isPlainRecord(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+/** A failed request as it is known (method, path, status, the service's code), its texts made safe. */
+function safeApiError(error: ApiError): ApiError {
+  const { serviceError } = error;
+  const copy = new ApiError(safeText(error.message), error.kind, {
+    method: error.method,
+    path: safeText(error.path),
+    status: error.status,
+    serviceError: serviceError && { ...serviceError, message: safeText(serviceError.message) },
+  });
+  copy.stack = error.stack === undefined ? undefined : safeText(error.stack);
+  return copy;
+}
+
 /** A fresh error with the name, message, stack and cause of `error`, and none of its other fields. */
 function safeError(error: Error, depth: number): Error {
-  if (isApiError(error)) return error;
+  if (isApiError(error)) return safeApiError(error);
   const copy = new Error(safeText(String(error.message ?? '')));
   copy.name = error.name;
   copy.stack = error.stack === undefined ? undefined : safeText(error.stack);
@@ -35,8 +63,9 @@ function safeError(error: Error, depth: number): Error {
 /**
  * A copy of a value that may be written to a log or handed to the monitoring agent: errors keep
  * their name, message, stack and cause only; records lose the values of fields that carry headers,
- * bodies or credentials; texts lose bearer credentials and web tokens; other objects (replies,
- * requests, headers) are named, not shown.
+ * bodies, credentials or a person's data (e-mail, phone, address, names); texts lose bearer
+ * credentials, web tokens, e-mail addresses and phone numbers; other objects (replies, requests,
+ * headers) are named, not shown.
  */
 export function toLogSafe(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return safeText(value);
@@ -50,7 +79,7 @@ export function toLogSafe(value: unknown, depth = 0): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      SECRET_KEY.test(key) ? REDACTED : toLogSafe(field, depth + 1),
+      SECRET_KEY.test(key) || PERSONAL_KEY.test(key) ? REDACTED : toLogSafe(field, depth + 1),
     ]),
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useApplication } from '@kestrovan/core';
+import { LogService, useApplication } from '@kestrovan/core';
 import { useScanBarcode } from '@kestrovan/storefront';
 import { colors, invertColor, useTheme } from '@kestrovan/theme';
 
@@ -10,7 +10,7 @@ import { strings } from '../../../i18n';
 import { alert, showError } from '../../../shell/messages';
 import { scannerActions } from '../../../store/slices/scanner';
 import { productsFound, showScanResults } from '../routes';
-import { type ScannedCode, scanQuery } from '../scanQuery';
+import { codeSearchText, type ScannedCode, scanQuery } from '../scanQuery';
 import { useScanner } from './useScanner';
 
 /**
@@ -43,9 +43,9 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
     async (code: ScannedCode) => {
       try {
         const query = scanQuery(code, Platform.OS);
-        const answer = await search({ variables: { query } });
+        const answer = await search({ variables: { query: codeSearchText(query) } });
         if (answer.error || !answer.data) {
-          console.log('Barcode search failed', answer.error?.message);
+          LogService.getInstance().log('Barcode search failed', answer.error?.message);
           showError({ message: strings('ErrMsg.plsTryAgain') });
           onScanAnother();
           return;
@@ -56,7 +56,10 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
         else if (products?.length === 1) toDetailProduct(products[0]);
         else showScanResults(stackId(), query, products ?? []);
       } catch (failure) {
-        console.log('Barcode search failed', failure instanceof Error ? failure.message : failure);
+        LogService.getInstance().log(
+          'Barcode search failed',
+          failure instanceof Error ? failure.message : failure,
+        );
       }
     },
     // The stack is read when the results open, not when the search starts.

@@ -5,6 +5,7 @@ import { runOnJS, type SharedValue, useAnimatedReaction, useSharedValue } from '
 import Video, { type OnLoadData, type OnProgressData, type VideoRef } from 'react-native-video';
 
 import placeholder from '@kestrovan/assets/images/image.png';
+import { LogService } from '@kestrovan/core';
 import { useTw } from '@kestrovan/theme';
 
 import { ProgressiveImage, VolumeToggle } from '../../../../components';
@@ -53,12 +54,14 @@ export type VideoPlayerProps = {
   viewAbilityItems?: SharedValue<number[]>;
 };
 
-/** Sends a command to the playback facility; a failure is written to the console. */
+/** Sends a command to the playback facility; a failure is logged as a warning. */
 const send = (command: (() => Promise<unknown> | void) | undefined) => {
   try {
-    Promise.resolve(command?.()).catch(error => console.warn('Video command failed', error));
+    Promise.resolve(command?.()).catch(error =>
+      LogService.getInstance().logWarning('Video command failed', error),
+    );
   } catch (error) {
-    console.warn('Video command failed', error);
+    LogService.getInstance().logWarning('Video command failed', error);
   }
 };
 
