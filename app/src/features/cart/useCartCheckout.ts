@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
+import { useApplication } from '@kestrovan/core';
 import { type Cart, type CountryCode, useCartCreateWithoutDispatch } from '@kestrovan/storefront';
 
 import type { RootState } from '../../store/types';
@@ -37,6 +38,7 @@ export function deliveryAddressOf(user: Buyer): Address {
  */
 export function useCartCheckout() {
   const store = useStore<RootState>();
+  const { logger } = useApplication();
   const { present } = useCheckoutSheet();
   const [createCart, { loading }] = useCartCreateWithoutDispatch();
 
@@ -75,10 +77,10 @@ export function useCartCheckout() {
         const checkoutUrl = checkoutUrlOf({ checkoutUrl: payload.cart?.checkoutUrl }, locale);
         present({ ...cart, checkoutUrl }, { forceUpdateCart: true });
       } catch (error) {
-        if (__DEV__) console.log('Checkout error', error);
+        logger.log('Checkout error', error);
       }
     },
-    [store, present, createCart],
+    [store, present, createCart, logger],
   );
 
   return useMemo(() => ({ checkout, loading }), [checkout, loading]);

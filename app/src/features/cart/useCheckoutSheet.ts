@@ -59,7 +59,7 @@ export function useCheckoutSheet() {
       pixels.current = undefined;
     };
     const failures = sheet.addEventListener('error', (error: CheckoutException) => {
-      if (__DEV__) console.log('Checkout error', error);
+      application.logger.log('Checkout error', error);
       showError({ message: error?.message ?? '' });
     });
     const closes = sheet.addEventListener('close', dropPixels);
@@ -68,7 +68,7 @@ export function useCheckoutSheet() {
       closes?.remove();
       dropPixels();
     };
-  }, [sheet, showError]);
+  }, [sheet, showError, application]);
 
   useEffect(() => () => sheet.teardown(), [sheet]);
 
