@@ -1,9 +1,19 @@
+const path = require('node:path');
+
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const graphqlRuntime = path.join(__dirname, 'metro', 'graphqlRuntime.js');
 
 const config = {
   resolver: {
     // The demo store and repository scripts are development tools, never part of the app bundle.
     blockList: [/\/tools\/.*/, /\/\.bundle-out\/.*/],
+    // `graphql` itself is read as the few language functions the client uses at run time; its deep
+    // modules (which that file requires) resolve as usual.
+    resolveRequest: (context, moduleName, platform) =>
+      moduleName === 'graphql' && context.originModulePath !== graphqlRuntime
+        ? { type: 'sourceFile', filePath: graphqlRuntime }
+        : context.resolveRequest(context, moduleName, platform),
   },
 };
 
