@@ -52,6 +52,25 @@ const pagedList = (
   },
 });
 
+type Identifier = { namespace?: unknown; key?: unknown };
+const metafieldKeys = new WeakMap<object, string>();
+
+/**
+ * The stored name of a product's metafields asked by a list of names: the names in order, worked
+ * out once per list. Every card reads its product's metafields on each change of the cache, and the
+ * client's own key (a sorted JSON text of the whole list) would be made anew on each read.
+ */
+const metafieldsKey = (args: Arguments) => {
+  const identifiers = args?.identifiers;
+  if (!Array.isArray(identifiers)) return canonical(args ?? {});
+  let key = metafieldKeys.get(identifiers);
+  if (key === undefined) {
+    key = `[${(identifiers as Identifier[]).map(id => JSON.stringify(`${id?.namespace}.${id?.key}`)).join(',')}]`;
+    metafieldKeys.set(identifiers, key);
+  }
+  return key;
+};
+
 /** Identity rules of the normalised Storefront cache. */
 export const typePolicies: TypePolicies = {
   // A filter is its id together with its choices, so the same filter of two lists keeps each
@@ -70,6 +89,7 @@ export const typePolicies: TypePolicies = {
   FilterValue: {
     keyFields: ['label', 'input', 'count'],
   },
+  Product: { fields: { metafields: { keyArgs: metafieldsKey } } },
   // A collection's products, one list per sort, direction and filters, paged on by cursor.
   Collection: {
     fields: { products: pagedList(['first', 'sortKey', 'reverse', 'filters'], { reverse: false }) },
