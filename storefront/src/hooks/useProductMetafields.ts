@@ -23,12 +23,13 @@ export function useProductMetafields(id: string, identifiers: ReadonlyArray<Meta
   const { data, loading, refetch, error } = useQuery(ProductMetaFieldsQuery, {
     fetchPolicy: 'cache-and-network',
     skip: !id || !country || !language,
-    // The list itself, not a copy: the cache works out its stored name once per list.
+    // The list itself, not a copy: the cache works out its stored name once per list. The variables
+    // stand in the order of their names, which spares the client a sorted copy on every comparison.
     variables: {
-      id,
       country: country!,
-      language: language!,
+      id,
       identifiers: identifiers as HasMetafieldsIdentifier[],
+      language: language!,
     },
   });
   useShowQueryFailure(error);
