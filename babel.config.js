@@ -4,6 +4,8 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
+      // GraphQL documents are parsed here, at build time, not when the app starts.
+      './tools/babel/precompileDocuments',
       // Release bundles keep no console.log, console.info or console.debug line; warnings and errors
       // stay, and reach the console through the app's logger, which strips secrets first.
       ...(production ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),

@@ -91,6 +91,27 @@ const cases: [
       ]),
   ],
   [
+    'ProductsMetafieldsQuery',
+    p => ({
+      ids: [p.product.id, 'gid://shopify/Product/404'],
+      identifiers: [{ namespace: 'custom', key: p.product.metafields[0].key }],
+      ...locale,
+    }),
+    (d, p) =>
+      expect(d.nodes).toEqual([
+        expect.objectContaining({
+          id: p.product.id,
+          metafields: [
+            expect.objectContaining({
+              key: p.product.metafields[0].key,
+              reference: { image: { originalSrc: expect.stringMatching(/^https?:\/\//) } },
+            }),
+          ],
+        }),
+        null,
+      ]),
+  ],
+  [
     'ProductRecommendationsQuery',
     p => ({ id: p.product.id, ...locale }),
     d => expect(d.productRecommendations.length).toBeGreaterThan(0),

@@ -411,6 +411,23 @@ const reviews: Handler = ({ state, url, params }) => {
   );
 };
 
+/** The summaries of several products in one answer, in the order asked (at most 50). */
+const reviewSummaries: Handler = async ({ state, body }) => {
+  const b = await body();
+  const products = b.products;
+  if (!Array.isArray(products) || !products.length || products.length > 50) {
+    throw new BadRequest('products must list 1 to 50 review parameters');
+  }
+  return ok(
+    products.map(params => {
+      const product = params && typeof params === 'object' ? productOfReviewParams(state, params) : undefined;
+      const list = product ? listedReviews(state, product.id) : [];
+      const rating = list.length ? list.reduce((s, r) => s + r.rating, 0) / list.length : 0;
+      return { count: list.length, rating: Math.round(rating * 100) / 100 };
+    }),
+  );
+};
+
 const createReview: Handler = async ({ state, body }) => {
   const b = await body();
   if (!b.productId && !b.sku) throw new BadRequest('productId or sku is required');
@@ -674,6 +691,7 @@ const routes: Route[] = [
   // Reviews of the store's review provider.
   { method: 'GET', pattern: /^review\/v1\/(list|top3|summary)$/, auth: 'app', handler: reviews },
   { method: 'POST', pattern: /^review\/v1\/create$/, auth: 'app', handler: createReview },
+  { method: 'POST', pattern: /^review\/v1\/summaries$/, auth: 'app', handler: reviewSummaries },
   // Customer account.
   { method: 'DELETE', pattern: /^customer-go\/v1\/users\/delete$/, auth: 'app', handler: deleteAccount },
   { method: 'GET', pattern: /^customer-go\/v1\/users\/redirect$/, auth: 'app', handler: autoLogin },

@@ -60,7 +60,59 @@ export const fetchProductReviews = <T = ReviewListPage>(params: ReviewParams, pa
 
 export const fetchProductTopReviews = <T = ProductReview[]>(params: ReviewParams) => get<T>('top3', params);
 
-export const fetchProductReviewSummary = <T = ReviewSummary>(params: ReviewParams) => get<T>('summary', params);
+export const fetchProductReviewSummary = <T = ReviewSummary>(params: ReviewParams) =>
+  get<T>('summary', params);
+
+/** The summaries of several products at once, in the order of their review parameters (at most 50). */
+export async function fetchProductReviewSummaries<T = ReviewSummary>(products: ReviewParams[]): Promise<T[]> {
+  const body = await Api.getInstance().performRequest<T[]>({
+    url: getRequestUrl(Urls.review, { partial: 'summaries' }),
+    method: 'POST',
+    data: { products },
+  });
+  const list = dataOrThrow(body);
+  if (!Array.isArray(list) || list.length !== products.length) {
+    throw new Error('The review service sent no summary for each product');
+  }
+  return list;
+}
+
+/** The most summaries one request asks for. */
+export const SUMMARIES_PER_REQUEST = 50;
+// The cards of one page mount over a few drawing passes of their list; a frame covers them.
+const SUMMARY_WINDOW_MS = 16;
+
+/**
+ * Lays the summary requests made within a frame of each other (the cards of one page) into one
+ * request, and answers each with its own summary; a single product is asked for alone.
+ */
+export function summaryBatcher() {
+  let pending: {
+    params: ReviewParams;
+    resolve: (summary: ReviewSummary) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const send = () => {
+    const asked = pending;
+    pending = [];
+    for (let start = 0; start < asked.length; start += SUMMARIES_PER_REQUEST) {
+      const part = asked.slice(start, start + SUMMARIES_PER_REQUEST);
+      const answer =
+        part.length === 1
+          ? fetchProductReviewSummary<ReviewSummary>(part[0].params).then(summary => [summary])
+          : fetchProductReviewSummaries<ReviewSummary>(part.map(entry => entry.params));
+      answer.then(
+        summaries => part.forEach((entry, i) => entry.resolve(summaries[i])),
+        error => part.forEach(entry => entry.reject(error)),
+      );
+    }
+  };
+  return (params: ReviewParams): Promise<ReviewSummary> =>
+    new Promise((resolve, reject) => {
+      if (!pending.length) setTimeout(send, SUMMARY_WINDOW_MS);
+      pending.push({ params, resolve, reject });
+    });
+}
 
 export async function createProductReview<T = unknown>({
   param,

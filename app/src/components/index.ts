@@ -8,7 +8,7 @@ export type { FieldError } from './Forms/FieldFrame';
 export { InputForm } from './Forms/InputForm';
 export { PickerField } from './Forms/PickerField';
 export { Header } from './Header/Header';
-export { HTMLRender } from './HTMLRender/HTMLRender';
+export { HTMLRender } from './HTMLRender/LazyHTMLRender';
 export { MiniMap } from './MiniMap/MiniMap';
 export { ProgressiveImage } from './ProgressiveImage/ProgressiveImage';
 export { QuantityInput } from './QuantityInput/QuantityInput';

@@ -99,6 +99,25 @@ describe('QueryClient', () => {
     expect(queryFn).toHaveBeenCalledTimes(requests);
   });
 
+  it('lets an entry that nothing observes go after half an hour, and from its persisted copy too', async () => {
+    const { client, clientStore } = makeClient();
+    await ready(client);
+    await client.fetchQuery({ queryKey: ['product', 'p1', 'reviews', 'summary'], queryFn: async () => 4 });
+    await client.fetchQuery({ queryKey: ['kept'], queryFn: async () => 'kept', gcTime: Infinity });
+    jest.advanceTimersByTime(1000);
+    expect(clientStore.getString('query-cache')).toContain('summary');
+
+    jest.advanceTimersByTime(30 * 60 * 1000 - 1000 - 1);
+    expect(client.getQueryData(['product', 'p1', 'reviews', 'summary'])).toBe(4);
+    jest.advanceTimersByTime(1);
+    expect(client.getQueryData(['product', 'p1', 'reviews', 'summary'])).toBeUndefined();
+    expect(client.getQueryData(['kept'])).toBe('kept');
+    jest.advanceTimersByTime(1000);
+    const persisted = clientStore.getString('query-cache')!;
+    expect(persisted).not.toContain('summary');
+    expect(persisted).toContain('kept');
+  });
+
   it('persists every query, and of the mutations only the offline queue', async () => {
     const store = await persistedStore('v1', async client => {
       client.setQueryData(['reviews', 'p1'], { total: 2 });

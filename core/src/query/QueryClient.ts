@@ -33,7 +33,14 @@ export interface QueryClientConfigs {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
-export const QUERY_CACHE_TIME = 7 * DAY;
+/**
+ * How long a query that nothing observes stays in the cache: long enough for a screen opened again
+ * soon after, short enough that the entries of a long scroll (a review summary per card) and their
+ * timers go once their list has gone. What has to outlive its screens sets its own time (the
+ * settings bundle keeps its entry for good), and the persisted copy is dropped after its maximum
+ * age whatever the entries' times.
+ */
+export const QUERY_CACHE_TIME = 30 * 60 * 1000;
 export const QUERY_STALE_TIME = 3 * DAY;
 export const MUTATION_CACHE_TIME = 30 * 60 * 1000;
 export const PERSISTED_CACHE_MAX_AGE = 7 * DAY;

@@ -1964,7 +1964,7 @@ export type ProductsByCollectionQueryVariables = Exact<{
 }>;
 
 
-export type ProductsByCollectionQueryData = { collection: { __typename: 'Collection', title: string, products: { __typename: 'ProductConnection', pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, filters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'ProductEdge', node: { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } } }> } } | null };
+export type ProductsByCollectionQueryData = { collection: { __typename: 'Collection', id: string, title: string, products: { __typename: 'ProductConnection', pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, filters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'ProductEdge', cursor: string, node: { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, weight: number | null, sku: string | null, quantityAvailable: number | null, image: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } | null, price: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode }, compareAtPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } | null, selectedOptions: Array<{ __typename: 'SelectedOption', name: string, value: string }> } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } } }> } } | null };
 
 export type CustomerQueryVariables = Exact<{
   token: string;
@@ -2133,6 +2133,64 @@ export type ProductMetafieldsQueryData = { product: { __typename: 'Product', id:
         | { __typename: 'ProductVariant' }
         | { __typename: 'Video' }
        | null } | null> } | null };
+
+export type ProductsMetafieldsQueryVariables = Exact<{
+  ids: Array<string | number> | string | number;
+  country: CountryCode;
+  language: LanguageCode;
+  identifiers: Array<HasMetafieldsIdentifier> | HasMetafieldsIdentifier;
+}>;
+
+
+export type ProductsMetafieldsQueryData = { nodes: Array<
+    | { __typename: 'AppliedGiftCard' }
+    | { __typename: 'Article' }
+    | { __typename: 'Blog' }
+    | { __typename: 'Cart' }
+    | { __typename: 'CartLine' }
+    | { __typename: 'Collection' }
+    | { __typename: 'Comment' }
+    | { __typename: 'Company' }
+    | { __typename: 'CompanyContact' }
+    | { __typename: 'CompanyLocation' }
+    | { __typename: 'ComponentizableCartLine' }
+    | { __typename: 'ExternalVideo' }
+    | { __typename: 'GenericFile' }
+    | { __typename: 'Location' }
+    | { __typename: 'MailingAddress' }
+    | { __typename: 'Market' }
+    | { __typename: 'MediaImage' }
+    | { __typename: 'MediaPresentation' }
+    | { __typename: 'Menu' }
+    | { __typename: 'MenuItem' }
+    | { __typename: 'Metafield' }
+    | { __typename: 'Metaobject' }
+    | { __typename: 'Model3d' }
+    | { __typename: 'Order' }
+    | { __typename: 'Page' }
+    | { __typename: 'Product', id: string, metafields: Array<{ __typename: 'Metafield', id: string, key: string, namespace: string, value: string, reference:
+          | { __typename: 'Collection' }
+          | { __typename: 'GenericFile' }
+          | { __typename: 'MediaImage', image: { __typename: 'Image', originalSrc: string } | null }
+          | { __typename: 'Metaobject' }
+          | { __typename: 'Model3d' }
+          | { __typename: 'Page' }
+          | { __typename: 'Product' }
+          | { __typename: 'ProductVariant' }
+          | { __typename: 'Video' }
+         | null } | null> }
+    | { __typename: 'ProductOption' }
+    | { __typename: 'ProductOptionValue' }
+    | { __typename: 'ProductVariant' }
+    | { __typename: 'Shop' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlan' }
+    | { __typename: 'ShopPayInstallmentsFinancingPlanTerm' }
+    | { __typename: 'ShopPayInstallmentsProductVariantPricing' }
+    | { __typename: 'ShopPolicy' }
+    | { __typename: 'TaxonomyCategory' }
+    | { __typename: 'UrlRedirect' }
+    | { __typename: 'Video' }
+   | null> };
 
 export type OrderListQueryVariables = Exact<{
   customerAccessToken: string;
@@ -2451,7 +2509,7 @@ export type SearchQueryVariables = Exact<{
 }>;
 
 
-export type SearchQueryData = { search: { __typename: 'SearchResultItemConnection', totalCount: number, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, productFilters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'SearchResultItemEdge', node:
+export type SearchQueryData = { search: { __typename: 'SearchResultItemConnection', totalCount: number, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasNextPage: boolean }, productFilters: Array<{ __typename: 'Filter', id: string, label: string, type: FilterType, values: Array<{ __typename: 'FilterValue', id: string, label: string, count: number, input: unknown, swatch: { __typename: 'Swatch', color: string | null, image: { __typename: 'MediaImage', id: string, image: { __typename: 'Image', id: string | null, url: string } | null } | null } | null }> }>, edges: Array<{ __typename: 'SearchResultItemEdge', cursor: string, node:
         | { __typename: 'Article' }
         | { __typename: 'Page' }
         | { __typename: 'Product', id: string, title: string, productType: string, tags: Array<string>, availableForSale: boolean, vendor: string, isGiftCard: boolean, onlineStoreUrl: string | null, variants: { __typename: 'ProductVariantConnection', edges: Array<{ __typename: 'ProductVariantEdge', node: { __typename: 'ProductVariant', id: string, title: string, sku: string | null } }> }, images: { __typename: 'ImageConnection', edges: Array<{ __typename: 'ImageEdge', node: { __typename: 'Image', id: string | null, width: number | null, height: number | null, url: string, altText: string | null } }> }, options: Array<{ __typename: 'ProductOption', id: string, name: string, values: Array<string> }>, priceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } }, compareAtPriceRange: { __typename: 'ProductPriceRange', maxVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string }, minVariantPrice: { __typename: 'MoneyV2', currencyCode: CurrencyCode, amount: string } } }

@@ -10,6 +10,7 @@ import { CachePersistor } from 'apollo3-cache-persist';
 import { registerStorefrontStore, type StorefrontStore } from '../storeAccess';
 import { answerCheckLink } from './answerCheck';
 import { openCacheStorage, persistAfterChanges, persistentStorage } from './cacheStorage';
+import { metafieldsBatchLink } from './metafieldsBatch';
 import { typePolicies } from './typePolicies';
 
 /** The domain under which the commerce platform serves every store by its code. */
@@ -113,6 +114,7 @@ export class ShopifyApolloClientBuilder {
       cache,
       link: ApolloLink.from([
         answerCheckLink,
+        metafieldsBatchLink(),
         new HttpLink({
           uri: storefrontEndpoint(storeCode, this.configs.developmentOrigin),
           headers: {

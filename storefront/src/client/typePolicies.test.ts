@@ -33,6 +33,46 @@ const NodesQuery = gql`
   }
 `;
 
+const PagedQuery = gql`
+  query Paged(
+    $after: String
+    $filters: [ProductFilter!]
+    $sortKey: ProductCollectionSortKeys
+    $reverse: Boolean
+  ) {
+    collection(id: "C") {
+      id
+      products(first: 2, after: $after, filters: $filters, sortKey: $sortKey, reverse: $reverse) {
+        pageInfo {
+          endCursor
+        }
+        edges {
+          cursor
+          node {
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+type Paged = {
+  collection: { products: { pageInfo: { endCursor: string }; edges: { node: { id: string } }[] } };
+};
+
+const page = (...ids: string[]) => ({
+  collection: {
+    __typename: 'Collection',
+    id: 'C',
+    products: {
+      __typename: 'ProductConnection',
+      pageInfo: { __typename: 'PageInfo', endCursor: ids.at(-1) },
+      edges: ids.map(id => ({ __typename: 'ProductEdge', cursor: id, node: { __typename: 'Product', id } })),
+    },
+  },
+});
+
 const value = (label: string, count: number) => ({
   __typename: 'FilterValue',
   id: `filter.v.${label}`,
@@ -111,6 +151,44 @@ describe('storefront cache identity rules', () => {
     cache.writeQuery({ query: NodesQuery, variables: { ids: ['A'] }, data: { nodes: null } });
     expect(cache.readQuery({ query: NodesQuery, variables: { ids: ['A'] } })).toEqual({
       nodes: [product('A')],
+    });
+  });
+
+  describe('paged lists', () => {
+    const ids = (cache: InMemoryCache, variables: Record<string, unknown> = {}) =>
+      cache
+        .readQuery<Paged>({ query: PagedQuery, variables })
+        ?.collection.products.edges.map(edge => edge.node.id);
+
+    it('lays a next page after its cursor, the same list whether the choice is absent, null, empty or the default', () => {
+      const cache = new InMemoryCache({ typePolicies });
+      cache.writeQuery({ query: PagedQuery, variables: {}, data: page('a', 'b') });
+      cache.writeQuery({
+        query: PagedQuery,
+        variables: { after: 'b', filters: [], sortKey: null, reverse: false },
+        data: page('c', 'd'),
+      });
+      expect(ids(cache)).toEqual(['a', 'b', 'c', 'd']);
+      expect(cache.readQuery<Paged>({ query: PagedQuery })?.collection.products.pageInfo.endCursor).toBe('d');
+
+      // A page after an earlier cursor replaces what followed it; a first page starts the list again.
+      cache.writeQuery({ query: PagedQuery, variables: { after: 'a' }, data: page('x') });
+      expect(ids(cache)).toEqual(['a', 'x']);
+      cache.writeQuery({ query: PagedQuery, variables: { filters: null }, data: page('e') });
+      expect(ids(cache)).toEqual(['e']);
+    });
+
+    it.each([
+      ['another sort', { sortKey: 'PRICE' }],
+      ['the other direction', { reverse: true }],
+      ['filters', { filters: [{ available: true }] }],
+    ])('keeps a list of its own for %s', (_label, choice) => {
+      const cache = new InMemoryCache({ typePolicies });
+      cache.writeQuery({ query: PagedQuery, variables: {}, data: page('a', 'b') });
+      cache.writeQuery({ query: PagedQuery, variables: choice, data: page('y', 'z') });
+      cache.writeQuery({ query: PagedQuery, variables: { ...choice, after: 'z' }, data: page('w') });
+      expect(ids(cache)).toEqual(['a', 'b']);
+      expect(ids(cache, choice)).toEqual(['y', 'z', 'w']);
     });
   });
 });

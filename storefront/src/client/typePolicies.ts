@@ -1,4 +1,4 @@
-import { type TypePolicies } from '@apollo/client';
+import { type FieldPolicy, type TypePolicies } from '@apollo/client';
 
 type Reference = { __ref: string };
 
@@ -12,6 +12,63 @@ const canonical = (value: unknown): string => {
       .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
+};
+
+type Edge = { cursor?: string | null };
+type Connection = { edges?: readonly Edge[] | null };
+type Arguments = Record<string, unknown> | null;
+
+/** An argument that is absent, null or an empty list means the same list as none at all. */
+const given = (value: unknown) =>
+  value === undefined || value === null || (Array.isArray(value) && value.length === 0) ? null : value;
+
+/**
+ * The rule of a paged list field: one stored list per choice of the named arguments (absent, null and
+ * empty taken alike, a default value such as `reverse` false as absent) and page size, whatever page was asked, so a short
+ * strip of the same products keeps a list of its own. A first page replaces the stored list; a next
+ * page (`after` a cursor) is laid after the edge of that cursor, so a page costs the same however
+ * many are loaded.
+ */
+const pagedList = (
+  keys: readonly string[],
+  defaults: Record<string, unknown> = {},
+): FieldPolicy<Connection> => ({
+  keyArgs: (args: Arguments) =>
+    canonical(
+      Object.fromEntries(
+        keys.map(key => {
+          const value = given(args?.[key]);
+          return [key, value === given(defaults[key]) ? null : value];
+        }),
+      ),
+    ),
+  merge: (existing, incoming, { args }) => {
+    const after = typeof args?.after === 'string' ? args.after : undefined;
+    if (!after || !existing?.edges) return incoming;
+    const edges = existing.edges;
+    const at = edges.findIndex(edge => edge?.cursor === after);
+    const kept = at < 0 ? edges : edges.slice(0, at + 1);
+    return { ...incoming, edges: [...kept, ...(incoming.edges ?? [])] };
+  },
+});
+
+type Identifier = { namespace?: unknown; key?: unknown };
+const metafieldKeys = new WeakMap<object, string>();
+
+/**
+ * The stored name of a product's metafields asked by a list of names: the names in order, worked
+ * out once per list. Every card reads its product's metafields on each change of the cache, and the
+ * client's own key (a sorted JSON text of the whole list) would be made anew on each read.
+ */
+const metafieldsKey = (args: Arguments) => {
+  const identifiers = args?.identifiers;
+  if (!Array.isArray(identifiers)) return canonical(args ?? {});
+  let key = metafieldKeys.get(identifiers);
+  if (key === undefined) {
+    key = `[${(identifiers as Identifier[]).map(id => JSON.stringify(`${id?.namespace}.${id?.key}`)).join(',')}]`;
+    metafieldKeys.set(identifiers, key);
+  }
+  return key;
 };
 
 /** Identity rules of the normalised Storefront cache. */
@@ -32,6 +89,11 @@ export const typePolicies: TypePolicies = {
   FilterValue: {
     keyFields: ['label', 'input', 'count'],
   },
+  Product: { fields: { metafields: { keyArgs: metafieldsKey } } },
+  // A collection's products, one list per sort, direction and filters, paged on by cursor.
+  Collection: {
+    fields: { products: pagedList(['first', 'sortKey', 'reverse', 'filters'], { reverse: false }) },
+  },
   // Discount allocations and codes have no identity; each answer's list replaces the stored one, as by
   // default, without the warning about replaced entries.
   Cart: { fields: { discountAllocations: { merge: false }, discountCodes: { merge: false } } },
@@ -42,6 +104,13 @@ export const typePolicies: TypePolicies = {
   ProductsWishlistQuery: {
     queryType: true,
     fields: {
+      search: pagedList(
+        ['query', 'first', 'types', 'productFilters', 'sortKey', 'reverse', 'unavailableProducts'],
+        {
+          sortKey: 'RELEVANCE',
+          reverse: false,
+        },
+      ),
       nodes: {
         merge: (existing: unknown[] | undefined, incoming: unknown[] | null | undefined) =>
           incoming ? [...incoming] : (existing ?? []),

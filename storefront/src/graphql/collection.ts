@@ -22,6 +22,7 @@ export const ProductsByCollectionQuery: TypedDocumentNode<
     $language: LanguageCode
   ) @inContext(country: $country, language: $language) {
     collection(id: $id, handle: $handle) {
+      id
       title
       products(first: $limit, after: $cursor, sortKey: $sortKey, reverse: $reverse, filters: $filters) {
         pageInfo {
@@ -31,6 +32,7 @@ export const ProductsByCollectionQuery: TypedDocumentNode<
           ...ProductFilter
         }
         edges {
+          cursor
           node {
             ...ListProduct
           }

@@ -33,7 +33,7 @@ const fragmentNames = (document: DocumentNode) =>
 
 describe('storefront documents', () => {
   it('exports every operation of the app once, and no fragment', () => {
-    expect(documents).toHaveLength(37);
+    expect(documents).toHaveLength(38);
     expect(documents.every(([, document]) => operationOf(document))).toBe(true);
     const names = documents.map(([, document]) => operationOf(document)?.name?.value);
     expect(new Set(names).size).toBe(names.length);

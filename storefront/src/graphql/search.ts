@@ -47,6 +47,7 @@ export const SearchQuery: TypedDocumentNode<SearchQueryData, SearchQueryVariable
       }
       totalCount
       edges {
+        cursor
         node {
           ... on Product {
             ...RelatedProduct
@@ -66,12 +67,7 @@ export const PredictiveSearchQuery: TypedDocumentNode<
 > = gql`
   query PredictiveSearch($query: String!, $country: CountryCode, $language: LanguageCode)
   @inContext(country: $country, language: $language) {
-    predictiveSearch(
-      limit: 10
-      query: $query
-      limitScope: ALL
-      types: [QUERY, COLLECTION, PRODUCT]
-    ) {
+    predictiveSearch(limit: 10, query: $query, limitScope: ALL, types: [QUERY, COLLECTION, PRODUCT]) {
       queries {
         styledText
         text

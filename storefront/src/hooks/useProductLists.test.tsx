@@ -113,6 +113,73 @@ describe('useCollectionProducts', () => {
     });
   });
 
+  describe('a re-query that fails', () => {
+    const showFirstPage = async () => {
+      const rendered = await renderStorefrontHook(demo, () => useCollectionProducts(largestCollection()));
+      await act(async () => {
+        await rendered.result.current.fetch();
+      });
+      await waitFor(() => expect(rendered.result.current.products).toHaveLength(10));
+      return rendered;
+    };
+
+    it.each([
+      [
+        'a lost connection',
+        () => Promise.reject(new TypeError('Network request failed')),
+        'Network request failed',
+      ],
+      [
+        'an answer without data',
+        () => Promise.resolve(jsonResponse({ data: null })),
+        'The store sent no data for ProductsByCollection',
+      ],
+    ])('rejects on %s and shows it once', async (_label, answer, message) => {
+      const { result, messages } = await showFirstPage();
+      demo.fetch.mockImplementationOnce(answer);
+      let failure: unknown;
+      await act(async () => {
+        await result.current.refetch([], ProductCollectionSortKeys.Price, true).catch(error => {
+          failure = error;
+        });
+      });
+      expect(failure).toEqual(expect.objectContaining({ message }));
+      expect(messages).toEqual([{ message, type: 'danger' }]);
+    });
+
+    it('counts only when it is the newest: an older one that fails later shows nothing', async () => {
+      const { result, messages } = await showFirstPage();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>(resolve => {
+        release = resolve;
+      });
+      demo.fetch.mockImplementationOnce(async () => {
+        await held;
+        throw new TypeError('Network request failed');
+      });
+      let olderOutcome: Promise<string> = Promise.resolve('not asked');
+      await act(async () => {
+        olderOutcome = result.current.refetch([], ProductCollectionSortKeys.Price, true).then(
+          () => 'answered',
+          () => 'rejected',
+        );
+      });
+      let newer: unknown;
+      await act(async () => {
+        newer = await result.current.refetch([], ProductCollectionSortKeys.Title);
+      });
+      release();
+      await act(() => olderOutcome);
+      expect(await olderOutcome).toBe('rejected');
+      expect(newer).toEqual(
+        expect.objectContaining({ data: expect.objectContaining({ collection: expect.anything() }) }),
+      );
+      expect(messages).toEqual([]);
+      const titles = result.current.products.map(edge => edge.node.title);
+      expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
+    });
+  });
+
   it('shows a failure of a next page and keeps the list', async () => {
     const collection = largestCollection();
     const { result, messages } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
@@ -198,9 +265,13 @@ describe('useSearchProducts', () => {
       country: 'NL',
       language: 'EN',
     });
-    const first = result.current.products.map(({ node }) => node.__typename === 'Product' && node.id);
 
     const inStock = chosen('filter.v.availability.1', { available: true });
+    await act(async () => {
+      await result.current.refetch([inStock], SearchSortKeys.Price);
+    });
+    const first = result.current.products.map(({ node }) => node.__typename === 'Product' && node.id);
+    expect(first).toHaveLength(10);
     await act(async () => {
       await result.current.fetchMore(result.current.pageInfo!.endCursor!, [inStock], SearchSortKeys.Price);
     });

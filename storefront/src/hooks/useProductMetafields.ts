@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { useMemo } from 'react';
 
-import type { ProductMetafieldsQueryData } from '../__generated__/operations';
+import type { HasMetafieldsIdentifier, ProductMetafieldsQueryData } from '../__generated__/operations';
 import { ProductMetaFieldsQuery } from '../graphql/metafields';
 import { useInContext, useShowQueryFailure } from './common';
 
@@ -23,7 +23,14 @@ export function useProductMetafields(id: string, identifiers: ReadonlyArray<Meta
   const { data, loading, refetch, error } = useQuery(ProductMetaFieldsQuery, {
     fetchPolicy: 'cache-and-network',
     skip: !id || !country || !language,
-    variables: { id, country: country!, language: language!, identifiers: [...identifiers] },
+    // The list itself, not a copy: the cache works out its stored name once per list. The variables
+    // stand in the order of their names, which spares the client a sorted copy on every comparison.
+    variables: {
+      country: country!,
+      id,
+      identifiers: identifiers as HasMetafieldsIdentifier[],
+      language: language!,
+    },
   });
   useShowQueryFailure(error);
   const fields = data?.product?.metafields;

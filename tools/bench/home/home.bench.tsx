@@ -6,7 +6,9 @@
 // type whose component is not built yet draws nothing and still counts its (empty) commits. The
 // recycling list is given a window tall enough to mount every row, so all 20 blocks mount.
 //
-// Run: `npm run bench -- home`. Aim: at most 2 commits per block on mount.
+// Run: `npm run bench -- home`. Aims: at most 2 commits per block on mount (mean), at most 3 for any
+// block; the bench fails past them.
+import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -26,6 +28,7 @@ import { Home } from '../../../app/src/features/home';
 const demo = installDemoStore();
 const BLOCKS = 20;
 const AIM_COMMITS = 2;
+const AIM_MOST_COMMITS = 3;
 
 type Sample = { commits: number; duration: number };
 const samples = new Map<string, Sample>();
@@ -98,9 +101,11 @@ it('mounts a home page of 20 blocks', async () => {
       `${lines.join('\n')}\n\n` +
       `blocks mounted: ${mounted.length} of ${BLOCKS}\n` +
       `commits per block: mean ${(commits.reduce((a, b) => a + b, 0) / mounted.length).toFixed(2)}, ` +
-      `most ${worst} (aim at most ${AIM_COMMITS})\n` +
+      `most ${worst} (aim at most ${AIM_COMMITS} mean, ${AIM_MOST_COMMITS} most)\n` +
       `render time per block: mean ${(renderTime / mounted.length).toFixed(2)} ms\n` +
       `screen commits until settled: ${screenCommits}; wall time to settle: ${wall.toFixed(0)} ms\n\n`,
   );
   expect(mounted).toHaveLength(BLOCKS);
+  expect(commits.reduce((a, b) => a + b, 0) / mounted.length).toBeLessThanOrEqual(AIM_COMMITS);
+  expect(worst).toBeLessThanOrEqual(AIM_MOST_COMMITS);
 });

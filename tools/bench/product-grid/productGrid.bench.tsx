@@ -1,5 +1,8 @@
-// Mounts a grid of 50 product cards against the demo store and prints the React commits and the
-// render time per card on mount, and what a wishlist change redraws.
+// Mounts grids of 10, 50 and 100 product cards against the demo store and prints the React commits
+// and the render time per card on mount, and what a wishlist change redraws (50 cards, guest and
+// signed in). Aim (the bench fails past it): the mount wall time per card at 100 cards at most 1.3
+// times that at 10 cards.
+import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 import { act, cleanup } from '@testing-library/react-native';
@@ -16,6 +19,8 @@ import { wishlistActions } from '../../../app/src/store/slices/wishlist';
 import { figure, median, print } from './report';
 
 const CARDS = 50;
+const SIZES = [10, 50, 100];
+const AIM_GROWTH = 1.3;
 const RUNS = 5;
 const TRAITS = { listId: 'bench', listName: 'Bench grid' };
 
@@ -84,26 +89,39 @@ it(`mounts a grid of ${CARDS} product cards`, async () => {
     variables: { ids, country: 'NL', language: 'EN' },
   });
   const found = answer.data.nodes.filter(Boolean) as unknown as Product[];
-  // 50 cards: the catalogue, then the first products again under ids of their own.
-  const products = Array.from({ length: CARDS }, (_, i) => {
-    const product = found[i % found.length];
-    return i < found.length ? product : { ...product, id: `${product.id}-copy-${i}` };
-  });
+  // The catalogue, then the first products again under ids of their own.
+  const productsOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => {
+      const product = found[i % found.length];
+      return i < found.length ? product : { ...product, id: `${product.id}-copy-${i}` };
+    });
   cleanup();
 
-  for (const signedIn of [false, true]) {
+  const wallPerCard = new Map<number, number>();
+  const cases = [...SIZES.map(size => ({ size, signedIn: false })), { size: CARDS, signedIn: true }];
+  for (const { size, signedIn } of cases) {
+    const products = productsOf(size);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS + 1; i += 1) runs.push(await mountOnce(products, signedIn));
     const measured = runs.slice(1); // the first run warms the module and style caches
     const pick = (key: keyof Run) => median(measured.map(run => run[key]));
+    if (!signedIn) wallPerCard.set(size, pick('wallMs') / size);
     print();
-    print(`Product grid of ${CARDS} cards, ${signedIn ? 'signed in' : 'guest'} (median of ${RUNS} mounts)`);
+    print(`Product grid of ${size} cards, ${signedIn ? 'signed in' : 'guest'} (median of ${RUNS} mounts)`);
     print(`  commits on mount           ${figure(pick('commits'), 0)}`);
     print(`  render time, all cards     ${figure(pick('renderMs'))} ms`);
     print(`  render time per card       ${figure(pick('perCardMs'), 3)} ms`);
     print(`  mount wall time            ${figure(pick('wallMs'))} ms`);
+    print(`  mount wall time per card   ${figure(pick('wallMs') / size, 3)} ms`);
     print(`  commits after a like       ${figure(pick('changeCommits'), 0)}`);
     print(`  cards redrawn by a like    ${figure(pick('redrawn'), 0)}`);
     print(`  card draws after a like    ${figure(pick('cardRenders'), 0)}`);
   }
-}, 120_000);
+  const growth = wallPerCard.get(100)! / wallPerCard.get(10)!;
+  print();
+  print(
+    `  ${growth <= AIM_GROWTH ? 'met   ' : 'MISSED'} mount wall per card, 100 cards / 10 cards: ${growth.toFixed(2)} (aim at most ${AIM_GROWTH})`,
+  );
+  print();
+  expect(growth).toBeLessThanOrEqual(AIM_GROWTH);
+}, 300_000);

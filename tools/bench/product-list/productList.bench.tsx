@@ -1,9 +1,16 @@
 // Opens the collection list on 200 products of the demo store and measures, with a React profiler
-// around the screen, the render time of the first page and of each next page while the grid is
-// scrolled to its end, one page at a time.
+// around the screen, the render time and wall time of the first page and of each next page while
+// the grid is scrolled to its end, one page at a time; per page also the cache writes (count and
+// time), the requests (list, metafields, review summaries), the cards drawn and the heap.
 //
 // The list is given a window one row of cells tall, so that each scroll to the end asks for
 // exactly one more page (the grid asks again only within 0.95 of a window of its end).
+//
+// Aims (the bench fails past them): the wall time of page 20 at most 1.2 times that of page 2; the
+// cache write time of the last pages at most 1.5 times that of the first next pages; per next page
+// one list request, at most one metafields request and at most one review summary request; no card
+// drawn again on a next page; heap growth at most 0.1 MB per product listed.
+import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -16,8 +23,24 @@ import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
 
 import { ProductList } from '../../../app/src/features/catalogue';
+import { cachePersistorOf } from '../../../storefront/src/client/ShopifyApolloClientBuilder';
 import { addBulkCollection } from '../../demo-store';
+import { heapInUseMb } from '../lib/heap';
 import { figure, median, print } from '../product-grid/report';
+
+/** How often each product's card was drawn, by product id. */
+const mockCardDraws = new Map<string, number>();
+jest.mock('../../../app/src/components/ProductCard/cardData', () => {
+  const actual = jest.requireActual('../../../app/src/components/ProductCard/cardData');
+  return {
+    ...actual,
+    useCardProductData: (product: { id?: string } | null | undefined) => {
+      const id = product?.id ?? 'none';
+      mockCardDraws.set(id, (mockCardDraws.get(id) ?? 0) + 1);
+      return actual.useCardProductData(product);
+    },
+  };
+});
 
 const PRODUCTS = 200;
 const PAGE = 10;
@@ -25,34 +48,99 @@ const ROW = 100; // the height the Jest set-up of the recycling list gives every
 
 const demo = installDemoStore();
 
-type Sample = { renderMs: number; commits: number; wallMs: number };
+type Sample = {
+  renderMs: number;
+  commits: number;
+  wallMs: number;
+  writes: number;
+  writeMs: number;
+  listRequests: number;
+  metafieldRequests: number;
+  summaryRequests: number;
+  /** Cards drawn in this step that had been drawn before it. */
+  redrawn: number;
+  drawn: number;
+};
+
+const heapMb = heapInUseMb;
 
 it(`pages through a collection of ${PRODUCTS} products`, async () => {
   jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 390, height: ROW });
   const bulk = addBulkCollection(demo.state.catalogue, PRODUCTS);
-  const pagesAsked = () => demo.graphql('ProductsByCollection').length;
+  let pagesForgotten = 0;
+  const pagesAsked = () => pagesForgotten + demo.graphql('ProductsByCollection').length;
 
-  let sample: Sample = { renderMs: 0, commits: 0, wallMs: 0 };
+  const counts = () => ({
+    list: demo.graphql('ProductsByCollection').length,
+    metafields: demo
+      .graphql()
+      .filter(r => /^ProductsMetafields$|^ProductMetafields$/.test(r.operationName ?? '')).length,
+    summaries: demo.appRequests(/^review\/v1\/summar(y|ies)$/).length,
+  });
+  // What the harness records (the stand-ins' request log, the calls of its mocks) is not the app's
+  // memory: it is let go after each step, so the heap figures are the app's.
+  const forgetRecords = () => {
+    pagesForgotten += demo.graphql('ProductsByCollection').length;
+    demo.requests.splice(0);
+    jest.clearAllMocks();
+  };
+  const blank = () => ({ renderMs: 0, commits: 0, writes: 0, writeMs: 0 });
+  let sample = blank();
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
     sample.renderMs += actual;
     sample.commits += 1;
   };
   const measure = async (step: () => Promise<void>): Promise<Sample> => {
-    sample = { renderMs: 0, commits: 0, wallMs: 0 };
+    sample = blank();
+    const drawnBefore = new Map(mockCardDraws);
+    const before = counts();
     const started = performance.now();
     await step();
-    return { ...sample, wallMs: performance.now() - started };
+    const wallMs = performance.now() - started;
+    const after = counts();
+    forgetRecords();
+    const redrawn = [...mockCardDraws].filter(
+      ([id, n]) => (drawnBefore.get(id) ?? 0) > 0 && n > drawnBefore.get(id)!,
+    );
+    return {
+      ...sample,
+      wallMs,
+      listRequests: after.list - before.list,
+      metafieldRequests: after.metafields - before.metafields,
+      summaryRequests: after.summaries - before.summaries,
+      redrawn: redrawn.length,
+      drawn: [...mockCardDraws].filter(([id, n]) => n > (drawnBefore.get(id) ?? 0)).length,
+    };
+  };
+  /** Counts and times the writes of the GraphQL cache from now on. */
+  const watchWrites = (cache: { write: (...args: unknown[]) => unknown }) => {
+    const write = cache.write;
+    cache.write = (...args: unknown[]) => {
+      const started = performance.now();
+      try {
+        return write.apply(cache, args);
+      } finally {
+        sample.writes += 1;
+        sample.writeMs += performance.now() - started;
+      }
+    };
   };
 
+  let heapAtFirst = 0;
   const first = await measure(async () => {
-    await renderForShopper(
+    const shown = await renderForShopper(
       demo,
       <Profiler id="list" onRender={onRender}>
         <ProductList componentId="bench-list" collection={{ id: bulk.id, title: bulk.title }} />
       </Profiler>,
     );
+    const client = shown.application.apolloClient!;
+    watchWrites(client.cache as never);
+    // The persisted copy of the cache is not what is measured here.
+    cachePersistorOf(client as never)?.pause();
     await settle();
   });
+  heapAtFirst = heapMb();
   if (pagesAsked() !== 1) throw new Error(`expected one page at first, the list asked for ${pagesAsked()}`);
 
   const next: Sample[] = [];
@@ -70,22 +158,70 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
     );
     if (pagesAsked() !== asked + 1) throw new Error(`a scroll asked for ${pagesAsked() - asked} pages`);
   }
+  const heapAtEnd = heapMb();
   cleanup();
 
   const pick = (list: Sample[], key: keyof Sample) => list.map(entry => entry[key]);
   print();
   print(`Collection list of ${PRODUCTS} products, ${PAGE} a page`);
-  print(
-    `  first page        render ${figure(first.renderMs)} ms   commits ${figure(first.commits, 0, 4)}   wall ${figure(first.wallMs)} ms`,
-  );
-  next.forEach((entry, index) =>
+  const line = (label: string, entry: Sample) =>
     print(
-      `  page ${String(index + 2).padStart(2)}           render ${figure(entry.renderMs)} ms   commits ${figure(entry.commits, 0, 4)}   wall ${figure(entry.wallMs)} ms`,
-    ),
-  );
+      `  ${label.padEnd(12)} render ${figure(entry.renderMs)} ms  commits ${figure(entry.commits, 0, 3)}  wall ${figure(entry.wallMs)} ms` +
+        `  writes ${figure(entry.writes, 0, 3)} (${figure(entry.writeMs, 1, 6)} ms)` +
+        `  requests list ${entry.listRequests} metafields ${entry.metafieldRequests} summaries ${entry.summaryRequests}` +
+        `  cards drawn ${figure(entry.drawn, 0, 3)} again ${entry.redrawn}`,
+    );
+  line('first page', first);
+  next.forEach((entry, index) => line(`page ${String(index + 2).padStart(2)}`, entry));
   const renders = pick(next, 'renderMs');
   print(
-    `  next pages        render median ${figure(median(renders))} ms, mean ${figure(renders.reduce((a, b) => a + b, 0) / renders.length)} ms, most ${figure(Math.max(...renders))} ms`,
+    `  next pages: render median ${figure(median(renders))} ms, mean ${figure(renders.reduce((a, b) => a + b, 0) / renders.length)} ms, most ${figure(Math.max(...renders))} ms`,
   );
+
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  const walls = pick(next, 'wallMs');
+  // Each figure of a page is taken as the median of it and its neighbours, so one slow collection
+  // or timer does not decide.
+  const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
+  const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
+  const writeTimes = pick(next, 'writeMs');
+  const writeGrowth = mean(writeTimes.slice(-5)) / mean(writeTimes.slice(0, 5));
+  const heapPerProduct = (heapAtEnd - heapAtFirst) / (PRODUCTS - PAGE);
+  const aims: [string, boolean][] = [
+    [`wall of page 20 / page 2: ${wallGrowth.toFixed(2)} (aim at most 1.2)`, wallGrowth <= 1.2],
+    [
+      `cache write time, last 5 pages / first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
+      writeGrowth <= 1.5,
+    ],
+    [
+      `cache writes per next page: ${Math.min(...pick(next, 'writes'))} to ${Math.max(...pick(next, 'writes'))}`,
+      Math.max(...pick(next, 'writes')) <= Math.min(...pick(next, 'writes')) * 1.5 + 2,
+    ],
+    [
+      `list requests per next page: most ${Math.max(...pick(next, 'listRequests'))} (aim 1)`,
+      next.every(entry => entry.listRequests === 1),
+    ],
+    [
+      `metafields requests per next page: most ${Math.max(...pick(next, 'metafieldRequests'))} (aim at most 1)`,
+      next.every(entry => entry.metafieldRequests <= 1),
+    ],
+    [
+      `review summary requests per next page: most ${Math.max(...pick(next, 'summaryRequests'))} (aim at most 1)`,
+      next.every(entry => entry.summaryRequests <= 1),
+    ],
+    [
+      `cards drawn again on a next page: most ${Math.max(...pick(next, 'redrawn'))} (aim 0)`,
+      next.every(entry => entry.redrawn === 0),
+    ],
+    [
+      `heap growth per product listed: ${heapPerProduct.toFixed(3)} MB (${heapAtFirst.toFixed(1)} to ${heapAtEnd.toFixed(1)} MB; aim at most 0.1)`,
+      heapPerProduct <= 0.1,
+    ],
+  ];
   print();
+  aims.forEach(([text, met]) => print(`  ${met ? 'met   ' : 'MISSED'} ${text}`));
+  print();
+  const missed = aims.filter(([, met]) => !met).map(([text]) => text);
+  if (missed.length)
+    throw new Error(`The product list missed ${missed.length} aim(s):\n${missed.join('\n')}`);
 });

@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useImperativeHandle, type Ref } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, Constants, PressableScale } from '@kestrovan/theme';
 
@@ -34,17 +33,17 @@ const Slide = memo(({ image, size }: SlideProps) => {
 });
 Slide.displayName = 'CarouselSlide';
 
-/** A row of half-width pictures, all at the first one's ratio; the title's link runs the block action. */
+/**
+ * A row of half-width pictures, all at the first one's ratio; the title's link runs the block action.
+ * The few pictures of a row are drawn at once in a plain scrolling row, so the block settles in one
+ * pass instead of the several a recycling list takes to measure itself.
+ */
 function CarouselBlock({ title, images, backgroundColor, action, ref }: CarouselProps) {
   const { performAction } = useBlockAction();
-  const listRef = useRef<FlashListRef<BlockImage>>(null);
-  useImperativeHandle(ref, () => ({ recordInteraction: () => listRef.current?.recordInteraction() }), []);
+  // The row reports no viewability, so there is no interaction to record.
+  useImperativeHandle(ref, () => ({ recordInteraction: () => undefined }), []);
   const shown = drawableImages<BlockImage>(images);
   const size = carouselImageSize(Constants.windowWidth, shown[0]?.ratio);
-  const renderItem: ListRenderItem<BlockImage> = useCallback(
-    ({ item }) => <Slide image={item} size={size} />,
-    [size],
-  );
   const runTitleAction = useCallback(
     (titleAction: NonNullable<CarouselProps['action']>) => void performAction(titleAction),
     [performAction],
@@ -54,16 +53,16 @@ function CarouselBlock({ title, images, backgroundColor, action, ref }: Carousel
   return (
     <View testID="Carousel" style={[styles.container, { backgroundColor }]}>
       {title ? <Title {...title} action={action} onPress={runTitleAction} /> : null}
-      <FlashList
-        ref={listRef}
+      <ScrollView
         horizontal
-        data={shown}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
-      />
+      >
+        {shown.map((image, index) => (
+          <Slide key={keyOf(image, index)} image={image} size={size} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

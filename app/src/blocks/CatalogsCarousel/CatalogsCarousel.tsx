@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useImperativeHandle, type Ref } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, PressableScale, typography } from '@kestrovan/theme';
@@ -43,14 +42,16 @@ const Item = memo(({ item }: { item: CatalogItem }) => {
 });
 Item.displayName = 'CatalogsCarouselItem';
 
-const renderItem: ListRenderItem<CatalogItem> = ({ item }) => <Item item={item} />;
 const keyOf = (item: CatalogItem, index: number) => `${index}-${item.id ?? item.handle ?? ''}`;
 
-/** A row of small square collection pictures with their names; a press opens the collection. */
+/**
+ * A row of small square collection pictures with their names; a press opens the collection. The
+ * row is drawn at once in a plain scrolling row, so the block settles in one pass.
+ */
 function CatalogsCarouselBlock({ title, backgroundColor, categories, style, ref }: CatalogsCarouselProps) {
   const { top } = useSafeAreaInsets();
-  const listRef = useRef<FlashListRef<CatalogItem>>(null);
-  useImperativeHandle(ref, () => ({ recordInteraction: () => listRef.current?.recordInteraction() }), []);
+  // The row reports no viewability, so there is no interaction to record.
+  useImperativeHandle(ref, () => ({ recordInteraction: () => undefined }), []);
   const items = catalogItems(categories);
   if (items.length === 0) return null;
   return (
@@ -59,16 +60,16 @@ function CatalogsCarouselBlock({ title, backgroundColor, categories, style, ref 
       style={[{ backgroundColor }, style, style ? { paddingTop: top } : undefined]}
     >
       {title ? <Title {...title} /> : null}
-      <FlashList
-        ref={listRef}
+      <ScrollView
         horizontal
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
-      />
+      >
+        {items.map((item, index) => (
+          <Item key={keyOf(item, index)} item={item} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -52,30 +51,35 @@ Item.displayName = 'CatalogsGridItem';
 
 const keyOf = (item: CatalogItem, index: number) => `${index}-${item.id ?? item.handle ?? ''}`;
 
-/** Collections in a grid that does not scroll by itself; a press opens the collection. */
+/**
+ * Collections in a grid that does not scroll by itself; a press opens the collection. Its rows are
+ * drawn at once, so the block settles in one pass instead of the several a recycling list takes.
+ */
 function CatalogsGridBlock({ title, backgroundColor, collections, columns, style, ref }: CatalogsGridProps) {
   useImperativeHandle(ref, () => ({ recordInteraction: () => undefined }), []);
   const items = catalogItems(collections);
   const count = gridColumns(columns);
   const width = catalogCellWidth(Constants.windowWidth, count);
-  const renderItem: ListRenderItem<CatalogItem> = useCallback(
-    ({ item }) => <Item item={item} width={width} />,
-    [width],
+  const rows = useMemo(
+    () =>
+      Array.from({ length: Math.ceil(items.length / count) }, (_, row) =>
+        items.slice(row * count, row * count + count),
+      ),
+    [items, count],
   );
-  const separator = useMemo(() => () => <View style={styles.separator} />, []);
   if (items.length === 0) return null;
   return (
     <View testID="CatalogsGrid" style={[styles.container, { backgroundColor }, style]}>
       {title ? <Title {...title} /> : null}
-      <FlashList
-        data={items}
-        numColumns={count}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        scrollEnabled={false}
-        ItemSeparatorComponent={separator}
-        contentContainerStyle={styles.content}
-      />
+      <View style={styles.content}>
+        {rows.map((row, r) => (
+          <View key={r} style={[styles.row, r > 0 ? styles.separated : undefined]}>
+            {row.map((item, i) => (
+              <Item key={keyOf(item, r * count + i)} item={item} width={width} />
+            ))}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -86,7 +90,8 @@ CatalogsGrid.displayName = 'CatalogGrid';
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   content: { padding: 8 },
-  separator: { height: 8 },
+  row: { flexDirection: 'row' },
+  separated: { marginTop: 8 },
   cell: { paddingHorizontal: 8, alignItems: 'center' },
   button: { flexDirection: 'column', alignItems: 'center' },
   title: { marginTop: 10, letterSpacing: -0.1, textAlign: 'center' },

@@ -1,5 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
+import React, { memo, useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants, useTheme } from '@kestrovan/theme';
@@ -15,7 +14,25 @@ export type GridImagesProps = BlockProps<{ images?: BlockImage[]; columns?: numb
   ref?: Ref<BlockHandle>;
 };
 
-/** A masonry grid of pictures, each as tall as its own ratio makes it; a press runs its action. */
+type Placed = { image: BlockImage; index: number };
+
+/** The pictures laid into columns, each into the shortest column so far (masonry), in order. */
+export function masonryColumns(images: readonly BlockImage[], count: number, cell: number, gap: number) {
+  const columns: Placed[][] = Array.from({ length: count }, () => []);
+  const heights: number[] = Array.from({ length: count }, () => 0);
+  images.forEach((image, index) => {
+    const shortest = heights.indexOf(Math.min(...heights));
+    columns[shortest].push({ image, index });
+    heights[shortest] += cell / ratioOf(image.ratio) + gap;
+  });
+  return columns;
+}
+
+/**
+ * A masonry grid of pictures, each as tall as its own ratio makes it; a press runs its action. The
+ * heights are known from the ratios, so the columns are laid out here and drawn at once: the block
+ * settles in one pass instead of the several a measuring list takes.
+ */
 function GridImagesBlock({ title, images, columns, spacing, backgroundColor, style, ref }: GridImagesProps) {
   const { corner } = useTheme();
   useImperativeHandle(ref, () => ({ recordInteraction: () => undefined }), []);
@@ -31,39 +48,38 @@ function GridImagesBlock({ title, images, columns, spacing, backgroundColor, sty
     };
   }, [spacing, columns, corner.edgeSize]);
 
-  const renderItem: ListRenderItem<BlockImage> = useCallback(
-    ({ item, index }) => (
-      <View style={{ margin: layout.gaps.inner / 2 }}>
-        <ImageBanner
-          id={`${index}-${item.src}`}
-          type="banner"
-          images={[item]}
-          action={item.action}
-          style={{
-            width: layout.cell,
-            height: layout.cell / ratioOf(item.ratio),
-            borderRadius: layout.radius,
-            overflow: 'hidden',
-          }}
-        />
-      </View>
-    ),
-    [layout],
+  const placed = useMemo(
+    () => masonryColumns(shown, layout.count, layout.cell, layout.gaps.inner),
+    [shown, layout],
   );
+  const cellMargin = useMemo(() => ({ margin: layout.gaps.inner / 2 }), [layout]);
 
   if (shown.length === 0) return null;
   return (
     <View testID="GridImages" style={[styles.container, { backgroundColor }, style]}>
       {title ? <Title {...title} hideViewMore /> : null}
-      <FlashList
-        masonry
-        data={shown}
-        numColumns={layout.count}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        scrollEnabled={false}
-        contentContainerStyle={gridPadding(layout.gaps)}
-      />
+      <View style={[styles.columns, gridPadding(layout.gaps)]}>
+        {placed.map((column, c) => (
+          <View key={c}>
+            {column.map(({ image, index }) => (
+              <View key={keyOf(image, index)} style={cellMargin}>
+                <ImageBanner
+                  id={`${index}-${image.src}`}
+                  type="banner"
+                  images={[image]}
+                  action={image.action}
+                  style={{
+                    width: layout.cell,
+                    height: layout.cell / ratioOf(image.ratio),
+                    borderRadius: layout.radius,
+                    overflow: 'hidden',
+                  }}
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -73,4 +89,7 @@ const keyOf = (image: BlockImage, index: number) => `${index}-${image.src}`;
 export const GridImages = memo(GridImagesBlock);
 GridImages.displayName = 'GridImages';
 
-const styles = StyleSheet.create({ container: { width: '100%', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  container: { width: '100%', overflow: 'hidden' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+});

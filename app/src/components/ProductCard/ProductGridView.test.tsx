@@ -144,12 +144,11 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])("the cards' rating (%s)", directi
     async (_card, Cards, prefix) => {
       rateProducts({ [RATED]: [5, 4, 4, 4, 5, 4, 4, 4, 5, 4, 4, 4] });
       await drawRated(Cards);
-      // One summary a card, the product named by the numeric tail of its id.
+      // The cards drawn together share one request, each product named by the numeric tail of its id.
+      const asked = demo.appRequests(/^review\/v1\/summar(y|ies)$/);
+      expect(asked.map(r => r.path)).toEqual(['review/v1/summaries']);
       expect(
-        demo
-          .appRequests('review/v1/summary')
-          .map(r => r.query.productId)
-          .sort(),
+        (asked[0].body as { products: { productId: string }[] }).products.map(p => p.productId).sort(),
       ).toEqual([productId(RATED), productId(UNRATED)].map(id => id.split('/').pop()).sort());
       expect(ratingOf(prefix, RATED)).toHaveTextContent('4.3');
       expect(ratingOf(prefix, RATED)).toHaveStyle({ flexDirection: 'row', start: -2 });
@@ -162,7 +161,7 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])("the cards' rating (%s)", directi
     async (_card, Cards, prefix) => {
       rateProducts({ [RATED]: [5, 4] });
       await drawRated(Cards, { settings: { integrations: [] } });
-      expect(demo.appRequests('review/v1/summary')).toHaveLength(0);
+      expect(demo.appRequests(/^review\/v1\/summar(y|ies)$/)).toHaveLength(0);
       expect(ratingOf(prefix, RATED)).toBeNull();
     },
   );
@@ -173,14 +172,14 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])("the cards' rating (%s)", directi
       rateProducts({ [RATED]: [5, 4] });
       let asked = 0;
       const faults = installHttpFaults(url => {
-        if (!url.includes('review/v1/summary')) return undefined;
+        if (!/review\/v1\/summar(y|ies)\b/.test(url)) return undefined;
         asked += 1;
         return fault;
       });
       try {
         await drawRated(Grid);
-        // Once a card: a failed summary is not asked for again.
-        expect(asked).toBe(2);
+        // Once for the cards drawn together: a failed summary is not asked for again.
+        expect(asked).toBe(1);
         expect(screen.queryByTestId('ProductReviews')).toBeNull();
         expect(screen.getByText(RATED)).toBeOnTheScreen();
       } finally {

@@ -21,6 +21,7 @@ import {
   wait,
 } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { TEST_ROOT_STACK } from '@test/makeTestApplication';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
@@ -54,6 +55,33 @@ const tagProducts = (count: number, word = 'zzmatch') => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the results (%s)', direction => {
+  it('show the refresh indicator while a pull is on its way, and the footer spinner while a next page is', async () => {
+    await showResults(tagProducts(60), direction);
+    const grid = () => visible().getByTestId(GRID);
+    const refreshing = () => grid().props.refreshControl.props.refreshing as boolean;
+    expect(refreshing()).toBe(false);
+
+    const pull = holdOperation(demo, 'Search');
+    await act(async () => {
+      grid().props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(pull.held).toBe(1);
+    expect(refreshing()).toBe(true);
+    await pull.release();
+    expect(refreshing()).toBe(false);
+    expect(visible().queryByTestId('ProductGrid__Footer')).toBeNull();
+
+    const page = holdOperation(demo, 'Search');
+    await scrollGridToEnd(GRID);
+    expect(page.held).toBe(1);
+    expect(visible().getByTestId('ProductGrid__Footer')).toBeOnTheScreen();
+    expect(refreshing()).toBe(false);
+    const shown = gridIds(GRID).length;
+    await page.release();
+    expect(gridIds(GRID).length).toBeGreaterThan(shown);
+  });
+
   it('list the first ten matches under the searched text, with the filter button, and write the history', async () => {
     await showResults('winter', direction);
     const bar = within(visible().getByTestId('Search Result-background'));
@@ -85,7 +113,9 @@ describe('the history', () => {
   it('keeps one entry per exact text, newest first, and texts that differ in case apart', async () => {
     await showResults('winter');
     const searchAgain = async (keyword: string) => {
-      await act(() => Layer.push(TEST_ROOT_STACK, { component: { name: Screens.SearchResult, passProps: { keyword } } }));
+      await act(() =>
+        Layer.push(TEST_ROOT_STACK, { component: { name: Screens.SearchResult, passProps: { keyword } } }),
+      );
       await settle();
     };
     await searchAgain('Winter');
@@ -149,7 +179,11 @@ describe('paging, sorting and filters', () => {
 
     expect(screen.getByTestId(GRID)).not.toBe(before);
     expect(visible().getByTestId('FilterButton__Badge')).toHaveTextContent('2');
-    const chosen = { sortKey: 'PRICE', reverse: true, productFilters: [{ available: true }, { variantOption: { name: 'size', value: 'M' } }] };
+    const chosen = {
+      sortKey: 'PRICE',
+      reverse: true,
+      productFilters: [{ available: true }, { variantOption: { name: 'size', value: 'M' } }],
+    };
     expect(lastSearch()).toMatchObject({ query: word, ...chosen });
     expect(eventsNamed('Product List Filtered')).toEqual([
       expect.objectContaining({ list_name: 'Search Results', sort: { type: 'PRICE', value: 'PRICE' } }),
@@ -221,7 +255,9 @@ describe('leaving and opening', () => {
       return real(input, init);
     });
     await showResults('winter');
-    await waitFor(() => expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request failed' })]));
+    await waitFor(() =>
+      expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request failed' })]),
+    );
     expect(visible().getByText('No products found')).toBeOnTheScreen();
     expect(history()).toEqual([]);
   });

@@ -84,6 +84,11 @@ export function SearchingProductResults({ componentId, keyword }: SearchingProdu
     Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);
   const filterCount = choice.selection.length;
   const filterIds = useMemo(() => choice.selection.map(entry => entry.id).join(','), [choice.selection]);
+  // The cells redraw when one of these changes, and only then.
+  const extraData = useMemo(
+    () => [l2sp.enabled, choice.sort, choice.reverse, filterIds],
+    [l2sp.enabled, choice.sort, choice.reverse, filterIds],
+  );
   // The button waits for the first answer (one without products too), unless filters are chosen.
   const answered = pageInfo !== undefined;
 
@@ -118,7 +123,7 @@ export function SearchingProductResults({ componentId, keyword }: SearchingProdu
           products={products}
           traits={traits}
           onPressProduct={onPressProduct}
-          extraData={[l2sp.enabled, choice.sort, choice.reverse, filterIds]}
+          extraData={extraData}
           header={l2sp.enabled ? <L2SPBanner style={styles.banner} /> : null}
           empty={
             <EmptyList

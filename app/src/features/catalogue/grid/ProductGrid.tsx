@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import React, { type ReactElement, type Ref, useCallback } from 'react';
+import React, { type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   type StyleProp,
   type ViewabilityConfig,
@@ -94,6 +94,17 @@ export function ProductGrid({
   showsVerticalScrollIndicator = true,
   ...listSettings
 }: ProductGridProps) {
+  // One style per column, the same on every draw, so a drawn card is not drawn again for it.
+  const columns = useMemo(
+    () =>
+      cellStyle
+        ? [
+            [cellStyle, styles.start],
+            [cellStyle, styles.end],
+          ]
+        : [styles.start, styles.end],
+    [cellStyle],
+  );
   const renderItem: ListRenderItem<GridProduct> = useCallback(
     ({ item, index }) => (
       <ProductGridView
@@ -101,11 +112,12 @@ export function ProductGrid({
         index={index}
         onPress={onPressProduct}
         traits={traits}
-        style={[cellStyle, index % 2 === 0 ? styles.start : styles.end]}
+        style={columns[index % 2]}
       />
     ),
-    [onPressProduct, traits, cellStyle],
+    [onPressProduct, traits, columns],
   );
+  const contentStyle = useMemo(() => ({ ...styles.content, paddingBottom: bottomSpace }), [bottomSpace]);
 
   return (
     <AnimatedList
@@ -116,7 +128,7 @@ export function ProductGrid({
       renderItem={renderItem}
       keyExtractor={keyOf}
       extraData={extraData}
-      contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
+      contentContainerStyle={contentStyle}
       ListHeaderComponent={header ?? null}
       ListEmptyComponent={empty ?? null}
       ListFooterComponent={

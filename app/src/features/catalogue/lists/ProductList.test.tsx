@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import {
+  APPLY_WAIT,
   cardIds,
   closeFilterSheet,
   collectionPages,
@@ -17,8 +18,10 @@ import {
   scrollGridToEnd,
   showCatalogueScreen,
   visible,
+  wait,
 } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { settle } from '@test/settle';
 
 import { addBulkCollection } from '../../../../../tools/demo-store';
@@ -50,6 +53,47 @@ describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
     // One page holds the whole collection: no spinner row, no further page.
     expect(list.queryByTestId('ProductGrid__Footer')).toBeNull();
     expect(collectionPages()).toEqual([null]);
+  });
+
+  it('keeps the sheet’s sections and shows one message when a re-query fails', async () => {
+    const app = await showList(reference('knitwear'), { direction });
+    const sheet = await openFilterSheet();
+    const sectionIds = () => sheet.queryAllByTestId(/^FilterSection__/).map(node => node.props.testID);
+    const before = sectionIds();
+    expect(before.length).toBeGreaterThan(0);
+
+    const real = demo.fetch.getMockImplementation()!;
+    const refused: unknown[] = [];
+    demo.fetch.mockImplementation(async (input, init) => {
+      const body = String(init?.body ?? '');
+      if (body.includes('"operationName":"ProductsByCollection"')) {
+        refused.push(JSON.parse(body).variables);
+        throw new TypeError('Network request failed');
+      }
+      return real(input, init);
+    });
+    await press(sheet.getByTestId('SortOption__PRICE_DESC'));
+    await wait(APPLY_WAIT);
+    await settle();
+    expect(refused).toEqual([expect.objectContaining({ sortKey: 'PRICE', reverse: true })]);
+    expect(sectionIds()).toEqual(before);
+    expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request failed' })]);
+  });
+
+  it('shows the refresh indicator while a pull’s first page is on its way', async () => {
+    await showList(reference('outerwear'), { direction });
+    const refreshing = () =>
+      visible().getByTestId('ProductList__Grid').props.refreshControl.props.refreshing as boolean;
+    expect(refreshing()).toBe(false);
+    const held = holdOperation(demo, 'ProductsByCollection');
+    await act(async () => {
+      visible().getByTestId('ProductList__Grid').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(held.held).toBe(1);
+    expect(refreshing()).toBe(true);
+    await held.release();
+    expect(refreshing()).toBe(false);
   });
 
   it('switches between the collections of its group, each from its first page and unfiltered', async () => {
@@ -148,7 +192,9 @@ describe('paging', () => {
     await closeFilterSheet('FilterFooter__Apply');
     const before = demo.graphql('ProductsByCollection').length;
     const grid = visible().getByTestId('ProductList__Grid');
-    await act(() => grid.props.refreshControl.props.onRefresh());
+    await act(async () => {
+      grid.props.refreshControl.props.onRefresh();
+    });
     await settle();
     const again = demo.graphql('ProductsByCollection').slice(before);
     expect(again.map(request => request.variables)).toEqual([

@@ -102,6 +102,11 @@ export function ProductList({ componentId, collection: opened }: ProductListProp
   const products = useMemo(() => edges.map(edge => edge.node as Product), [edges]);
   const bottomTabsHeight = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
   const filterCount = choice.selection.length;
+  // The cells redraw when one of these changes, and only then.
+  const extraData = useMemo(
+    () => [l2sp.enabled, choice.sort, collection?.id, choice.reverse],
+    [l2sp.enabled, choice.sort, collection?.id, choice.reverse],
+  );
 
   const FilterItem = useCallback(
     ({ textColor }: { textColor: string }) => (
@@ -132,7 +137,7 @@ export function ProductList({ componentId, collection: opened }: ProductListProp
         products={products}
         traits={traits}
         onPressProduct={onPressProduct}
-        extraData={[l2sp.enabled, choice.sort, collection?.id, choice.reverse]}
+        extraData={extraData}
         empty={
           loading ? (
             <LoadingProductGridView num={6} />

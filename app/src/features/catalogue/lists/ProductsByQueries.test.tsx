@@ -4,7 +4,7 @@ import '@test/appServiceConfig';
 import '@test/designWindow';
 
 import { FlashList } from '@shopify/flash-list';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import {
@@ -21,6 +21,7 @@ import {
   wait,
 } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 
@@ -46,6 +47,22 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('products by search fields (%s)',
     expect(searchTexts()).toEqual(["tag:'merino'"]);
     expect(gridIds('ProductsByQueries__Grid').sort()).toEqual(withTag('merino').sort());
     expect(visible().getByTestId('FilterButton')).toBeOnTheScreen();
+  });
+
+  it('shows the refresh indicator while a pull’s first page is on its way', async () => {
+    await showQueries({ tag: 'merino' }, direction);
+    const grid = () => visible().getByTestId('ProductsByQueries__Grid');
+    const refreshing = () => grid().props.refreshControl.props.refreshing as boolean;
+    expect(refreshing()).toBe(false);
+    const held = holdOperation(demo, 'Search');
+    await act(async () => {
+      grid().props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(held.held).toBe(1);
+    expect(refreshing()).toBe(true);
+    await held.release();
+    expect(refreshing()).toBe(false);
   });
 });
 

@@ -76,6 +76,11 @@ export function ProductsByQueries({ componentId, queries }: ProductsByQueriesPro
   const paging = useGridPaging(query as never, choice);
   const onScroll = useBottomTabsOnScroll(componentId);
   const products = useMemo(() => edges.map(edge => edge.node as Product), [edges]);
+  // The cells redraw when one of these changes, and only then.
+  const extraData = useMemo(
+    () => [l2sp.enabled, choice.sort, title, choice.reverse],
+    [l2sp.enabled, choice.sort, title, choice.reverse],
+  );
   const bottomSpace =
     Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);
   const filterCount = choice.selection.length;
@@ -103,7 +108,7 @@ export function ProductsByQueries({ componentId, queries }: ProductsByQueriesPro
           traits={traits}
           onPressProduct={onPressProduct}
           keyOf={keyOfCell}
-          extraData={[l2sp.enabled, choice.sort, title, choice.reverse]}
+          extraData={extraData}
           empty={
             <EmptyList
               title={strings('Product.noProduct')}

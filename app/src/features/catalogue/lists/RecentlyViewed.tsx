@@ -38,6 +38,8 @@ export function RecentlyViewed({ componentId }: RecentlyViewedProps) {
   const { viewabilityConfig, onViewableItemsChanged, onItemSelected } = useTrackingProductList(TRAITS);
 
   const products = useMemo(() => (data as unknown[]).map(asCell), [data]);
+  // The cells redraw when one of these changes, and only then.
+  const extraData = useMemo(() => [l2sp.enabled, products.length], [l2sp.enabled, products.length]);
   const bottomSpace =
     (Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0)) + 16;
 
@@ -57,7 +59,7 @@ export function RecentlyViewed({ componentId }: RecentlyViewedProps) {
         products={products}
         traits={TRAITS}
         onPressProduct={onPressProduct}
-        extraData={[l2sp.enabled, products.length]}
+        extraData={extraData}
         header={l2sp.enabled ? <L2SPBanner style={styles.banner} /> : null}
         empty={
           <EmptyList

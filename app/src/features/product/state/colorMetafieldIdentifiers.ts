@@ -51,8 +51,11 @@ const keys = [
   'multicolor_cognac',
 ];
 
+// The fields of each name stand in the order of their keys: the GraphQL client writes a sorted copy of
+// every record of a request's variables each time it compares them (for every card, on every change
+// of its cache), unless the record is sorted already.
 export const colorMetafieldIdentifiers: ReadonlyArray<{ namespace: string; key: string }> = Object.freeze(
-  keys.map(key => Object.freeze({ namespace: 'custom', key })),
+  keys.map(key => Object.freeze({ key, namespace: 'custom' })),
 );
 
 /** The swatch key of a colour value ("Off White" and "off-white" give "off_white"). */

@@ -1,5 +1,6 @@
 import {
   type InfiniteData,
+  type QueryClient,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -10,7 +11,6 @@ import { useMemo } from 'react';
 import {
   createProductReview,
   createReviewKey,
-  fetchProductReviewSummary,
   fetchProductReviews,
   fetchProductTopReviews,
   type ProductReview,
@@ -20,18 +20,34 @@ import {
   type ReviewSummary,
   reviewListKey,
   reviewSummaryKey,
+  summaryBatcher,
   topReviewsKey,
 } from '../../../api/review';
 import { strings } from '../../../i18n';
 import { showError } from '../../../shell/messages';
 import { hasReviewParams, type ReviewProduct, useReviewParams } from './reviewProduct';
 
-/** A product's review summary ({`count`, `rating`}); runs only with a reviews integration. */
+// The summaries asked through one query client in the same pass share one request.
+const batchers = new WeakMap<QueryClient, ReturnType<typeof summaryBatcher>>();
+const batcherOf = (client: QueryClient) => {
+  let batcher = batchers.get(client);
+  if (!batcher) {
+    batcher = summaryBatcher();
+    batchers.set(client, batcher);
+  }
+  return batcher;
+};
+
+/**
+ * A product's review summary ({`count`, `rating`}); runs only with a reviews integration. Asked
+ * again on every mount, but the cards that mount together (a page of a list) ask in one request.
+ */
 export function useProductReviewsSummary(product: ReviewProduct) {
   const { params, productId, present } = useReviewParams(product);
+  const client = useQueryClient();
   return useQuery({
     queryKey: reviewSummaryKey(productId, params),
-    queryFn: () => fetchProductReviewSummary<ReviewSummary>(params),
+    queryFn: () => batcherOf(client)(params),
     enabled: present && hasReviewParams(params),
     refetchOnMount: 'always',
     networkMode: 'online',

@@ -1,0 +1,49 @@
+/**
+ * Holds the demo store's answers to one Storefront operation until released, so a test can look at
+ * a screen while the request is on its way.
+ *
+ * ```ts
+ * const held = holdOperation(demo, 'Search');
+ * await act(() => grid.props.refreshControl.props.onRefresh());
+ * expect(...refreshing).toBe(true);
+ * await held.release();
+ * ```
+ */
+import { act } from '@testing-library/react-native';
+
+import { type DemoStoreHandle } from './demoStore';
+import { settle } from './settle';
+
+const operationOf = (init?: RequestInit) => {
+  try {
+    return (JSON.parse(String(init?.body ?? '')) as { operationName?: string }).operationName;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Holds every answer to `operation` (others pass) until `release`, which lets them all through. */
+export function holdOperation(demo: DemoStoreHandle, operation: string) {
+  const inner = demo.fetch.getMockImplementation()!;
+  const waiting: (() => void)[] = [];
+  let holding = true;
+  demo.fetch.mockImplementation(async (input, init) => {
+    if (holding && operationOf(init) === operation) {
+      await new Promise<void>(resolve => waiting.push(resolve));
+    }
+    return inner(input, init);
+  });
+  return {
+    /** How many answers are held. */
+    get held() {
+      return waiting.length;
+    },
+    /** Lets the held answers and all later ones through, and lets the screens settle. */
+    async release() {
+      holding = false;
+      demo.fetch.mockImplementation(inner);
+      await act(async () => waiting.splice(0).forEach(resolve => resolve()));
+      await settle();
+    },
+  };
+}
