@@ -1,11 +1,13 @@
 // The demo store: one store's data behind local stand-ins of the maker's app service and of the
-// Storefront API. `createDemoStore` gives fresh, independent state and a `handle(request)` that routes
+// Storefront API and of the loyalty service. `createDemoStore` gives fresh, independent state and a `handle(request)` that routes
 // a fetch `Request` to the right stand-in, so the same code serves Jest (through a replaced `fetch`)
 // and the local HTTP server of `npm run demo-store`.
 import { handleAppService } from './appService';
 import { DemoAppKey, DemoStoreCode, DemoStorefrontToken } from './data/app';
+import { DemoLoyaltyApiKey, DemoLoyaltyGuid } from './data/loyalty';
 import { handleAsset } from './images';
 import { BodyRefused, type LogLimits, MaxBodyBytes, boundedLog, readBodyText } from './limits';
+import { LoyaltyApiPath, handleLoyalty } from './loyalty';
 import { type DemoState, type DemoStoreOptions, createDemoState } from './state';
 import { type StorefrontCall, StorefrontPath, handleStorefront } from './storefront/handler';
 
@@ -19,16 +21,19 @@ export {
 } from './data/app';
 export { addBulkCollection } from './data/catalogue';
 export { DemoCustomerLogin } from './data/people';
+export { DemoLoyaltyApiKey, DemoLoyaltyGuid } from './data/loyalty';
 export { developerToken } from './appService';
 export { StorefrontPath, storefrontSchema } from './storefront/handler';
 export type { DemoState, DemoStoreOptions } from './state';
 export { MaxBodyBytes, type LogLimits } from './limits';
 
 export const DefaultAppServiceUrl = 'https://app-service.marenhale.example';
+/** Where the loyalty stand-in answers by default: its own host; the API lies below "/api/v2/". */
+export const DefaultLoyaltyUrl = 'https://loyalty.marenhale.example';
 /** Domain under which the commerce platform serves stores by code; the storefront host is "<code>.<domain>". */
 export const DefaultShopDomain = 'myshopify.com';
 
-export type DemoService = 'appService' | 'storefront' | 'assets' | 'web';
+export type DemoService = 'appService' | 'storefront' | 'loyalty' | 'assets' | 'web';
 
 /** One request the demo store answered, for tests to look at. */
 export type DemoRequest = {
@@ -56,6 +61,8 @@ export type DemoRequest = {
 export type DemoStoreConfig = DemoStoreOptions & {
   /** The app service endpoint (the build key API_ENDPOINT); its path, if any, is the base of every path. */
   appServiceUrl?: string;
+  /** The loyalty service's base (the build key YOTPO_LOYALTY_HOST); its API lies below "/api/v2/". */
+  loyaltyUrl?: string;
   /** Domain after the store code in the storefront host. */
   shopDomain?: string;
   /** Largest request body read, in bytes; a larger one is answered 413. */
@@ -89,6 +96,8 @@ export type DemoStore = ReturnType<typeof createDemoStore>;
 export const createDemoStore = (config: DemoStoreConfig = {}) => {
   const appServiceUrl = new URL((config.appServiceUrl ?? DefaultAppServiceUrl).replace(/\/?$/, '/'));
   const shopDomain = config.shopDomain ?? DefaultShopDomain;
+  const loyaltyUrl = new URL((config.loyaltyUrl ?? DefaultLoyaltyUrl).replace(/\/?$/, '/'));
+  const loyaltyApi = `${loyaltyUrl.pathname}${LoyaltyApiPath}`;
   const state: DemoState = createDemoState(config);
   const maxBodyBytes = config.maxBodyBytes ?? MaxBodyBytes;
   const log = boundedLog<DemoRequest>(config.requestLog ?? DefaultRequestLog, () => 0);
@@ -98,6 +107,7 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
 
   /** Which stand-in a URL belongs to, or null when it is none of the demo store's. */
   const serviceOf = (url: URL): DemoService | null => {
+    if (url.origin === loyaltyUrl.origin && url.pathname.startsWith(loyaltyApi)) return 'loyalty';
     if (url.origin === appServiceUrl.origin && url.pathname.startsWith(appServiceUrl.pathname)) {
       if (url.pathname.startsWith('/assets/') && assetsOrigin === appServiceUrl.origin) return 'assets';
       if (url.pathname.startsWith('/api/') && appServiceUrl.pathname === '/') return 'storefront';
@@ -140,6 +150,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
         case 'storefront':
           response = await handleStorefront(state, request, c => (call = c), readBody);
           break;
+        case 'loyalty':
+          response = await handleLoyalty(state, request, url.pathname.slice(loyaltyApi.length), readBody);
+          break;
         case 'assets':
           response = handleAsset(state, request);
           break;
@@ -159,7 +172,12 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       service: service ?? 'unknown',
       method: request.method,
       url: request.url,
-      path: service === 'appService' ? url.pathname.slice(appServiceUrl.pathname.length) : url.pathname,
+      path:
+        service === 'appService'
+          ? url.pathname.slice(appServiceUrl.pathname.length)
+          : service === 'loyalty'
+            ? url.pathname.slice(loyaltyApi.length)
+            : url.pathname,
       query: queryOf(url),
       headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
       body: parse(read.text ?? ''),
@@ -195,6 +213,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       APP_KEY: DemoAppKey,
       ENVIRONMENT: 'demo',
       TYPE_BUILD: 'END_USER',
+      YOTPO_LOYALTY_HOST: loyaltyUrl.toString().replace(/\/$/, ''),
+      YOTPO_LOYALTY_GUID: DemoLoyaltyGuid,
+      YOTPO_LOYALTY_API_KEY: DemoLoyaltyApiKey,
     },
     storeCode: DemoStoreCode,
     storefrontToken: DemoStorefrontToken,
