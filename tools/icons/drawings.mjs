@@ -730,4 +730,17 @@ export const emptyStates = {
       .line(path([9, 13], [15, 13])),
   // A clock face: what was looked at a while ago.
   emptyRecentlyView: d => d.shape(circle(12, 12, 8.5)).line(path([12, 7.5], [12, 12], [15, 14])),
+  // A shopping trolley with nothing in it: the empty cart.
+  emptyCartSimple: d =>
+    d
+      .line(path([3, 4], [5.5, 4], [7.5, 15], [18, 15], [20, 7], [6.5, 7]))
+      .shape(circle(9, 19, 1.5))
+      .shape(circle(16.5, 19, 1.5)),
+  // A ticket with a dashed tear line: no coupons.
+  couponSimple: d =>
+    d
+      .shape(rrect(3, 6, 18, 12, 2))
+      .line(path([9, 8], [9, 9.5]))
+      .line(path([9, 11.25], [9, 12.75]))
+      .line(path([9, 14.5], [9, 16])),
 };
