@@ -145,7 +145,7 @@ export const ScreenTable = {
   [Screens.SearchResult]: lazy(
     () => require('../features/search/SearchingProductResults').SearchingProductResults,
   ),
-  [Screens.ShoppingCart]: lazy(notBuilt),
+  [Screens.ShoppingCart]: lazy(() => require('../features/cart/screen/ShoppingCart').ShoppingCart),
   [Screens.QuickAddScreen]: lazy(
     () => require('../features/quickAdd/QuickAddScreen').QuickAddScreen,
     PRODUCT_VIEW,

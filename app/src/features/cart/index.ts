@@ -1,4 +1,9 @@
 // The cart's hooks and parts: the other features and the cart screen take them from here.
+export {
+  calculateShippingDiscount,
+  type CombinedDiscount,
+  combineDiscountedAllLocations,
+} from './CartDiscountUtils';
 export { CheckoutPixelEvents, checkoutEventOf } from './checkoutEvents';
 export { checkoutUrlOf } from './checkoutUrl';
 export { useCart } from './useCart';
