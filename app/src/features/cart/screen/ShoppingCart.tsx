@@ -121,12 +121,9 @@ function BottomPanel({ cart }: { cart: ShownCart }) {
     >
       <Pressable testID="ShoppingCart__Coupons" onPress={openCoupons} style={styles.couponRow}>
         <Text style={styles.couponText}>{strings('Cart.coupons')}</Text>
-        <ChevronRightIcon
-          testID="ShoppingCart__CouponArrow"
-          width={20}
-          height={20}
-          style={I18nManager.isRTL ? styles.flipped : undefined}
-        />
+        <View testID="ShoppingCart__CouponArrow" style={I18nManager.isRTL ? styles.flipped : undefined}>
+          <ChevronRightIcon width={20} height={20} />
+        </View>
       </Pressable>
       <View style={styles.totalRow}>
         <OrderTotal cart={cart} />
@@ -147,7 +144,7 @@ function BottomPanel({ cart }: { cart: ShownCart }) {
 export type ShoppingCartProps = ScreenProps<typeof Screens.ShoppingCart>;
 
 /** The shopper's cart: a placeholder while it loads, its lines with totals and checkout, or the empty state. */
-function ShoppingCartScreen({ componentId }: ShoppingCartProps) {
+export function ShoppingCartScreen({ componentId }: ShoppingCartProps) {
   const application = useApplication();
   const { track } = useAnalytics();
   const { cart, loading, refetch } = useCart();
@@ -179,7 +176,7 @@ function ShoppingCartScreen({ componentId }: ShoppingCartProps) {
     />
   );
 
-  if (loading && !cart) {
+  if (loading) {
     return (
       <View testID="ShoppingCart" style={styles.screen}>
         {header}
