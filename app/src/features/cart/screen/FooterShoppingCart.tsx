@@ -20,7 +20,7 @@ import {
 } from '../../../navigation';
 import { useAuthentication } from '../../../session';
 import { type CombinedDiscount, combineDiscountedAllLocations } from '../CartDiscountUtils';
-import { TagIcon } from './cartIcons';
+import { TagIcon } from '../icons';
 
 const REMOVE_SIZE = 20;
 

@@ -16,7 +16,7 @@ import {
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
 } from '../../../navigation';
-import { CartLineRow } from './CartLineRow';
+import { CartProduct } from '../CartProduct';
 import { type CartLineNode, type ShownCart } from './cartTypes';
 import { FooterShoppingCart } from './FooterShoppingCart';
 
@@ -87,7 +87,7 @@ export const Products = memo(function Products({
 
   const renderItem = useCallback(
     ({ item, index }: { item: { node: CartLineNode }; index: number }) => (
-      <CartLineRow
+      <CartProduct
         index={index}
         cartId={cart.id}
         cartItem={item.node}
