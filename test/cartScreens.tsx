@@ -99,6 +99,8 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
   }
   await act(() => app.application.navigator.setRoot());
   render(<ApplicationMock entryPoint={() => undefined} />);
+  // A sign-in sets the root again once it has settled.
+  await settle();
   if (!stayOnHome) {
     await act(() => Layer.mergeOptions('BottomTabs', { bottomTabs: { currentTabId: CART_TAB_ID } }));
   }
