@@ -15,6 +15,9 @@ import { settle } from '@test/settle';
 
 import { cartActions } from '../../../store/slices/cart';
 
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
+
 const demo = installDemoStore();
 afterEach(() => jest.restoreAllMocks());
 

@@ -14,6 +14,9 @@ import { eventsNamed } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
+
 const demo = installDemoStore();
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {

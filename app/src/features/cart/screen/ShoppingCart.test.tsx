@@ -5,16 +5,20 @@ import '@test/appServiceConfig';
 import '@test/designWindow';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { HOME_TAB_ID, showCartTab, visible, demoVariant } from '@test/cartScreens';
-import { eventsNamed } from '@test/catalogueScreens';
+import { eventsNamed, wait } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
+import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
 
 import { Screens } from '../../../navigation';
 import { ShoppingCartScreen } from './ShoppingCart';
+
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
 
 const demo = installDemoStore();
 
@@ -136,6 +140,43 @@ describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
     fireEvent.press(pushed.getByTestId('Header__Back'));
     expect(pop).toHaveBeenCalledTimes(1);
     await settle();
+  });
+});
+
+describe('a press on a cart line', () => {
+  it('opens the product on the first screen of the tab with the line’s options', async () => {
+    const app = await showCartTab(demo, twoCrews());
+    const push = jest.spyOn(Layer, 'push');
+    fireEvent.press(visible().getByTestId(/^CartProduct__gid/));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    const [stackId, layout] = push.mock.calls[0] as unknown as [
+      string,
+      { component: { name: string; passProps: { product: { id: string }; selectedOptions: unknown } } },
+    ];
+    expect(stackId).toBe(app.application.navigator.stack?.first());
+    expect(layout.component.name).toBe('Product Detail');
+    expect(layout.component.passProps.product.id).toBe(demoProduct(demo, 'Harbor Merino Crew').id);
+    expect(layout.component.passProps.selectedOptions).toEqual(
+      crew().selectedOptions.map(({ name, value }) => expect.objectContaining({ name, value })),
+    );
+  });
+});
+
+describe('the keyboard over the cart', () => {
+  it('slides the bottom panel down by its height while it shows, and back when it hides', async () => {
+    await showCartTab(demo, twoCrews());
+    const panel = visible().getByTestId('ShoppingCart__Panel');
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    await act(async () => DeviceEventEmitter.emit(show, { endCoordinates: { height: 300 } }));
+    await wait(400);
+    expect(panel).toHaveAnimatedStyle({ transform: [{ translateY: 300 }] });
+    await act(async () => DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0 } }));
+    await wait(400);
+    expect(panel).toHaveAnimatedStyle({ transform: [{ translateY: 0 }] });
   });
 });
 

@@ -14,6 +14,9 @@ import { settle } from '@test/settle';
 
 import { Screens, showModal } from '../../../navigation';
 
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
+
 const demo = installDemoStore();
 afterEach(() => jest.restoreAllMocks());
 
