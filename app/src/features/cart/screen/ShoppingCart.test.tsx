@@ -9,7 +9,7 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { HOME_TAB_ID, showCartTab, visible, demoVariant } from '@test/cartScreens';
-import { eventsNamed, wait } from '@test/catalogueScreens';
+import { eventsNamed, trackedEvents, wait } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
@@ -93,6 +93,7 @@ describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
   it('sends no "Cart Viewed" on an appearance without a cart', async () => {
     await showCartTab(demo, { direction });
     const id = cartScreenId();
+    trackedEvents.mockClear();
     await act(async () =>
       navigationEvents().invokeComponentDidAppear({ componentId: id, componentName: 'cart' }),
     );
@@ -102,6 +103,8 @@ describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
   it('sends "Cart Viewed" on each appearance of its own screen', async () => {
     const app = await showCartTab(demo, { ...twoCrews(), direction });
     const id = cartScreenId();
+    // Counted from here: the layer's own appearance of the tab may have come first.
+    trackedEvents.mockClear();
     await act(async () =>
       navigationEvents().invokeComponentDidAppear({ componentId: id, componentName: 'cart' }),
     );
