@@ -22,10 +22,10 @@ import {
 } from '@kestrovan/theme';
 
 import { ChevronRightIcon } from '../../components/icons';
-import { ProductImage } from '../../components/ProductCard';
+import { ProductImage } from '../../components/ProductCard/ProductImage';
 import { strings } from '../../i18n';
 import { showLoading } from '../../navigation';
-import { alert } from '../../shell';
+import { alert } from '../../shell/messages';
 import { cartActions } from '../../store/slices/cart';
 import type { RootState } from '../../store/types';
 import { composeCartItemTraits, type TrackedCartLine } from '../../tracking';
