@@ -117,6 +117,14 @@ describe('removing a code', () => {
 });
 
 describe('the loyalty teaser', () => {
+  it('stays away while the loyalty integration is off, and the customer’s record is asked for all the same', async () => {
+    await showCartTab(demo, { settings: LOYALTY_OFF, signedIn: true, ...crewCart([]) });
+    expect(footer().queryByTestId('FooterShoppingCart__Loyalty')).toBeNull();
+    await waitFor(() =>
+      expect(demo.requests.filter(r => r.service === 'loyalty' && r.path === 'customers')).toHaveLength(1),
+    );
+  });
+
   it('invites a signed-out shopper to sign in, then opens the redemption sheet after the sign-in', async () => {
     await showCartTab(demo, { settings: LOYALTY_ON, ...crewCart([]) });
     const teaser = footer().getByTestId('FooterShoppingCart__Loyalty');

@@ -48,9 +48,8 @@ const hasLoyalty = (integrations: unknown) =>
   );
 
 /** The loyalty teaser: the points to redeem, or an invitation to sign in for them (fixed English). */
-function LoyaltyTeaser({ onRedeem }: { onRedeem: () => void }) {
+function LoyaltyTeaser({ onRedeem, points }: { onRedeem: () => void; points?: number }) {
   const { user, requiredLogin } = useAuthentication();
-  const { data } = useCustomerDetail();
   const onPress = useCallback(() => {
     if (user) onRedeem();
     else requiredLogin({ callback: onRedeem, guestEnabled: false });
@@ -59,7 +58,7 @@ function LoyaltyTeaser({ onRedeem }: { onRedeem: () => void }) {
     <Pressable testID="FooterShoppingCart__Loyalty" onPress={onPress} style={styles.teaser}>
       {user ? (
         <Text style={styles.teaserLine}>
-          You have <Text style={styles.bold}>{String(data?.points_balance ?? 0)}</Text> points
+          You have <Text style={styles.bold}>{String(points ?? 0)}</Text> points
         </Text>
       ) : (
         <Text style={styles.teaserLine}>
@@ -112,6 +111,8 @@ function DiscountRow({ row, onRemove }: { row: CombinedDiscount; onRemove: (code
 /** The end of the cart's line list: loyalty teaser, subtotal, tax and the cart's discount rows. */
 export const FooterShoppingCart = memo(function FooterShoppingCart({ cart }: { cart: FooterCart }) {
   const { integrations } = useAppSettings();
+  // Asked for every signed-in customer, whether the teaser shows or not.
+  const { data: loyaltyCustomer } = useCustomerDetail();
   const { track } = useAnalytics();
   const [updateCodes] = useCartDiscountCodesUpdate();
   const rows = useMemo(
@@ -166,7 +167,9 @@ export const FooterShoppingCart = memo(function FooterShoppingCart({ cart }: { c
   const tax = cart.cost?.totalTaxAmount;
   return (
     <View testID="FooterShoppingCart" style={styles.footer}>
-      {hasLoyalty(integrations) ? <LoyaltyTeaser onRedeem={openRedemptions} /> : null}
+      {hasLoyalty(integrations) ? (
+        <LoyaltyTeaser onRedeem={openRedemptions} points={loyaltyCustomer?.points_balance} />
+      ) : null}
       <AmountRow
         testID="FooterShoppingCart__Subtotal"
         label={strings('Cart.subTotal')}
