@@ -1,6 +1,6 @@
 /**
- * The demo store in Jest: local stand-ins of the app service and of the Storefront API behind the
- * global `fetch`, with fresh state for every test.
+ * The demo store in Jest: local stand-ins of the app service, of the Storefront API and of the
+ * loyalty service behind the global `fetch`, with fresh state for every test.
  *
  * ```ts
  * import { installDemoStore } from '@test/demoStore';
@@ -38,7 +38,9 @@
  * - `mapsRequests(path?)`: requests to the maps web service's stand-in (base `MAPS_API_HOST` + "/maps",
  *   key `IOS_GOOGLE_MAP_KEY` of `config`) whose path (such as "/api/geocode/json") starts with the text;
  * - `config`: the build configuration of the demo store (`API_ENDPOINT`, `APP_KEY`, `ENVIRONMENT`,
- *   `TYPE_BUILD`) plus `storeCode`, `storefrontToken` and `storefrontUrl`;
+ *   `TYPE_BUILD`, and the loyalty stand-in's `YOTPO_LOYALTY_HOST`, `YOTPO_LOYALTY_GUID` and
+ *   `YOTPO_LOYALTY_API_KEY`; its demo customer is the storefront's, with points, history and
+ *   redeemable options) plus `storeCode`, `storefrontToken` and `storefrontUrl`;
  * - `signIn(login?)`: issues a customer access token for the demo customer (or the given e-mail and
  *   password) without a request, and gives {`accessToken`, `expiresAt`, `customer`};
  * - `developerToken(sub)`: a developer access token that the app list of preview builds accepts for the

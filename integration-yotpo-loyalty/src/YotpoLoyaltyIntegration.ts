@@ -1,24 +1,24 @@
 import { Integration, IntegrationType } from '@kestrovan/core';
 
-/** The loyalty service credentials of the build. */
-export interface YotpoLoyaltyCredentials {
-  guid: string;
-  apiKey: string;
-  debug: boolean;
-}
+import { Api, type LoyaltyApiOptions } from './api/Api';
 
-/** The loyalty add-on of the application; initialised with the other integrations. */
+/** The loyalty service credentials of the build. */
+export type YotpoLoyaltyCredentials = LoyaltyApiOptions;
+
+/**
+ * The loyalty add-on of the application; initialised with the other integrations. Making one makes
+ * a loyalty client; the first client made stays the one every loyalty request uses.
+ */
 export class YotpoLoyaltyIntegration<TApplication = unknown> extends Integration<TApplication> {
   type: IntegrationType = IntegrationType.utility;
-  /** Kept out of `config`, which is no place for credentials. */
-  readonly #credentials: YotpoLoyaltyCredentials;
+  readonly api: Api;
 
   constructor(credentials: YotpoLoyaltyCredentials) {
     super();
-    this.#credentials = { ...credentials };
+    this.api = new Api(credentials);
   }
 
   get debug(): boolean {
-    return this.#credentials.debug;
+    return this.api.debug;
   }
 }

@@ -1,1 +1,3 @@
+export * from './api';
+export * from './hooks';
 export { YotpoLoyaltyIntegration, type YotpoLoyaltyCredentials } from './YotpoLoyaltyIntegration';

@@ -176,6 +176,9 @@ export const startLines = (store: ReturnType<typeof createDemoStore>, host: stri
     `  APP_KEY=${DemoAppKey}`,
     `  MAPS_API_HOST=${MAPS_API_HOST}`,
     `  IOS_GOOGLE_MAP_KEY=${IOS_GOOGLE_MAP_KEY}`,
+    `  YOTPO_LOYALTY_HOST=${store.buildConfig.YOTPO_LOYALTY_HOST}`,
+    `  YOTPO_LOYALTY_GUID=${store.buildConfig.YOTPO_LOYALTY_GUID}`,
+    `  YOTPO_LOYALTY_API_KEY=${store.buildConfig.YOTPO_LOYALTY_API_KEY}`,
     'First requests: the app service wants the header KSTRV_APP_KEY, the Storefront API the header X-Shopify-Storefront-Access-Token',
     `  curl -H 'KSTRV_APP_KEY: ${DemoAppKey}' ${localUrl}/app-mobile/v1/apps/${DemoAppKey}/settings`,
     `  curl -H 'X-Shopify-Storefront-Access-Token: ${store.storefrontToken}' -H 'Content-Type: application/json' -d '${graphql}' ${localUrl}${StorefrontPath}`,
@@ -233,6 +236,7 @@ export const startDemoServer = async (options: DemoServerOptions = {}): Promise<
   const publicUrl = (options.publicUrl ?? localUrl).replace(/\/$/, '');
   const store = createDemoStore({
     appServiceUrl: publicUrl,
+    loyaltyUrl: `${publicUrl}/loyalty`,
     assetsOrigin: publicUrl,
     webOrigin: publicUrl,
     mapsOrigin: publicUrl,

@@ -1,12 +1,14 @@
-// The demo store: one store's data behind local stand-ins of the maker's app service and of the
-// Storefront API. `createDemoStore` gives fresh, independent state and a `handle(request)` that routes
-// a fetch `Request` to the right stand-in, so the same code serves Jest (through a replaced `fetch`)
-// and the local HTTP server of `npm run demo-store`. The maps web service's stand-in answers at a
-// base URL of its own ("<mapsOrigin>/maps").
+// The demo store: one store's data behind local stand-ins of the maker's app service, of the
+// Storefront API and of the loyalty service. `createDemoStore` gives fresh, independent state and a
+// `handle(request)` that routes a fetch `Request` to the right stand-in, so the same code serves
+// Jest (through a replaced `fetch`) and the local HTTP server of `npm run demo-store`. The maps web
+// service's stand-in answers at a base URL of its own ("<mapsOrigin>/maps").
 import { handleAppService } from './appService';
 import { DemoAppKey, DemoStoreCode, DemoStorefrontToken } from './data/app';
+import { DemoLoyaltyApiKey, DemoLoyaltyGuid } from './data/loyalty';
 import { handleAsset } from './images';
 import { BodyRefused, type LogLimits, MaxBodyBytes, boundedLog, readBodyText } from './limits';
+import { LoyaltyApiPath, handleLoyalty } from './loyalty';
 import { DemoMapsKey, MapsBasePath, handleMaps } from './maps';
 import { type DemoState, type DemoStoreOptions, createDemoState } from './state';
 import { type StorefrontCall, StorefrontPath, handleStorefront } from './storefront/handler';
@@ -21,6 +23,7 @@ export {
 } from './data/app';
 export { addBulkCollection } from './data/catalogue';
 export { DemoCustomerLogin } from './data/people';
+export { DemoLoyaltyApiKey, DemoLoyaltyGuid } from './data/loyalty';
 export { developerToken } from './appService';
 export { DemoMapsKey, MapsBasePath, MapsPlaces } from './maps';
 export { DemoShops, shopAddress, type DemoStoreShop } from './data/stores';
@@ -31,10 +34,12 @@ export { MaxBodyBytes, type LogLimits } from './limits';
 export const DefaultAppServiceUrl = 'https://app-service.marenhale.example';
 /** Origin of the maps web service's stand-in; its base URL is this followed by "/maps". */
 export const DefaultMapsOrigin = 'https://maps.marenhale.example';
+/** Where the loyalty stand-in answers by default: its own host; the API lies below "/api/v2/". */
+export const DefaultLoyaltyUrl = 'https://loyalty.marenhale.example';
 /** Domain under which the commerce platform serves stores by code; the storefront host is "<code>.<domain>". */
 export const DefaultShopDomain = 'myshopify.com';
 
-export type DemoService = 'appService' | 'storefront' | 'assets' | 'web' | 'maps';
+export type DemoService = 'appService' | 'storefront' | 'loyalty' | 'assets' | 'web' | 'maps';
 
 /** One request the demo store answered, for tests to look at. */
 export type DemoRequest = {
@@ -65,6 +70,8 @@ export type DemoRequest = {
 export type DemoStoreConfig = DemoStoreOptions & {
   /** The app service endpoint (the build key API_ENDPOINT); its path, if any, is the base of every path. */
   appServiceUrl?: string;
+  /** The loyalty service's base (the build key YOTPO_LOYALTY_HOST); its API lies below "/api/v2/". */
+  loyaltyUrl?: string;
   /** Domain after the store code in the storefront host. */
   shopDomain?: string;
   /** Origin of the maps web service's stand-in (it may be the app service's origin too). */
@@ -100,6 +107,8 @@ export type DemoStore = ReturnType<typeof createDemoStore>;
 export const createDemoStore = (config: DemoStoreConfig = {}) => {
   const appServiceUrl = new URL((config.appServiceUrl ?? DefaultAppServiceUrl).replace(/\/?$/, '/'));
   const shopDomain = config.shopDomain ?? DefaultShopDomain;
+  const loyaltyUrl = new URL((config.loyaltyUrl ?? DefaultLoyaltyUrl).replace(/\/?$/, '/'));
+  const loyaltyApi = `${loyaltyUrl.pathname}${LoyaltyApiPath}`;
   const state: DemoState = createDemoState(config);
   const maxBodyBytes = config.maxBodyBytes ?? MaxBodyBytes;
   const log = boundedLog<DemoRequest>(config.requestLog ?? DefaultRequestLog, () => 0);
@@ -113,6 +122,7 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
   /** Which stand-in a URL belongs to, or null when it is none of the demo store's. */
   const serviceOf = (url: URL): DemoService | null => {
     if (isMapsUrl(url)) return 'maps';
+    if (url.origin === loyaltyUrl.origin && url.pathname.startsWith(loyaltyApi)) return 'loyalty';
     if (url.origin === appServiceUrl.origin && url.pathname.startsWith(appServiceUrl.pathname)) {
       if (url.pathname.startsWith('/assets/') && assetsOrigin === appServiceUrl.origin) return 'assets';
       if (url.pathname.startsWith('/api/') && appServiceUrl.pathname === '/') return 'storefront';
@@ -155,6 +165,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
         case 'storefront':
           response = await handleStorefront(state, request, c => (call = c), readBody);
           break;
+        case 'loyalty':
+          response = await handleLoyalty(state, request, url.pathname.slice(loyaltyApi.length), readBody);
+          break;
         case 'assets':
           response = handleAsset(state, request);
           break;
@@ -182,7 +195,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
           ? url.pathname.slice(appServiceUrl.pathname.length)
           : service === 'maps'
             ? url.pathname.slice(MapsBasePath.length)
-            : url.pathname,
+            : service === 'loyalty'
+              ? url.pathname.slice(loyaltyApi.length)
+              : url.pathname,
       query: queryOf(url),
       headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
       body: parse(read.text ?? ''),
@@ -220,6 +235,9 @@ export const createDemoStore = (config: DemoStoreConfig = {}) => {
       TYPE_BUILD: 'END_USER',
       MAPS_API_HOST: mapsOrigin,
       IOS_GOOGLE_MAP_KEY: DemoMapsKey,
+      YOTPO_LOYALTY_HOST: loyaltyUrl.toString().replace(/\/$/, ''),
+      YOTPO_LOYALTY_GUID: DemoLoyaltyGuid,
+      YOTPO_LOYALTY_API_KEY: DemoLoyaltyApiKey,
     },
     storeCode: DemoStoreCode,
     storefrontToken: DemoStorefrontToken,

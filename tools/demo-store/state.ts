@@ -11,6 +11,12 @@ import {
 } from './data/app';
 import { buildCatalogue } from './data/catalogue';
 import {
+  buildLoyaltyCampaigns,
+  buildLoyaltyCustomers,
+  buildRedemptionOptions,
+  buildVipTiers,
+} from './data/loyalty';
+import {
   type DemoAddress,
   type DemoCustomer,
   type DemoDiscount,
@@ -149,6 +155,14 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
     /** Read receipts posted by the app (the newest). */
     readReceipts: readReceipts.entries,
     recordReadReceipt: readReceipts.push,
+    /** The loyalty programme: customers by lower-case e-mail, and the redemptions made. */
+    loyalty: {
+      customers: new Map(buildLoyaltyCustomers().map(c => [c.email.toLowerCase(), c])),
+      campaigns: buildLoyaltyCampaigns(),
+      redemptionOptions: buildRedemptionOptions(),
+      vipTiers: buildVipTiers(),
+      redemptions: [] as { email: string; optionId: number; code: string }[],
+    },
     /** A fresh number for ids. */
     nextId: () => ++counter,
   };

@@ -736,4 +736,17 @@ export const emptyStates = {
       .shape(circle(12, 9.5, 5.5))
       .line(path([7.5, 12.5], [12, 19.5], [16.5, 12.5]))
       .line(path([5, 21], [19, 21])),
+  // A shopping trolley with nothing in it: the empty cart.
+  emptyCartSimple: d =>
+    d
+      .line(path([3, 4], [5.5, 4], [7.5, 15], [18, 15], [20, 7], [6.5, 7]))
+      .shape(circle(9, 19, 1.5))
+      .shape(circle(16.5, 19, 1.5)),
+  // A ticket with a dashed tear line: no coupons.
+  couponSimple: d =>
+    d
+      .shape(rrect(3, 6, 18, 12, 2))
+      .line(path([9, 8], [9, 9.5]))
+      .line(path([9, 11.25], [9, 12.75]))
+      .line(path([9, 14.5], [9, 16])),
 };

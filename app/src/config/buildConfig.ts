@@ -30,6 +30,8 @@ export const BuildConfigKeys = [
   // The loyalty service's merchant GUID and API key; without both the loyalty integration is off.
   'YOTPO_LOYALTY_GUID',
   'YOTPO_LOYALTY_API_KEY',
+  // The loyalty service's origin when it is not the service's own (the demo store's stand-in).
+  'YOTPO_LOYALTY_HOST',
   // Development builds only: where the Storefront API is reached instead of the store's own host
   // (the local demo store).
   'STOREFRONT_DEV_ORIGIN',

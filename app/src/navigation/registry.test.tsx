@@ -8,6 +8,8 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { CartUpdateLinesModal } from '../features/cart/options/CartUpdateLinesModal';
+import { ShoppingCart } from '../features/cart/screen/ShoppingCart';
 import { Catalogs } from '../features/catalogs/Catalogs';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { CustomPage } from '../features/customPage/CustomPage';
@@ -17,6 +19,7 @@ import { GalleryScreen } from '../features/product/gallery/GalleryScreen';
 import { ProductDetailPage } from '../features/product/screens';
 import { ProductScanner } from '../features/scanner/ProductScanner';
 import { Vendors } from '../features/vendors/Vendors';
+import { WishlistProductOptions } from '../features/wishlist/options/WishlistProductOptions';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -107,6 +110,12 @@ describe('screen registry', () => {
       ProductContextProvider,
       ProductDetailApiContextProvider,
     ]);
+    // So do the option sheets of a cart line and of a wishlist product.
+    expect(byName.CartProductOptions.component.screen).toBe(CartUpdateLinesModal);
+    expect(byName.WishlistProductOptions.component.screen).toBe(WishlistProductOptions);
+    for (const name of ['CartProductOptions', 'WishlistProductOptions']) {
+      expect(byName[name].component.inner).toEqual([ProductContextProvider, ProductDetailApiContextProvider]);
+    }
   });
 
   it('reads the quick-add sheet only when the layer first meets it, inside a product view', () => {
@@ -234,7 +243,7 @@ describe('screen registry', () => {
     ['a product page under its id', { id: 'page-11', type: 'product' }, 'page-11', ProductDetailPage],
     ['a screen name', 'DateTimePickerModal', 'DateTimePickerModal', DateTimePickerModal],
     ['the full-screen gallery', 'Gallery', 'Gallery', GalleryScreen],
-    ['a page type used as a name, by that type', 'cart', 'cart', BlankPage],
+    ['a page type used as a name, by that type', 'cart', 'cart', ShoppingCart],
     ['a name without registration', 'Thank You Page', 'Thank You Page', BlankPage],
     ['nothing as the blank page', undefined, 'Blank Page', BlankPage],
   ])('registers %s lazily in the standard providers', (_, page, name, Screen) => {

@@ -16,6 +16,7 @@ import {
 import { ThemeProvider } from '@kestrovan/theme';
 
 import { readBuildConfig } from '../config';
+import { CartUpdateLinesModal } from '../features/cart/options/CartUpdateLinesModal';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
 import { Onboarding } from '../features/onboarding';
 import { AppList, DevLogin } from '../features/preview';
@@ -23,6 +24,7 @@ import { ProductContextProvider, ProductDetailApiContextProvider } from '../feat
 import { ProductDetailPage } from '../features/product/screens';
 import { EnterCodeModal } from '../features/scanner/EnterCodeModal';
 import { ProductScanner } from '../features/scanner/ProductScanner';
+import { WishlistProductOptions } from '../features/wishlist/options/WishlistProductOptions';
 import { BlankPage } from '../shell/BlankPage';
 import { BusyBox } from '../shell/BusyBox';
 import { ConfirmModal } from '../shell/ConfirmModal';
@@ -119,8 +121,8 @@ export const ScreenTable = {
   [Screens.SplashLoading]: eager(SplashScreen, ['pureApplication', 'safeArea', 'theme']),
   [Screens.Modal]: eager(CustomContentModal, ['application', 'safeArea', 'theme']),
   [Screens.ProductDetail]: eager(ProductDetailPage, STANDARD, own),
-  [Screens.CartProductOptions]: eager(BlankPage, STANDARD, own),
-  [Screens.WishlistProductOptions]: eager(BlankPage, STANDARD, own),
+  [Screens.CartProductOptions]: eager(CartUpdateLinesModal, STANDARD, { inner: PRODUCT_VIEW, ...own }),
+  [Screens.WishlistProductOptions]: eager(WishlistProductOptions, STANDARD, { inner: PRODUCT_VIEW, ...own }),
   [Screens.Toast]: eager(Toast, ['theme']),
   [Screens.ConfirmModal]: eager(ConfirmModal, ['gesture', 'pureApplication', 'safeArea', 'theme'], own),
   [Screens.ProductFilter]: eager(ProductFilter, STANDARD, { inner: [ProductFilterProvider], ...own }),
@@ -143,7 +145,7 @@ export const ScreenTable = {
   [Screens.SearchResult]: lazy(
     () => require('../features/search/SearchingProductResults').SearchingProductResults,
   ),
-  [Screens.ShoppingCart]: lazy(notBuilt),
+  [Screens.ShoppingCart]: lazy(() => require('../features/cart/screen/ShoppingCart').ShoppingCart),
   [Screens.QuickAddScreen]: lazy(
     () => require('../features/quickAdd/QuickAddScreen').QuickAddScreen,
     PRODUCT_VIEW,
@@ -171,7 +173,7 @@ export const ScreenTable = {
   [Screens.DeleteAccount]: lazy(notBuilt),
   [Screens.Catalogs]: lazy(() => require('../features/catalogs/Catalogs').Catalogs),
   [Screens.DeleteProductModal]: lazy(() => require('../shell/DeleteProductModal').DeleteProductModal),
-  [Screens.CouponCode]: lazy(notBuilt),
+  [Screens.CouponCode]: lazy(() => require('../features/cart/coupon/CouponCode').CouponCode),
   [Screens.DeleteAccountSuccessPage]: lazy(notBuilt),
   [Screens.CountryPicker]: lazy(notBuilt),
   [Screens.DateTimePickerModal]: lazy(() => require('../shell/DateTimePickerModal').DateTimePickerModal),

@@ -126,9 +126,19 @@ export type ScreenParams = ParamsTable<{
   [Screens.Search]: { keyword?: string; placeholder?: string };
   [Screens.SearchResult]: { keyword: string };
   [Screens.ShoppingCart]: NoParams;
-  [Screens.CartProductOptions]: UnsettledParams;
+  [Screens.CartProductOptions]: {
+    product: RecordReference;
+    cartItemId: string;
+    defaultQuantity: number;
+    selectedOptions?: { name: string; value: string }[];
+  };
   [Screens.QuickAddScreen]: { product: RecordReference; traits?: ProductListTraits };
-  [Screens.WishlistProductOptions]: UnsettledParams;
+  [Screens.WishlistProductOptions]: {
+    product: RecordReference;
+    defaultQuantity?: number;
+    selectedOptions?: { name: string; value: string }[];
+    onCanceled?: () => void;
+  };
   [Screens.ProductFilter]: ProductFilterProps;
   [Screens.MyWishlist]: NoParams;
   [Screens.DevLogin]: NoParams;
@@ -163,7 +173,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.Sidebar]: NoParams;
   [Screens.ReOderPopup]: Opened<ReOrderPopUpProps>;
   [Screens.DeleteProductModal]: Opened<DeleteProductModalProps>;
-  [Screens.CouponCode]: UnsettledParams;
+  [Screens.CouponCode]: { codes?: { code: string; applicable: boolean }[] | null };
   [Screens.DeleteAccountSuccessPage]: UnsettledParams;
   [Screens.ProductCustomContent]: UnsettledParams;
   [Screens.Onboarding]: NoParams;

@@ -31,6 +31,8 @@ describe('the content sheet of a product block', () => {
       await settle();
       expect(screen.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
       expect(screen.getByText('#linen')).toBeOnTheScreen();
+      // The close button sits at the left end in both directions.
+      expect(screen.getByTestId('ProductCustomContentHeader__Close')).toHaveStyle({ left: 16 });
       await act(async () => fireEvent.press(screen.getByTestId('ProductCustomContentHeader__Close')));
       await settle({ step: 200, quietSteps: 4 });
       expect(dismissModal.mock.calls).toEqual([['Sheet1', undefined]]);

@@ -26,7 +26,7 @@ export type ProductCustomContentHeaderProps = {
   onPressClose: () => void;
 };
 
-/** The sheet's title row under the status bar, with the button that closes it at the reading start. */
+/** The sheet's title row under the status bar, with the button that closes it at the left end. */
 export function ProductCustomContentHeader({ title, onPressClose }: ProductCustomContentHeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.neutral[300],
   },
   title: { ...typography['callout-s'], textAlign: 'center', marginHorizontal: 56 },
-  close: { position: 'absolute', start: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  close: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   content: { paddingTop: 16, paddingHorizontal: 16 },
 });

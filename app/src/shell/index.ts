@@ -16,4 +16,6 @@ export { ReOrderPopUp } from './ReOrderPopUp';
 export type { ReOrderPopUpProps } from './ReOrderPopUp';
 export { ForceUpdateModal, ForceUpdateModalOptions, storeLink } from './ForceUpdateModal';
 export { DateTimePickerModal } from './DateTimePickerModal';
+export { ProductCustomContent, ProductCustomContentHeader } from './ProductCustomContent';
+export type { ProductCustomContentHeaderProps, ProductCustomContentProps } from './ProductCustomContent';
 export type { DateTimePickerModalProps } from './DateTimePickerModal';

@@ -183,6 +183,8 @@ describe('the started application', () => {
     expect(loyalty).toBeInstanceOf(YotpoLoyaltyIntegration);
     expect(loyalty.type).toBe('utility');
     expect(loyalty.application).toBe(application);
+    // The build's loyalty host (the demo store's stand-in) is the client's address.
+    expect((loyalty as YotpoLoyaltyIntegration).api.address).toBe(`${Config.YOTPO_LOYALTY_HOST}/api/v2`);
   });
 
   it.each([
@@ -192,7 +194,8 @@ describe('the started application', () => {
     ['loyalty credentials of blanks only', { YOTPO_LOYALTY_GUID: '  ', YOTPO_LOYALTY_API_KEY: ' \t ' }],
   ])('starts a build with %s with the loyalty integration off, saying so once', async (_label, keys) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    Object.assign(Config, keys);
+    // The demo build configuration gives both keys; this build gives only the listed ones.
+    Object.assign(Config, { YOTPO_LOYALTY_GUID: '', YOTPO_LOYALTY_API_KEY: '' }, keys);
     const application = await launch();
     expect(application.initialized.get()).toBe(true);
     expect(application.integrations.some(i => i instanceof YotpoLoyaltyIntegration)).toBe(false);

@@ -139,6 +139,7 @@ export function addLoyaltyIntegration(application: Application, config: BuildCon
     new YotpoLoyaltyIntegration<Application>({
       guid: config.YOTPO_LOYALTY_GUID,
       apiKey: config.YOTPO_LOYALTY_API_KEY,
+      host: config.YOTPO_LOYALTY_HOST || undefined,
       debug: __DEV__,
     }),
   );

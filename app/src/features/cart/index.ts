@@ -1,4 +1,9 @@
 // The cart's hooks and parts: the other features and the cart screen take them from here.
+export {
+  calculateShippingDiscount,
+  type CombinedDiscount,
+  combineDiscountedAllLocations,
+} from './CartDiscountUtils';
 export { CART_LINE_QUANTITY_BOUNDS, CartProduct, type CartProductProps } from './CartProduct';
 export { optionsText, showsCompareAt, stockNote } from './cartLineRules';
 export { CheckoutPixelEvents, checkoutEventOf } from './checkoutEvents';

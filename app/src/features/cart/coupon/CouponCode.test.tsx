@@ -1,0 +1,164 @@
+// The coupon sheet over the cart tab, as a shopper meets it: opened from the cart's coupon row on
+// the navigation layer's own mock, codes typed and applied against the demo store's Storefront
+// stand-in, left to right and right to left.
+import '@test/appServiceConfig';
+import '@test/designWindow';
+
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { demoVariant, showCartTab, visible } from '@test/cartScreens';
+import { trackedEvents } from '@test/catalogueScreens';
+import { installDemoStore } from '@test/demoStore';
+import { settle } from '@test/settle';
+
+import { cartActions } from '../../../store/slices/cart';
+
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
+
+const demo = installDemoStore();
+afterEach(() => jest.restoreAllMocks());
+
+const DENIED = 'Sorry, the coupon code you entered is not applicable. Please verify the code and try again.';
+const couponEvents = () =>
+  trackedEvents.mock.calls
+    .filter(([name]) => String(name).startsWith('Coupon'))
+    .map(([name, props]) => [name, props]);
+
+/** The cart tab with a crew sweater, the codes given, and the coupon sheet opened from its row. */
+async function openCoupons(direction: 'ltr' | 'rtl' = 'ltr', discountCodes = ['WELCOME10', 'NOPE']) {
+  const crew = demoVariant(demo, 'Harbor Merino Crew');
+  const app = await showCartTab(demo, {
+    direction,
+    lines: [{ merchandiseId: crew.id, quantity: 1 }],
+    discountCodes,
+  });
+  const showModal = jest.spyOn(Layer, 'showModal');
+  fireEvent.press(visible().getByTestId('ShoppingCart__Coupons'));
+  await settle();
+  await waitFor(() => expect(screen.getByTestId('CouponCode')).toBeOnTheScreen());
+  const dismissModal = jest.spyOn(Layer, 'dismissModal');
+  return { app, showModal, dismissModal, sheet: () => within(screen.getByTestId('CouponCode')) };
+}
+
+const typeAndAdd = async (sheet: ReturnType<typeof within>, text: string) => {
+  fireEvent.changeText(sheet.getByTestId('CouponCode__Input'), text);
+  await act(async () => fireEvent.press(sheet.getByTestId('CouponCode__Add')));
+  await settle({ step: 100, quietSteps: 5 });
+};
+
+const closedOnce = (dismissModal: jest.SpyInstance) =>
+  waitFor(() => expect(dismissModal).toHaveBeenCalledTimes(1), { timeout: 3000 });
+
+describe.each(['ltr', 'rtl'] as const)('the coupon sheet (%s)', direction => {
+  it('opens with the cart codes over the empty state, and keeps "Add" disabled for blank text', async () => {
+    const { app, showModal, sheet } = await openCoupons(direction);
+    const layout = showModal.mock.calls[0][0] as {
+      component: { name: string; passProps: { codes: unknown } };
+    };
+    expect(layout.component.name).toBe('Coupon Code');
+    expect(layout.component.passProps.codes).toEqual([
+      expect.objectContaining({ code: 'WELCOME10', applicable: true }),
+      expect.objectContaining({ code: 'NOPE', applicable: false }),
+    ]);
+    expect(sheet().getByText('Coupon Code')).toBeOnTheScreen();
+    expect(sheet().getByText('No coupons available')).toBeOnTheScreen();
+    const input = sheet().getByTestId('CouponCode__Input');
+    expect(input).toHaveStyle({ textAlign: direction === 'rtl' ? 'right' : 'left' });
+    expect(sheet().getByTestId('CouponCode__Add')).toBeDisabled();
+    fireEvent.changeText(input, '   ');
+    expect(sheet().getByTestId('CouponCode__Add')).toBeDisabled();
+    fireEvent.changeText(input, 'k');
+    expect(sheet().getByTestId('CouponCode__Add')).toBeEnabled();
+    expect(app.messages).toEqual([]);
+  });
+
+  it('applies a code typed in other letters after the applicable codes, sends its events and closes', async () => {
+    const { app, dismissModal, sheet } = await openCoupons(direction);
+    await typeAndAdd(sheet(), 'knit20');
+    const [call] = demo.graphql('CartDiscountCodesUpdate');
+    expect(call.variables?.discountCodes).toEqual(['WELCOME10', 'knit20']);
+    expect(couponEvents()).toEqual([
+      ['Coupon Entered', { cart_id: app.cartId, coupon: 'knit20' }],
+      ['Coupon Applied', { cart_id: app.cartId, coupon: 'knit20' }],
+    ]);
+    expect(app.messages).toEqual([]);
+    await closedOnce(dismissModal);
+    // The cart under the sheet was asked again and shows the new discount.
+    await waitFor(() =>
+      expect(visible().getByTestId('FooterShoppingCart__Discount-WELCOME10')).toBeOnTheScreen(),
+    );
+    await settle();
+  });
+});
+
+describe('a code the cart does not take', () => {
+  it('is sent untrimmed; a code the platform cannot apply shows the denied message and closes', async () => {
+    const { app, dismissModal, sheet } = await openCoupons();
+    await typeAndAdd(sheet(), '  SPRING99 ');
+    expect(demo.graphql('CartDiscountCodesUpdate')[0].variables?.discountCodes).toEqual([
+      'WELCOME10',
+      '  SPRING99 ',
+    ]);
+    expect(couponEvents()).toEqual([
+      ['Coupon Entered', { cart_id: app.cartId, coupon: '  SPRING99 ' }],
+      ['Coupon Denied', { cart_id: app.cartId, coupon: '  SPRING99 ' }],
+    ]);
+    expect(app.messages).toEqual([expect.objectContaining({ message: DENIED, type: 'danger' })]);
+    await closedOnce(dismissModal);
+    await settle();
+  });
+
+  it('sends a code the cart already holds twice, and a refusal closes the sheet without a verdict', async () => {
+    const { app, dismissModal, sheet } = await openCoupons();
+    act(() => {
+      app.store.dispatch(cartActions.update({ id: 'gid://shopify/Cart/gone?key=x' }));
+    });
+    await typeAndAdd(sheet(), 'WELCOME10');
+    expect(demo.graphql('CartDiscountCodesUpdate')[0].variables?.discountCodes).toEqual([
+      'WELCOME10',
+      'WELCOME10',
+    ]);
+    expect(couponEvents().map(([name]) => name)).toEqual(['Coupon Entered']);
+    expect(app.messages).toEqual([
+      expect.objectContaining({ message: 'The specified cart does not exist.' }),
+    ]);
+    await closedOnce(dismissModal);
+    await settle();
+  });
+
+  it('closes without a verdict after a failed request, whose message shows', async () => {
+    const { app, dismissModal, sheet } = await openCoupons();
+    const real = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('CartDiscountCodesUpdate')) {
+        throw new TypeError('Network request failed');
+      }
+      return real(input, init);
+    });
+    await typeAndAdd(sheet(), 'knit20');
+    expect(couponEvents().map(([name]) => name)).toEqual(['Coupon Entered']);
+    expect(app.messages).toHaveLength(1);
+    await closedOnce(dismissModal);
+    await settle();
+  });
+});
+
+describe('leaving the coupon sheet', () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('CouponCodeHeader__Close'))],
+    ['pulling it down', () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose())],
+    [
+      'coming to rest at its low point',
+      () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0)),
+    ],
+  ])('by %s dismisses the screen without an event', async (_label, leave) => {
+    const { dismissModal } = await openCoupons();
+    await leave();
+    await closedOnce(dismissModal);
+    expect(couponEvents()).toEqual([]);
+    expect(demo.graphql('CartDiscountCodesUpdate')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,228 @@
+// The cart tab as a shopper meets it: the demo layout's bottom tabs on the navigation layer's own
+// mock with the cart tab selected, a cart on the demo store's Storefront stand-in, left to right
+// and right to left.
+import '@test/appServiceConfig';
+import '@test/designWindow';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { HOME_TAB_ID, showCartTab, visible, demoVariant } from '@test/cartScreens';
+import { eventsNamed, trackedEvents, wait } from '@test/catalogueScreens';
+import { installDemoStore } from '@test/demoStore';
+import { demoProduct } from '@test/productFixtures';
+import { settle } from '@test/settle';
+
+import { Screens } from '../../../navigation';
+import { ShoppingCartScreen } from './ShoppingCart';
+
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
+
+const demo = installDemoStore();
+
+const navigationEvents = () =>
+  require(
+    require('path').join(
+      process.cwd(),
+      'node_modules/react-native-navigation/lib/module/Mock/Stores/EventsStore.js',
+    ),
+  ).events as {
+    invokeComponentDidAppear: (event: { componentId: string; componentName: string }) => void;
+  };
+
+afterEach(() => jest.restoreAllMocks());
+
+const crew = () => demoVariant(demo, 'Harbor Merino Crew');
+const twoCrews = () => ({ lines: [{ merchandiseId: crew().id, quantity: 2 }] });
+
+/** Holds every Cart query of the app until the returned function is called. */
+function holdCartQuery() {
+  let release!: () => void;
+  const gate = new Promise<void>(resolve => (release = resolve));
+  const real = demo.fetch.getMockImplementation()!;
+  demo.fetch.mockImplementation(async (input, init) => {
+    if (typeof init?.body === 'string' && init.body.includes('"operationName":"Cart"')) await gate;
+    return real(input, init);
+  });
+  return release;
+}
+
+const cartScreenId = () =>
+  (screen.UNSAFE_getAllByType(ShoppingCartScreen)[0].props as { componentId: string }).componentId;
+
+describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
+  it('shows the header and four placeholder rows while the cart loads, then the lines and the panel', async () => {
+    const release = holdCartQuery();
+    await showCartTab(demo, { ...twoCrews(), direction });
+    const cart = within(visible().getByTestId('ShoppingCart'));
+    expect(cart.getByText('Cart')).toBeOnTheScreen();
+    expect(cart.getAllByTestId('CartSkeleton__Row')).toHaveLength(4);
+    expect(cart.getByTestId('CartSkeleton')).toHaveStyle({
+      transform: direction === 'rtl' ? [{ scaleX: -1 }] : undefined,
+    });
+    expect(cart.queryByTestId('ShoppingCart__Panel')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(cart.queryByTestId('CartSkeleton')).toBeNull();
+    expect(cart.getByText('Harbor Merino Crew')).toBeOnTheScreen();
+    expect(cart.getByTestId('FooterShoppingCart__Subtotal')).toHaveTextContent(/Subtotal/);
+    expect(cart.getByTestId('OrderTotal')).toHaveTextContent(/^Total: €/);
+    expect(cart.getByText('Coupon Code')).toBeOnTheScreen();
+    expect(cart.getByTestId('ShoppingCart__CouponArrow')).toHaveStyle({
+      transform: direction === 'rtl' ? [{ rotate: '180deg' }] : undefined,
+    });
+  });
+
+  it.each([
+    ['without a stored cart', {}],
+    ['with a cart of no lines', { lines: [] }],
+  ])('shows the empty state %s, and "Shop Now" selects the first tab', async (_label, cart) => {
+    const app = await showCartTab(demo, { ...cart, direction });
+    const shown = within(visible().getByTestId('ShoppingCart'));
+    expect(shown.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(shown.getByText("Let's go buy something!")).toBeOnTheScreen();
+    expect(shown.queryByTestId('ShoppingCart__Panel')).toBeNull();
+    const mergeOptions = jest.spyOn(Layer, 'mergeOptions');
+    fireEvent.press(shown.getByText('Shop Now'));
+    expect(mergeOptions).toHaveBeenCalledWith('BottomTabs', { bottomTabs: { currentTabIndex: 0 } });
+    expect(app.state().cart.count).toBe(0);
+  });
+
+  it('sends no "Cart Viewed" on an appearance without a cart', async () => {
+    await showCartTab(demo, { direction });
+    const id = cartScreenId();
+    trackedEvents.mockClear();
+    await act(async () =>
+      navigationEvents().invokeComponentDidAppear({ componentId: id, componentName: 'cart' }),
+    );
+    expect(eventsNamed('Cart Viewed')).toEqual([]);
+  });
+
+  it('sends "Cart Viewed" on each appearance of its own screen', async () => {
+    const app = await showCartTab(demo, { ...twoCrews(), direction });
+    const id = cartScreenId();
+    // Counted from here: the layer's own appearance of the tab may have come first.
+    trackedEvents.mockClear();
+    await act(async () =>
+      navigationEvents().invokeComponentDidAppear({ componentId: id, componentName: 'cart' }),
+    );
+    await act(async () =>
+      navigationEvents().invokeComponentDidAppear({ componentId: 'another', componentName: 'other' }),
+    );
+    await act(async () =>
+      navigationEvents().invokeComponentDidAppear({ componentId: id, componentName: 'cart' }),
+    );
+    const viewed = eventsNamed('Cart Viewed');
+    expect(viewed).toHaveLength(2);
+    expect(viewed[0]).toEqual({
+      cart_id: app.cartId,
+      total: expect.stringMatching(/^\d+\.\d+$/),
+      currency: 'EUR',
+      products: [
+        expect.objectContaining({
+          sku: crew().sku,
+          quantity: 2,
+          position: 0,
+          list_name: 'Shopping Cart',
+          currency: 'EUR',
+        }),
+      ],
+    });
+  });
+
+  it('has no back button as the root of its tab, and one that pops it when pushed onto another stack', async () => {
+    await showCartTab(demo, { ...twoCrews(), direction });
+    expect(within(visible().getByTestId('Header')).queryByTestId('Header__Back')).toBeNull();
+    await act(() => Layer.mergeOptions('BottomTabs', { bottomTabs: { currentTabId: HOME_TAB_ID } }));
+    await act(() => Layer.push(HOME_TAB_ID, { component: { name: Screens.ShoppingCart } }));
+    await settle();
+    const pushed = within(visible().getByTestId('ShoppingCart'));
+    const pop = jest.spyOn(Layer, 'pop');
+    fireEvent.press(pushed.getByTestId('Header__Back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+});
+
+describe('a press on a cart line', () => {
+  it('opens the product on the first screen of the tab with the line’s options', async () => {
+    const app = await showCartTab(demo, twoCrews());
+    const push = jest.spyOn(Layer, 'push');
+    fireEvent.press(visible().getByTestId(/^CartProduct__gid/));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    const [stackId, layout] = push.mock.calls[0] as unknown as [
+      string,
+      { component: { name: string; passProps: { product: { id: string }; selectedOptions: unknown } } },
+    ];
+    expect(stackId).toBe(app.application.navigator.stack?.first());
+    expect(layout.component.name).toBe('Product Detail');
+    expect(layout.component.passProps.product.id).toBe(demoProduct(demo, 'Harbor Merino Crew').id);
+    expect(layout.component.passProps.selectedOptions).toEqual(
+      crew().selectedOptions.map(({ name, value }) => expect.objectContaining({ name, value })),
+    );
+  });
+});
+
+describe('the keyboard over the cart', () => {
+  it('slides the bottom panel down by its height while it shows, and back when it hides', async () => {
+    await showCartTab(demo, twoCrews());
+    const panel = visible().getByTestId('ShoppingCart__Panel');
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    await act(async () => DeviceEventEmitter.emit(show, { endCoordinates: { height: 300 } }));
+    await wait(400);
+    expect(panel).toHaveAnimatedStyle({ transform: [{ translateY: 300 }] });
+    await act(async () => DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0 } }));
+    await wait(400);
+    expect(panel).toHaveAnimatedStyle({ transform: [{ translateY: 0 }] });
+  });
+});
+
+describe('checkout from the cart', () => {
+  const present = () => jest.mocked(NativeModules.ShopifyCheckoutSheetKit.present);
+  beforeEach(() => present().mockClear());
+
+  it('asks a guest to sign in first, without a guest button when guest checkout is off; the checkout runs after it', async () => {
+    await showCartTab(demo, { ...twoCrews(), settings: { allowGuestCheckout: false } });
+    const showModal = jest.spyOn(Layer, 'showModal');
+    fireEvent.press(visible().getByTestId('ShoppingCart__Checkout'));
+    await settle();
+    expect(present()).not.toHaveBeenCalled();
+    const layout = showModal.mock.calls.at(-1)![0] as {
+      stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[] };
+    };
+    const signIn = layout.stack.children[0].component;
+    expect(signIn.name).toBe('Sign In');
+    expect(signIn.passProps.guestEnabled).toBe(false);
+    await act(async () => (signIn.passProps.onLoginSuccess as () => void)());
+    await settle();
+    expect(present()).toHaveBeenCalledTimes(1);
+    expect(String(present().mock.calls[0][0])).toContain('/cart/');
+  });
+
+  it('offers the guest button when the store allows guests', async () => {
+    await showCartTab(demo, { ...twoCrews(), settings: { allowGuestCheckout: true } });
+    const showModal = jest.spyOn(Layer, 'showModal');
+    fireEvent.press(visible().getByTestId('ShoppingCart__Checkout'));
+    await settle();
+    const layout = showModal.mock.calls.at(-1)![0] as {
+      stack: { children: { component: { passProps: Record<string, unknown> } }[] };
+    };
+    expect(layout.stack.children[0].component.passProps.guestEnabled).toBe(true);
+  });
+
+  it('takes a signed-in customer straight to a checkout in the customer’s language', async () => {
+    await showCartTab(demo, { ...twoCrews(), signedIn: true });
+    const showModal = jest.spyOn(Layer, 'showModal');
+    fireEvent.press(visible().getByTestId('ShoppingCart__Checkout'));
+    await waitFor(() => expect(present()).toHaveBeenCalledTimes(1));
+    expect(showModal).not.toHaveBeenCalled();
+    expect(String(present().mock.calls[0][0])).toMatch(/[?&]locale=en$/);
+    await settle();
+  });
+});

@@ -1,0 +1,142 @@
+// Cart screen bench: a cart of 50 lines holding 5 discount codes on the demo store's Storefront
+// stand-in, drawn by the cart screen through the real providers, with a React profiler around the
+// screen. It measures the first draw (from mounting until the lines have settled) and one more
+// coupon applied through the coupon sheet (from the press of "Add" until the cart has been asked
+// again and redrawn): the commits of the screen and the time React spent rendering it.
+//
+// The recycling list is given a phone's window (844 tall; every row is 100 tall in the Jest set-up
+// of the list), so it mounts the rows a phone would.
+//
+// Run: `npm run bench -- cart-screen`. Aims below; the bench fails when one is missed.
+import '@test/appServiceConfig';
+import '@test/designWindow';
+
+import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+
+import { applicationActions } from '@kestrovan/core';
+import { CreateCartMutation } from '@kestrovan/storefront';
+
+import { allowConsole } from '@test/console';
+import { makeDemoApplication } from '@test/demoApplication';
+import { installDemoStore } from '@test/demoStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { settle } from '@test/settle';
+import { English, Netherlands } from '@test/storefrontHooks';
+
+import { CouponCode } from '../../../app/src/features/cart/coupon/CouponCode';
+import { ShoppingCart } from '../../../app/src/features/cart/screen/ShoppingCart';
+import { cartActions } from '../../../app/src/store/slices/cart';
+import { figure, print } from '../product-grid/report';
+
+const LINES = 50;
+const CODES = ['WELCOME10', 'SAVE5', 'KNIT20', 'FREESHIP', 'LOYAL3'];
+const COUPON = 'EXTRA2';
+
+/** Aims: the first draw in at most this many commits and this render time; the same for the coupon. */
+const AIM = {
+  firstDraw: { commits: 12, renderMs: 1000 },
+  coupon: { commits: 5, renderMs: 300 },
+};
+
+const demo = installDemoStore();
+
+type Sample = { renderMs: number; commits: number; wallMs: number };
+
+it(`draws a cart of ${LINES} lines with ${CODES.length} discount codes and applies one coupon`, async () => {
+  jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 390, height: 844 });
+  // The sheet looks for its scroll view's native node, which a test renderer does not have.
+  allowConsole('warn', "Couldn't find the scrollable node handle id!");
+  demo.state.discounts.push(
+    { code: 'LOYAL3', kind: 'fixed', value: 3 },
+    { code: COUPON, kind: 'fixed', value: 2 },
+  );
+  const variants = demo.state.catalogue.products
+    .flatMap(product => product.variants)
+    .filter(variant => (variant.quantityAvailable ?? 0) > 0)
+    .slice(0, LINES);
+  if (variants.length < LINES)
+    throw new Error(`the demo store has only ${variants.length} variants in stock`);
+
+  const app = await makeDemoApplication(demo);
+  app.store.dispatch(applicationActions.updateCountry(Netherlands));
+  app.store.dispatch(applicationActions.updateLanguage(English));
+  const client = await app.connectStorefront();
+  const { data } = await client.mutate({
+    mutation: CreateCartMutation,
+    variables: {
+      input: {
+        buyerIdentity: { countryCode: 'NL' },
+        lines: variants.map(variant => ({ merchandiseId: variant.id, quantity: 1 })),
+        discountCodes: CODES,
+      },
+      country: 'NL',
+      language: 'EN',
+    },
+  });
+  const cart = data!.cartCreate!.cart!;
+  app.store.dispatch(cartActions.update({ id: cart.id }));
+
+  let sample: Sample = { renderMs: 0, commits: 0, wallMs: 0 };
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
+    sample.renderMs += actual;
+    sample.commits += 1;
+  };
+  const measure = async (step: () => Promise<void>): Promise<Sample> => {
+    sample = { renderMs: 0, commits: 0, wallMs: 0 };
+    const started = performance.now();
+    await step();
+    return { ...sample, wallMs: performance.now() - started };
+  };
+
+  const codes = CODES.map(code => ({ code, applicable: true }));
+  const firstDraw = await measure(async () => {
+    await renderWithProviders(
+      <>
+        <Profiler id="cart" onRender={onRender}>
+          <ShoppingCart componentId="bench-cart" />
+        </Profiler>
+        <CouponCode componentId="bench-coupon" codes={codes} />
+      </>,
+      { testApplication: app, keepRoot: true },
+    );
+    await settle();
+  });
+  const drawnLines = screen.getAllByTestId(/^CartProduct__gid/).length;
+  if (!drawnLines) throw new Error('the cart screen drew no line');
+  const asked = demo.graphql('Cart').length;
+
+  fireEvent.changeText(screen.getByTestId('CouponCode__Input'), COUPON);
+  const coupon = await measure(async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('CouponCode__Add')));
+    await settle({ step: 50, quietSteps: 6 });
+  });
+  if (demo.graphql('Cart').length <= asked) throw new Error('the cart was not asked again after the coupon');
+  const applied = demo.graphql('CartDiscountCodesUpdate')[0]?.variables?.discountCodes as string[];
+  if (applied?.at(-1) !== COUPON) throw new Error('the coupon was not sent');
+  if (!screen.queryByTestId(`FooterShoppingCart__Discount-${COUPON}`) && !screen.queryByText(COUPON)) {
+    // The footer stands past the rows a phone's window mounts; the cart itself holds the code.
+    const stored = [...demo.state.carts.values()].find(c => cart.id.includes(c.id));
+    if (!stored?.discountCodes.includes(COUPON)) throw new Error('the cart does not hold the coupon');
+  }
+  cleanup();
+
+  const line = (name: string, s: Sample, aim: { commits: number; renderMs: number }) =>
+    print(
+      `  ${name.padEnd(16)} commits ${figure(s.commits, 0, 4)} (aim ≤ ${aim.commits})   render ${figure(s.renderMs)} ms (aim ≤ ${aim.renderMs})   wall ${figure(s.wallMs)} ms`,
+    );
+  print();
+  print(`Cart screen, ${LINES} lines, ${CODES.length} discount codes, ${drawnLines} lines mounted`);
+  line('first draw', firstDraw, AIM.firstDraw);
+  line('coupon applied', coupon, AIM.coupon);
+  print();
+
+  const missed = [
+    ...(firstDraw.commits > AIM.firstDraw.commits ? ['first draw commits'] : []),
+    ...(firstDraw.renderMs > AIM.firstDraw.renderMs ? ['first draw render time'] : []),
+    ...(coupon.commits > AIM.coupon.commits ? ['coupon commits'] : []),
+    ...(coupon.renderMs > AIM.coupon.renderMs ? ['coupon render time'] : []),
+  ];
+  expect(missed).toEqual([]);
+});
