@@ -1,3 +1,4 @@
+import { LogService } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 
 import { runCommand } from './runCommand';
@@ -26,4 +27,17 @@ export function popScreen(componentId: string | undefined): void {
 export function popToRootScreen(componentId: string | undefined): void {
   if (componentId)
     runCommand(() => Navigation.popToRoot(componentId), 'Going back to the first screen failed');
+}
+
+/**
+ * Asks the navigation layer to close the modal that holds the screen and resolves once it has gone;
+ * a failure is written to the app's log and resolves too.
+ */
+export async function closeModalAndWait(componentId: string | undefined): Promise<void> {
+  if (!componentId) return;
+  try {
+    await Navigation.dismissModal(componentId);
+  } catch (error) {
+    LogService.getInstance().logError('Closing the modal failed', error);
+  }
 }

@@ -11,6 +11,7 @@ export {
   type ScreenParams,
   type ScreenProps,
   Screens,
+  type SignInParams,
   type UnsettledParams,
 } from './screens';
 export { type DeepLinkLayout, extractPath, getStackComponentFromLinkOpened } from './deepLinks';
@@ -43,7 +44,7 @@ export {
   showModalStack,
   showOverlay,
 } from './open';
-export { closeModal, closeOverlay, popScreen, popToRootScreen } from './close';
+export { closeModal, closeModalAndWait, closeOverlay, popScreen, popToRootScreen } from './close';
 export { runCommand } from './runCommand';
 export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 export { useHardwareBack, useScreenAppear, useScreenDisappear, useTopBarButtonPress } from './hooks';

@@ -149,7 +149,7 @@ export const ScreenTable = {
     PRODUCT_VIEW,
   ),
   [Screens.MyWishlist]: lazy(notBuilt),
-  [Screens.SignIn]: lazy(notBuilt),
+  [Screens.SignIn]: lazy(() => require('../features/account/UserLogin').UserLogin),
   [Screens.ForgotPassword]: lazy(notBuilt),
   [Screens.Register]: lazy(notBuilt),
   [Screens.MyAccount]: lazy(notBuilt),

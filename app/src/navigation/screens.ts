@@ -134,7 +134,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.DevLogin]: NoParams;
   [Screens.ListApp]: NoParams;
   [Screens.SplashLoading]: NoParams;
-  [Screens.SignIn]: { onLoginSuccess?: () => void; guestEnabled?: boolean };
+  [Screens.SignIn]: SignInParams;
   [Screens.ForgotPassword]: UnsettledParams;
   [Screens.Register]: UnsettledParams;
   [Screens.ProductDetail]: ProductDetailParams;
@@ -196,6 +196,16 @@ export type ScreenParams = ParamsTable<{
  * its `id`, `handle` or `id` and name from a link or a push), and where it was opened from.
  */
 export type ProductDetailParams = ProductDetailProps;
+
+/** What the sign-in sheet is opened with. */
+export type SignInParams = {
+  /** The action waiting for a customer: runs after a sign-in, a sign-up from the sheet, or the guest button. */
+  onLoginSuccess?: () => void;
+  /** Offers the guest button (checkout, when the store allows guests). */
+  guestEnabled?: boolean;
+  /** Runs when the sheet is closed without signing in. */
+  onCancel?: () => void;
+};
 
 /** What the sheet of a scanned product is opened with. */
 export type ProductScannerParams = {

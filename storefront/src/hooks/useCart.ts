@@ -1,9 +1,11 @@
-import { useApolloClient } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import { useState } from 'react';
 
 import type {
   AddToCartMutationData,
   AddToCartMutationVariables,
+  CartBuyerIdentityUpdateMutationData,
+  CartBuyerIdentityUpdateMutationVariables,
   CartDiscountCodesUpdateMutationData,
   CartDiscountCodesUpdateMutationVariables,
   CartLinesRemoveMutationData,
@@ -15,6 +17,7 @@ import type {
 } from '../__generated__/operations';
 import {
   AddToCartMutation,
+  CartBuyerIdentityUpdateMutation,
   CartDiscountCodesUpdateMutation,
   CartLinesRemoveMutation,
   CartQuery,
@@ -29,6 +32,7 @@ import {
   useRunMutation,
   useShowFailure,
   useShowFirstUserError,
+  useShowQueryFailure,
 } from './common';
 
 const CART_QUERY_NAME = 'Cart';
@@ -178,6 +182,42 @@ export function useCartCreateWithoutDispatch(): MutationHandle<
     },
     onFail: error => {
       devLog('createCart error', error);
+      showFailure(error);
+    },
+  });
+}
+
+/**
+ * The cart of the id in the shopper's country and language: the cached answer at once, then the
+ * network's. Without an id nothing is asked and nothing loads. A failure shows its message.
+ */
+export function useCartQuery(id: string | null | undefined) {
+  const inContext = useInContext();
+  const { data, loading, error, refetch } = useQuery(CartQuery, {
+    variables: { id: id ?? '', ...inContext },
+    skip: !id,
+    fetchPolicy: 'cache-and-network',
+  });
+  useShowQueryFailure(error, { show: Boolean(id) });
+  return { data, loading: id ? loading : false, error, refetch };
+}
+
+/** Changes a cart's buyer identity and leaves storing it to the caller; the watched carts are fetched again. */
+export function useCartBuyerIdentityUpdateWithoutDispatch(): MutationHandle<
+  CartBuyerIdentityUpdateMutationData,
+  CartBuyerIdentityUpdateMutationVariables
+> {
+  const showFailure = useShowFailure();
+  const showFirstUserError = useShowFirstUserError();
+  const refreshCart = useRefreshCart();
+  return useRunMutation(CartBuyerIdentityUpdateMutation, {
+    defaults: useInContext(),
+    onDone: data => {
+      showFirstUserError(data?.cartBuyerIdentityUpdate?.userErrors);
+      refreshCart(data?.cartBuyerIdentityUpdate?.cart?.id);
+    },
+    onFail: error => {
+      devLog('Cart buyer identity error', error);
       showFailure(error);
     },
   });

@@ -1,2 +1,9 @@
+// The cart's hooks and parts: the other features and the cart screen take them from here.
+export { CheckoutPixelEvents, checkoutEventOf } from './checkoutEvents';
+export { checkoutUrlOf } from './checkoutUrl';
+export { useCart } from './useCart';
+export { useCartBuyerIdentityUpdate } from './useCartBuyerIdentityUpdate';
+export { type CheckoutSource, deliveryAddressOf, useCartCheckout } from './useCartCheckout';
 export { useCartCreate } from './useCartCreate';
-export { type CheckoutCart, useCheckoutSheet } from './useCheckoutSheet';
+export { useCartScreen } from './useCartScreen';
+export { type CheckoutCart, type CheckoutOptions, useCheckoutSheet } from './useCheckoutSheet';

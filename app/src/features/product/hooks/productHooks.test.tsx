@@ -257,7 +257,7 @@ describe('sharing a product', () => {
 describe('the checkout sheet', () => {
   const sheet = NativeModules.ShopifyCheckoutSheetKit as { present: jest.Mock };
   const pixel = (name: string) =>
-    DeviceEventEmitter.emit('pixel', JSON.stringify({ name, type: 'STANDARD' }));
+    DeviceEventEmitter.emit('pixel', JSON.stringify({ name, type: 'STANDARD', data: { checkout: {} } }));
 
   it('opens on the checkout address and reports the checkout steps of the presented cart', async () => {
     const views = await prepareProductViews(demo);
@@ -273,9 +273,9 @@ describe('the checkout sheet', () => {
       ['checkout_started', 'page_viewed', 'payment_info_submitted', 'checkout_completed'].forEach(pixel);
     });
     expect(trackedEvents.mock.calls).toEqual([
-      ['Checkout Started', { cart_id: 'bought' }],
+      ['Checkout Started', expect.objectContaining({ cart_id: 'bought' })],
       ['Payment Info Entered', { cart_id: 'bought' }],
-      ['Order Completed', { cart_id: 'bought' }],
+      ['Order Completed', expect.objectContaining({ cart_id: 'bought' })],
     ]);
     expect(views.state().cart.id).toBe('stored');
 

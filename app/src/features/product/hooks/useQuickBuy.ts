@@ -6,25 +6,12 @@ import { EcommerceEvents, useApplication } from '@kestrovan/core';
 import { type CountryCode, useCartCreateWithoutDispatch } from '@kestrovan/storefront';
 
 import type { RootState } from '../../../store/types';
-import { useCheckoutSheet } from '../../cart';
+import { deliveryAddressOf, useCheckoutSheet } from '../../cart';
 import { ProductContext } from '../state/ProductContext';
 import { ProductDetailApiContext } from '../state/ProductDetailApiContext';
 import { addedEventTraits, refuseIncompleteSelection, variantWithId } from './cartActionSupport';
 
-type Address = { id?: string | null } | null | undefined;
-type Buyer = {
-  email?: string | null;
-  phone?: string | null;
-  defaultAddress?: Address;
-  addresses?: { edges?: ReadonlyArray<{ node?: Address }> | null } | ReadonlyArray<Address> | null;
-};
-
-/** The customer's default address, else the first of the address book. */
-function deliveryAddressOf(user: Buyer): Address {
-  if (user.defaultAddress) return user.defaultAddress;
-  const book = user.addresses;
-  return Array.isArray(book) ? book[0] : (book as { edges?: { node?: Address }[] } | null)?.edges?.[0]?.node;
-}
+type Buyer = Parameters<typeof deliveryAddressOf>[0];
 
 /**
  * "Buy now": a cart of its own holding only the chosen variant, opened in the checkout sheet. The
