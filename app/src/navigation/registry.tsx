@@ -48,13 +48,7 @@ type Props = Record<string, unknown>;
  * application (with or without the storefront connection), safe area, theme.
  */
 export type Wrapper =
-  | 'gesture'
-  | 'oidc'
-  | 'keyboard'
-  | 'application'
-  | 'pureApplication'
-  | 'safeArea'
-  | 'theme';
+  'gesture' | 'oidc' | 'keyboard' | 'application' | 'pureApplication' | 'safeArea' | 'theme';
 
 const STANDARD: Wrapper[] = ['gesture', 'application', 'safeArea', 'theme'];
 /** The standard providers with the keyboard tracking of the form screens. */

@@ -33,13 +33,16 @@ export function storedValue(code: string, value: unknown): FieldValue {
 }
 
 /** A non-empty text, a date, a name, or a ticked box. */
-export const hasValue = (value: unknown): boolean => value === true || (typeof value === 'string' && value !== '');
+export const hasValue = (value: unknown): boolean =>
+  value === true || (typeof value === 'string' && value !== '');
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 const lengthOf = (value: unknown) => (typeof value === 'string' ? value.length : 0);
 
 /** The rules a field's value is tested with on submit. */
-export function fieldRules(field: FormField): RegisterOptions<RegisterFormValues, `registerForm.${number}.value`> {
+export function fieldRules(
+  field: FormField,
+): RegisterOptions<RegisterFormValues, `registerForm.${number}.value`> {
   return {
     validate: {
       required: value => !field.required || !isEmpty(value),
@@ -50,7 +53,10 @@ export function fieldRules(field: FormField): RegisterOptions<RegisterFormValues
   };
 }
 
-const LIST_TYPES: readonly string[] = [CustomerRegisterFieldsType.CountryList, CustomerRegisterFieldsType.StateList];
+const LIST_TYPES: readonly string[] = [
+  CustomerRegisterFieldsType.CountryList,
+  CustomerRegisterFieldsType.StateList,
+];
 
 /**
  * The message under field `index` of `fields`: the shared validator's, else, for a value that is
