@@ -1,5 +1,6 @@
 import React, { type ComponentRef, useCallback, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
 import { type KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { FormFields, type FormFieldsProps } from './FormFields';
@@ -71,25 +72,27 @@ export function useDataForm(initialFields: FormField[], { scrollToError }: Optio
 
   const renderFields = (extras: FieldExtras = {}) =>
     initialFields.map((item, index) => (
-      <Controller
-        key={item.id}
-        control={control}
-        name={valuePath(index)}
-        rules={fieldRules(item)}
-        render={({ field }) => (
-          <FormFields
-            item={item}
-            index={index}
-            value={field.value}
-            onChange={field.onChange}
-            getValues={getValues}
-            clearErrors={clearErrors}
-            errorsName={formState.errors.registerForm?.[index]?.name}
-            resetField={resetField}
-            {...extras}
-          />
-        )}
-      />
+      // Each field stands above the ones after it, so that a drop-down under it covers them.
+      <View key={item.id} testID={`FormField__${index}`} style={{ zIndex: initialFields.length - index }}>
+        <Controller
+          control={control}
+          name={valuePath(index)}
+          rules={fieldRules(item)}
+          render={({ field }) => (
+            <FormFields
+              item={item}
+              index={index}
+              value={field.value}
+              onChange={field.onChange}
+              getValues={getValues}
+              clearErrors={clearErrors}
+              errorsName={formState.errors.registerForm?.[index]?.name}
+              resetField={resetField}
+              {...extras}
+            />
+          )}
+        />
+      </View>
     ));
 
   return { form, scroll, submit, fillField, renderFields };
