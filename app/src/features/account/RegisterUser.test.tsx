@@ -244,7 +244,9 @@ describe('hostile input', () => {
       const app = await open();
       await fill({ ...Ada, firstName: text });
       await pressRegister();
-      const sent = creates().map(request => request.variables?.input?.firstName);
+      const sent = creates().map(
+        request => (request.variables?.input as { firstName?: string } | undefined)?.firstName,
+      );
       if (message === 'First Name is too long') {
         expect(messageUnder(0)).toBe(message);
         expect(sent).toEqual([]);

@@ -104,7 +104,6 @@ export function CountryPicker({ componentId, data = [], code, title, onPickerSel
         editable
         placeholder={strings('Search.search')}
         keyword={keyword}
-        value={keyword}
         autoFocus={false}
         automaticallyAdjustContentInsets={false}
         onChangeText={setKeyword}
