@@ -12,6 +12,14 @@ export { HTMLRender } from './HTMLRender/HTMLRender';
 export { MiniMap } from './MiniMap/MiniMap';
 export { ProgressiveImage } from './ProgressiveImage/ProgressiveImage';
 export { QuantityInput } from './QuantityInput/QuantityInput';
+export {
+  clampQuantity,
+  QUANTITY_REPORT_DELAY,
+  readQuantity,
+  shouldReport,
+  stepDown,
+  stepUp,
+} from './QuantityInput/quantity';
 export { RangeSlider as Slider } from './RangeSlider/RangeSlider';
 export { ResizeableImage } from './ResizeableImage/ResizeableImage';
 export { StarRating } from './StarRating/StarRating';

@@ -15,6 +15,7 @@ import {
   applicationActions,
   authenticationActions,
   type NavigationService,
+  PageTypes,
 } from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
 
@@ -29,9 +30,14 @@ import { English, Netherlands } from '@test/storefrontHooks';
 
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
 import { Screens, type SignInParams, showLogin } from '../../navigation';
-import { registerPageWithApplication, registerScreensWithApplication } from '../../navigation/registry';
+import {
+  getPageComponent,
+  registerPageWithApplication,
+  registerScreensWithApplication,
+} from '../../navigation/registry';
 import type { RootState } from '../../store/types';
 import { useKeyboard } from './useKeyboard';
+import { UserLogin } from './UserLogin';
 
 jest.setTimeout(20000);
 
@@ -227,7 +233,45 @@ describe('leaving without signing in', () => {
   });
 });
 
+describe('opening the sheet', () => {
+  it('is the screen of the name and of the page type the login gates open', () => {
+    expect(getPageComponent(Screens.SignIn)).toBe(UserLogin);
+    expect(getPageComponent(PageTypes.SignIn)).toBe(UserLogin);
+  });
+
+  it('opens from the server page of type "signIn" with the waiting action', async () => {
+    const onLoginSuccess = jest.fn();
+    const { app } = await openSignIn({ guestEnabled: true });
+    await act(async () => fireEvent.press(sheet().getByTestId('UserLogin__Guest')));
+    await sheetGone();
+    await act(async () =>
+      app.application.navigator.navigate(
+        { type: PageTypes.SignIn },
+        { passProps: { onLoginSuccess, guestEnabled: true } },
+      ),
+    );
+    await settle();
+    await act(async () => fireEvent.press(sheet().getByTestId('UserLogin__Guest')));
+    await sheetGone();
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the keyboard', () => {
+  it('hides the sign-up row on Android while it is up', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openSignIn();
+    expect(sheet().getByTestId('UserLogin__SignUpRow')).toBeOnTheScreen();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    expect(sheet().queryByTestId('UserLogin__SignUpRow')).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(sheet().getByTestId('UserLogin__SignUpRow')).toBeOnTheScreen();
+  });
+
   const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
     act(() => {
       DeviceEventEmitter.emit(event, {});
