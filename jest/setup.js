@@ -214,6 +214,9 @@ jest.mock('react-native-webview', () => {
 // (the layout pass never runs under Jest).
 require('@shopify/flash-list/jestSetup');
 
+// react-native-keyboard-controller: its own mock (its scroll view is a plain ScrollView).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // react-native-permissions: its own mock.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 

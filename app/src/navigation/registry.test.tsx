@@ -254,6 +254,19 @@ describe('screen registry', () => {
     expect(registered.concrete?.()).toBe(Screen);
   });
 
+  it.each([
+    ['the sign-up screen', 'Register', 'RegisterUser'],
+    ['the profile screen', 'Edit Profile', 'EditProfile'],
+    ['the forgotten-password screen', 'Forgot Password', 'ForgetPassword'],
+    ['the review form', 'Add Review', 'WriteReview'],
+    ['a sign-up page', { id: 'page-20', type: 'signUp' }, 'RegisterUser'],
+    ['a profile page', { id: 'page-21', type: 'myProfile' }, 'EditProfile'],
+  ])('registers %s inside the keyboard tracking of the forms', (_, page, screenName) => {
+    const [registered] = recordRegistrations(() => registerPageWithApplication(page as never, application));
+    expect(registered.component.wrappers).toEqual([G, 'keyboard', A, S, T]);
+    expect(registered.component.screen.name).toBe(screenName);
+  });
+
   it('hands the navigation props through every provider to the screen', async () => {
     const store = makeThemeStore();
     const testApplication = {

@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Navigation as Layer } from 'react-native-navigation';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,11 +46,15 @@ type Props = Record<string, unknown>;
 
 /**
  * The providers a registered screen is wrapped in, outermost first: gesture root, developer
- * sign-in client, application (with or without the storefront connection), safe area, theme.
+ * sign-in client, keyboard tracking (forms that scroll their focused field clear of the keyboard),
+ * application (with or without the storefront connection), safe area, theme.
  */
-export type Wrapper = 'gesture' | 'oidc' | 'application' | 'pureApplication' | 'safeArea' | 'theme';
+export type Wrapper =
+  'gesture' | 'oidc' | 'keyboard' | 'application' | 'pureApplication' | 'safeArea' | 'theme';
 
 const STANDARD: Wrapper[] = ['gesture', 'application', 'safeArea', 'theme'];
+/** The standard providers with the keyboard tracking of the form screens. */
+const FORM: Wrapper[] = ['gesture', 'keyboard', 'application', 'safeArea', 'theme'];
 
 /** Gives the screen behind a lazily registered name; the screen's module is read on the first call. */
 type Loader = () => Screen;
@@ -95,6 +100,8 @@ const lazy = (load: Loader, inner?: Screen[]): ScreenRow => ({
   wrappers: STANDARD,
   ...(inner && { inner }),
 });
+/** A lazily registered form screen, in the providers with keyboard tracking. */
+const lazyForm = (load: Loader): ScreenRow => ({ registration: 'lazy', load, wrappers: FORM });
 const NONE: ScreenRow = { registration: 'none' };
 /**
  * A screen registered at start whose module is read when it is first drawn, so that what it
@@ -152,12 +159,12 @@ export const ScreenTable = {
   ),
   [Screens.MyWishlist]: lazy(notBuilt),
   [Screens.SignIn]: lazy(() => require('../features/account/UserLogin').UserLogin),
-  [Screens.ForgotPassword]: lazy(notBuilt),
-  [Screens.Register]: lazy(notBuilt),
+  [Screens.ForgotPassword]: lazyForm(() => require('../features/account/ForgetPassword').ForgetPassword),
+  [Screens.Register]: lazyForm(() => require('../features/account/RegisterUser').RegisterUser),
   [Screens.MyAccount]: lazy(notBuilt),
-  [Screens.EditProfile]: lazy(notBuilt),
+  [Screens.EditProfile]: lazyForm(() => require('../features/account/EditProfile').EditProfile),
   [Screens.ReviewList]: lazy(() => require('../features/reviews/ListReview').ListReview),
-  [Screens.AddReview]: lazy(() => require('../features/reviews/WriteReview').WriteReview),
+  [Screens.AddReview]: lazyForm(() => require('../features/reviews/WriteReview').WriteReview),
   [Screens.Notification]: lazy(notBuilt),
   [Screens.RecentlyViewed]: lazy(() => require('../features/catalogue/lists/RecentlyViewed').RecentlyViewed),
   [Screens.Settings]: lazy(notBuilt),
@@ -175,7 +182,7 @@ export const ScreenTable = {
   [Screens.DeleteProductModal]: lazy(() => require('../shell/DeleteProductModal').DeleteProductModal),
   [Screens.CouponCode]: lazy(() => require('../features/cart/coupon/CouponCode').CouponCode),
   [Screens.DeleteAccountSuccessPage]: lazy(notBuilt),
-  [Screens.CountryPicker]: lazy(notBuilt),
+  [Screens.CountryPicker]: lazy(() => require('../features/account/forms/CountryPicker').CountryPicker),
   [Screens.DateTimePickerModal]: lazy(() => require('../shell/DateTimePickerModal').DateTimePickerModal),
   [Screens.Scanner]: lazy(() => require('../features/scanner/Scanner').Scanner),
   [Screens.WelcomeScanner]: lazy(() => require('../features/scanner/WelcomeScanner').WelcomeScanner),
@@ -265,6 +272,8 @@ function wrapWith(wrapper: Wrapper, application: Application, children: ReactNod
           {children}
         </KeycloakAppProvider>
       );
+    case 'keyboard':
+      return <KeyboardProvider>{children}</KeyboardProvider>;
     case 'application':
       return <ApplicationProvider application={application}>{children}</ApplicationProvider>;
     case 'pureApplication':
@@ -340,7 +349,10 @@ export function registerPageWithApplication(
   const isName = typeof page === 'string';
   const name = isName ? page : (page?.id ?? Screens.BlankPage);
   const Screen = getPageComponent(isName ? page : page?.type);
-  const row: ScreenRow | undefined = isName && has(ScreenTable, page) ? ScreenTable[page] : undefined;
+  // A page whose type has a screen name (a sign-up page, say) gets that screen's providers.
+  const typeEntry = !isName && has(PageTypeScreens, page?.type) ? PageTypeScreens[page.type] : null;
+  const rowName = isName ? page : typeof typeEntry === 'string' ? typeEntry : undefined;
+  const row: ScreenRow | undefined = has(ScreenTable, rowName) ? ScreenTable[rowName] : undefined;
   const [wrappers, inner] = row?.registration === 'lazy' ? [row.wrappers, row.inner] : [STANDARD, undefined];
   const Wrapped = wrapScreen(Screen, wrappers, application as Application, inner);
   Layer.registerComponent(

@@ -145,12 +145,12 @@ export type ScreenParams = ParamsTable<{
   [Screens.ListApp]: NoParams;
   [Screens.SplashLoading]: NoParams;
   [Screens.SignIn]: SignInParams;
-  [Screens.ForgotPassword]: UnsettledParams;
-  [Screens.Register]: UnsettledParams;
+  [Screens.ForgotPassword]: NoParams;
+  [Screens.Register]: { onSuccess?: () => void };
   [Screens.ProductDetail]: ProductDetailParams;
   [Screens.ThankYouPage]: NoParams;
   [Screens.MyAccount]: UnsettledParams;
-  [Screens.EditProfile]: UnsettledParams;
+  [Screens.EditProfile]: NoParams;
   [Screens.ReviewList]: ReviewScreenParams;
   [Screens.AddReview]: ReviewScreenParams;
   [Screens.Notification]: UnsettledParams;

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { LogService } from '@kestrovan/core';
 import { buildReviewParams } from '@kestrovan/storefront';
@@ -83,21 +84,16 @@ export function WriteReview({ product, componentId }: WriteReviewProps) {
   return (
     <View testID="WriteReview" style={styles.screen}>
       <Header title={strings('Review.textWriteReview')} onPressBack={onPressBack} componentId={componentId} />
-      <KeyboardAvoidingView
+      <KeyboardAwareScrollView
+        testID="WriteReview__Scroll"
         style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={KEYBOARD_ROOM}
+        bottomOffset={Platform.OS === 'ios' ? KEYBOARD_ROOM : 0}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
       >
-        <ScrollView
-          testID="WriteReview__Scroll"
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          showsVerticalScrollIndicator={false}
-        >
-          <ReviewItem control={control} onChangeStarField={setRating} score={rating} errors={errors} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <ReviewItem control={control} onChangeStarField={setRating} score={rating} errors={errors} />
+      </KeyboardAwareScrollView>
       <Footer onPressConfirm={handleSubmit(post)} isLoading={isPending} disabled={incomplete} />
     </View>
   );

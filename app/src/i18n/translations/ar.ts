@@ -248,6 +248,7 @@ const ar = {
     requireField: 'حقل مطلوب',
     register: 'تسجيل',
     errorRequired: '{{label}} مطلوب',
+    errorTooLong: '{{label}} طويل جدًا',
     invalidEmail: 'البريد الإلكتروني غير صالح',
     invalidFirstname: 'الاسم الأول غير صالح',
     invalidLastname: 'اسم العائلة غير صالح',

@@ -249,6 +249,7 @@ const de = {
     requireField: 'Pflichtfeld',
     register: 'Registrieren',
     errorRequired: '{{label}} ist erforderlich',
+    errorTooLong: '{{label}} ist zu lang',
     invalidEmail: 'Ungültige E-Mail-Adresse',
     invalidFirstname: 'Ungültiger Vorname',
     invalidLastname: 'Ungültiger Nachname',

@@ -295,6 +295,7 @@ const en = {
     requireField: 'Required field',
     register: 'Register',
     errorRequired: '{{label}} is required',
+    errorTooLong: '{{label}} is too long',
     invalidEmail: 'Invalid Email Address',
     invalidFirstname: 'Invalid First Name',
     invalidLastname: 'Invalid Last Name',

@@ -300,6 +300,7 @@ const fr = {
     requireField: 'Champ obligatoire',
     register: "S'inscrire",
     errorRequired: '{{label}} est obligatoire',
+    errorTooLong: '{{label}} est trop long',
     invalidEmail: 'Adresse e-mail invalide',
     invalidFirstname: 'Prénom invalide',
     invalidLastname: 'Nom invalide',

@@ -293,6 +293,7 @@ const nl = {
     requireField: 'Verplicht veld',
     register: 'Registreren',
     errorRequired: '{{label}} is verplicht',
+    errorTooLong: '{{label}} is te lang',
     invalidEmail: 'Ongeldig e-mailadres',
     invalidFirstname: 'Ongeldige voornaam',
     invalidLastname: 'Ongeldige achternaam',
