@@ -5,6 +5,7 @@ import { type SharedValue } from 'react-native-reanimated';
 import { type BlockRecord } from '@kestrovan/core';
 
 import { BlockContainer, type BlockHandle, homeBlockRow } from '../../blocks';
+import { BlockErrorBoundary } from '../../components/ErrorBoundary';
 
 /** The handles of the mounted product blocks of one page list, every one of them by block type. */
 export type BlockHandles = {
@@ -92,4 +93,13 @@ function Row({
   }
 }
 
-export const HomeBlockRow = memo(Row);
+/** A row in its error boundary: a block that throws draws nothing, and the list goes on. */
+function GuardedRow(props: HomeBlockRowProps) {
+  return (
+    <BlockErrorBoundary type={props.block?.type} resetKey={props.block}>
+      <Row {...props} />
+    </BlockErrorBoundary>
+  );
+}
+
+export const HomeBlockRow = memo(GuardedRow);
