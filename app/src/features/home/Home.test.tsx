@@ -8,6 +8,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { Navigation as Layer } from 'react-native-navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -48,12 +49,18 @@ type Variant = {
   options?: Record<string, unknown>;
   multiplePage?: boolean;
   l2sp?: boolean;
+  /** Turns on barcode and QR scanning in the store's settings. */
+  scanning?: boolean;
   /** Laid over the served tab pages, as a bad answer would send them. */
   pages?: (served: PageRecord['pages']) => unknown[];
 };
 
-async function drawHome({ options, multiplePage, l2sp = false, pages }: Variant = {}) {
+async function drawHome({ options, multiplePage, l2sp = false, scanning = false, pages }: Variant = {}) {
   const app = await makeDemoApplication(demo);
+  if (scanning) {
+    const settings = app.store.getState().application.settings;
+    app.store.dispatch(applicationActions.update({ settings: { ...settings, enableBarcodeQR: true } }));
+  }
   if (l2sp) {
     const settings = app.store.getState().application.settings;
     app.store.dispatch(applicationActions.update({ settings: { ...settings, l2sp: { enabled: true } } }));
@@ -136,6 +143,32 @@ describe.each([
     await settle();
     expect(list(shop)).toBeOnTheScreen();
     expect(list(lookbook)).toBeOnTheScreen();
+  });
+
+  it('draws the search bar block first, and opens the search screen from it', async () => {
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const { shop, list } = await drawHome({ scanning: true });
+    const [searchBar] = shop.blocks;
+    expect(searchBar).toMatchObject({ type: 'searchBar', placeholder: 'Search knitwear, boots, bags…' });
+    const first = within(list(shop));
+    const bar = first.getByTestId(`${searchBar.id}-background`);
+    expect(bar).toHaveStyle({ backgroundColor: '#F5F5F7', paddingTop: 8, paddingBottom: 8 });
+    expect(within(bar).getByText('Search knitwear, boots, bags…')).toHaveStyle({
+      textAlign: rtl ? 'right' : 'left',
+    });
+    expect(within(bar).getByTestId('ScannerButton')).toBeOnTheScreen();
+    // Tap mode: no field to type into; a press opens the search screen with the bar's placeholder.
+    expect(within(bar).queryByTestId('SearchBar__Input')).toBeNull();
+    fireEvent.press(within(bar).getByTestId('SearchBar__Press'));
+    expect(push).toHaveBeenCalledWith(
+      'tab-home',
+      expect.objectContaining({
+        component: expect.objectContaining({
+          name: 'Search',
+          passProps: { placeholder: 'Search knitwear, boots, bags…' },
+        }),
+      }),
+    );
   });
 
   it('draws past bad records: a null tab page and a null block are left out, a throwing block draws nothing', async () => {
