@@ -252,7 +252,11 @@ export const tabDescriptors = (pages: Pick<TabPage, 'id' | 'title'>[]): TabDescr
  */
 export function homeRows(blocks: BlockRecord[] | null | undefined, l2spEnabled: boolean, bannerId: string) {
   // A block that is no record with a type (null from a bad answer) is left out.
-  const list = !Array.isArray(blocks) ? [] : blocks.every(isBlock) ? blocks : blocks.filter(isBlock);
+  const list = !Array.isArray(blocks)
+    ? []
+    : blocks.every(block => isBlock(block))
+      ? blocks
+      : blocks.filter(isBlock);
   if (!l2spEnabled) return list;
   const banner: BlockRecord = { id: bannerId, type: BlockTypes.L2SPBanner };
   return [...list.slice(0, 1), banner, ...list.slice(1)];
