@@ -18,6 +18,7 @@ import {
   showCatalogueScreen,
   visible,
 } from '@test/catalogueScreens';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 
@@ -187,22 +188,34 @@ describe('a product press', () => {
 type Pushed = { component: { name: string; passProps: Record<string, unknown> } };
 
 describe('the bottom tabs', () => {
-  it('hide while the shopper scrolls down and show again on the way up (Android)', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const bulk = addBulkCollection(demo.state.catalogue, 40);
-    await showList({ id: bulk.id, title: bulk.title });
-    const merge = jest.spyOn(Layer, 'mergeOptions');
-    const grid = visible().getByTestId('ProductList__Grid');
-    for (const y of [40, 120, 150, 60, 50]) {
-      await act(async () => {
-        fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
-        await new Promise(resolve => setTimeout(resolve, 20));
-      });
-    }
-    const tabs = merge.mock.calls.map(([, options]) => options.bottomTabs);
-    expect(tabs).toEqual([
-      { visible: false, animate: true, drawBehind: true },
-      { visible: true, animate: true, drawBehind: true },
-    ]);
-  });
+  // The layer applies `bottomTabs.visible` of merged options on both platforms (on iOS through the
+  // bottom-tabs presenter, which shows or hides the tab bar); its JavaScript side warns once on iOS
+  // that the option is deprecated there.
+  it.each([
+    ['Android', 'ltr', 'android'],
+    ['iOS', 'ltr', 'ios'],
+    ['Android', 'rtl', 'android'],
+    ['iOS', 'rtl', 'ios'],
+  ] as const)(
+    'hide while the shopper scrolls down and show again on the way up (%s, %s)',
+    async (_, direction, os) => {
+      allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
+      jest.replaceProperty(Platform, 'OS', os);
+      const bulk = addBulkCollection(demo.state.catalogue, 40);
+      await showList({ id: bulk.id, title: bulk.title }, { direction });
+      const merge = jest.spyOn(Layer, 'mergeOptions');
+      const grid = visible().getByTestId('ProductList__Grid');
+      for (const y of [40, 120, 150, 60, 50]) {
+        await act(async () => {
+          fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+          await new Promise(resolve => setTimeout(resolve, 20));
+        });
+      }
+      const tabs = merge.mock.calls.map(([, options]) => options.bottomTabs);
+      expect(tabs).toEqual([
+        { visible: false, animate: true, drawBehind: true },
+        { visible: true, animate: true, drawBehind: true },
+      ]);
+    },
+  );
 });
