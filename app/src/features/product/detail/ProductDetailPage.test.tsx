@@ -143,6 +143,42 @@ describe('opening the product screen', () => {
   });
 });
 
+/** Changes the storefront's answers to the operation before the app reads them. */
+function changeStorefrontAnswers(operationName: string, change: (data: any) => void) {
+  const answer = demo.fetch.getMockImplementation()!;
+  demo.fetch.mockImplementation(async (input, init) => {
+    const real = await answer(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (!body.includes(`"operationName":"${operationName}"`)) return real;
+    const json = await real.json();
+    change(json.data);
+    return new Response(JSON.stringify(json), { status: real.status, headers: real.headers });
+  });
+}
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('a product answer with nulls where the schema allows none, %s', (_case, direction) => {
+  it('draws the product from what the answer holds', async () => {
+    changeStorefrontAnswers('Product', ({ product }) => {
+      product.images.edges[1].node = null;
+      product.images.edges.push(null);
+      product.media.nodes.splice(1, 0, null);
+      product.variants.edges[0].node.selectedOptions[0] = null;
+      product.variants.edges[1].node = null;
+      product.variants.edges.push(null);
+      product.options[0].values.push(null);
+    });
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: demoProduct(demo, 'Harbor Merino Crew').id } });
+    await productDrawn();
+    expect(visibleScreen().getByText('Harbor Merino Crew')).toBeOnTheScreen();
+    expect(visibleScreen().getByText('Details')).toBeOnTheScreen();
+    expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+  });
+});
+
 describe.each([
   ['a guest, left to right', { signedIn: false, direction: 'ltr' as const }],
   ['the signed-in customer, right to left', { signedIn: true, direction: 'rtl' as const }],
