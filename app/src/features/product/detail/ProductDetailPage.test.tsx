@@ -3,7 +3,7 @@ import '../../../i18n';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, NativeModules, Share, Text } from 'react-native';
+import { Linking, NativeModules, Share, StyleSheet, Text } from 'react-native';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Navigation as Layer } from 'react-native-navigation';
 
@@ -12,7 +12,7 @@ import { ProductQuery } from '@kestrovan/storefront';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
-import { demoProduct } from '@test/productFixtures';
+import { colourSizeProduct, demoProduct } from '@test/productFixtures';
 import {
   cartTabBadge,
   holdStorefrontAnswers,
@@ -176,6 +176,31 @@ describe.each([
     expect(visibleScreen().getByText('Harbor Merino Crew')).toBeOnTheScreen();
     expect(visibleScreen().getByText('Details')).toBeOnTheScreen();
     expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+  });
+});
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('colour values named like record keys, %s', (_case, direction) => {
+  it('draws "constructor" and "__proto__" as values without a colour, not black', async () => {
+    const { product } = colourSizeProduct(demo, [
+      ['Red', 'S', 5],
+      ['constructor', 'S', 4],
+      ['__proto__', 'M', 7],
+    ]);
+    product.options[0].values = ['Red', 'constructor', '__proto__'];
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: product.id } });
+    await productDrawn();
+    await pressMain();
+    expect(StyleSheet.flatten(inSheet().getByTestId('OptionColorSwatch-Red').props.style)).toMatchObject({
+      backgroundColor: '#ff0000',
+    });
+    for (const value of ['constructor', '__proto__']) {
+      const swatch = inSheet().getByTestId(`OptionColorSwatch-${value}`);
+      expect(StyleSheet.flatten(swatch.props.style).backgroundColor).toBeUndefined();
+    }
   });
 });
 
