@@ -20,6 +20,7 @@ import {
   visible,
   wait,
 } from '@test/catalogueScreens';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { TEST_ROOT_STACK } from '@test/makeTestApplication';
 import { type LayoutDirection } from '@test/renderWithTheme';
@@ -53,6 +54,43 @@ const tagProducts = (count: number, word = 'zzmatch') => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Changes the storefront's answers to the operation before the app reads them. */
+function changeStorefrontAnswers(operationName: string, change: (data: any) => void) {
+  const answer = demo.fetch.getMockImplementation()!;
+  demo.fetch.mockImplementation(async (input, init) => {
+    const real = await answer(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (!body.includes(`"operationName":"${operationName}"`)) return real;
+    const json = await real.json();
+    change(json.data);
+    return new Response(JSON.stringify(json), { status: real.status, headers: real.headers });
+  });
+}
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('a corrupted search answer (%s)', direction => {
+  it('draws the matches it holds past null edges and nodes', async () => {
+    const word = tagProducts(4);
+    changeStorefrontAnswers('Search', ({ search }) => {
+      search.edges.splice(1, 0, null);
+      search.edges[0].node = null;
+    });
+    await showResults(word, direction);
+    expect(gridIds(GRID)).toHaveLength(3);
+  });
+
+  it('draws the empty results for edges that are no list', async () => {
+    // The GraphQL client reports the field it could not read into its cache.
+    allowConsole('error', 'go.apollo.dev/c/err');
+    const word = tagProducts(4);
+    changeStorefrontAnswers('Search', ({ search }) => {
+      search.edges = 'broken';
+    });
+    await showResults(word, direction);
+    expect(visible().getByTestId(GRID)).toBeOnTheScreen();
+    expect(gridIds(GRID)).toEqual([]);
+  });
+});
+
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the results (%s)', direction => {
   it('list the first ten matches under the searched text, with the filter button, and write the history', async () => {
     await showResults('winter', direction);
@@ -85,7 +123,9 @@ describe('the history', () => {
   it('keeps one entry per exact text, newest first, and texts that differ in case apart', async () => {
     await showResults('winter');
     const searchAgain = async (keyword: string) => {
-      await act(() => Layer.push(TEST_ROOT_STACK, { component: { name: Screens.SearchResult, passProps: { keyword } } }));
+      await act(() =>
+        Layer.push(TEST_ROOT_STACK, { component: { name: Screens.SearchResult, passProps: { keyword } } }),
+      );
       await settle();
     };
     await searchAgain('Winter');
@@ -149,7 +189,11 @@ describe('paging, sorting and filters', () => {
 
     expect(screen.getByTestId(GRID)).not.toBe(before);
     expect(visible().getByTestId('FilterButton__Badge')).toHaveTextContent('2');
-    const chosen = { sortKey: 'PRICE', reverse: true, productFilters: [{ available: true }, { variantOption: { name: 'size', value: 'M' } }] };
+    const chosen = {
+      sortKey: 'PRICE',
+      reverse: true,
+      productFilters: [{ available: true }, { variantOption: { name: 'size', value: 'M' } }],
+    };
     expect(lastSearch()).toMatchObject({ query: word, ...chosen });
     expect(eventsNamed('Product List Filtered')).toEqual([
       expect.objectContaining({ list_name: 'Search Results', sort: { type: 'PRICE', value: 'PRICE' } }),
@@ -221,7 +265,9 @@ describe('leaving and opening', () => {
       return real(input, init);
     });
     await showResults('winter');
-    await waitFor(() => expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request failed' })]));
+    await waitFor(() =>
+      expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request failed' })]),
+    );
     expect(visible().getByText('No products found')).toBeOnTheScreen();
     expect(history()).toEqual([]);
   });
