@@ -429,6 +429,38 @@ describe('the add-to-cart feedback', () => {
   });
 });
 
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('the purchase buttons while a purchase runs, %s', (_case, direction) => {
+  const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
+  const veiled = (testID: string) =>
+    within(screen.getByTestId(testID)).queryByTestId('Button__Loading') !== null;
+
+  it('are drawn busy until the add has finished, so a press that starts nothing shows why', async () => {
+    presentVariants('modal');
+    const release = holdStorefrontAnswers(demo, 'CreateCart');
+    await openDemoProduct('Harbor Merino Crew', { direction });
+    await pressMain();
+    fireEvent.press(screen.getByTestId('VariantFooter__Add'));
+    await pause(50);
+
+    // The add runs: buy now is veiled and busy, the add shows its spinner.
+    expect(busy('VariantFooter__BuyNow')).toBe(true);
+    expect(veiled('VariantFooter__BuyNow')).toBe(true);
+    expect(busy('VariantFooter__Add')).toBe(true);
+    expect(veiled('VariantFooter__Add')).toBe(false);
+    fireEvent.press(screen.getByTestId('VariantFooter__BuyNow'));
+
+    release();
+    await waitFor(() => expect(demo.graphql('AddToCart')).toHaveLength(1));
+    await waitFor(() => expect(busy('VariantFooter__BuyNow')).toBe(false));
+    expect(veiled('VariantFooter__BuyNow')).toBe(false);
+    expect(checkoutSheet()).not.toHaveBeenCalled();
+    await settleProductScreen();
+  });
+});
+
 describe('scrolling the product', () => {
   // The navigation library notes once that changing the tabs' visibility by merged options is
   // deprecated on iOS; it still applies them.

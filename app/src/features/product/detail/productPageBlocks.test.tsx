@@ -3,12 +3,18 @@
 import '@test/appServiceConfig';
 import '../../../i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 import Video from 'react-native-video';
 
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
+import {
+  holdStorefrontAnswers,
+  settleProductScreen,
+  startShopping,
+  visibleScreen,
+} from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { installStartupHarness } from '@test/startupHarness';
 
@@ -17,7 +23,6 @@ jest.setTimeout(20000);
 
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
-
 
 const track = () =>
   jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
@@ -94,7 +99,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(sheet).toMatchObject({ name: 'Product Custom Content', passProps: { title: { text: 'Tags' } } });
     const contentSheet = visibleScreen();
     expect(contentSheet.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
-    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(product.tags.length);
+    expect(within(contentSheet.getByTestId('Tags__Chips')).getAllByText(/^#/)).toHaveLength(
+      product.tags.length,
+    );
     await act(async () => fireEvent.press(contentSheet.getByTestId(`Tag__${product.tags[0]}`)));
     await settleProductScreen();
     expect(pushed()).toEqual([
@@ -104,7 +111,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(screen.queryByTestId('ProductCustomContent')).toBeNull();
 
     // The link opens the store's page in the web view on the product screen.
-    await act(async () => fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')));
+    await act(async () =>
+      fireEvent.press(within(page.getByTestId('ProductWebLink')).getByTestId('Accordion__Header')),
+    );
     await settleProductScreen();
     expect(pushed()[1]).toEqual({
       on: componentId,
@@ -133,3 +142,33 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
   });
 });
 
+describe.each(['ltr', 'rtl'] as LayoutDirection[])(
+  'the related products coming into view (%s)',
+  direction => {
+    it('start their view tracking when they came into view while still loading', async () => {
+      const product = demoProduct(demo, 'Harbor Merino Crew');
+      // The row of cards is a list that starts its view tracking on an interaction.
+      const recorded = jest.spyOn(FlatList.prototype, 'recordInteraction');
+      const release = holdStorefrontAnswers(demo, 'ProductRecommendations');
+      const { openProduct } = await startShopping(demo, launch, { direction });
+      await openProduct({ product: { id: product.id } });
+      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts__Loading')).toBeOnTheScreen());
+      recorded.mockClear();
+
+      // The block comes into view while it loads; its cards arrive afterwards.
+      const list = screen.getByTestId('ProductDetail__Blocks');
+      const related = {
+        index: BLOCK_IDS.indexOf('RelatedProducts'),
+        isViewable: true,
+        item: { type: 'relatedProducts' },
+      };
+      await act(async () =>
+        list.props.onViewableItemsChanged({ viewableItems: [related], changed: [related] }),
+      );
+      release();
+      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
+      await settleProductScreen();
+      expect(recorded).toHaveBeenCalledTimes(1);
+    });
+  },
+);
