@@ -26,6 +26,10 @@ import { addBulkCollection } from '../../../../../tools/demo-store';
 import { Screens } from '../../../navigation';
 
 const demo = installDemoStore();
+// The list hides the bottom tabs while it scrolls down; on iOS (Jest's platform) the navigation
+// library notes once that changing their visibility by merged options is deprecated there, and
+// still applies it.
+allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
 const collectionOf = (handle: string) => demo.state.catalogue.collections.find(c => c.handle === handle)!;
 const reference = (handle: string) => {
   const { id, title } = collectionOf(handle);
@@ -189,8 +193,7 @@ type Pushed = { component: { name: string; passProps: Record<string, unknown> } 
 
 describe('the bottom tabs', () => {
   // The layer applies `bottomTabs.visible` of merged options on both platforms (on iOS through the
-  // bottom-tabs presenter, which shows or hides the tab bar); its JavaScript side warns once on iOS
-  // that the option is deprecated there.
+  // bottom-tabs presenter, which shows or hides the tab bar).
   it.each([
     ['Android', 'ltr', 'android'],
     ['iOS', 'ltr', 'ios'],
@@ -199,7 +202,6 @@ describe('the bottom tabs', () => {
   ] as const)(
     'hide while the shopper scrolls down and show again on the way up (%s, %s)',
     async (_, direction, os) => {
-      allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
       jest.replaceProperty(Platform, 'OS', os);
       const bulk = addBulkCollection(demo.state.catalogue, 40);
       await showList({ id: bulk.id, title: bulk.title }, { direction });

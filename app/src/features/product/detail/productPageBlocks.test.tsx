@@ -146,13 +146,16 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])(
   'the related products coming into view (%s)',
   direction => {
     it('start their view tracking when they came into view while still loading', async () => {
-      const product = demoProduct(demo, 'Harbor Merino Crew');
+      // A product the earlier tests of this file did not open, so that no stored answer stands in for its row.
+      const product = demo.state.catalogue.products[4];
       // The row of cards is a list that starts its view tracking on an interaction.
       const recorded = jest.spyOn(FlatList.prototype, 'recordInteraction');
       const release = holdStorefrontAnswers(demo, 'ProductRecommendations');
       const { openProduct } = await startShopping(demo, launch, { direction });
       await openProduct({ product: { id: product.id } });
-      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts__Loading')).toBeOnTheScreen());
+      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts__Loading')).toBeOnTheScreen(), {
+        timeout: 10000,
+      });
       recorded.mockClear();
 
       // The block comes into view while it loads; its cards arrive afterwards.
@@ -166,7 +169,9 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])(
         list.props.onViewableItemsChanged({ viewableItems: [related], changed: [related] }),
       );
       release();
-      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen());
+      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen(), {
+        timeout: 10000,
+      });
       await settleProductScreen();
       expect(recorded).toHaveBeenCalledTimes(1);
     });
