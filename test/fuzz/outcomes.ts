@@ -16,8 +16,8 @@ export function fuzzRuns(defaultCount: number): { count: number; firstSeed: numb
   };
 }
 
-/** Where one run ended. */
-export type EndState = 'bottomTabs' | 'splashLoading' | 'blank' | 'none';
+/** Where one run ended; `drawn`: a screen run that drew its screen. */
+export type EndState = 'bottomTabs' | 'splashLoading' | 'drawn' | 'blank' | 'none';
 
 export interface RunOutcome {
   seed: number;
@@ -58,7 +58,9 @@ export function silenceConsole(): void {
 }
 
 export const isDefined = (outcome: RunOutcome): boolean =>
-  (outcome.endState === 'bottomTabs' || outcome.endState === 'splashLoading') &&
+  (outcome.endState === 'bottomTabs' ||
+    outcome.endState === 'splashLoading' ||
+    outcome.endState === 'drawn') &&
   outcome.splashHidden &&
   !outcome.hang &&
   !outcome.crash &&

@@ -1,6 +1,9 @@
 // The fuzz bench (`npm run bench -- fuzz`): 1,000 seeded runs of each fuzz test of the app (starts
 // with mutated settings bundles behind HTTP faults, random links through every link entry point,
-// random push payloads through the display and the router), then the table of outcomes. Run
+// random push payloads through the display and the router, and the product screen, a collection
+// list, the search results and the home screen over corrupted Storefront answers), then the table
+// of outcomes. A screen run counts a render error (caught by an error boundary or not) as a crash
+// and a screen that shows nothing as blank. Run
 // directly it takes --runs <n> (default 1000) and --seed <first seed> (default 1):
 // `node tools/bench/fuzz.mjs --runs 50`. A run that did not end well is listed with its seed;
 // `FUZZ_RUNS=1 FUZZ_SEED=<seed> npx jest <file>` replays it. Exits non-zero when one did not.
@@ -20,6 +23,10 @@ const fuzzes = [
   ['start', 'app/src/startup/startup.fuzz.test.ts'],
   ['links', 'app/src/startup/links.fuzz.test.ts'],
   ['push', 'app/src/startup/push.fuzz.test.ts'],
+  ['product screen', 'app/src/features/product/detail/productScreen.fuzz.test.tsx'],
+  ['collection list', 'app/src/features/catalogue/lists/productList.fuzz.test.tsx'],
+  ['search results', 'app/src/features/search/searchResults.fuzz.test.tsx'],
+  ['home screen', 'app/src/features/home/home.fuzz.test.tsx'],
 ];
 const reportDir = join(root, '.tmp', 'bench', 'fuzz');
 rmSync(reportDir, { recursive: true, force: true });
@@ -42,7 +49,7 @@ const columns = [
   ['fuzz', row => row.fuzz],
   ['runs', row => row.runs],
   ['defined end states', row => row.defined],
-  ['blank roots', row => row.blankRoots],
+  ['blank roots or screens', row => row.blankRoots],
   ['hangs', row => row.hangs],
   ['crashes (throws)', row => row.crashes],
   ['unhandled rejections', row => row.unhandledRejections],

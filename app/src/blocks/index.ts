@@ -15,7 +15,15 @@ export {
 export { BlockContainer } from './BlockContainer/BlockContainer';
 export { Parallax } from './Parallax/Parallax';
 export { Title } from './Title/Title';
-export type { BlockHandle, BlockImage, BlockProps, BlockSpacing, BlockTitle, BlockVideo } from './types';
+export type {
+  BlockHandle,
+  BlockImage,
+  BlockProps,
+  BlockSpacing,
+  BlockTitle,
+  BlockVideo,
+  SearchBarBlock,
+} from './types';
 export { ImageBanner, ImageBanner as Banner } from './Banner/ImageBanner';
 export { Carousel } from './Carousel/Carousel';
 export { CatalogsCarousel } from './CatalogsCarousel/CatalogsCarousel';
@@ -30,3 +38,8 @@ export { Slider } from './Slider/Slider';
 export { Spacer } from './Spacer/Spacer';
 export { BrandItem, BrandItemImage } from './Vendor/BrandItem';
 export { Videos, Videos as Video } from './Video/Videos';
+export { ProductCarousel } from './ProductCarousel';
+export { ProductGrid } from './ProductGrid';
+export { ProductParallax } from './ProductParallax';
+export { RecentlyViewed } from './RecentlyViewed';
+export { ProductCard, ProductParallaxCard } from '../components/ProductCard';

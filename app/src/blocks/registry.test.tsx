@@ -5,7 +5,15 @@ import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestr
 
 import { fakeBlock } from '@test/fixtures';
 
-import { loyaltyPageBlock, NotBuiltBlock, type PageList, pageBlock, productPageBlock } from './registry';
+import * as Blocks from '.';
+import {
+  loyaltyPageBlock,
+  NotBuiltBlock,
+  PageBlocks,
+  type PageList,
+  pageBlock,
+  productPageBlock,
+} from './registry';
 
 /** The block types each page list draws. */
 const drawn: Record<PageList, string[]> = {
@@ -36,7 +44,11 @@ describe('page block table', () => {
   it.each(Object.entries(drawn) as [PageList, string[]][])(
     'draws on the %s list exactly its block types',
     (list, types) => {
-      const drawnHere = Object.values(BlockTypes).filter(type => pageBlock(type, list) !== null);
+      // A stand-in draws nothing, so a type drawn by one is not drawn.
+      const drawnHere = Object.values(BlockTypes).filter(type => {
+        const component = pageBlock(type, list);
+        return component !== null && component !== NotBuiltBlock;
+      });
       expect(drawnHere.sort()).toEqual([...types].sort());
     },
   );
@@ -53,6 +65,36 @@ describe('page block table', () => {
   it('names a component for every product-page and loyalty-page block type', () => {
     Object.values(ProductPageBlockTypes).forEach(type => expect(productPageBlock(type)).not.toBeNull());
     Object.values(LoyaltyPageBlockTypes).forEach(type => expect(loyaltyPageBlock(type)).not.toBeNull());
+  });
+
+  it('exports every block component of the page blocks index by name', () => {
+    const exported = [
+      'Banner',
+      'BlockContainer',
+      'Carousel',
+      'CatalogsCarousel',
+      'CatalogsGrid',
+      'CountDown',
+      'GridImages',
+      'HTMLContent',
+      'L2SPBanner',
+      'Parallax',
+      'ProductCard',
+      'ProductCarousel',
+      'ProductGrid',
+      'ProductParallax',
+      'ProductParallaxCard',
+      'RecentlyViewed',
+      'Slider',
+      'Spacer',
+      'Title',
+      'Video',
+    ] as const;
+    const index = Blocks as unknown as Record<string, unknown>;
+    expect(exported.filter(name => !index[name] || index[name] === NotBuiltBlock)).toEqual([]);
+    expect(index.Banner).toBe(PageBlocks.banner.component);
+    expect(index.Video).toBe(PageBlocks.video.component);
+    expect(index.ProductGrid).toBe(PageBlocks.productGrid.component);
   });
 
   it('draws nothing in place of a block that is not built yet', () => {

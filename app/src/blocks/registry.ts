@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 
 import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestrovan/core';
 
+import { SearchBar } from '../features/search';
 import { ProductWebLink } from './ActionLink/ProductWebLink';
 import { ImageBanner } from './Banner/ImageBanner';
 import { Carousel } from './Carousel/Carousel';
@@ -54,17 +55,24 @@ export type PageList = 'home' | 'custom' | 'catalogs' | 'vendors';
  */
 export type HomeRow = 'inContainer' | 'plain' | 'video' | 'productList' | 'searchBar' | 'frameOnly';
 
-export type PageBlockRow = { component: BlockComponent; drawnOn: readonly PageList[]; home?: HomeRow };
+export type PageBlockRow<Component extends BlockComponent = BlockComponent> = {
+  component: Component;
+  drawnOn: readonly PageList[];
+  home?: HomeRow;
+};
 export type BlockRow = { component: BlockComponent };
 
 /** Stands in for a block that is not built yet: it draws nothing. */
 export const NotBuiltBlock: BlockComponent = () => null;
 
-const row = (component: BlockComponent, ...drawnOn: PageList[]): PageBlockRow => ({ component, drawnOn });
+const row = <Component extends BlockComponent>(
+  component: Component,
+  ...drawnOn: PageList[]
+): PageBlockRow<Component> => ({ component, drawnOn });
 
 /** The blocks of home, custom, catalogs and vendors pages. */
 export const PageBlocks = {
-  [BlockTypes.SearchBar]: { ...row(NotBuiltBlock, 'home'), home: 'searchBar' },
+  [BlockTypes.SearchBar]: { ...row(SearchBar, 'home'), home: 'searchBar' },
   [BlockTypes.Banner]: row(ImageBanner, 'home', 'custom', 'catalogs'),
   [BlockTypes.Video]: { ...row(Videos, 'home', 'custom', 'catalogs', 'vendors'), home: 'video' },
   [BlockTypes.Grid]: row(GridImages, 'home', 'custom'),

@@ -66,3 +66,12 @@ export type BlockProps<Fields = object> = Omit<BlockRecord, keyof Fields> &
     /** From the page list: the item frame in paging mode, laid over the block's own size. */
     style?: StyleProp<ViewStyle>;
   };
+
+/** The fields of a "searchBar" block record that the home list reads. */
+export interface SearchBarBlock {
+  id?: string;
+  /** The text shown in the bar. */
+  placeholder?: string;
+  /** The colour of the bar's container. */
+  backgroundColor?: string;
+}

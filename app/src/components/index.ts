@@ -1,5 +1,11 @@
 // The app's shared controls. Screens take them from here, never from a control's own module.
 export { Accordion } from './Accordion/Accordion';
+export {
+  BlockErrorBoundary,
+  type RenderErrorReport,
+  ScreenErrorBoundary,
+  ScreenFailure,
+} from './ErrorBoundary';
 export { ExpandCollapse } from './ExpandCollapse/ExpandCollapse';
 export { CheckBox } from './Forms/CheckBox';
 export { DateTimePickers as DateTimePicker } from './Forms/DateTimePickers';

@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -16,6 +16,7 @@ import {
 } from '@kestrovan/core';
 import { ThemeProvider } from '@kestrovan/theme';
 
+import { ScreenErrorBoundary } from '../components/ErrorBoundary';
 import { readBuildConfig } from '../config';
 import { CartUpdateLinesModal } from '../features/cart/options/CartUpdateLinesModal';
 import { ProductFilter, ProductFilterProvider } from '../features/catalogue/filter';
@@ -285,19 +286,40 @@ function wrapWith(wrapper: Wrapper, application: Application, children: ReactNod
   }
 }
 
+/**
+ * The application the registered screens draw with. The navigation layer keeps a name's
+ * registration for as long as the JavaScript context lives (an Android activity made again, a
+ * second start), and calls the lazy registrator only for names it has not met: so every
+ * registration binds the application it is given here, and a screen drawn later reads the one of
+ * the latest registration, that is of the latest start, never one that an earlier start made.
+ */
+const screenApplication: { current?: Application } = {};
+
+function bindApplication(application: Application | undefined): void {
+  if (application) screenApplication.current = application;
+}
+
 export function wrapScreen(
   Screen: Screen,
   wrappers: Wrapper[],
   application: Application,
   inner: Screen[] = [],
 ): WrappedScreen {
+  bindApplication(application);
   const Wrapped = (props: Props) => {
+    // A drawn screen keeps the application it was first drawn with.
+    const [current] = useState(() => screenApplication.current ?? application);
     let node: ReactNode = <Screen {...props} />;
     for (const Inner of [...inner].reverse()) {
       node = <Inner {...props}>{node}</Inner>;
     }
+    node = (
+      <ScreenErrorBoundary onError={error => current?.logger?.logError('Could not draw the screen', error)}>
+        {node}
+      </ScreenErrorBoundary>
+    );
     for (const wrapper of [...wrappers].reverse()) {
-      node = wrapWith(wrapper, application, node);
+      node = wrapWith(wrapper, current, node);
     }
     return <>{node}</>;
   };

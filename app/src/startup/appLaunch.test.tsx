@@ -1,15 +1,16 @@
 import '@test/appServiceConfig';
 import '../i18n';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 import SplashScreen from 'react-native-splash-screen';
 
-import { type Application, QueryClient } from '@kestrovan/core';
+import { ApiService, type Application, LogService, QueryClient } from '@kestrovan/core';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { waitForRehydration } from '@test/persistedStore';
+import { setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
@@ -19,7 +20,7 @@ import { didFinishLaunchingApplication } from './didFinishLaunchingApplication';
 // The whole start, from the app-launched event to the drawn root, on the navigation layer's own
 // mock and against the demo store.
 mockNativeComponents();
-installDemoStore({ buildConfig: true });
+const demo = installDemoStore({ buildConfig: true });
 // Each push set-up of a start warns that no extra token receiver is set; the app sets none.
 allowConsole('warn', 'Push token handler not set');
 
@@ -53,4 +54,47 @@ it('draws the bottom tabs of the server layout, first tab selected, once the sta
   expect(SplashScreen.hide).toHaveBeenCalled();
   // The home tab's blocks go on loading their products; let them finish inside the test.
   await settle();
+});
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('a second start in the same JavaScript context, %s', (_, direction) => {
+  afterEach(() => {
+    started.splice(0).forEach(disposeApplication);
+  });
+  const started: Application[] = [];
+
+  /** One app-launched event, as the layer sends it again when Android makes the activity anew. */
+  const start = async () => {
+    // Each start's application owns the singletons that code outside screens reaches.
+    ApiService.instance = undefined;
+    QueryClient.instance = undefined;
+    LogService.instance = undefined;
+    await act(async () => {
+      started.push(await didFinishLaunchingApplication());
+    });
+    await settle();
+    return within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+  };
+
+  it('draws the home tab with the second start’s application and its settings', async () => {
+    setLayoutDirection(direction);
+    render(<ApplicationMock entryPoint={() => undefined} />);
+    const first = await start();
+    expect(first.getByTestId('HomeLogo__Image').props.source.uri).toMatch(/\/brand\/logo\.png$/);
+
+    // The store publishes a new logo before the second start.
+    const layout = demo.state.appRecords.get(demo.config.APP_KEY)!.published.layout as {
+      theme: { logo: { src: string } };
+    };
+    layout.theme.logo = {
+      ...layout.theme.logo,
+      src: layout.theme.logo.src.replace('logo.png', 'logo-winter.png'),
+    };
+    const second = await start();
+    expect(started[1]).not.toBe(started[0]);
+    expect(second.getByTestId('HomeLogo__Image').props.source.uri).toMatch(/\/brand\/logo-winter\.png$/);
+    await settle();
+  }, 30000);
 });

@@ -1,5 +1,6 @@
 import '@test/appServiceConfig';
 import '../i18n';
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
@@ -154,5 +155,27 @@ describe('a start with tabs the navigation cannot show as they are', () => {
     store.dispatch(cartActions.update({ count: 2 }));
     expect(merge).toHaveBeenCalledWith('tab-4', expect.objectContaining({ bottomTab: expect.anything() }));
     expect(merge.mock.calls.every(([id]) => typeof id === 'string')).toBe(true);
+  });
+});
+
+describe('a first start behind the push permission dialog', () => {
+  it('sets the first root while the dialog is unanswered, and registers the device once it is answered', async () => {
+    let answer: (settings: unknown) => void = () => undefined;
+    const asked = jest
+      .mocked(notifee.requestPermission)
+      .mockImplementation(() => new Promise(resolve => (answer = resolve as typeof answer)));
+    const registrations = () => demo.appRequests(/notifications\/device\/register$/);
+
+    const { application, root, elapsedMs } = await launchInFakeTime({ limitMs: 60000 });
+    expect(asked).toHaveBeenCalled();
+    expect(application?.initialized.get()).toBe(true);
+    expect(screenNames(root)).toContain('BottomTabs');
+    expect(elapsedMs).toBeLessThan(5000);
+    expect(registrations()).toHaveLength(0);
+
+    // The shopper answers: the token follows, and with it the device registration.
+    answer({ authorizationStatus: AuthorizationStatus.AUTHORIZED });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(registrations()).toHaveLength(1);
   });
 });

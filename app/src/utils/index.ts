@@ -24,7 +24,7 @@ export {
   getStackComponentFromNotificationOpened,
   type NotificationRoutingApplication,
 } from './notificationRouting';
-export { getBaseIdShopify, jsonParse, mapToJson } from './parsing';
+export { edgeNodes, getBaseIdShopify, jsonParse, mapToJson } from './parsing';
 export { deg2rad, getCurrentDay, getDistance, getTimeLeft, wait, type TimeLeft } from './places';
 export { getBackgroundStyle, isRgbColor, rgbToHex } from './style';
 export { ensureNumber, safeParseFloat } from '@kestrovan/storefront';

@@ -23,3 +23,15 @@ export function getBaseIdShopify(id = ''): string {
   const index = text.lastIndexOf('/');
   return index >= 0 ? text.slice(index + 1) : '';
 }
+
+/**
+ * The nodes of a Storefront connection's edges that are records: a bad answer may send no list, or
+ * null edges and nodes, where the list screens expect products.
+ */
+export function edgeNodes<T>(edges: unknown): T[] {
+  if (!Array.isArray(edges)) return [];
+  return edges.flatMap(edge => {
+    const node = edge && typeof edge === 'object' ? (edge as { node?: unknown }).node : undefined;
+    return node && typeof node === 'object' ? [node as T] : [];
+  });
+}

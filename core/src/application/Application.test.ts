@@ -98,7 +98,7 @@ describe('Application start waits', () => {
       buildType: 'PREVIEW_USER',
     });
     jest.spyOn(application.keycloakClient, 'init').mockRejectedValue(new Error('identity server down'));
-    jest.spyOn(application.notificationService, 'initialize').mockRejectedValue(new Error('push down'));
+    jest.spyOn(application.notificationService, 'prepare').mockRejectedValue(new Error('push down'));
     jest.spyOn(application.linking, 'getInitialLinkingOpened').mockRejectedValue(new Error('no link'));
 
     await application.init();

@@ -255,7 +255,7 @@ export class Application {
       await allSettled<unknown>([
         this.fetchSettings(),
         this.fetchCurrentLocalization(),
-        this.notificationService.initialize(),
+        this.prepareNotifications(),
         this.linking.getInitialLinkingOpened(),
       ]);
 
@@ -289,6 +289,17 @@ export class Application {
       }
       this._logger.logError('Initial error', error);
     }
+  }
+
+  /**
+   * Sets up push and reads the launch notification; the permission dialog and the push token (the
+   * device registration) go on behind the first root, which never waits for the shopper's answer.
+   */
+  private async prepareNotifications(): Promise<void> {
+    await this.notificationService.prepare();
+    void this.notificationService
+      .register()
+      .catch(error => this._logger.logError('Could not register for push notifications', error));
   }
 
   async fetchSettings(force = false): Promise<void> {

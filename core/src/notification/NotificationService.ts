@@ -82,7 +82,21 @@ export class NotificationService {
     this.track = configs.notificationEventTracker;
   }
 
+  /**
+   * Everything at once: the adapter's set-up and the launch notification, then the permission and
+   * the push token. A start waits only for `prepare` and leaves the rest to `register`.
+   */
   async initialize(): Promise<void> {
+    await this.prepare();
+    await this.register();
+  }
+
+  /**
+   * What a start needs before its first screen: the handlers wired into the adapter, its set-up,
+   * and the launch notification (which names the session's source). It never waits for the shopper
+   * to answer the permission dialog.
+   */
+  async prepare(): Promise<void> {
     if (!this.configs.eventHandler) LogService.getInstance().logWarning('Notification event handler not set');
     if (!this._pushTokenHandler) LogService.getInstance().logWarning('Push token handler not set');
     if (!this.service) LogService.getInstance().logWarning('Notification service not set');
@@ -96,6 +110,13 @@ export class NotificationService {
       await this.service.initialize();
     }
     await this.getInitialNotification();
+  }
+
+  /**
+   * Asks for the permission, then for the push token, which registers the device: this waits for
+   * the shopper's answer to the dialog, so a start runs it behind its first screen.
+   */
+  async register(): Promise<void> {
     await this.requestPermission();
     await this.getPushToken();
   }

@@ -1,5 +1,5 @@
 import React, { memo, useRef, type ComponentType } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, processColor, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -26,6 +26,10 @@ export type TabItemProps<T extends TabRecord = TabRecord> = {
 
 export type TabItemComponent<T extends TabRecord = TabRecord> = ComponentType<TabItemProps<T>>;
 
+/** The colour when it is one the platform can draw, else `fallback`. */
+const drawableColor = (color: unknown, fallback: string): string =>
+  typeof color === 'string' && processColor(color) != null ? color : fallback;
+
 function TabItem<T extends TabRecord>({
   tab,
   onPressTab,
@@ -37,8 +41,11 @@ function TabItem<T extends TabRecord>({
   const ownKey = useRef(tab.key).current;
   const handlePress = useDebounce(() => onPressTab(tab), [onPressTab, tab]);
   const activation = useDerivedValue(() => withTiming(activeTab.value === ownKey ? 1 : 0));
+  // The colours come from the server: one the animation cannot read falls back to the default.
+  const from = drawableColor(color, colors.neutral[500]);
+  const to = drawableColor(activeColor, colors.dark[500]);
   const titleStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(activation.value, [0, 1], [color, activeColor]),
+    color: interpolateColor(activation.value, [0, 1], [from, to]),
   }));
 
   return (

@@ -7,7 +7,12 @@
 // mocks, with the real analytics client; the network is faked only at `fetch`. It prints the time to
 // the first root in units of L and the request waterfall of each start.
 //
-// Run: `npm run bench -- startup`. Aim: cold at most 1.1 L (one round trip), warm at most 0.1 L.
+// A third start is a cold one whose push permission dialog the shopper leaves unanswered: the first
+// root must not wait for it.
+//
+// Run: `npm run bench -- startup`. Aim: cold at most 1.1 L (one round trip), warm at most 0.1 L, a
+// cold start behind an unanswered permission dialog at most 1.1 L; the bench fails when the
+// unanswered start misses its aim.
 import { NativeModules } from 'react-native';
 
 import { allowConsole } from '@test/console';
@@ -38,13 +43,15 @@ jest.mock('react-native-mmkv', () => {
 const nativeFakes = {
   Sovran: NativeModules.Sovran,
   AnalyticsReactNative: NativeModules.AnalyticsReactNative,
+  ShopifyCheckoutSheetKit: NativeModules.ShopifyCheckoutSheetKit,
+  VideoManager: NativeModules.VideoManager,
 };
 
 // Each push set-up of a start warns that no extra token receiver is set; the app sets none.
 allowConsole('warn', 'Push token handler not set');
 
 const LATENCIES = [300, 1000];
-const AIM = { cold: 1.1, warm: 0.1 };
+const AIM = { cold: 1.1, warm: 0.1, unanswered: 1.1 };
 const COLLECTOR = 'https://collector.bench.example/v1/batch';
 /** Build values besides the demo store's own: a collector host, store keys, a version. */
 const BENCH_CONFIG = {
@@ -57,7 +64,8 @@ const BENCH_CONFIG = {
   PRODUCT_VERSION: '6.0.1',
 };
 
-type Phase = 'cold' | 'warm';
+/** `unanswered`: a cold start whose push permission dialog is never answered. */
+type Phase = 'cold' | 'warm' | 'unanswered';
 type Request = { label: string; start: number; end?: number };
 type Start = { phase: Phase; latency: number; root?: number; requests: Request[] };
 
@@ -124,6 +132,11 @@ async function runProcess(store: DemoStore, latency: number, phase: Phase): Prom
   const clock = () => performance.now() - origin;
   global.fetch = latentFetch(store, latency, clock, result.requests) as typeof fetch;
 
+  if (phase === 'unanswered') {
+    // The dialog stays on the screen: the permission request never settles.
+    const notifee = require('@notifee/react-native').default;
+    jest.mocked(notifee.requestPermission).mockImplementation(() => new Promise(() => undefined));
+  }
   const { Navigation: Layer } = require('react-native-navigation');
   require('react-native-navigation/Mock').mockNativeComponents();
   require('../../../app/src/i18n');
@@ -141,8 +154,10 @@ async function runProcess(store: DemoStore, latency: number, phase: Phase): Prom
   // Let the module loading settle (the store reads its record while the entry runs), then launch.
   await sleep(50);
   origin = performance.now();
-  const application = await onAppLaunched();
-  while (result.root === undefined && clock() < 10 * latency) await sleep(2);
+  // A start that never ends (one waiting on the dialog) is not waited for beyond 10 L.
+  let application: Awaited<ReturnType<typeof onAppLaunched>>;
+  void onAppLaunched().then((started: typeof application) => (application = started));
+  while ((result.root === undefined || !application) && clock() < 10 * latency) await sleep(2);
 
   // The background work of the start (a refreshed bundle, the device registration, the first
   // analytics flush) and the throttled writes of the query cache and the store.
@@ -177,13 +192,14 @@ function table(starts: Start[]): string {
       const verdict = ms !== undefined && ms / latency <= AIM[phase] ? 'aim met' : 'aim missed';
       return `${inL(ms, latency).trim()} L (${ms === undefined ? '-' : Math.round(ms)} ms, ${verdict})`;
     };
-    return `| ${latency} ms | ${cell('cold')} | ${cell('warm')} |`;
+    return `| ${latency} ms | ${cell('cold')} | ${cell('warm')} | ${cell('unanswered')} |`;
   });
   return [
-    `Time to the first root, in units of the injected latency L (aim: cold <= ${AIM.cold} L, warm <= ${AIM.warm} L)`,
+    `Time to the first root, in units of the injected latency L (aim: cold <= ${AIM.cold} L, warm <= ${AIM.warm} L, ` +
+      `cold with the permission dialog unanswered <= ${AIM.unanswered} L)`,
     '',
-    '| L | cold start | warm start |',
-    '|---|---|---|',
+    '| L | cold start | warm start | cold, permission unanswered |',
+    '|---|---|---|---|',
     ...rows,
   ].join('\n');
 }
@@ -194,6 +210,12 @@ async function coldAndWarm(latency: number): Promise<Start[]> {
   (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('vorel.bench.storage')]?.clear();
   const store = createDemoStore();
   return [await runProcess(store, latency, 'cold'), await runProcess(store, latency, 'warm')];
+}
+
+/** A fresh installation's cold start whose permission dialog is never answered. */
+async function coldUnanswered(latency: number): Promise<Start> {
+  (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('vorel.bench.storage')]?.clear();
+  return runProcess(createDemoStore(), latency, 'unanswered');
 }
 
 /** The run whose time to the first root is the median of the runs. */
@@ -210,12 +232,18 @@ it('measures cold and warm starts against the demo store', async () => {
   const starts: Start[] = [];
   for (const latency of LATENCIES) {
     const runs: Start[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(...(await coldAndWarm(latency)));
-    for (const phase of ['cold', 'warm'] as const) starts.push(median(runs.filter(r => r.phase === phase)));
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(...(await coldAndWarm(latency)));
+      runs.push(await coldUnanswered(latency));
+    }
+    for (const phase of ['cold', 'warm', 'unanswered'] as const)
+      starts.push(median(runs.filter(r => r.phase === phase)));
   }
   process.stdout.write(
     `\n${table(starts)}\n(median of ${RUNS} runs; the waterfalls are those of the median runs)\n\n` +
       `${starts.map(waterfall).join('\n\n')}\n\n`,
   );
   for (const start of starts) expect(start.root).toBeDefined();
+  for (const start of starts.filter(entry => entry.phase === 'unanswered'))
+    expect((start.root ?? Infinity) / start.latency).toBeLessThanOrEqual(AIM.unanswered);
 });

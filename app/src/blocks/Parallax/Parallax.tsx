@@ -77,7 +77,11 @@ function ParallaxBlock({ title, images, backgroundColor, action, ref }: Parallax
   const { performAction } = useBlockAction();
   const { corner } = useTheme();
   const listRef = useRef<FlatList<BlockImage>>(null);
-  const pictures = useMemo(() => (Array.isArray(images) ? images : []), [images]);
+  // Pictures that are no records (null from a bad answer) are left out.
+  const pictures = useMemo(
+    () => (Array.isArray(images) ? images.filter(image => Boolean(image) && typeof image === 'object') : []),
+    [images],
+  );
   const entries = useMemo(() => parallaxEntries(pictures), [pictures]);
   const geometry = useMemo(() => parallaxGeometry(Constants.windowWidth), []);
   const ratio = pictureRatio(pictures[0]?.ratio);

@@ -1,4 +1,4 @@
-import React, { memo, type Ref, useContext, useMemo } from 'react';
+import React, { memo, type Ref, useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -29,10 +29,29 @@ export type RelatedProductsProps = {
 };
 
 /** The store's recommendations for the product, as a row of cards. */
-export const RelatedProducts = memo(function RelatedProducts({ title, backgroundColor, ref }: RelatedProductsProps) {
+export const RelatedProducts = memo(function RelatedProducts({
+  title,
+  backgroundColor,
+  ref,
+}: RelatedProductsProps) {
   const { product } = useContext(ProductDetailApiContext);
   const { image } = useTheme();
   const { data, loading } = useProductRecommendations(product?.id);
+  // The handle is there from the first draw: an interaction recorded while the row still loads
+  // (the block came into view before its products) reaches the row once it is drawn.
+  const row = useRef<BlockHandle | null>(null);
+  const interacted = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      recordInteraction: () => {
+        interacted.current = true;
+        row.current?.recordInteraction();
+      },
+    }),
+    [],
+  );
+
   const products = useMemo(
     () => (Array.isArray(data) ? (data.filter(entry => entry?.id) as unknown as Product[]) : []),
     [data],
@@ -41,11 +60,21 @@ export const RelatedProducts = memo(function RelatedProducts({ title, background
     <Text style={[styles.title, { color: readColour(title?.textColor) ?? colour }]}>{title?.text ?? ''}</Text>
   );
 
+  // Once the row is drawn (its list ready for it), it hears of an interaction recorded before.
+  const drawnRow = products.length > 0;
+  useEffect(() => {
+    if (drawnRow && interacted.current) row.current?.recordInteraction();
+  }, [drawnRow]);
+
   if (loading && products.length === 0) {
     return (
       <>
         <ItemSeparator />
-        <Animated.View testID="RelatedProducts__Loading" entering={FadeIn} style={[styles.panel, styles.white]}>
+        <Animated.View
+          testID="RelatedProducts__Loading"
+          entering={FadeIn}
+          style={[styles.panel, styles.white]}
+        >
           <View style={styles.inset}>{heading(undefined)}</View>
           <LoadingProductGridView num={3} sizeX={image.x3Col} style={[styles.inset, styles.noWrap]} />
         </Animated.View>
@@ -62,7 +91,13 @@ export const RelatedProducts = memo(function RelatedProducts({ title, background
         style={[styles.panel, { backgroundColor: readColour(backgroundColor) ?? colors.white[500] }]}
       >
         <View style={styles.inset}>{heading(colors.dark[500])}</View>
-        <ProductRow products={products} traits={TRAITS} viewability={VIEWABILITY} redrawWhen={null} ref={ref} />
+        <ProductRow
+          products={products}
+          traits={TRAITS}
+          viewability={VIEWABILITY}
+          redrawWhen={null}
+          ref={row}
+        />
       </Animated.View>
     </>
   );

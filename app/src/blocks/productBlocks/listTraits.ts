@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { type Product, useProductsBlock } from '@kestrovan/storefront';
 
 import { type ProductListTraits } from '../../tracking';
+import { edgeNodes } from '../../utils';
 import { type ProductBlockProps, useBlockActionRunner } from './blockParts';
 
 /** The list context of a product block, made again only when its title or collection changes. */
@@ -30,6 +31,6 @@ export function useCollectionBlock(
   const { products } = useProductsBlock(collection);
   const runAction = useBlockActionRunner();
   const traits = useBlockTraits(id, title?.text, fallbackName, collection?.title);
-  const nodes = useMemo(() => products.map(edge => edge.node as Product), [products]);
+  const nodes = useMemo(() => edgeNodes<Product>(products), [products]);
   return { nodes, traits, runAction };
 }

@@ -33,9 +33,13 @@ export function colourSwatches(
   options: readonly ProductOption[] | null | undefined,
   metafields: readonly (ColourMetafield | null)[] | null | undefined,
 ): Swatch[] {
-  const values = (options ?? []).find(option => option?.name === 'Color')?.values ?? [];
+  const listed = (Array.isArray(options) ? options : []).find(option => option?.name === 'Color')?.values;
+  // Values that are no texts (null from a bad answer) are left out.
+  const values = Array.isArray(listed) ? listed.filter(value => typeof value === 'string') : [];
   return values.map(value => {
-    const uri = pictureOf((metafields ?? []).find(field => field?.key === swatchKey(value)));
+    const uri = pictureOf(
+      (Array.isArray(metafields) ? metafields : []).find(field => field?.key === swatchKey(value)),
+    );
     if (uri) return { kind: 'picture', value, uri };
     const colour = readColour(value);
     // A value no parser reads keeps an empty square with the light border.

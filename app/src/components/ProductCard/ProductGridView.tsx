@@ -47,7 +47,11 @@ export const ProductGridView = memo(function ProductGridView({
   const data = useCardProductData(product);
 
   const images = useMemo(
-    () => (product?.images?.edges ?? []).map(edge => edge.node as CardImage),
+    // Entries that are no records (null from a bad answer or a merged cache entry) are left out.
+    () =>
+      (Array.isArray(product?.images?.edges) ? product.images.edges : []).flatMap(edge =>
+        edge?.node && typeof edge.node === 'object' ? [edge.node as CardImage] : [],
+      ),
     [product?.images],
   );
   const pressImage = useCallback(

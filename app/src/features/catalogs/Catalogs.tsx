@@ -11,6 +11,7 @@ import { colors, Constants, typography, verticalScale } from '@kestrovan/theme';
 import { PRODUCT_LIST_OPTIONS, VENDOR_LIST_OPTIONS } from '../../blocks/actions/useBlockAction';
 import { pageRows, pageSearchBar, rowKey, usePageList } from '../../blocks/pageList';
 import { pageBlock } from '../../blocks/registry';
+import { BlockErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header/Header';
 import { EmptyCollectionsIcon } from '../../components/icons';
 import { strings } from '../../i18n';
@@ -23,7 +24,10 @@ import { type CollectionNode } from './catalogMath';
 const VIEWABLE_PERCENT = 30;
 
 /** How the product list of a collection is pushed from the catalog: also with a translucent status bar. */
-export const CATALOG_PRODUCT_LIST_OPTIONS = { ...PRODUCT_LIST_OPTIONS, statusBar: VENDOR_LIST_OPTIONS.statusBar };
+export const CATALOG_PRODUCT_LIST_OPTIONS = {
+  ...PRODUCT_LIST_OPTIONS,
+  statusBar: VENDOR_LIST_OPTIONS.statusBar,
+};
 
 /** The first catalogs page of the server's pages, read on every change of the pages. */
 const useCatalogsPage = (): PageRecord | undefined =>
@@ -66,7 +70,7 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
     listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   }, []);
 
-  const renderItem: ListRenderItem<BlockRecord> = useCallback(
+  const drawRow: ListRenderItem<BlockRecord> = useCallback(
     ({ item, index }) => {
       const Block = pageBlock(item.type, 'catalogs');
       if (!Block) return null;
@@ -90,6 +94,15 @@ export function Catalogs({ componentId }: ScreenProps<typeof Screens.Catalogs>) 
       }
     },
     [openCollection, onOpenCollapsed, openRow, videoRow],
+  );
+  // Each row in its error boundary: a block that throws draws nothing, and the list goes on.
+  const renderItem: ListRenderItem<BlockRecord> = useCallback(
+    info => (
+      <BlockErrorBoundary type={info.item?.type} resetKey={info.item}>
+        {drawRow(info)}
+      </BlockErrorBoundary>
+    ),
+    [drawRow],
   );
 
   const search = pageSearchBar(page);

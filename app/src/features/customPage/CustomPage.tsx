@@ -9,6 +9,7 @@ import { colors, Constants } from '@kestrovan/theme';
 
 import { pageRows, rowKey, rowType, usePageList } from '../../blocks/pageList';
 import { pageBlock } from '../../blocks/registry';
+import { BlockErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header/Header';
 import { popScreen } from '../../navigation/close';
 import { Screens } from '../../navigation/screens';
@@ -28,8 +29,15 @@ export function CustomPage({ componentId, title, pages }: CustomPageProps) {
     ({ item, index }) => {
       const Block = pageBlock(item.type, 'custom');
       if (!Block) return null;
-      if (item.type === BlockTypes.Video) return <Block {...item} {...videoRow(index)} />;
-      return <Block {...item} componentId={componentId} />;
+      return (
+        <BlockErrorBoundary type={item.type} resetKey={item}>
+          {item.type === BlockTypes.Video ? (
+            <Block {...item} {...videoRow(index)} />
+          ) : (
+            <Block {...item} componentId={componentId} />
+          )}
+        </BlockErrorBoundary>
+      );
     },
     [componentId, videoRow],
   );
@@ -48,7 +56,10 @@ export function CustomPage({ componentId, title, pages }: CustomPageProps) {
         showsVerticalScrollIndicator
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
-        contentContainerStyle={{ backgroundColor: colors.white[500], paddingBottom: insets.bottom + bottomTabs }}
+        contentContainerStyle={{
+          backgroundColor: colors.white[500],
+          paddingBottom: insets.bottom + bottomTabs,
+        }}
       />
     </View>
   );

@@ -8,18 +8,32 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { Navigation as Layer } from 'react-native-navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Application, applicationActions, authenticationActions, type PageRecord } from '@kestrovan/core';
+import {
+  Application,
+  applicationActions,
+  authenticationActions,
+  LogService,
+  type PageRecord,
+} from '@kestrovan/core';
 import { Constants } from '@kestrovan/theme';
 
+import { allowConsole } from '@test/console';
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLayoutDirection } from '@test/renderWithTheme';
 import { settle, settleList } from '@test/settle';
 
+import { PageBlocks } from '../../blocks/registry';
 import { Home } from './Home';
+
+/** A block that cannot draw its record. */
+function ThrowingBlock(): React.ReactElement {
+  throw new Error('Block banner went wrong');
+}
 
 const demo = installDemoStore();
 
@@ -31,10 +45,22 @@ const METRICS = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
 
-type Variant = { options?: Record<string, unknown>; multiplePage?: boolean; l2sp?: boolean };
+type Variant = {
+  options?: Record<string, unknown>;
+  multiplePage?: boolean;
+  l2sp?: boolean;
+  /** Turns on barcode and QR scanning in the store's settings. */
+  scanning?: boolean;
+  /** Laid over the served tab pages, as a bad answer would send them. */
+  pages?: (served: PageRecord['pages']) => unknown[];
+};
 
-async function drawHome({ options, multiplePage, l2sp = false }: Variant = {}) {
+async function drawHome({ options, multiplePage, l2sp = false, scanning = false, pages }: Variant = {}) {
   const app = await makeDemoApplication(demo);
+  if (scanning) {
+    const settings = app.store.getState().application.settings;
+    app.store.dispatch(applicationActions.update({ settings: { ...settings, enableBarcodeQR: true } }));
+  }
   if (l2sp) {
     const settings = app.store.getState().application.settings;
     app.store.dispatch(applicationActions.update({ settings: { ...settings, l2sp: { enabled: true } } }));
@@ -46,6 +72,7 @@ async function drawHome({ options, multiplePage, l2sp = false }: Variant = {}) {
     ...(multiplePage !== undefined && { multiplePage }),
   };
   const [shop, lookbook] = home.pages;
+  if (pages) home.pages = pages(home.pages) as PageRecord['pages'];
   await renderWithProviders(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Home {...home} componentId="tab-home" />
@@ -116,6 +143,56 @@ describe.each([
     await settle();
     expect(list(shop)).toBeOnTheScreen();
     expect(list(lookbook)).toBeOnTheScreen();
+  });
+
+  it('draws the search bar block first, and opens the search screen from it', async () => {
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+    const { shop, list } = await drawHome({ scanning: true });
+    const [searchBar] = shop.blocks;
+    expect(searchBar).toMatchObject({ type: 'searchBar', placeholder: 'Search knitwear, boots, bags…' });
+    const first = within(list(shop));
+    const bar = first.getByTestId(`${searchBar.id}-background`);
+    expect(bar).toHaveStyle({ backgroundColor: '#F5F5F7', paddingTop: 8, paddingBottom: 8 });
+    expect(within(bar).getByText('Search knitwear, boots, bags…')).toHaveStyle({
+      textAlign: rtl ? 'right' : 'left',
+    });
+    expect(within(bar).getByTestId('ScannerButton')).toBeOnTheScreen();
+    // Tap mode: no field to type into; a press opens the search screen with the bar's placeholder.
+    expect(within(bar).queryByTestId('SearchBar__Input')).toBeNull();
+    fireEvent.press(within(bar).getByTestId('SearchBar__Press'));
+    expect(push).toHaveBeenCalledWith(
+      'tab-home',
+      expect.objectContaining({
+        component: expect.objectContaining({
+          name: 'Search',
+          passProps: { placeholder: 'Search knitwear, boots, bags…' },
+        }),
+      }),
+    );
+  });
+
+  it('draws past bad records: a null tab page and a null block are left out, a throwing block draws nothing', async () => {
+    // React reports the error that the block's boundary caught.
+    allowConsole('error', /Block banner went wrong/);
+    const logError = jest.spyOn(LogService.prototype, 'logError');
+    const logged = () =>
+      logError.mock.calls.filter(([message]) => message === 'Could not draw the block banner');
+    jest.replaceProperty(PageBlocks, 'banner', { ...PageBlocks.banner, component: ThrowingBlock } as never);
+    const { shop, lookbook, list } = await drawHome({
+      pages: ([first, second]) => [null, { ...first, blocks: [null, ...first.blocks, null] }, second],
+    });
+    const header = within(screen.getByTestId('HomeHeader'));
+    expect(header.getByText('Shop')).toBeOnTheScreen();
+    expect(header.getByText('Lookbook')).toBeOnTheScreen();
+    const first = within(list(shop));
+    expect(first.getByText('The coastal edit')).toBeOnTheScreen();
+    const bannersOf = (page: { blocks: { type: string }[] }) =>
+      page.blocks.filter(block => block.type === 'banner').length;
+    // Each throwing block is logged once, however often its list draws.
+    expect(logged()).toHaveLength(bannersOf(shop));
+    await swipeTo(1);
+    expect(within(list(lookbook)).getAllByTestId('Parallax__Slide').length).toBeGreaterThan(0);
+    expect(logged()).toHaveLength(bannersOf(shop) + bannersOf(lookbook));
   });
 });
 

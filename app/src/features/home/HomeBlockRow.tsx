@@ -2,9 +2,16 @@ import React, { memo, useCallback } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
-import { type BlockRecord } from '@kestrovan/core';
+import { type BlockRecord, BlockTypes } from '@kestrovan/core';
 
-import { BlockContainer, type BlockHandle, homeBlockRow } from '../../blocks';
+import {
+  BlockContainer,
+  type BlockHandle,
+  homeBlockRow,
+  PageBlocks,
+  type SearchBarBlock,
+} from '../../blocks';
+import { BlockErrorBoundary } from '../../components/ErrorBoundary';
 
 /** The handles of the mounted product blocks of one page list, every one of them by block type. */
 export type BlockHandles = {
@@ -58,20 +65,24 @@ function Row({
       );
     case 'plain':
       return <Block {...block} />;
-    case 'searchBar':
+    case 'searchBar': {
+      // Read from the table with its own type, so that what is handed here is checked against it.
+      const SearchBarRow = PageBlocks[BlockTypes.SearchBar].component;
+      const { id, placeholder, backgroundColor } = block as SearchBarBlock;
       return (
         <BlockContainer>
-          <Block
+          <SearchBarRow
             componentId={componentId}
             editable={false}
-            placeholder={block.placeholder}
-            nativeID={block.id}
+            placeholder={typeof placeholder === 'string' ? placeholder : undefined}
+            nativeID={id}
             automaticallyAdjustContentInsets={false}
-            containerStyle={{ backgroundColor: block.backgroundColor, paddingTop: 8, paddingBottom: 8 }}
-            scanner
+            containerStyle={{ backgroundColor, paddingTop: 8, paddingBottom: 8 }}
+            enableScanner
           />
         </BlockContainer>
       );
+    }
     case 'video':
       return (
         <Block
@@ -92,4 +103,13 @@ function Row({
   }
 }
 
-export const HomeBlockRow = memo(Row);
+/** A row in its error boundary: a block that throws draws nothing, and the list goes on. */
+function GuardedRow(props: HomeBlockRowProps) {
+  return (
+    <BlockErrorBoundary type={props.block?.type} resetKey={props.block}>
+      <Row {...props} />
+    </BlockErrorBoundary>
+  );
+}
+
+export const HomeBlockRow = memo(GuardedRow);

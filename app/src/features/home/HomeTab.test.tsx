@@ -4,19 +4,22 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { type BottomTabSelectedEvent, Navigation as Layer } from 'react-native-navigation';
 import { ApplicationMock, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 
-import { type Application, type NavigationService } from '@kestrovan/core';
+import { Application, LogService, type NavigationService } from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
 
+import { allowConsole } from '@test/console';
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
+import { setLayoutDirection } from '@test/renderWithTheme';
 import { settle, settleList } from '@test/settle';
 
+import { strings } from '../../i18n';
 import { Screens } from '../../navigation';
 import { registerPageWithApplication, registerScreensWithApplication } from '../../navigation/registry';
 
@@ -103,4 +106,29 @@ it('scrolls every built page to the top when the home tab is tapped again, not o
   scrollTo.mockClear();
   await selectTab(0, 2);
   expect(scrolls()).toEqual([]);
+});
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('a home screen that fails to draw, %s', (_, direction) => {
+  it('shows the failure view with a retry instead of a blank tab, and draws again on retry', async () => {
+    setLayoutDirection(direction);
+    // React reports the error that the screen's boundary caught; the app logs it.
+    allowConsole('error', /Tracking permission unavailable/);
+    const logError = jest.spyOn(LogService.prototype, 'logError');
+    jest.spyOn(Application.prototype, 'requestAppTrackingTransparency').mockImplementationOnce(() => {
+      throw new Error('Tracking permission unavailable');
+    });
+    const app = await showHomeTab();
+    const visible = within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
+    expect(visible.getByText(strings('ErrMsg.somethingWentWrong'))).toBeOnTheScreen();
+    expect(visible.queryByTestId('HomeHeader')).toBeNull();
+    expect(logError).toHaveBeenCalledWith('Could not draw the screen', expect.any(Error));
+
+    fireEvent.press(visible.getByText(strings('ErrMsg.retry')));
+    await settleList();
+    expect(visible.queryByText(strings('ErrMsg.somethingWentWrong'))).toBeNull();
+    expect(visible.getByTestId(`HomeTabPage-${app.page('home').pages[0].id}`)).toBeOnTheScreen();
+  });
 });

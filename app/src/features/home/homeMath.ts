@@ -35,9 +35,16 @@ export function mergeHomeOptions(options?: Record<string, unknown> | null): Home
 
 export const isCollapsedHeader = (options: HomeOptions) => options.header?.position === 'collapsed';
 
-/** The tab pages that show: all of them, or only the first unless the page has several. */
+const isObject = (value: unknown): value is object => Boolean(value) && typeof value === 'object';
+const isBlock = (block: unknown): block is BlockRecord =>
+  isObject(block) && typeof (block as BlockRecord).type === 'string';
+
+/**
+ * The tab pages that show: all of them, or only the first unless the page has several. A page that
+ * is no record (null from a bad answer) is left out, as if the server had not sent it.
+ */
 export function shownPages<T>(pages: T[] | null | undefined, multiplePage: boolean | undefined): T[] {
-  const list = Array.isArray(pages) ? pages : [];
+  const list = Array.isArray(pages) ? pages.filter(isObject) : [];
   return multiplePage ? list : list.slice(0, 1);
 }
 
@@ -127,7 +134,7 @@ export function homeTabLayout(
   const options = page?.options ?? { scrollBehavior: 'smooth' };
   const pagingEnabled = options.scrollBehavior === 'paging';
   const adjust = layout.options.adjustContentInsets;
-  const blockCount = Array.isArray(page?.blocks) ? page.blocks.length : 0;
+  const blockCount = Array.isArray(page?.blocks) ? page.blocks.filter(isBlock).length : 0;
   const height = layout.pageContentFrame.height;
   const snapStart = !layout.fixedHeader && adjust ? layout.logoHeight : 0;
 
@@ -244,7 +251,12 @@ export const tabDescriptors = (pages: Pick<TabPage, 'id' | 'title'>[]): TabDescr
  * while prices are hidden from guests.
  */
 export function homeRows(blocks: BlockRecord[] | null | undefined, l2spEnabled: boolean, bannerId: string) {
-  const list = Array.isArray(blocks) ? blocks : [];
+  // A block that is no record with a type (null from a bad answer) is left out.
+  const list = !Array.isArray(blocks)
+    ? []
+    : blocks.every(block => isBlock(block))
+      ? blocks
+      : blocks.filter(isBlock);
   if (!l2spEnabled) return list;
   const banner: BlockRecord = { id: bannerId, type: BlockTypes.L2SPBanner };
   return [...list.slice(0, 1), banner, ...list.slice(1)];

@@ -20,6 +20,7 @@ import {
   visible,
   wait,
 } from '@test/catalogueScreens';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
 import { TEST_ROOT_STACK } from '@test/makeTestApplication';
@@ -53,6 +54,43 @@ const tagProducts = (count: number, word = 'zzmatch') => {
 };
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Changes the storefront's answers to the operation before the app reads them. */
+function changeStorefrontAnswers(operationName: string, change: (data: any) => void) {
+  const answer = demo.fetch.getMockImplementation()!;
+  demo.fetch.mockImplementation(async (input, init) => {
+    const real = await answer(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (!body.includes(`"operationName":"${operationName}"`)) return real;
+    const json = await real.json();
+    change(json.data);
+    return new Response(JSON.stringify(json), { status: real.status, headers: real.headers });
+  });
+}
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('a corrupted search answer (%s)', direction => {
+  it('draws the matches it holds past null edges and nodes', async () => {
+    const word = tagProducts(4);
+    changeStorefrontAnswers('Search', ({ search }) => {
+      search.edges.splice(1, 0, null);
+      search.edges[0].node = null;
+    });
+    await showResults(word, direction);
+    expect(gridIds(GRID)).toHaveLength(3);
+  });
+
+  it('draws the empty results for edges that are no list', async () => {
+    // The GraphQL client reports the field it could not read into its cache.
+    allowConsole('error', 'go.apollo.dev/c/err');
+    const word = tagProducts(4);
+    changeStorefrontAnswers('Search', ({ search }) => {
+      search.edges = 'broken';
+    });
+    await showResults(word, direction);
+    expect(visible().getByTestId(GRID)).toBeOnTheScreen();
+    expect(gridIds(GRID)).toEqual([]);
+  });
+});
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the results (%s)', direction => {
   it('show the refresh indicator while a pull is on its way, and the footer spinner while a next page is', async () => {

@@ -14,6 +14,7 @@ import { LoadingProductGridView, type ProductPress } from '../../components/Prod
 import { strings } from '../../i18n';
 import { popScreen, popToRootScreen, type ScreenProps, type Screens, useProductItem } from '../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../tracking';
+import { edgeNodes } from '../../utils';
 import {
   EmptyList,
   FilterButton,
@@ -79,7 +80,7 @@ export function SearchingProductResults({ componentId, keyword }: SearchingProdu
   );
 
   const paging = useGridPaging(query as never, choice);
-  const products = useMemo(() => edges.map(edge => edge.node as Product), [edges]);
+  const products = useMemo(() => edgeNodes<Product>(edges), [edges]);
   const bottomSpace =
     Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);
   const filterCount = choice.selection.length;

@@ -10,6 +10,7 @@ import { colors, Constants, scale, typography } from '@kestrovan/theme';
 import { VENDOR_LIST_OPTIONS } from '../../blocks/actions/useBlockAction';
 import { pageSearchBar, rowKey, rowType, usePageList } from '../../blocks/pageList';
 import { pageBlock } from '../../blocks/registry';
+import { BlockErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header/Header';
 import { EmptyBrandsIcon } from '../../components/icons';
 import { MiniMap } from '../../components/MiniMap/MiniMap';
@@ -69,7 +70,7 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
     [offsetsMap],
   );
 
-  const renderItem: ListRenderItem<BlockRecord> = useCallback(
+  const drawRow: ListRenderItem<BlockRecord> = useCallback(
     ({ item, index }) => {
       const Block = pageBlock(item.type, 'vendors');
       if (!Block) return null;
@@ -83,6 +84,15 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
       }
     },
     [imageEnabled, openBrand, videoRow],
+  );
+  // Each row in its error boundary: a block that throws draws nothing, and the list goes on.
+  const renderItem: ListRenderItem<BlockRecord> = useCallback(
+    info => (
+      <BlockErrorBoundary type={info.item?.type} resetKey={info.item}>
+        {drawRow(info)}
+      </BlockErrorBoundary>
+    ),
+    [drawRow],
   );
   const Separator = useMemo(
     () =>
@@ -147,9 +157,7 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
           onViewableItemsChanged={onViewableItemsChanged}
           contentContainerStyle={{ paddingBottom: 16 + bottomTabs }}
         />
-        {miniMapEnabled ? (
-          <MiniMap offsetsMap={offsetsMap} scroller={listRef} onActive={jumpTo} />
-        ) : null}
+        {miniMapEnabled ? <MiniMap offsetsMap={offsetsMap} scroller={listRef} onActive={jumpTo} /> : null}
       </View>
     </View>
   );

@@ -307,6 +307,8 @@ const ar = {
     maxOrder: 'الحد الأقصى لكمية الطلب هو {{maxOrderQuantity}}',
     errRegisterAppKey: 'تعذّر تسجيل مفتاح التطبيق {{appKey}}',
     invalidOrderId: 'رقم الطلب غير صالح',
+    somethingWentWrong: 'حدث خطأ ما',
+    retry: 'إعادة المحاولة',
   },
   RecentlyViewed: {
     noProduct: 'لا توجد منتجات تمت مشاهدتها مؤخرًا',

@@ -326,6 +326,8 @@ const de = {
     maxOrder: 'Die Höchstbestellmenge beträgt {{maxOrderQuantity}}',
     errRegisterAppKey: 'Der App-Schlüssel {{appKey}} konnte nicht registriert werden',
     invalidOrderId: 'Ungültige Bestellnummer',
+    somethingWentWrong: 'Etwas ist schiefgelaufen',
+    retry: 'Erneut versuchen',
   },
   RecentlyViewed: {
     noProduct: 'Keine zuletzt angesehenen Produkte',

@@ -388,6 +388,8 @@ const en = {
     maxOrder: 'The maximum order quantity is {{maxOrderQuantity}}',
     errRegisterAppKey: 'Could not register the app key {{appKey}}',
     invalidOrderId: 'Invalid order ID',
+    somethingWentWrong: 'Something went wrong',
+    retry: 'Retry',
   },
   RecentlyViewed: {
     noProduct: 'No recent products',

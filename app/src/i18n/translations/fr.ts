@@ -391,6 +391,8 @@ const fr = {
     maxOrder: 'La quantité maximale de commande est de {{maxOrderQuantity}}',
     errRegisterAppKey: "Impossible d'enregistrer la clé d'application {{appKey}}",
     invalidOrderId: 'Numéro de commande invalide',
+    somethingWentWrong: 'Une erreur s’est produite',
+    retry: 'Réessayer',
   },
   RecentlyViewed: {
     noProduct: 'Aucun produit consulté récemment',

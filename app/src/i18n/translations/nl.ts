@@ -382,6 +382,8 @@ const nl = {
     maxOrder: 'De maximale bestelhoeveelheid is {{maxOrderQuantity}}',
     errRegisterAppKey: 'Kan de app-sleutel {{appKey}} niet registreren',
     invalidOrderId: 'Ongeldig bestelnummer',
+    somethingWentWrong: 'Er is iets misgegaan',
+    retry: 'Opnieuw proberen',
   },
   RecentlyViewed: {
     noProduct: 'Geen recent bekeken producten',

@@ -38,10 +38,20 @@ export function readColour(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   const lower = text.trim().toLowerCase();
   if (!lower) return undefined;
-  const parsed = colord(lower);
-  if (parsed.isValid()) return parsed.toHex();
-  const joined = colord(lower.replace(/[\s-]+/g, ''));
-  return joined.isValid() ? joined.toHex() : undefined;
+  const parsed = readable(lower);
+  if (parsed) return parsed.toHex();
+  return readable(lower.replace(/[\s-]+/g, ''))?.toHex();
+}
+
+/**
+ * The colour a text names, or none. The names plugin looks a name up in a plain record, so a key
+ * every record inherits ("constructor", "__proto__", "toString") would read its prototype (as
+ * black): colour names are taken from own keys only, and such a key is no colour name.
+ */
+function readable(text: string) {
+  if (text in Object.prototype) return undefined;
+  const parsed = colord(text);
+  return parsed.isValid() ? parsed : undefined;
 }
 
 /** Whether a colour text reads as pure white. */

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 import { runOnJS, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { Navigation } from '@kestrovan/native-navigation';
@@ -8,9 +7,9 @@ import { nextScrollDirection, type ScrollDirection } from './scrollMath';
 
 /**
  * A scroll handler that hides the screen's bottom tabs while the shopper scrolls down and shows
- * them again on the way up. The direction is worked out on the UI thread; only a change of
- * direction reaches the screen. On iOS the navigation layer no longer supports toggling the
- * bottom tabs of a shown screen, so they stay as the screen was pushed.
+ * them again on the way up, on both platforms (the layer applies `bottomTabs.visible` of merged
+ * options on iOS as well, through its bottom-tabs presenter). The direction is worked out on the
+ * UI thread; only a change of direction reaches the screen.
  */
 export function useBottomTabsOnScroll(componentId: string | undefined) {
   const stored = useSharedValue(0);
@@ -18,7 +17,7 @@ export function useBottomTabsOnScroll(componentId: string | undefined) {
 
   const showTabs = useCallback(
     (next: ScrollDirection) => {
-      if (!componentId || Platform.OS === 'ios') return;
+      if (!componentId) return;
       Navigation.mergeOptions(componentId, {
         bottomTabs: { visible: next === 'up', animate: true, drawBehind: true },
       });

@@ -20,6 +20,7 @@ import {
   visible,
   wait,
 } from '@test/catalogueScreens';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
 import { settle } from '@test/settle';
@@ -28,6 +29,10 @@ import { addBulkCollection } from '../../../../../tools/demo-store';
 import { Screens } from '../../../navigation';
 
 const demo = installDemoStore();
+// The list hides the bottom tabs while it scrolls down; on iOS (Jest's platform) the navigation
+// library notes once that changing their visibility by merged options is deprecated there, and
+// still applies it.
+allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
 const collectionOf = (handle: string) => demo.state.catalogue.collections.find(c => c.handle === handle)!;
 const reference = (handle: string) => {
   const { id, title } = collectionOf(handle);
@@ -233,22 +238,32 @@ describe('a product press', () => {
 type Pushed = { component: { name: string; passProps: Record<string, unknown> } };
 
 describe('the bottom tabs', () => {
-  it('hide while the shopper scrolls down and show again on the way up (Android)', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const bulk = addBulkCollection(demo.state.catalogue, 40);
-    await showList({ id: bulk.id, title: bulk.title });
-    const merge = jest.spyOn(Layer, 'mergeOptions');
-    const grid = visible().getByTestId('ProductList__Grid');
-    for (const y of [40, 120, 150, 60, 50]) {
-      await act(async () => {
-        fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
-        await new Promise(resolve => setTimeout(resolve, 20));
-      });
-    }
-    const tabs = merge.mock.calls.map(([, options]) => options.bottomTabs);
-    expect(tabs).toEqual([
-      { visible: false, animate: true, drawBehind: true },
-      { visible: true, animate: true, drawBehind: true },
-    ]);
-  });
+  // The layer applies `bottomTabs.visible` of merged options on both platforms (on iOS through the
+  // bottom-tabs presenter, which shows or hides the tab bar).
+  it.each([
+    ['Android', 'ltr', 'android'],
+    ['iOS', 'ltr', 'ios'],
+    ['Android', 'rtl', 'android'],
+    ['iOS', 'rtl', 'ios'],
+  ] as const)(
+    'hide while the shopper scrolls down and show again on the way up (%s, %s)',
+    async (_, direction, os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const bulk = addBulkCollection(demo.state.catalogue, 40);
+      await showList({ id: bulk.id, title: bulk.title }, { direction });
+      const merge = jest.spyOn(Layer, 'mergeOptions');
+      const grid = visible().getByTestId('ProductList__Grid');
+      for (const y of [40, 120, 150, 60, 50]) {
+        await act(async () => {
+          fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+          await new Promise(resolve => setTimeout(resolve, 20));
+        });
+      }
+      const tabs = merge.mock.calls.map(([, options]) => options.bottomTabs);
+      expect(tabs).toEqual([
+        { visible: false, animate: true, drawBehind: true },
+        { visible: true, animate: true, drawBehind: true },
+      ]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { ScrollableTabs } from '../../../components/ScrollableTabs';
 import { strings } from '../../../i18n';
 import { popScreen, type ScreenProps, type Screens, useProductItem } from '../../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
+import { edgeNodes } from '../../../utils';
 import { type SelectedFilter, showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
 import { type CollectionTab, collectionTabs, initialTabIndex, type ListCollection } from './collectionTabs';
@@ -99,7 +100,7 @@ export function ProductList({ componentId, collection: opened }: ProductListProp
 
   const paging = useGridPaging(query as never, choice);
   const onScroll = useBottomTabsOnScroll(componentId);
-  const products = useMemo(() => edges.map(edge => edge.node as Product), [edges]);
+  const products = useMemo(() => edgeNodes<Product>(edges), [edges]);
   const bottomTabsHeight = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
   const filterCount = choice.selection.length;
   // The cells redraw when one of these changes, and only then.

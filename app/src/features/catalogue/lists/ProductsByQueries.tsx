@@ -14,6 +14,7 @@ import { LoadingProductGridView, type ProductPress } from '../../../components/P
 import { strings } from '../../../i18n';
 import { popScreen, type ScreenProps, type Screens, useProductItem } from '../../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
+import { edgeNodes } from '../../../utils';
 import { type SelectedFilter, showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
 import { useAppliedChoice } from './useAppliedChoice';
@@ -75,7 +76,7 @@ export function ProductsByQueries({ componentId, queries }: ProductsByQueriesPro
 
   const paging = useGridPaging(query as never, choice);
   const onScroll = useBottomTabsOnScroll(componentId);
-  const products = useMemo(() => edges.map(edge => edge.node as Product), [edges]);
+  const products = useMemo(() => edgeNodes<Product>(edges), [edges]);
   // The cells redraw when one of these changes, and only then.
   const extraData = useMemo(
     () => [l2sp.enabled, choice.sort, title, choice.reverse],

@@ -4,6 +4,7 @@ import { type SharedValue } from 'react-native-reanimated';
 import { type BlockRecord, ProductPageBlockTypes } from '@kestrovan/core';
 
 import { productPageBlock } from '../../../blocks';
+import { BlockErrorBoundary } from '../../../components/ErrorBoundary';
 import { type ScrollDirection } from './scrollDirection';
 
 /** What the related-products block lets the screen ask of it. */
@@ -46,7 +47,11 @@ function blockProps({
 
 /** One block of the product page, drawn by the component of its type; nothing for a type without one. */
 export const ProductBlock = memo(function ProductBlock(props: ProductBlockProps) {
-  const Component = productPageBlock(props.block.type);
+  const Component = productPageBlock(props.block?.type);
   if (!Component) return null;
-  return <Component {...blockProps(props)} />;
+  return (
+    <BlockErrorBoundary type={props.block.type} resetKey={props.block}>
+      <Component {...blockProps(props)} />
+    </BlockErrorBoundary>
+  );
 });

@@ -3,7 +3,7 @@ import '../../../i18n';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, NativeModules, Share, Text } from 'react-native';
+import { Linking, NativeModules, Share, StyleSheet, Text } from 'react-native';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Navigation as Layer } from 'react-native-navigation';
 
@@ -12,7 +12,7 @@ import { ProductQuery } from '@kestrovan/storefront';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
-import { demoProduct } from '@test/productFixtures';
+import { colourSizeProduct, demoProduct } from '@test/productFixtures';
 import {
   cartTabBadge,
   holdStorefrontAnswers,
@@ -140,6 +140,67 @@ describe('opening the product screen', () => {
     release();
     await productDrawn();
     expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+  });
+});
+
+/** Changes the storefront's answers to the operation before the app reads them. */
+function changeStorefrontAnswers(operationName: string, change: (data: any) => void) {
+  const answer = demo.fetch.getMockImplementation()!;
+  demo.fetch.mockImplementation(async (input, init) => {
+    const real = await answer(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (!body.includes(`"operationName":"${operationName}"`)) return real;
+    const json = await real.json();
+    change(json.data);
+    return new Response(JSON.stringify(json), { status: real.status, headers: real.headers });
+  });
+}
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('a product answer with nulls where the schema allows none, %s', (_case, direction) => {
+  it('draws the product from what the answer holds', async () => {
+    changeStorefrontAnswers('Product', ({ product }) => {
+      product.images.edges[1].node = null;
+      product.images.edges.push(null);
+      product.media.nodes.splice(1, 0, null);
+      product.variants.edges[0].node.selectedOptions[0] = null;
+      product.variants.edges[1].node = null;
+      product.variants.edges.push(null);
+      product.options[0].values.push(null);
+    });
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: demoProduct(demo, 'Harbor Merino Crew').id } });
+    await productDrawn();
+    expect(visibleScreen().getByText('Harbor Merino Crew')).toBeOnTheScreen();
+    expect(visibleScreen().getByText('Details')).toBeOnTheScreen();
+    expect(main()).toHaveProp('accessibilityLabel', 'Add to Cart');
+  });
+});
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('colour values named like record keys, %s', (_case, direction) => {
+  it('draws "constructor" and "__proto__" as values without a colour, not black', async () => {
+    const { product } = colourSizeProduct(demo, [
+      ['Red', 'S', 5],
+      ['constructor', 'S', 4],
+      ['__proto__', 'M', 7],
+    ]);
+    product.options[0].values = ['Red', 'constructor', '__proto__'];
+    const { openProduct } = await startShopping(demo, launch, { direction });
+    await openProduct({ product: { id: product.id } });
+    await productDrawn();
+    await pressMain();
+    expect(StyleSheet.flatten(inSheet().getByTestId('OptionColorSwatch-Red').props.style)).toMatchObject({
+      backgroundColor: '#ff0000',
+    });
+    for (const value of ['constructor', '__proto__']) {
+      const swatch = inSheet().getByTestId(`OptionColorSwatch-${value}`);
+      expect(StyleSheet.flatten(swatch.props.style).backgroundColor).toBeUndefined();
+    }
   });
 });
 
@@ -365,6 +426,38 @@ describe('the add-to-cart feedback', () => {
     expect(demo.graphql('CreateCart')).toHaveLength(1);
     expect(demo.graphql('AddToCart')).toHaveLength(1);
     expect(checkoutSheet()).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['left to right', 'ltr'],
+  ['right to left', 'rtl'],
+] as const)('the purchase buttons while a purchase runs, %s', (_case, direction) => {
+  const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
+  const veiled = (testID: string) =>
+    within(screen.getByTestId(testID)).queryByTestId('Button__Loading') !== null;
+
+  it('are drawn busy until the add has finished, so a press that starts nothing shows why', async () => {
+    presentVariants('modal');
+    const release = holdStorefrontAnswers(demo, 'CreateCart');
+    await openDemoProduct('Harbor Merino Crew', { direction });
+    await pressMain();
+    fireEvent.press(screen.getByTestId('VariantFooter__Add'));
+    await pause(50);
+
+    // The add runs: buy now is veiled and busy, the add shows its spinner.
+    expect(busy('VariantFooter__BuyNow')).toBe(true);
+    expect(veiled('VariantFooter__BuyNow')).toBe(true);
+    expect(busy('VariantFooter__Add')).toBe(true);
+    expect(veiled('VariantFooter__Add')).toBe(false);
+    fireEvent.press(screen.getByTestId('VariantFooter__BuyNow'));
+
+    release();
+    await waitFor(() => expect(demo.graphql('AddToCart')).toHaveLength(1));
+    await waitFor(() => expect(busy('VariantFooter__BuyNow')).toBe(false));
+    expect(veiled('VariantFooter__BuyNow')).toBe(false);
+    expect(checkoutSheet()).not.toHaveBeenCalled();
+    await settleProductScreen();
   });
 });
 

@@ -3,12 +3,18 @@
 import '@test/appServiceConfig';
 import '../../../i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 import Video from 'react-native-video';
 
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
+import {
+  holdStorefrontAnswers,
+  settleProductScreen,
+  startShopping,
+  visibleScreen,
+} from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { installStartupHarness } from '@test/startupHarness';
 
@@ -151,3 +157,39 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])('the product page blocks (%s)
     expect(sheetOpen()).toBe(true);
   });
 });
+
+describe.each(['ltr', 'rtl'] as LayoutDirection[])(
+  'the related products coming into view (%s)',
+  direction => {
+    it('start their view tracking when they came into view while still loading', async () => {
+      // A product the earlier tests of this file did not open, so that no stored answer stands in for its row.
+      const product = demo.state.catalogue.products[4];
+      // The row of cards is a list that starts its view tracking on an interaction.
+      const recorded = jest.spyOn(FlatList.prototype, 'recordInteraction');
+      const release = holdStorefrontAnswers(demo, 'ProductRecommendations');
+      const { openProduct } = await startShopping(demo, launch, { direction });
+      await openProduct({ product: { id: product.id } });
+      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts__Loading')).toBeOnTheScreen(), {
+        timeout: 10000,
+      });
+      recorded.mockClear();
+
+      // The block comes into view while it loads; its cards arrive afterwards.
+      const list = screen.getByTestId('ProductDetail__Blocks');
+      const related = {
+        index: BLOCK_IDS.indexOf('RelatedProducts'),
+        isViewable: true,
+        item: { type: 'relatedProducts' },
+      };
+      await act(async () =>
+        list.props.onViewableItemsChanged({ viewableItems: [related], changed: [related] }),
+      );
+      release();
+      await waitFor(() => expect(visibleScreen().getByTestId('RelatedProducts')).toBeOnTheScreen(), {
+        timeout: 10000,
+      });
+      await settleProductScreen();
+      expect(recorded).toHaveBeenCalledTimes(1);
+    });
+  },
+);

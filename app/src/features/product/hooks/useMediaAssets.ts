@@ -9,6 +9,11 @@ type MediaImage = { id?: string | null; url?: string | null };
 
 const NONE: never[] = [];
 
+const isObject = (value: unknown): value is object => Boolean(value) && typeof value === 'object';
+/** The entries of a Storefront list that are records: the schema allows nulls, a bad answer sends more. */
+const records = <T>(list: ReadonlyArray<T | null | undefined> | null | undefined): NonNullable<T>[] =>
+  Array.isArray(list) ? (list.filter(isObject) as NonNullable<T>[]) : [];
+
 /** The product's images and media, its variants' images and the media pager's handle. */
 export function useMediaAssets() {
   const { product } = useContext(ProductDetailApiContext);
@@ -17,14 +22,21 @@ export function useMediaAssets() {
   const mediaNodes = product?.media?.nodes;
   const variantEdges = product?.variants?.edges;
 
-  const images = useMemo(() => imageEdges?.map(edge => edge.node) ?? NONE, [imageEdges]);
-  const media = useMemo(() => mediaNodes ?? NONE, [mediaNodes]);
+  const images = useMemo(() => {
+    const found = records(records(imageEdges).map(edge => edge.node));
+    return found.length ? found : NONE;
+  }, [imageEdges]);
+  const media = useMemo(() => {
+    const found = records(mediaNodes);
+    return found.length ? found : NONE;
+  }, [mediaNodes]);
   const variantImages = useMemo(() => {
     const seen = new Set<string>();
     const found: Image[] = [];
-    for (const edge of variantEdges ?? []) {
-      const image = edge.node.image;
-      if (!image?.url || (image.id && seen.has(image.id))) continue;
+    for (const edge of records(variantEdges)) {
+      const image = isObject(edge.node) ? edge.node.image : undefined;
+      if (!isObject(image) || !image.url || typeof image.url !== 'string' || (image.id && seen.has(image.id)))
+        continue;
       if (image.id) seen.add(image.id);
       found.push(image);
     }

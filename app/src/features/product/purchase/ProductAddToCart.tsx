@@ -13,7 +13,7 @@ import { useProductOptions } from '../hooks/useProductOptions';
 import { ProductContext } from '../state/ProductContext';
 import { ProductDetailApiContext } from '../state/ProductDetailApiContext';
 import { AddToCartProcesses } from './AddToCartProcesses';
-import { usePurchaseFlight } from './purchaseFlight';
+import { usePurchaseBusy, usePurchaseFlight } from './purchaseFlight';
 import {
   hasChoices,
   mainButtonDisabled,
@@ -48,6 +48,8 @@ export const ProductAddToCart = memo(function ProductAddToCart({
   const { l2sp } = useAppSettings();
   const { requiredLogin } = useAuthentication();
   const flight = usePurchaseFlight();
+  // While any purchase of the product view runs (a buy now from the sheet, say), the button is busy.
+  const busy = usePurchaseBusy(flight);
 
   const state = {
     presentation: variantPresentationStyle,
@@ -84,7 +86,10 @@ export const ProductAddToCart = memo(function ProductAddToCart({
       <Button
         testID="ProductAddToCart__Main"
         accessibilityLabel={label}
+        accessibilityState={{ busy }}
         disabled={disabled}
+        // Its own add shows the spinner on the button's face instead.
+        loading={busy && !loading}
         onPress={onPress}
         style={[styles.main, tw`rounded-edge-theme`, { backgroundColor: colour.primary }]}
       >

@@ -17,7 +17,7 @@ import { useAddToCart } from '../hooks/useAddToCart';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { useQuickBuy } from '../hooks/useQuickBuy';
 import { AddToCartProcesses } from '../purchase/AddToCartProcesses';
-import { usePurchaseFlight } from '../purchase/purchaseFlight';
+import { usePurchaseBusy, usePurchaseFlight } from '../purchase/purchaseFlight';
 import { footerShift } from './sheetMath';
 
 const BUTTON_HEIGHT = 40;
@@ -51,6 +51,8 @@ export const VariantFooter = memo(function VariantFooter({
   const add = useAddToCart();
   const { buyNow } = useQuickBuy();
   const flight = usePurchaseFlight();
+  // While any purchase of the product view runs, both buttons are drawn busy.
+  const busy = usePurchaseBusy(flight);
   const noTabs = useSharedValue(0);
   const tabHeight = animatedBottomTabsHeight ?? noTabs;
   // Set on the first press of this footer's add button, so that its face shows the spinner.
@@ -105,6 +107,9 @@ export const VariantFooter = memo(function VariantFooter({
           <Button
             testID="VariantFooter__Add"
             accessibilityLabel={strings('Product.addToCart')}
+            accessibilityState={{ busy }}
+            // This footer's own add shows its spinner on the button's face instead.
+            loading={busy && !(addPressed && add.loading)}
             onPress={onAdd}
             style={[styles.add, corners, { borderColor: colour.primary }]}
           >
@@ -119,6 +124,8 @@ export const VariantFooter = memo(function VariantFooter({
           </Button>
           <Button
             testID="VariantFooter__BuyNow"
+            accessibilityState={{ busy }}
+            loading={busy}
             onPress={onBuyNow}
             style={[styles.buy, corners, { backgroundColor: colour.primary }]}
           >

@@ -38,10 +38,36 @@ export interface UnavailableVariant {
 
 export const UNAVAILABLE_VARIANT: UnavailableVariant = Object.freeze({ availableForSale: false as const });
 
-const nodesOf = <V extends SelectableVariant>(variants: VariantEdges<V>): V[] =>
-  (variants?.edges ?? []).flatMap(edge => (edge?.node ? [edge.node] : []));
+// The Storefront schema allows null in many places, and a bad answer sends nulls or values of
+// another type where it does not: every list below is read entry by entry, and an entry that is no
+// record (or a pair without text) is left out.
+const isObject = (value: unknown): value is object => Boolean(value) && typeof value === 'object';
+const listOf = <T>(value: ReadonlyArray<T | null | undefined> | null | undefined): NonNullable<T>[] =>
+  Array.isArray(value) ? (value.filter(isObject) as NonNullable<T>[]) : [];
 
-const optionValues = (variant: SelectableVariant) => (variant.selectedOptions ?? []).map(pair => pair.value);
+const nodesOf = <V extends SelectableVariant>(variants: VariantEdges<V>): V[] =>
+  listOf(variants?.edges).flatMap(edge => (isObject(edge?.node) ? [edge.node] : []));
+
+/** The variant's name and value pairs that carry texts. */
+const pairsOf = (variant: SelectableVariant): OptionPair[] =>
+  listOf(variant.selectedOptions).filter(
+    pair => typeof pair.name === 'string' && typeof pair.value === 'string',
+  );
+
+/** The product's options that carry a name, each with its text values only. */
+const optionsOf = (options: ReadonlyArray<ProductOption> | null | undefined): ProductOption[] =>
+  listOf(options)
+    .filter(option => typeof option.name === 'string')
+    .map(option => {
+      const values: unknown = option.values;
+      if (Array.isArray(values) && values.every(value => typeof value === 'string')) return option;
+      return {
+        ...option,
+        values: Array.isArray(values) ? values.filter(value => typeof value === 'string') : [],
+      };
+    });
+
+const optionValues = (variant: SelectableVariant) => pairsOf(variant).map(pair => pair.value);
 
 const selectOption = (option: ProductOption, value: string): SelectedOption => ({
   ...option,
@@ -54,7 +80,7 @@ export function isSelectedFromProps(
   value: string,
   pairs: ReadonlyArray<OptionPair> | null | undefined,
 ): boolean {
-  return !!pairs?.some(pair => pair.name === name && pair.value === value);
+  return listOf(pairs).some(pair => pair.name === name && pair.value === value);
 }
 
 /**
@@ -66,13 +92,13 @@ export function getVariantFromSelectedOptions<V extends SelectableVariant>(
   selection: ReadonlyArray<SelectedOption> = [],
   options: ReadonlyArray<ProductOption> = [],
 ): V | UnavailableVariant | undefined {
-  const chosen = new Set(selection.map(entry => entry.values[0]));
+  const chosen = new Set(listOf(selection).map(entry => entry.values?.[0]));
   const match = nodesOf(variants).find(
     variant =>
       Array.isArray(variant.selectedOptions) && optionValues(variant).every(value => chosen.has(value)),
   );
   if (match) return match;
-  return selection.length === options.length ? UNAVAILABLE_VARIANT : undefined;
+  return listOf(selection).length === optionsOf(options).length ? UNAVAILABLE_VARIANT : undefined;
 }
 
 /**
@@ -87,13 +113,13 @@ export function getDefaultSelectedOptionsFromProps(
   if (!pairs) {
     const forSale = nodesOf(variants).find(variant => variant.availableForSale === true);
     if (forSale) {
-      return options.flatMap(option => {
-        const pair = forSale.selectedOptions?.find(candidate => candidate.name === option.name);
+      return optionsOf(options).flatMap(option => {
+        const pair = pairsOf(forSale).find(candidate => candidate.name === option.name);
         return pair ? [selectOption(option, pair.value)] : [];
       });
     }
   }
-  return options.flatMap(option =>
+  return optionsOf(options).flatMap(option =>
     option.values
       .filter(value => isSelectedFromProps(option.name, value, pairs))
       .map(value => selectOption(option, value)),
@@ -109,7 +135,7 @@ export function getOptions(name: string, value: string, variants: VariantEdges):
   for (const variant of nodesOf(variants)) {
     if (variant.availableForSale !== true) continue;
     const values = optionValues(variant);
-    for (const pair of variant.selectedOptions ?? []) {
+    for (const pair of pairsOf(variant)) {
       if (pair.name === name || values.includes(value)) found.add(pair.value);
     }
   }
@@ -128,7 +154,9 @@ export function getAvailableOptions(
     }
     return [...found];
   }
-  const [first, ...others] = selection.map(entry => getOptions(entry.name, entry.values[0], variants));
+  const [first = [], ...others] = listOf(selection).map(entry =>
+    getOptions(entry.name, entry.values?.[0], variants),
+  );
   const rest = others.map(list => new Set(list));
   return first.filter(value => rest.every(list => list.has(value)));
 }
@@ -140,7 +168,7 @@ export function getVariantImageByColorOption<I>(
   // Without a prototype, any value text (even "constructor") is a plain key.
   const images: Record<string, I | Record<string, never>> = Object.create(null);
   for (const variant of nodesOf(variants)) {
-    for (const pair of variant.selectedOptions ?? []) {
+    for (const pair of pairsOf(variant)) {
       if (pair.name === 'Color' && !(pair.value in images)) images[pair.value] = variant.image ?? {};
     }
   }

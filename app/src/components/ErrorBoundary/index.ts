@@ -1,0 +1,6 @@
+export {
+  BlockErrorBoundary,
+  type RenderErrorReport,
+  ScreenErrorBoundary,
+  ScreenFailure,
+} from './ErrorBoundary';

@@ -1,0 +1,257 @@
+// Seeded runs of one shopper screen over corrupted Storefront answers: each run draws the screen the
+// way the screen table registers it (its providers and error boundary), against the demo store whose
+// Storefront answers the run changes (fields dropped, nulled or of another type, lists emptied,
+// doubled or made huge, long, right-to-left and HTML texts, prices that are no number, duplicate
+// ids, cut-off JSON, 500 and 429 answers, no answer at all), lets it settle and judges it: a render
+// error (caught by a boundary or not), a blank screen, a screen that never settles, or an error
+// nobody handled.
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { type Application } from '@kestrovan/core';
+
+import { wrapScreen } from '../../app/src/navigation/registry';
+import { type DemoApplication, makeDemoApplication } from '../demoApplication';
+import { type DemoStoreHandle } from '../demoStore';
+import { mutateJson } from './mutate';
+import {
+  describeError,
+  newOutcome,
+  type OutcomeRow,
+  reportRow,
+  type RunOutcome,
+  settleUncaught,
+  silenceConsole,
+  summarise,
+  takeUncaughtErrors,
+} from './outcomes';
+import { Random } from './random';
+
+/** What a run draws: the screen, the providers between the theme and it, and its properties. */
+export type FuzzedScreen = {
+  screen: ComponentType<any>;
+  inner?: ComponentType<any>[];
+  props: object;
+};
+
+const WRAPPERS = ['gesture', 'application', 'safeArea', 'theme'] as const;
+
+/** Long, right-to-left and HTML texts, for the texts of an answer. */
+const TEXTS = [
+  'ش'.repeat(400),
+  'مرحبا بالعالم — عرض خاص',
+  '<b>bold</b><script>alert(1)</script><img src=x onerror=alert(1)>',
+  'x'.repeat(20000),
+  '',
+  ' ',
+  '\u202e\u0000\ud83d',
+  '{{price}} %s %d',
+];
+
+type Json = unknown;
+const isRecord = (value: unknown): value is Record<string, Json> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Every list and every record of an answer, with a way to change a field of it. */
+function walk(value: Json, visit: (node: Record<string, Json> | Json[]) => void): void {
+  if (Array.isArray(value)) {
+    visit(value);
+    value.forEach(item => walk(item, visit));
+  } else if (isRecord(value)) {
+    visit(value);
+    Object.values(value).forEach(item => walk(item, visit));
+  }
+}
+
+/** One change of a whole answer of a kind the generic mutation rarely makes. */
+function reshape(body: Json, random: Random): Json {
+  switch (random.int(0, 5)) {
+    case 5:
+      // Nulls: fields and list entries here and there.
+      walk(body, node => {
+        if (Array.isArray(node)) node.forEach((_, i) => random.chance(0.08) && (node[i] = null));
+        else for (const key of Object.keys(node)) if (key !== 'data' && random.chance(0.08)) node[key] = null;
+      });
+      return body;
+    case 0:
+      // Texts: long, right to left, HTML.
+      walk(body, node => {
+        if (!isRecord(node)) return;
+        for (const key of Object.keys(node))
+          if (typeof node[key] === 'string' && key !== '__typename' && key !== 'id' && random.chance(0.3))
+            node[key] = random.pick(TEXTS);
+      });
+      return body;
+    case 1:
+      // Prices that are no number.
+      walk(body, node => {
+        if (!isRecord(node)) return;
+        if ('amount' in node) node.amount = random.pick(['NaN', 'Infinity', '', '1e400', '-0', null, 'abc']);
+      });
+      return body;
+    case 2:
+      // Duplicate ids: every record with an id takes the first id seen.
+      {
+        let first: Json;
+        walk(body, node => {
+          if (!isRecord(node) || typeof node.id !== 'string') return;
+          first ??= node.id;
+          if (random.chance(0.5)) node.id = first;
+        });
+      }
+      return body;
+    case 3: {
+      // A huge list: one list of the answer repeated to a few hundred entries.
+      const lists: Json[][] = [];
+      walk(body, node => {
+        if (Array.isArray(node) && node.length) lists.push(node);
+      });
+      if (lists.length) {
+        const list = random.pick(lists);
+        const copy = [...list];
+        while (list.length < 300) list.push(...copy);
+      }
+      return body;
+    }
+    default:
+      // Empty lists.
+      walk(body, node => {
+        if (Array.isArray(node) && random.chance(0.5)) node.length = 0;
+      });
+      return body;
+  }
+}
+
+const never = () => new Promise<Response>(() => undefined);
+
+/** The Storefront answer of one request in a run: the real one, changed, or a failure. */
+async function corruptAnswer(real: Response, random: Random): Promise<Response> {
+  const choice = random.int(0, 19);
+  if (choice < 5) return real;
+  const text = await real.text();
+  const headers = { 'Content-Type': 'application/json' };
+  if (choice === 5) return new Response(text.slice(0, random.int(0, text.length)), { status: 200, headers });
+  if (choice === 6) return new Response('<html><body>502 Bad Gateway</body></html>', { status: 500 });
+  if (choice === 7)
+    return new Response(JSON.stringify({ errors: [{ message: 'Throttled' }] }), { status: 429, headers });
+  if (choice === 8) return never();
+  if (choice === 9) throw new TypeError('Network request failed');
+  let body: Json;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return new Response(text, { status: real.status, headers });
+  }
+  const changed = choice < 13 ? mutateJson(body, random, 12) : reshape(body, random);
+  return new Response(JSON.stringify(changed), { status: real.status, headers });
+}
+
+/** Puts the run's corruption in front of the demo store's Storefront stand-in. */
+function corruptStorefront(demo: DemoStoreHandle, random: Random): () => void {
+  const answer = demo.fetch.getMockImplementation()!;
+  const storefront = demo.config.storefrontUrl;
+  demo.fetch.mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const real = await answer(input, init);
+    return url.startsWith(storefront) ? corruptAnswer(real, random) : real;
+  });
+  return () => demo.fetch.mockImplementation(answer);
+}
+
+/** What a drawn tree shows: texts, pictures and drawings (skeletons); none is a blank screen. */
+const shownCount = (view: RenderResult) =>
+  view.UNSAFE_root.findAll(
+    node => typeof node.type === 'string' && /Text|Image|RNSVG|RCTScrollView/.test(node.type),
+  ).length;
+
+/** Lets the screen settle; false when it goes on changing (a render loop) within the limit. */
+async function settles(view: RenderResult, { step = 30, quietSteps = 4, maxSteps = 120 } = {}) {
+  let last = -1;
+  let quiet = 0;
+  for (let i = 0; i < maxSteps; i++) {
+    await act(() => new Promise(resolve => setTimeout(resolve, step)));
+    const count = view.UNSAFE_root.findAll(() => true).length;
+    quiet = count === last ? quiet + 1 : 0;
+    last = count;
+    if (quiet >= quietSteps) return true;
+  }
+  return false;
+}
+
+const renderErrors = (errors: [string, unknown[]][]) =>
+  errors.filter(([message]) => message.startsWith('Could not draw'));
+
+async function fuzzOne(
+  app: DemoApplication,
+  demo: DemoStoreHandle,
+  seed: number,
+  draw: (app: DemoApplication, random: Random) => FuzzedScreen,
+): Promise<RunOutcome> {
+  const random = new Random(seed);
+  const { application } = app;
+  await application.apolloClient?.clearStore();
+  application.queryClient.clear();
+  const drawn = draw(app, random);
+  const outcome = newOutcome(seed, drawn.props);
+  outcome.endState = 'drawn';
+  const restore = corruptStorefront(demo, random);
+  app.errors.length = 0;
+  const Screen = wrapScreen(drawn.screen, [...WRAPPERS], application as Application, drawn.inner);
+  let view: RenderResult | undefined;
+  try {
+    view = render(<Screen {...drawn.props} componentId={`fuzz-${seed}`} />);
+    if (!(await settles(view))) outcome.hang = true;
+    const caught = renderErrors(app.errors);
+    if (caught.length)
+      outcome.crash = caught.map(([message, [error]]) => `${message}: ${describeError(error)}`).join('; ');
+    else if (shownCount(view) === 0) outcome.endState = 'blank';
+  } catch (error) {
+    outcome.crash = `render: ${describeError(error)}`;
+  } finally {
+    view?.unmount();
+    restore();
+  }
+  await settleUncaught();
+  outcome.unhandled.push(...takeUncaughtErrors());
+  return outcome;
+}
+
+/**
+ * Draws the screen `count` times from `firstSeed` on, over one demo application, and gives the
+ * summary as the row `fuzz`, written for the bench.
+ */
+export async function fuzzScreen(
+  fuzz: string,
+  demo: DemoStoreHandle,
+  { count, firstSeed }: { count: number; firstSeed: number },
+  draw: (app: DemoApplication, random: Random) => FuzzedScreen,
+): Promise<OutcomeRow> {
+  silenceConsole();
+  const app = await makeDemoApplication(demo);
+  await app.connectStorefront();
+  const outcomes: RunOutcome[] = [];
+  try {
+    for (let seed = firstSeed; seed < firstSeed + count; seed += 1)
+      outcomes.push(await fuzzOne(app, demo, seed, draw));
+  } finally {
+    jest.restoreAllMocks();
+  }
+  const row = summarise(fuzz, outcomes);
+  reportRow(row);
+  return row;
+}
+
+/** One line per run that did not end well: its seed and what went wrong. */
+export const failureLines = (row: OutcomeRow): string[] =>
+  row.failures.map(failure =>
+    [
+      `seed ${failure.seed}:`,
+      failure.hang && 'never settled',
+      failure.crash,
+      failure.endState === 'blank' && 'blank screen',
+      ...failure.unhandled,
+      ...failure.problems,
+    ]
+      .filter(Boolean)
+      .join(' '),
+  );
