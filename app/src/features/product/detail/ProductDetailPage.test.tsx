@@ -10,6 +10,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { type Application } from '@kestrovan/core';
 import { ProductQuery } from '@kestrovan/storefront';
 
+import { seedDemoCart, stockedVariants } from '@test/cartFixtures';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct, demoProduct } from '@test/productFixtures';
@@ -389,16 +390,23 @@ describe('the wishlist heart', () => {
 describe('the add-to-cart feedback', () => {
   it('hands back at once after a failed add: no tick, no haptic, and the sheet closes', async () => {
     const { application } = await openDemoProduct('Harbor Merino Crew');
-    // A stored cart the store no longer knows: the add is refused.
+    // A stored cart of three of another product, and the shown product withdrawn from the store
+    // while the screen still shows it: the platform refuses the add.
+    const [{ variant: other }] = stockedVariants(demo).filter(
+      ({ product }) => product.title !== 'Harbor Merino Crew',
+    );
+    const cartId = seedDemoCart(demo, [{ merchandiseId: other.id, quantity: 3 }]);
     act(() => {
-      application.store.dispatch(cartActions.update({ id: 'gid://shopify/Cart/gone', count: 3 }));
+      application.store.dispatch(cartActions.update({ id: cartId, count: 3 }));
     });
+    const shown = demo.state.catalogue.products.find(({ title }) => title === 'Harbor Merino Crew')!;
+    shown.variants = [];
     await pressMain();
     fireEvent.press(screen.getByTestId('VariantFooter__Add'));
 
     await waitFor(() => expect(demo.graphql('AddToCart')).toHaveLength(1));
     await waitFor(() => expect(sheetOpen()).toBe(false));
-    expect(overlays().getByText('The specified cart does not exist.')).toBeOnTheScreen();
+    expect(overlays().getByText(/^The merchandise with id .* does not exist\.$/)).toBeOnTheScreen();
     expect(within(screen.getByTestId('VariantFooter')).getByText('Add to Cart')).toBeOnTheScreen();
     expect(screen.queryByTestId('AddToCartProcesses__Tick')).toBeNull();
     expect(HapticFeedback.trigger).not.toHaveBeenCalled();
