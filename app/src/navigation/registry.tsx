@@ -156,7 +156,7 @@ export const ScreenTable = {
   [Screens.EditProfile]: lazy(notBuilt),
   [Screens.ReviewList]: lazy(() => require('../features/reviews/ListReview').ListReview),
   [Screens.AddReview]: lazy(() => require('../features/reviews/WriteReview').WriteReview),
-  [Screens.Notification]: lazy(notBuilt),
+  [Screens.Notification]: lazy(() => require('../features/inbox/Notification').Notification),
   [Screens.RecentlyViewed]: lazy(() => require('../features/catalogue/lists/RecentlyViewed').RecentlyViewed),
   [Screens.Settings]: lazy(notBuilt),
   [Screens.LocationsAndCurrency]: lazy(notBuilt),
