@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { ageInSeconds, type DateInput, nextPeriod, timeAgoText, timeValueOf } from './timeAgo';
@@ -36,24 +36,30 @@ function TimeAgoText({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // What the timer reads when it runs: the props of the last drawing.
+  const latest = useRef({ date, live, now, minPeriod, maxPeriod });
+  useLayoutEffect(() => {
+    latest.current = { date, live, now, minPeriod, maxPeriod };
+  });
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
-  };
+  }, []);
 
-  const tick = useEffectEvent((fromTimer: boolean) => {
+  const tick = useCallback((fromTimer: boolean) => {
     timer.current = undefined;
-    if (!mounted.current || !live) return;
-    const then = timeValueOf(date);
+    const props = latest.current;
+    if (!mounted.current || !props.live) return;
+    const then = timeValueOf(props.date);
     if (then === undefined) {
-      console.warn('TimeAgo was given an invalid date', date);
+      console.warn('TimeAgo was given an invalid date', props.date);
       return;
     }
-    const period = nextPeriod(ageInSeconds(then, now()), minPeriod, maxPeriod);
+    const period = nextPeriod(ageInSeconds(then, props.now()), props.minPeriod, props.maxPeriod);
     if (period) timer.current = setTimeout(() => tick(true), period);
     if (fromTimer) redraw();
-  });
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,13 +67,13 @@ function TimeAgoText({
       mounted.current = false;
       cancel();
     };
-  }, []);
+  }, [cancel]);
 
   useEffect(() => {
     // A new date or a change of `live` starts the timer afresh; the text has already been drawn.
     cancel();
     tick(false);
-  }, [date, live]);
+  }, [date, live, cancel, tick]);
 
   const then = timeValueOf(date);
   if (then === undefined) return null;
