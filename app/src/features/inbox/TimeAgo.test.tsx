@@ -89,13 +89,13 @@ describe('TimeAgo', () => {
       </Profiler>,
     );
     const text = () => screen.getByTestId('time');
-    expect(text()).toHaveTextContent(' just now ', { normalizeWhitespace: false });
+    expect(text().props.children).toBe(' just now ');
     expect(commits).toBe(1);
     advance(29_999);
     expect(commits).toBe(1);
     advance(1);
     expect(commits).toBe(2);
-    expect(text()).toHaveTextContent(' just now ', { normalizeWhitespace: false });
+    expect(text().props.children).toBe(' just now ');
     advance(30_000);
     expect(commits).toBe(3);
     expect(text()).toHaveTextContent('1 minute ago');
@@ -112,7 +112,7 @@ describe('TimeAgo', () => {
     rerender(<TimeAgo testID="time" date={secondsAgo(20)} now={now} live={false} />);
     expect(jest.getTimerCount()).toBe(0);
     advance(120_000);
-    expect(screen.getByTestId('time')).toHaveTextContent(' just now ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('time').props.children).toBe(' just now ');
     rerender(<TimeAgo testID="time" date={secondsAgo(20)} now={now} />);
     expect(screen.getByTestId('time')).toHaveTextContent('2 minute ago');
     expect(jest.getTimerCount()).toBe(1);
