@@ -210,6 +210,27 @@ describe('the inbox list', () => {
     expect(inboxRequests().at(-1)!.query.page).toBe('1');
   });
 
+  it('reloads list and count on a return from the screen a press opened', async () => {
+    demo.state.inbox.push(message(1, 1, { endPointType: 'cart' }), message(2, 1));
+    const { application } = await openInbox();
+    await waitFor(() => expect(row(1)).toBeOnTheScreen());
+    const before = [inboxRequests().length, countRequests().length];
+
+    await act(async () => fireEvent.press(row(1)));
+    await settle();
+    expect(visibleScreen().queryByTestId('Notification')).toBeNull();
+    await act(async () => {
+      await Layer.pop(application.navigator.stack!.first());
+    });
+    await settle();
+
+    expect(visibleScreen().getByTestId('Notification')).toBeOnTheScreen();
+    expect([inboxRequests().length, countRequests().length]).toEqual([before[0] + 1, before[1] + 1]);
+    expect(unreadDot(1)).toBeNull();
+    expect(unreadDot(2)).not.toBeNull();
+    expect(tabBadge(TAB_TITLE)).toBe('1');
+  });
+
   it('shows the time of sentAt rather than createdAt', async () => {
     const sentAt = new Date(Date.now() - 3 * 3600_000).toISOString();
     demo.state.inbox.push(message(1, 3, undefined, { sentAt, createdAt: '2026-01-01T00:00:00Z' }));
