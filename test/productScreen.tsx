@@ -60,12 +60,15 @@ type LayoutNode = {
   resolveOptions(): { bottomTab?: { text?: string; badge?: string } };
 };
 
-/** The badge the cart tab shows ("" for none). */
-export function cartTabBadge(): string {
+/** The badge the bottom tab titled `title` shows ("" for none). */
+export function tabBadge(title: string): string {
   const tabs = LayoutStore.getLayout().children ?? [];
-  const cart = tabs.find(tab => tab.resolveOptions().bottomTab?.text === 'Cart');
-  return cart?.resolveOptions().bottomTab?.badge ?? '';
+  const tab = tabs.find(candidate => candidate.resolveOptions().bottomTab?.text === title);
+  return tab?.resolveOptions().bottomTab?.badge ?? '';
 }
+
+/** The badge the cart tab shows ("" for none). */
+export const cartTabBadge = (): string => tabBadge('Cart');
 
 /** The blocks of the demo store's product page (published bundle), to change before the start. */
 export function productPageBlocksOf(demo: DemoStoreHandle): Record<string, unknown>[] {

@@ -166,7 +166,7 @@ export const ScreenTable = {
   [Screens.EditProfile]: lazyForm(() => require('../features/account/EditProfile').EditProfile),
   [Screens.ReviewList]: lazy(() => require('../features/reviews/ListReview').ListReview),
   [Screens.AddReview]: lazyForm(() => require('../features/reviews/WriteReview').WriteReview),
-  [Screens.Notification]: lazy(notBuilt),
+  [Screens.Notification]: lazy(() => require('../features/inbox/Notification').Notification),
   [Screens.RecentlyViewed]: lazy(() => require('../features/catalogue/lists/RecentlyViewed').RecentlyViewed),
   [Screens.Settings]: lazy(notBuilt),
   [Screens.LocationsAndCurrency]: lazy(notBuilt),

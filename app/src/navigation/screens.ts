@@ -153,7 +153,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.EditProfile]: NoParams;
   [Screens.ReviewList]: ReviewScreenParams;
   [Screens.AddReview]: ReviewScreenParams;
-  [Screens.Notification]: UnsettledParams;
+  [Screens.Notification]: NoParams;
   [Screens.RecentlyViewed]: NoParams;
   [Screens.Settings]: { fromOnboarding?: boolean };
   [Screens.LocationsAndCurrency]: UnsettledParams;

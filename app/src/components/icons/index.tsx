@@ -150,3 +150,28 @@ export const EmptyBrandsIcon = (props: IconProps) => (
     <Circle cx={24} cy={24} r={5} fill="#FFFFFF" stroke={GREY} strokeWidth={1.5} />
   </Svg>
 );
+
+const BELL = 'M18 8A6 6 0 006 8c0 7-3 9-3 9h18s-3-2-3-9';
+const BELL_CLAPPER = 'M13.73 21a2 2 0 01-3.46 0';
+
+/** A bell, drawn in lines (white by default on the inbox rows' dark square). */
+export const BellIcon = (props: IconProps) => (
+  <Svg {...line(props, 20)} testID={props.testID}>
+    <Path d={BELL} />
+    <Path d={BELL_CLAPPER} />
+  </Svg>
+);
+
+/** The picture of an empty notification inbox: a bell. */
+export const EmptyNotificationsIcon = (props: IconProps) => (
+  <Svg
+    width={props.width ?? 70}
+    height={props.height ?? 70}
+    viewBox="0 0 24 24"
+    fill="none"
+    testID={props.testID}
+  >
+    <Path d={BELL} fill={PALE} stroke={GREY} strokeWidth={0.6} strokeLinejoin="round" />
+    <Path d={BELL_CLAPPER} stroke={GREY} strokeWidth={0.6} strokeLinecap="round" />
+  </Svg>
+);

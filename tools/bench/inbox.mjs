@@ -1,0 +1,14 @@
+// Inbox bench (`npm run bench -- inbox`): pages the notification inbox through 300 notifications
+// of the demo store, each row with its live relative time, and prints the commits of each page and
+// the live timers after each scroll; fails when the commits per page grow with the list or the live
+// timers outnumber the rows drawn (tools/bench/inbox/inbox.bench.tsx).
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(new URL('.', import.meta.url).pathname, '..', '..');
+const { status } = spawnSync(
+  join(root, 'node_modules', '.bin', 'jest'),
+  ['--config', join(root, 'tools/bench/inbox/jest.config.js'), '--runInBand', 'inbox.bench'],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(status ?? 1);

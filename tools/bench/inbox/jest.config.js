@@ -1,0 +1,11 @@
+// The inbox bench (`*.bench.tsx` here) runs in the same Jest set-up as the tests (native mocks, the
+// real providers, the demo store), outside `npm test`: `npm run bench -- inbox`.
+const base = require('../../../jest.config.js');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...base,
+  rootDir: '../../..',
+  testMatch: ['<rootDir>/tools/bench/inbox/**/*.bench.[jt]s?(x)'],
+  testTimeout: 300_000,
+};
