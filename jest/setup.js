@@ -1,6 +1,16 @@
 // Native-module mocks shared by every test, and nothing else. Each block names the package it
 // stands in for; the package's own Jest mock is used wherever it ships one.
 
+// React Native's Jest preset makes `performance.now` a mock of `Date.now`: whole milliseconds, and
+// a record of every call kept for the file's life. The host's clock stands in. Jest's fake timers
+// swap the global `performance` while they are on; code that kept this object (React's scheduler)
+// then reads the fake clock too, as it read the faked `Date.now` before.
+{
+  const host = require('perf_hooks').performance;
+  const shared = globalThis.performance;
+  shared.now = () => (globalThis.performance === shared ? host.now() : globalThis.performance.now());
+}
+
 // react-native-navigation's own Jest mock (react-native-navigation/Mock) wraps its screens with
 // remx's `connect()`, which remx 4 marks deprecated and answers with its `observer`; the mock's
 // wrapper is given that `observer` directly, so the deprecation note stays away.
