@@ -15,7 +15,6 @@ import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation';
-import { registerPageWithApplication } from '../../navigation/registry';
 import type { RootState } from '../../store/types';
 
 // A successful add plays its 2.1 s of feedback on real timers.
@@ -35,8 +34,6 @@ async function openQuickAdd(title: string, direction: 'ltr' | 'rtl' = 'ltr') {
     { collection: { id, title: collectionTitle } },
     { direction },
   );
-  // The layer keeps its registrations between tests: register the sheet with this test's app.
-  registerPageWithApplication(Screens.QuickAddScreen, app.application);
   const product = demoProduct(demo, title);
   const card = visible().getByTestId(`ProductGridItem__${product.id}`);
   await press(within(card).getByTestId('QuickAdd'));
@@ -47,7 +44,7 @@ async function openQuickAdd(title: string, direction: 'ltr' | 'rtl' = 'ltr') {
 
 const state = (app: { store: { getState(): unknown } }) => app.store.getState() as RootState;
 const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).toBeNull(), { timeout: 15000 });
+  waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).not.toBeOnTheScreen(), { timeout: 15000 });
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -32,7 +32,7 @@ const cartLines = () => [...demo.state.carts.values()].flatMap(cart => cart.line
 const sheet = () => within(screen.getByTestId('ProductScanner'));
 const addButton = () => screen.getByTestId('ProductSheetFooter__Add');
 const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId('ProductScanner')).toBeNull(), { timeout: 15000 });
+  waitFor(() => expect(screen.queryByTestId('ProductScanner')).not.toBeOnTheScreen(), { timeout: 15000 });
 
 /** Shows the sheet for a demo product over a screen of the app, as the scanner does. */
 async function scanProduct(title: string, direction: 'ltr' | 'rtl' = 'ltr', loaded = 'OptionTextChip-M') {
