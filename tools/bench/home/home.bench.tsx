@@ -6,7 +6,8 @@
 // type whose component is not built yet draws nothing and still counts its (empty) commits. The
 // recycling list is given a window tall enough to mount every row, so all 20 blocks mount.
 //
-// Run: `npm run bench -- home`. Aim: at most 2 commits per block on mount.
+// Run: `npm run bench -- home`. Aim: at most 2 commits per block on mount; a block over it fails
+// the bench.
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -103,4 +104,9 @@ it('mounts a home page of 20 blocks', async () => {
       `screen commits until settled: ${screenCommits}; wall time to settle: ${wall.toFixed(0)} ms\n\n`,
   );
   expect(mounted).toHaveLength(BLOCKS);
+  // The aim holds for every block: a block over it fails the bench, naming the block.
+  const over = rows
+    .filter(row => (row.sample?.commits ?? 0) > AIM_COMMITS)
+    .map(row => `${row.block.id} (${row.block.type}): ${row.sample!.commits} commits`);
+  expect(over).toEqual([]);
 });
