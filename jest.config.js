@@ -1,3 +1,7 @@
+// Every run reads dates in Tokyo (UTC+9, no daylight saving), where 23:30 UTC is already the next day,
+// so date code is tested off UTC whatever the host's zone. Workers inherit it.
+process.env.TZ = 'Asia/Tokyo';
+
 /** @type {import('jest').Config} */
 // Packages published as untranspiled ES modules or Flow/TS sources that Jest must run through Babel.
 const sourcePackages = [
