@@ -44,4 +44,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // React Native's environment, plus the verdicts of the console guard (test/console.ts).
   testEnvironment: '<rootDir>/jest/environment.js',
+  // A worker that has grown past this after a file is replaced by a fresh one: module registries of
+  // whole-app files add up, and several workers of 1.5 GB each exhaust a small machine.
+  workerIdleMemoryLimit: '1GB',
 };
