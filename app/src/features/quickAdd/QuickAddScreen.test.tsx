@@ -17,8 +17,8 @@ import { settle } from '@test/settle';
 import { Screens } from '../../navigation';
 import type { RootState } from '../../store/types';
 
-// A successful add plays its 2.1 s of feedback on real timers.
-jest.setTimeout(40000);
+// Every test starts the demo app and opens the sheet over a list.
+jest.setTimeout(20000);
 
 const demo = installDemoStore();
 // The list stands on a single stack without bottom tabs, so the cart tab's badge has nowhere to go.
@@ -48,6 +48,13 @@ const sheetGone = () =>
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Moves Jest's clock on in steps of 50 ms until `done` holds, for at most 10 s of it. */
+async function advanceUntil(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 10_000; waited += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
+}
+
 const cartLines = () => [...demo.state.carts.values()].flatMap(cart => cart.lines);
 
 describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
@@ -62,12 +69,19 @@ describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
     fireEvent.press(sheet().getByTestId('QuantityInput__Plus'));
     await wait(400);
 
-    fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
+    // The add, its 2.1 s of feedback and the sheet's close run on Jest's clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
+      await advanceUntil(() => screen.queryByText('Added') !== null);
+      expect(screen.getByText('Added')).toBeOnTheScreen();
+      await advanceUntil(() => screen.queryByTestId('QuickAddScreen') === null);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByTestId('QuickAddScreen')).toBeNull();
     const sandM = product.variants.find(variant => variant.title === 'Sand / M')!;
-    await waitFor(
-      () => expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]),
-      { timeout: 10000 },
-    );
+    expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]);
     expect(state(app).cart.count).toBe(2);
     // The view and the add carry the list the card stands in.
     const list = { list_name: 'Knitwear' };
@@ -76,7 +90,6 @@ describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
       expect.objectContaining({ ...list, sku: sandM.sku, quantity: 2 }),
     ]);
     expect(state(app).product.recentlyViewed[0]).toBe(product.id);
-    await sheetGone();
     await settle();
   });
 });
