@@ -1,3 +1,7 @@
+// Every run reads dates in Tokyo (UTC+9, no daylight saving), where 23:30 UTC is already the next day,
+// so date code is tested off UTC whatever the host's zone. Workers inherit it.
+process.env.TZ = 'Asia/Tokyo';
+
 /** @type {import('jest').Config} */
 // Packages published as untranspiled ES modules or Flow/TS sources that Jest must run through Babel.
 const sourcePackages = [
@@ -47,4 +51,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // React Native's environment, plus the verdicts of the console guard (test/console.ts).
   testEnvironment: '<rootDir>/jest/environment.js',
+  // A worker that has grown past this after a file is replaced by a fresh one: module registries of
+  // whole-app files add up, and several workers of 1.5 GB each exhaust a small machine.
+  workerIdleMemoryLimit: '1GB',
 };

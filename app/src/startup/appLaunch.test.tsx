@@ -29,13 +29,23 @@ let launched: Application | undefined;
 beforeAll(() => waitForRehydration(persistor));
 
 afterEach(async () => {
+  jest.useRealTimers();
   if (launched) disposeApplication(launched);
   launched = undefined;
   QueryClient.instance = undefined;
   await persistor.purge();
 });
 
+/** Moves Jest's clock on in steps of `stepMs` until `done` holds or `limitMs` have passed. */
+async function advanceUntil(done: () => boolean, { stepMs = 50, limitMs = 30_000 } = {}) {
+  for (let waited = 0; !done() && waited < limitMs; waited += stepMs) {
+    await act(() => jest.advanceTimersByTimeAsync(stepMs));
+  }
+}
+
 it('draws the bottom tabs of the server layout, first tab selected, once the start has finished', async () => {
+  // The start (its requests, the splash screen's wait, the layer's commands) runs on Jest's clock.
+  jest.useFakeTimers();
   render(
     <ApplicationMock
       entryPoint={() => {
@@ -46,14 +56,15 @@ it('draws the bottom tabs of the server layout, first tab selected, once the sta
     />,
   );
 
-  const visible = within(await screen.findByTestId(VISIBLE_SCREEN_TEST_ID, {}, { timeout: 5000 }));
+  await advanceUntil(() => screen.queryByTestId(VISIBLE_SCREEN_TEST_ID) !== null);
+  const visible = within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
   for (const title of ['Home', 'Catalog', 'Wishlist', 'Cart', 'Account']) {
     expect(visible.getByText(title)).toBeOnTheScreen();
   }
   expect(launched?.initialized.get()).toBe(true);
   expect(SplashScreen.hide).toHaveBeenCalled();
   // The home tab's blocks go on loading their products; let them finish inside the test.
-  await settle();
+  await act(() => jest.advanceTimersByTimeAsync(5000));
 });
 
 describe.each([

@@ -11,8 +11,8 @@
 // root must not wait for it.
 //
 // Run: `npm run bench -- startup`. Aim: cold at most 1.1 L (one round trip), warm at most 0.1 L, a
-// cold start behind an unanswered permission dialog at most 1.1 L; the bench fails when the
-// unanswered start misses its aim.
+// cold start behind an unanswered permission dialog at most 1.1 L; a start over its aim fails the
+// bench.
 import { NativeModules } from 'react-native';
 
 import { allowConsole } from '@test/console';
@@ -39,12 +39,14 @@ jest.mock('react-native-mmkv', () => {
   };
 });
 
-// The native-module stand-ins jest/setup.js puts on React Native; each restart's React Native gets them.
-const nativeFakes = {
-  Sovran: NativeModules.Sovran,
-  AnalyticsReactNative: NativeModules.AnalyticsReactNative,
-  ShopifyCheckoutSheetKit: NativeModules.ShopifyCheckoutSheetKit,
-  VideoManager: NativeModules.VideoManager,
+// The native-module stand-ins jest/setup.js puts on React Native (every module this set-up has that
+// the preset's fresh one lacks); each restart's React Native gets them all.
+const setUpNativeModules: Record<string, unknown> = { ...NativeModules };
+const putBackNativeFakes = () => {
+  const fresh = require('react-native').NativeModules as Record<string, unknown>;
+  for (const [name, module] of Object.entries(setUpNativeModules)) {
+    if (!(name in fresh)) fresh[name] = module;
+  }
 };
 
 // Each push set-up of a start warns that no extra token receiver is set; the app sets none.
@@ -123,7 +125,7 @@ const isBottomTabs = (layout: unknown) => JSON.stringify(layout ?? {}).includes(
  */
 async function runProcess(store: DemoStore, latency: number, phase: Phase): Promise<Start> {
   jest.resetModules();
-  Object.assign(require('react-native').NativeModules, nativeFakes);
+  putBackNativeFakes();
   const config = require('react-native-config').default as Record<string, string>;
   Object.assign(config, store.buildConfig, BENCH_CONFIG);
 
@@ -244,6 +246,10 @@ it('measures cold and warm starts against the demo store', async () => {
       `${starts.map(waterfall).join('\n\n')}\n\n`,
   );
   for (const start of starts) expect(start.root).toBeDefined();
-  for (const start of starts.filter(entry => entry.phase === 'unanswered'))
-    expect((start.root ?? Infinity) / start.latency).toBeLessThanOrEqual(AIM.unanswered);
+  const missed = starts
+    .filter(start => start.root === undefined || start.root / start.latency > AIM[start.phase])
+    .map(
+      start => `${start.phase} start at L = ${start.latency} ms: ${inL(start.root, start.latency).trim()} L`,
+    );
+  expect(missed).toEqual([]);
 });

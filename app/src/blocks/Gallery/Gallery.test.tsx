@@ -57,7 +57,7 @@ async function renderGallery(
       </ProductContextProvider>
     </AppTestProviders>,
   );
-  await waitFor(() => expect(screen.queryByTestId('ProductDetailImages__Empty')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('ProductDetailImages__Empty')).not.toBeOnTheScreen());
   await waitFor(() => expect(screen.getByTestId('ProductDetailImages')).toBeOnTheScreen());
   await settle();
   /** The gallery modal's layout as the pager asked the navigation layer to show it. */

@@ -44,9 +44,6 @@ async function showHomeTab() {
   });
   await app.connectStorefront();
   registerScreensWithApplication(app.application);
-  // The navigation layer keeps its registrations between tests: register this test's home page
-  // the way the lazy hook does, so that it draws with this test's application.
-  registerPageWithApplication(app.page('home'), app.application);
   await act(() => app.application.navigator.setRoot());
   render(<ApplicationMock entryPoint={() => undefined} />);
   // The tab screens' page lists tell their video rows what is in view only after their minimum

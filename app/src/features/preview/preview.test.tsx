@@ -113,7 +113,9 @@ describe.each([
     const chosen = apps.find(app => app.appKey === demo.config.APP_KEY)!;
     const other = apps.find(app => app.appKey !== demo.config.APP_KEY)!;
     fireEvent.changeText(list.getByTestId('SearchBar__Input'), chosen.appKey.slice(-6).toUpperCase());
-    await waitFor(() => expect(list.queryByText(other.applicationName)).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(list.queryByText(other.applicationName)).not.toBeOnTheScreen(), {
+      timeout: 10_000,
+    });
     expect(list.getByText(chosen.applicationName)).toBeTruthy();
 
     fireEvent.press(list.getByTestId(`AppItem__${chosen.appKey}`));

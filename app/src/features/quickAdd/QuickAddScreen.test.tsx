@@ -15,11 +15,10 @@ import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation';
-import { registerPageWithApplication } from '../../navigation/registry';
 import type { RootState } from '../../store/types';
 
-// A successful add plays its 2.1 s of feedback on real timers.
-jest.setTimeout(40000);
+// Every test starts the demo app and opens the sheet over a list.
+jest.setTimeout(20000);
 
 const demo = installDemoStore();
 // The list stands on a single stack without bottom tabs, so the cart tab's badge has nowhere to go.
@@ -35,8 +34,6 @@ async function openQuickAdd(title: string, direction: 'ltr' | 'rtl' = 'ltr') {
     { collection: { id, title: collectionTitle } },
     { direction },
   );
-  // The layer keeps its registrations between tests: register the sheet with this test's app.
-  registerPageWithApplication(Screens.QuickAddScreen, app.application);
   const product = demoProduct(demo, title);
   const card = visible().getByTestId(`ProductGridItem__${product.id}`);
   await press(within(card).getByTestId('QuickAdd'));
@@ -47,9 +44,16 @@ async function openQuickAdd(title: string, direction: 'ltr' | 'rtl' = 'ltr') {
 
 const state = (app: { store: { getState(): unknown } }) => app.store.getState() as RootState;
 const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).toBeNull(), { timeout: 15000 });
+  waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).not.toBeOnTheScreen(), { timeout: 15000 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Moves Jest's clock on in steps of 50 ms until `done` holds, for at most 10 s of it. */
+async function advanceUntil(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 10_000; waited += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
+}
 
 const cartLines = () => [...demo.state.carts.values()].flatMap(cart => cart.lines);
 
@@ -65,12 +69,19 @@ describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
     fireEvent.press(sheet().getByTestId('QuantityInput__Plus'));
     await wait(400);
 
-    fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
+    // The add, its 2.1 s of feedback and the sheet's close run on Jest's clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
+      await advanceUntil(() => screen.queryByText('Added') !== null);
+      expect(screen.getByText('Added')).toBeOnTheScreen();
+      await advanceUntil(() => screen.queryByTestId('QuickAddScreen') === null);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByTestId('QuickAddScreen')).toBeNull();
     const sandM = product.variants.find(variant => variant.title === 'Sand / M')!;
-    await waitFor(
-      () => expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]),
-      { timeout: 10000 },
-    );
+    expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]);
     expect(state(app).cart.count).toBe(2);
     // The view and the add carry the list the card stands in.
     const list = { list_name: 'Knitwear' };
@@ -79,7 +90,6 @@ describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
       expect.objectContaining({ ...list, sku: sandM.sku, quantity: 2 }),
     ]);
     expect(state(app).product.recentlyViewed[0]).toBe(product.id);
-    await sheetGone();
     await settle();
   });
 });

@@ -19,8 +19,6 @@ import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { fetchProductReviewSummary, reviewSummaryKey } from '../../api/review';
-import { Screens } from '../../navigation';
-import { registerPageWithApplication } from '../../navigation/registry';
 
 // Every test starts the whole app against the demo store.
 jest.setTimeout(20000);
@@ -33,16 +31,8 @@ type DemoProduct = ReturnType<typeof demoProduct>;
 const tail = (id: string) => id.slice(id.lastIndexOf('/') + 1);
 const listedReviews = (p: DemoProduct) => demo.state.reviews.filter(r => r.productId === p.id && !r.pending);
 
-/**
- * Starts the app. The navigation layer keeps the screens registered on first use between tests,
- * so the review screens are registered again with this test's application.
- */
-async function startApp(direction: LayoutDirection) {
-  const started = await startShopping(demo, launch, { direction });
-  registerPageWithApplication(Screens.ReviewList, started.application);
-  registerPageWithApplication(Screens.AddReview, started.application);
-  return started;
-}
+/** Starts the app. */
+const startApp = (direction: LayoutDirection) => startShopping(demo, launch, { direction });
 
 /** Starts the app and opens the product by id, as a link does; the screen settles. */
 async function openProduct(title: string, direction: LayoutDirection = 'ltr') {

@@ -19,8 +19,8 @@ import { Screens, showProductScanner } from '../../navigation';
 import { cartActions } from '../../store/slices/cart';
 import type { RootState } from '../../store/types';
 
-// A successful add plays its 2.1 s of feedback on real timers, on a busy machine.
-jest.setTimeout(40000);
+// Every test starts the demo app and shows the sheet over one of its screens.
+jest.setTimeout(20000);
 
 const demo = installDemoStore();
 // The screen beneath stands on a single stack without bottom tabs: the cart badge has no tab.
@@ -28,11 +28,18 @@ allowConsole('warn', 'cannot find layout for: tab-cart');
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Moves Jest's clock on in steps of 50 ms until `done` holds, for at most 10 s of it. */
+async function advanceUntil(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 10_000; waited += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
+}
+
 const cartLines = () => [...demo.state.carts.values()].flatMap(cart => cart.lines);
 const sheet = () => within(screen.getByTestId('ProductScanner'));
 const addButton = () => screen.getByTestId('ProductSheetFooter__Add');
 const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId('ProductScanner')).toBeNull(), { timeout: 15000 });
+  waitFor(() => expect(screen.queryByTestId('ProductScanner')).not.toBeOnTheScreen(), { timeout: 15000 });
 
 /** Shows the sheet for a demo product over a screen of the app, as the scanner does. */
 async function scanProduct(title: string, direction: 'ltr' | 'rtl' = 'ltr', loaded = 'OptionTextChip-M') {
@@ -54,15 +61,20 @@ describe.each(['ltr', 'rtl'] as const)('the scanned product (%s)', direction => 
     await press(sheet().getByTestId('OptionTextChip-M'));
     expect(sheet().getByText('Navy / M')).toBeOnTheScreen();
 
-    fireEvent.press(addButton());
+    // The add, its 2.1 s of feedback and the sheet's close run on Jest's clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(addButton());
+      await advanceUntil(() => screen.queryByText('Added') !== null);
+      expect(screen.getByText('Added')).toBeOnTheScreen();
+      await advanceUntil(() => screen.queryByTestId('ProductScanner') === null);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByTestId('ProductScanner')).toBeNull();
     const navyM = product.variants.find(variant => variant.title === 'Navy / M')!;
-    await waitFor(
-      () => expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: navyM.id, quantity: 1 })]),
-      { timeout: 10000 },
-    );
+    expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: navyM.id, quantity: 1 })]);
     expect((app.store.getState() as unknown as RootState).cart.count).toBe(1);
-    await waitFor(() => expect(screen.getByText('Added')).toBeOnTheScreen(), { timeout: 10000 });
-    await sheetGone();
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 });

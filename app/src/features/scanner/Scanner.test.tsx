@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { camera, cameraActive, scanCodes } from '@test/camera';
-import { press, showCatalogueScreen, visible, wait } from '@test/catalogueScreens';
+import { press, showCatalogueScreen, visible } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { TEST_ROOT_STACK } from '@test/makeTestApplication';
 import { type LayoutDirection } from '@test/renderWithTheme';
@@ -29,7 +29,7 @@ const barcodeOf = (product: (typeof demo.state.catalogue.products)[number]) =>
 
 async function openScanner(direction: LayoutDirection = 'ltr') {
   const app = await showCatalogueScreen(demo, Screens.Scanner, {}, { direction });
-  await wait(CAMERA_START_DELAY_MS);
+  await advance(CAMERA_START_DELAY_MS);
   await settle();
   return app;
 }
@@ -38,15 +38,24 @@ const recentScans = (app: Awaited<ReturnType<typeof openScanner>>) =>
   (app.store.getState() as unknown as RootState).scanner.recentlyScanner;
 const searches = () => demo.graphql('ScanBarcodeSearchQuery').map(r => r.variables?.query);
 
-afterEach(() => jest.restoreAllMocks());
+// Jest's clock follows the real one (the screens' layout and the demo store's answers go on as they
+// would), and a test moves it on at once past the camera's start delay and the scanner's pauses.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Moves Jest's clock on by `ms` at once. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the scanner (%s)', direction => {
   it('starts the camera 2000 ms after it opens, and shows no recent scans yet', async () => {
     await showCatalogueScreen(demo, Screens.Scanner, {}, { direction });
     expect(cameraActive()).toBe(false);
-    await wait(CAMERA_START_DELAY_MS - 500);
+    await advance(CAMERA_START_DELAY_MS - 500);
     expect(cameraActive()).toBe(false);
-    await wait(600);
+    await advance(600);
     expect(cameraActive()).toBe(true);
     expect(camera.props()?.codeScanner.codeTypes).toHaveLength(13);
     const scanner = visible();
@@ -105,7 +114,7 @@ describe('the scanner', () => {
     expect(note.getByText("The item you're looking for might be sold out or unavailable")).toBeOnTheScreen();
     expect(recentScans(app)).toEqual([kept]);
     fireEvent.press(note.getByText('Scan Another'));
-    await wait(300);
+    await advance(300);
     await settle();
     expect(cameraActive()).toBe(true);
   });
@@ -115,7 +124,7 @@ describe('the scanner', () => {
     await showCatalogueScreen(demo, Screens.Scanner, {});
     await scanCodes({ value: barcodeOf(first), type: 'ean-13' });
     expect(searches()).toEqual([]);
-    await wait(CAMERA_START_DELAY_MS);
+    await advance(CAMERA_START_DELAY_MS);
     await scanCodes({ value: '', type: 'qr' }, { value: barcodeOf(second), type: 'ean-13' });
     expect(searches()).toEqual([]);
     await scanCodes(
@@ -138,7 +147,7 @@ describe('the scanner', () => {
     });
     // Nothing has that code: the note is sent away again.
     fireEvent.press(screen.getByText('Scan Another'));
-    await wait(300);
+    await advance(300);
     await settle();
   });
 
@@ -153,7 +162,7 @@ describe('the scanner', () => {
     // As one value the code matches no product (read as search syntax, "vendor:*" matched them all).
     expect(screen.getByText('No products found')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Scan Another'));
-    await wait(300);
+    await advance(300);
     await settle();
   });
 
@@ -175,9 +184,9 @@ describe('the scanner', () => {
     await settle();
     expect(cameraActive()).toBe(false);
     await act(() => Layer.pop(TEST_ROOT_STACK));
-    await wait(CAMERA_START_DELAY_MS - 500);
+    await advance(CAMERA_START_DELAY_MS - 500);
     expect(cameraActive()).toBe(false);
-    await wait(600);
+    await advance(600);
     expect(cameraActive()).toBe(true);
   });
 

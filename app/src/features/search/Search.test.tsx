@@ -15,7 +15,6 @@ import { settle } from '@test/settle';
 
 
 import { Screens } from '../../navigation';
-import { registerPageWithApplication } from '../../navigation/registry';
 import { searchProductActions } from '../../store/slices/searchProduct';
 import { type RootState } from '../../store/types';
 import { SEARCH_BAR_DEBOUNCE_MS } from './SearchBar';
@@ -32,8 +31,6 @@ const showSearch = async (
   params: { keyword?: string; placeholder?: string } = {},
 ) => {
   app = await showCatalogueScreen(demo, Screens.Search, params, { direction });
-  // The results it opens stand in this test's application (the layer keeps earlier registrations).
-  registerPageWithApplication(Screens.SearchResult, app.application);
   act(() => [...history].reverse().forEach(keyword => app.store.dispatch(searchProductActions.search(keyword))));
   await settle();
   return app;

@@ -31,7 +31,16 @@ describe('the scroll direction', () => {
       ],
       ['', ''],
     ],
+    ['exactly 56 points down in a drag', [[56, true]], ['']],
     ['57 points down in a drag', [[57, true]], ['down']],
+    [
+      'down, then exactly 56 back up',
+      [
+        [57, true],
+        [1, true],
+      ],
+      ['down', 'down'],
+    ],
     [
       'down, then more than 56 back up',
       [

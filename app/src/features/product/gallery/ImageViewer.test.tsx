@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { makeMutable } from 'react-native-reanimated';
 
+import { touch } from '@test/gestures';
 import { renderWithTheme } from '@test/renderWithTheme';
 import { nextUiFrame, settle } from '@test/settle';
 
@@ -41,6 +42,24 @@ const backdrop = () => screen.getByTestId('ImageViewer__Backdrop');
 const transform = (translateX: number, translateY: number, scale: number) => ({
   transform: [{ translateX }, { translateY }, { scale }],
 });
+
+/**
+ * Lifts the fingers off the gesture and runs the animations of the release to their end on Jest's
+ * clock, so the page is read where it comes to rest.
+ */
+async function release(gesture: ReturnType<typeof getByGestureTestId>, fields: Record<string, number>) {
+  jest.useFakeTimers();
+  try {
+    await touch(gesture, [{ state: State.END, ...fields }]);
+    await act(async () => {
+      jest.advanceTimersByTime(RELEASE_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}
+/** Longer than any spring or glide of the viewer takes to come to rest. */
+const RELEASE_MS = 3000;
 
 const doubleTap = (x: number, y: number) =>
   act(() =>
@@ -102,16 +121,11 @@ describe('ImageViewer', () => {
   it('enlarges while the fingers pinch and springs back to 1 when they lift', async () => {
     await renderViewer();
     const pinch = getByGestureTestId('ImageViewer__Pinch');
-    await act(() =>
-      fireGestureHandler(pinch, [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 1 },
-        { scale: 2.5 },
-      ]),
-    );
+    await touch(pinch, [{ state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 1 }, { scale: 2.5 }]);
+    // The fingers stay down: however long they rest, the page keeps their scale.
+    await settle();
     expect(content()).toHaveAnimatedStyle(transform(0, 0, 2.5));
-    await act(() => fireGestureHandler(pinch, [{ state: State.END, scale: 2.5 }]));
-    await settle({ step: 100, quietSteps: 10 });
+    await release(pinch, { scale: 2.5 });
     expect(content()).toHaveAnimatedStyle(transform(0, 0, 1));
   });
 
@@ -130,40 +144,35 @@ describe('ImageViewer', () => {
     expect(content()).toHaveAnimatedStyle(transform(0, 0, 1));
   });
 
-  it('fades the backdrop while an unzoomed page follows the finger', async () => {
+  it('fades the backdrop while an unzoomed page follows the finger, and both come back on release', async () => {
     await renderViewer();
-    await act(() =>
-      fireGestureHandler(getByGestureTestId('ImageViewer__Drag'), [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: 0, translationY: 0 },
-        { translationX: 5, translationY: -25 },
-      ]),
-    );
-    // Read where the finger left the page, as its glide back to the centre is only beginning.
-    const [x, y] = animatedStyle(content()).transform as { translateX?: number; translateY?: number }[];
-    expect(x.translateX).toBeCloseTo(5, 1);
-    expect(y.translateY).toBeCloseTo(-25, 1);
+    const drag = getByGestureTestId('ImageViewer__Drag');
+    await touch(drag, [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: 5, translationY: -25, velocityY: 0 },
+    ]);
+    await settle();
+    expect(content()).toHaveAnimatedStyle(transform(5, -25, 1));
     expect(animatedStyle(backdrop()).opacity).toBeCloseTo(0.75, 2);
+    await release(drag, { translationX: 5, translationY: -25, velocityY: 0 });
+    expect(content()).toHaveAnimatedStyle(transform(0, 0, 1));
+    expect(animatedStyle(backdrop()).opacity).toBeCloseTo(1, 2);
   });
 
   it('moves a zoomed page within its bounds, glides it back, and never closes', async () => {
     const { onRequestClose } = await renderViewer();
     await doubleTap(160, 160);
     await settle({ step: 100, quietSteps: 8 });
-    await act(() =>
-      fireGestureHandler(getByGestureTestId('ImageViewer__Drag'), [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: 0, translationY: 0 },
-        { translationX: -900, translationY: 400 },
-      ]),
-    );
+    const drag = getByGestureTestId('ImageViewer__Drag');
+    await touch(drag, [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: -900, translationY: 400, velocityY: 0 },
+    ]);
+    await settle();
     expect(content()).toHaveAnimatedStyle(transform(-320, 160, 3));
-    await act(() =>
-      fireGestureHandler(getByGestureTestId('ImageViewer__Drag'), [
-        { state: State.END, translationX: -900, translationY: 400, velocityY: 2000 },
-      ]),
-    );
-    await settle({ step: 100, quietSteps: 8 });
+    await release(drag, { translationX: -900, translationY: 400, velocityY: 2000 });
     expect(content()).toHaveAnimatedStyle(transform(0, 0, 3));
     expect(onRequestClose).not.toHaveBeenCalled();
   });

@@ -212,6 +212,10 @@ describe('zoom viewer', () => {
   it.each([
     // zoomed, list held still, translation, velocity, closes
     [false, true, 49, 0, false],
+    // Exactly at the distance or the speed is not yet past it.
+    [false, true, 50, 0, false],
+    [false, true, -50, 0, false],
+    [false, true, 10, 700, false],
     [false, true, 51, 0, true],
     [false, true, -51, 0, true],
     [false, true, 10, 701, true],
