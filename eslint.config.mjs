@@ -1,7 +1,9 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -34,6 +36,24 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // The React and React Native rules of React Native's own lint set (@react-native/eslint-config),
+    // every one an error here.
+    plugins: { react, 'react-native': reactNative },
+    settings: { react: { version: 'detect' } },
+    rules: {
+      'react/jsx-no-comment-textnodes': 'error',
+      'react/jsx-no-duplicate-props': 'error',
+      'react/jsx-no-undef': 'error',
+      'react/jsx-uses-react': 'error',
+      'react/jsx-uses-vars': 'error',
+      'react/no-did-mount-set-state': 'error',
+      'react/no-did-update-set-state': 'error',
+      'react/no-string-refs': 'error',
+      'react/self-closing-comp': 'error',
+      'react-native/no-inline-styles': 'error',
+    },
+  },
   {
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: {
@@ -104,6 +124,11 @@ export default tseslint.config(
     files: ['*/src/**/*.{ts,tsx,js}', 'index.js'],
     ignores: ['core/src/services/logger/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', 'tools/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Tests and benches draw fixed windows and probes in place.
+    files: ['**/*.test.tsx', '**/*.bench.tsx', 'test/**'],
+    rules: { 'react-native/no-inline-styles': 'off' },
   },
   prettier,
 );

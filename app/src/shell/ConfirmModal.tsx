@@ -119,7 +119,8 @@ export function ConfirmModal({
                   style={[
                     styles.button,
                     radius,
-                    { borderWidth: 1, borderColor: theme.colour.primary },
+                    styles.outlined,
+                    { borderColor: theme.colour.primary },
                     cancelStyle,
                   ]}
                   labelStyle={[typography['callout-s'], { color: theme.colour.primary }, textCancelStyle]}
@@ -146,6 +147,8 @@ export function ConfirmModal({
 }
 
 const styles = StyleSheet.create({
+  outlined: { borderWidth: 1 },
+
   card: {
     position: 'absolute',
     left: 16,

@@ -97,7 +97,7 @@ export function DateTimePickerModal({ componentId, value, onPickerDateTime }: Da
       backgroundStyle={styles.sheet}
       onClose={close}
     >
-      <BottomSheetView style={{ paddingBottom: isIOS ? 20 : 0 }}>
+      <BottomSheetView style={isIOS ? styles.iosBottom : undefined}>
         {isIOS ? (
           <>
             <View style={[tw.style('h-10'), styles.bar]}>
@@ -124,6 +124,8 @@ export function DateTimePickerModal({ componentId, value, onPickerDateTime }: Da
 }
 
 const styles = StyleSheet.create({
+  iosBottom: { paddingBottom: 20 },
+
   sheet: { backgroundColor: colors.white[500], borderRadius: 16 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

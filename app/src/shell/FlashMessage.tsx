@@ -72,7 +72,8 @@ export function FlashMessageComponent({
       <Text
         style={[
           body ? styles.titleAboveMessage : typography.callout,
-          { color, writingDirection: I18nManager.isRTL ? 'rtl' : 'ltr' },
+          I18nManager.isRTL ? styles.rtl : styles.ltr,
+          { color },
           titleStyle,
         ]}
       >
@@ -86,6 +87,9 @@ export function FlashMessageComponent({
 }
 
 const styles = StyleSheet.create({
+  ltr: { writingDirection: 'ltr' },
+  rtl: { writingDirection: 'rtl' },
+
   bar: {
     width: '100%',
     paddingBottom: 15,

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 
 export type SceneViewProps = {
@@ -49,9 +49,13 @@ export const SceneView = ({ index, activeIndex, style, children, productId, id }
       collapsable={false}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-      style={[{ flex: 1, width: '100%', overflow: 'hidden' }, style]}
+      style={[styles.scene, style]}
     >
       {children({ focused })}
     </View>
   );
 };
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, width: '100%', overflow: 'hidden' },
+});

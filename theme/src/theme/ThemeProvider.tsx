@@ -81,7 +81,7 @@ export const ThemeProvider = ({ theme, children }: ThemeProviderProps) => {
         <View
           collapsable={false}
           testID="ThemeProvider__Root"
-          style={[styles.root, { direction: I18nManager.isRTL ? 'rtl' : 'ltr' }]}
+          style={[styles.root, I18nManager.isRTL ? styles.rtl : styles.ltr]}
         >
           {children}
         </View>
@@ -90,4 +90,8 @@ export const ThemeProvider = ({ theme, children }: ThemeProviderProps) => {
   );
 };
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  root: { flex: 1 },
+});

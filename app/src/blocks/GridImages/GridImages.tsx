@@ -68,12 +68,14 @@ function GridImagesBlock({ title, images, columns, spacing, backgroundColor, sty
                   type="banner"
                   images={[image]}
                   action={image.action}
-                  style={{
-                    width: layout.cell,
-                    height: layout.cell / ratioOf(image.ratio),
-                    borderRadius: layout.radius,
-                    overflow: 'hidden',
-                  }}
+                  style={[
+                    styles.cell,
+                    {
+                      width: layout.cell,
+                      height: layout.cell / ratioOf(image.ratio),
+                      borderRadius: layout.radius,
+                    },
+                  ]}
                 />
               </View>
             ))}
@@ -90,6 +92,7 @@ export const GridImages = memo(GridImagesBlock);
 GridImages.displayName = 'GridImages';
 
 const styles = StyleSheet.create({
+  cell: { overflow: 'hidden' },
   container: { width: '100%', overflow: 'hidden' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHomeTabContext } from '../../features/home/context';
 import { type BlockProps } from '../types';
@@ -14,8 +14,12 @@ function SpacerBlock({ height, backgroundColor }: SpacerProps) {
   const { pagingEnabled } = useHomeTabContext();
   if (pagingEnabled) return null;
   const size = typeof height === 'number' && height > 0 ? height : DEFAULT_SPACER_HEIGHT;
-  return <View testID="Spacer" style={{ width: '100%', height: size, backgroundColor }} />;
+  return <View testID="Spacer" style={[styles.strip, { height: size, backgroundColor }]} />;
 }
 
 export const Spacer = memo(SpacerBlock);
 Spacer.displayName = 'Spacer';
+
+const styles = StyleSheet.create({
+  strip: { width: '100%' },
+});

@@ -61,7 +61,7 @@ export const InputForm = ({
           {...inputProps}
           style={[
             styles.input,
-            { textAlign: I18nManager.isRTL ? 'right' : 'left' },
+            I18nManager.isRTL ? styles.textRight : styles.textLeft,
             multipleLine && styles.multiInput,
           ]}
           value={value}
@@ -90,6 +90,9 @@ export const InputForm = ({
 };
 
 const styles = StyleSheet.create({
+  textLeft: { textAlign: 'left' },
+  textRight: { textAlign: 'right' },
+
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.dark[500], paddingVertical: 0 },
   multi: { minHeight: 200, alignItems: 'flex-start', paddingVertical: 12 },
   multiInput: { minHeight: 176 },

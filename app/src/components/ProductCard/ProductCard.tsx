@@ -49,12 +49,8 @@ export const ProductCard = memo(function ProductCard({
           contentFit="contain"
           nativeID={`image-${productId}`}
           style={[
-            {
-              width: image.x3Col,
-              height: image.y3Col,
-              borderRadius: radius,
-              overflow: 'hidden',
-            },
+            styles.picture,
+            { width: image.x3Col, height: image.y3Col, borderRadius: radius },
             enabledQuickAdd ? styles.squareBottom : undefined,
           ]}
         />
@@ -76,6 +72,8 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
+  picture: { overflow: 'hidden' },
+
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   texts: { gap: 4, paddingTop: 8, backgroundColor: colors.white[500] },
   title: { height: 40 },

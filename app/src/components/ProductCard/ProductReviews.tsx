@@ -58,7 +58,7 @@ export const Rating = memo(function Rating({
       <StarRating
         score={Number(reviewsPercent) || 0}
         size={size}
-        styleParent={{ width: 85, height: size }}
+        styleParent={[styles.stars, { height: size }]}
         isRTL={I18nManager.isRTL}
       />
       {reviewsTotal ? (
@@ -152,6 +152,8 @@ export const SaleTag = ({ salePrice, position = 'top-left', color, style, classN
 };
 
 const styles = StyleSheet.create({
+  stars: { width: 85 },
+
   reviews: { flexDirection: 'row', alignItems: 'center', gap: 4, start: -2 },
   androidNudge: { paddingTop: 1.5 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4, top: -1, backgroundColor: colors.white[500] },

@@ -78,7 +78,7 @@ const Stepper = ({
         testID="QuantityInput__Minus"
         debouncePress={false}
         disabled={atMin}
-        style={{ opacity: atMin ? 0.5 : 1 }}
+        style={atMin ? styles.dimmed : styles.bright}
         onPress={() => {
           Keyboard.dismiss();
           setQuantity(q => stepDown(q, minOrderQuantity));
@@ -105,7 +105,7 @@ const Stepper = ({
         testID="QuantityInput__Plus"
         debouncePress={false}
         disabled={atMax}
-        style={{ opacity: atMax ? 0.5 : 1 }}
+        style={atMax ? styles.dimmed : styles.bright}
         onPress={() => {
           Keyboard.dismiss();
           setQuantity(q => stepUp(q, maxOrderQuantity));
@@ -121,6 +121,9 @@ const Stepper = ({
 export const QuantityInput = memo(Stepper);
 
 const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+  bright: { opacity: 1 },
+
   row: { flexDirection: 'row', alignItems: 'center', width: 111, height: 40, overflow: 'hidden' },
   field: {
     flex: 1,

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
 import { type BlockRecord, BlockTypes } from '@kestrovan/core';
@@ -77,7 +77,7 @@ function Row({
             placeholder={typeof placeholder === 'string' ? placeholder : undefined}
             nativeID={id}
             automaticallyAdjustContentInsets={false}
-            containerStyle={{ backgroundColor, paddingTop: 8, paddingBottom: 8 }}
+            containerStyle={[styles.searchBar, { backgroundColor }]}
             enableScanner
           />
         </BlockContainer>
@@ -113,3 +113,7 @@ function GuardedRow(props: HomeBlockRowProps) {
 }
 
 export const HomeBlockRow = memo(GuardedRow);
+
+const styles = StyleSheet.create({
+  searchBar: { paddingTop: 8, paddingBottom: 8 },
+});

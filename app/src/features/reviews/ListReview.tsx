@@ -65,7 +65,7 @@ export function ListReview({ product, componentId }: ListReviewProps) {
           data={data}
           renderItem={renderReview}
           keyExtractor={keyOfReview}
-          contentContainerStyle={{ padding: 16, paddingBottom: bottomSpace }}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           ListFooterComponent={footer}
@@ -79,6 +79,8 @@ export function ListReview({ product, componentId }: ListReviewProps) {
 }
 
 const styles = StyleSheet.create({
+  content: { padding: 16 },
+
   screen: { flex: 1, backgroundColor: colors.white[500] },
   loading: { height: 40, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, backgroundColor: colors.white[500] },

@@ -135,7 +135,7 @@ export function EnterCodeModal({
             placeholder={title}
             placeholderTextColor={colors.neutral[500]}
             numberOfLines={1}
-            style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+            style={[styles.input, I18nManager.isRTL ? styles.textRight : styles.textLeft]}
           />
           {text ? (
             <Button testID="EnterCodeModal__Clear" onPress={clearText} style={styles.iconButton}>
@@ -166,6 +166,9 @@ export function EnterCodeModal({
 }
 
 const styles = StyleSheet.create({
+  textLeft: { textAlign: 'left' },
+  textRight: { textAlign: 'right' },
+
   screen: { backgroundColor: 'transparent' },
   card: { position: 'absolute', start: 16, end: 16, padding: 16, backgroundColor: colors.white[500] },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },

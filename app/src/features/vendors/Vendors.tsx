@@ -135,7 +135,7 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
           onCancel={() => setFilter('')}
           placeholder={search.placeholder}
           nativeID={page.id}
-          containerStyle={{ backgroundColor: search.backgroundColor, paddingVertical: 8, zIndex: 9999 }}
+          containerStyle={[styles.searchBar, { backgroundColor: search.backgroundColor }]}
           automaticallyAdjustContentInsets={false}
         />
       ) : null}
@@ -164,6 +164,8 @@ export function Vendors({ componentId }: ScreenProps<typeof Screens.Vendors>) {
 }
 
 const styles = StyleSheet.create({
+  searchBar: { paddingVertical: 8, zIndex: 9999 },
+
   screen: { flex: 1, backgroundColor: colors.white[500] },
   empty: { flex: 1 },
   emptyColumn: { alignItems: 'center', gap: 22, paddingHorizontal: 16 },

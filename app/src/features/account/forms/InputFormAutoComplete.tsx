@@ -115,7 +115,7 @@ export default function InputFormAutoComplete({
           ref={input}
           testID="InputFormAutoComplete__Input"
           {...inputProps}
-          style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+          style={[styles.input, I18nManager.isRTL ? styles.alignRight : styles.alignLeft]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.neutral[500]}
@@ -151,6 +151,8 @@ export default function InputFormAutoComplete({
 }
 
 const styles = StyleSheet.create({
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
   // Above the fields that follow, so that the open drop-down covers them.
   field: { width: '100%', zIndex: 10, elevation: 10 },
   labelRow: { flexDirection: 'row', marginBottom: 8 },

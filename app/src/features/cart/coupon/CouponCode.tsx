@@ -77,7 +77,7 @@ export function InputCode({ onAddPress, isLoading = false }: InputCodeProps) {
           numberOfLines={1}
           autoCapitalize="characters"
           autoCorrect={false}
-          style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+          style={[styles.input, I18nManager.isRTL ? styles.alignRight : styles.alignLeft]}
         />
       </View>
       <Button
@@ -202,7 +202,7 @@ export function CouponCode({ componentId, codes }: CouponCodeProps) {
         onChange={settled}
         onClose={dismiss}
       >
-        <View style={{ width, flex: 1 }}>
+        <View style={[styles.body, { width }]}>
           <CouponCodeHeader onPressBack={close} />
           <CouponCodeBody snapToClose={close} codes={codes} />
         </View>
@@ -215,6 +215,9 @@ export function CouponCode({ componentId, codes }: CouponCodeProps) {
 CouponCode.options = SHEET_SCREEN_OPTIONS;
 
 const styles = StyleSheet.create({
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
+  body: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'transparent' },
   sheet: { backgroundColor: colors.white[500], borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   header: {

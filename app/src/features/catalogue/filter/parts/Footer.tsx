@@ -23,12 +23,12 @@ export function Footer({ onApply, ...footer }: FooterProps) {
     <BottomSheetFooter {...footer}>
       <View
         testID="FilterFooter"
-        style={[styles.row, { paddingBottom: Platform.OS === 'ios' ? insets.bottom : 8 }]}
+        style={[styles.row, Platform.OS === 'ios' ? { paddingBottom: insets.bottom } : styles.bottomGap]}
       >
         <Pressable
           testID="FilterFooter__ClearAll"
           accessibilityRole="button"
-          style={[styles.button, radius, { borderWidth: 1, borderColor: colour.primary }]}
+          style={[styles.button, styles.outlined, radius, { borderColor: colour.primary }]}
           onPress={() => resetFilters?.()}
         >
           <Text style={[typography['callout-m'], { color: colour.primary }]}>
@@ -56,6 +56,9 @@ export function Footer({ onApply, ...footer }: FooterProps) {
 }
 
 const styles = StyleSheet.create({
+  bottomGap: { paddingBottom: 8 },
+  outlined: { borderWidth: 1 },
+
   row: {
     flexDirection: 'row',
     columnGap: 16,
