@@ -19,8 +19,9 @@ export const IdentityConfig = {
 };
 
 const jwt = (claims: object) =>
-  [{ alg: 'none', typ: 'JWT' }, claims].map(part => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.') +
-  '.sig';
+  [{ alg: 'none', typ: 'JWT' }, claims]
+    .map(part => Buffer.from(JSON.stringify(part)).toString('base64url'))
+    .join('.') + '.sig';
 
 export function installIdentityServer({ sub = 'dev-42' }: { sub?: string } = {}) {
   const handle = {

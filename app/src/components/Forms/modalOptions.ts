@@ -2,7 +2,6 @@ import { LogService } from '@kestrovan/core';
 
 import { type Options } from '../../navigation';
 
-
 /** A picker over the current screen: full screen, slides up, swipes down to close. */
 export const pickerModalOptions = (backgroundColor: string): Options => ({
   modal: { swipeToDismiss: true },

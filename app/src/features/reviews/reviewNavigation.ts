@@ -4,12 +4,18 @@ import { pushTo } from '../../navigation/open';
 import { type ReviewScreenParams, Screens } from '../../navigation/screens';
 
 /** Pushes "Add Review" for the product, without top bar and bottom tabs. */
-export function openWriteReview(componentId: string, product: ReviewScreenParams['product'] | null | undefined) {
+export function openWriteReview(
+  componentId: string,
+  product: ReviewScreenParams['product'] | null | undefined,
+) {
   pushTo(componentId, Screens.AddReview, { product: product ?? {} });
 }
 
 /** Pushes "Review List" for the product under the centred title "All Reviews". */
-export function openReviewList(componentId: string, product: ReviewScreenParams['product'] | null | undefined) {
+export function openReviewList(
+  componentId: string,
+  product: ReviewScreenParams['product'] | null | undefined,
+) {
   pushTo(
     componentId,
     Screens.ReviewList,

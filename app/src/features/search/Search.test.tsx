@@ -13,7 +13,6 @@ import { installDemoStore } from '@test/demoStore';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 
-
 import { Screens } from '../../navigation';
 import { searchProductActions } from '../../store/slices/searchProduct';
 import { type RootState } from '../../store/types';
@@ -31,7 +30,9 @@ const showSearch = async (
   params: { keyword?: string; placeholder?: string } = {},
 ) => {
   app = await showCatalogueScreen(demo, Screens.Search, params, { direction });
-  act(() => [...history].reverse().forEach(keyword => app.store.dispatch(searchProductActions.search(keyword))));
+  act(() =>
+    [...history].reverse().forEach(keyword => app.store.dispatch(searchProductActions.search(keyword))),
+  );
   await settle();
   return app;
 };
@@ -61,10 +62,11 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the search screen (%s)', directi
     expect(visible().getByTestId('Search-background')).toBeOnTheScreen();
     expect(input().props.placeholder).toBe('Search Products...');
     expect(visible().getByText('Recent Searches')).toBeOnTheScreen();
-    expect(visible().getAllByTestId(/^ItemHistorySearch__(?!Remove)/).map(chip => chip.props.testID)).toEqual([
-      'ItemHistorySearch__linen',
-      'ItemHistorySearch__merino',
-    ]);
+    expect(
+      visible()
+        .getAllByTestId(/^ItemHistorySearch__(?!Remove)/)
+        .map(chip => chip.props.testID),
+    ).toEqual(['ItemHistorySearch__linen', 'ItemHistorySearch__merino']);
 
     fireEvent.changeText(input(), 'w');
     fireEvent.changeText(input(), 'wo');
@@ -245,7 +247,9 @@ describe('the back arrow', () => {
     // As the root of a tab it stands alone on its stack.
     screen.unmount();
     await showSearch();
-    (app.application.navigator.service as { stack?: NavigationStack }).stack = new NavigationStack(['Search']);
+    (app.application.navigator.service as { stack?: NavigationStack }).stack = new NavigationStack([
+      'Search',
+    ]);
     await typeText('a');
     expect(visible().queryByTestId('SearchBar__Back')).toBeNull();
   });

@@ -6,7 +6,14 @@ import { EcommerceEvents, useApplication } from '@kestrovan/core';
 import { colors } from '@kestrovan/theme';
 
 import { strings } from '../../i18n';
-import { type Options, popScreen, pushTo, type ScreenProps, Screens, useScreenAppear } from '../../navigation';
+import {
+  type Options,
+  popScreen,
+  pushTo,
+  type ScreenProps,
+  Screens,
+  useScreenAppear,
+} from '../../navigation';
 import { Histories } from './parts/Histories';
 import { type SuggestedCollection, Suggestions } from './parts/Suggestions';
 import { SearchBar, type SearchBarHandle } from './SearchBar';

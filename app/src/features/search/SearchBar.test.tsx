@@ -157,9 +157,9 @@ describe('layout', () => {
     draw({ onPressBack, placeholder: 'Search' }, direction);
     expect(flat('SearchBar__Input').textAlign).toBe(align);
     const arrow = screen.getByTestId('SearchBar__Back');
-    expect(StyleSheet.flatten(arrow.findAll(node => node.props.strokeWidth === 2)[0].props.style)?.transform).toEqual(
-      turn,
-    );
+    expect(
+      StyleSheet.flatten(arrow.findAll(node => node.props.strokeWidth === 2)[0].props.style)?.transform,
+    ).toEqual(turn);
     fireEvent.press(arrow);
     expect(onPressBack).toHaveBeenCalled();
   });
@@ -168,9 +168,8 @@ describe('layout', () => {
     const Right = jest.fn(() => null);
     draw({ containerStyle: { backgroundColor: '#111111' }, HeaderRightItemComponent: Right });
     draw({ HeaderRightItemComponent: Right });
-    expect((Right.mock.calls as unknown as [{ textColor: string }][]).map(([props]) => props.textColor)).toEqual([
-      '#ffffff',
-      expect.not.stringMatching(/^#ffffff$/i),
-    ]);
+    expect(
+      (Right.mock.calls as unknown as [{ textColor: string }][]).map(([props]) => props.textColor),
+    ).toEqual(['#ffffff', expect.not.stringMatching(/^#ffffff$/i)]);
   });
 });

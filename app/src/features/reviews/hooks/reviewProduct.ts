@@ -10,9 +10,7 @@ import type { RootState } from '../../../store/types';
 export type ReviewProduct = Parameters<typeof buildReviewParams>[0];
 
 const reviewIntegrations = (integrations: unknown): IntegrationSetting[] =>
-  Array.isArray(integrations)
-    ? integrations.filter(entry => entry?.type === IntegrationsType.Reviews)
-    : [];
+  Array.isArray(integrations) ? integrations.filter(entry => entry?.type === IntegrationsType.Reviews) : [];
 
 /**
  * The shop's review provider: the `code` of its first integration of type "reviews" (empty without
