@@ -1,5 +1,5 @@
-// `npm test`: lint, type-check and Jest, then one closing line "N passed, N failed".
-// Lint and the type-check each count as one check in that line, next to Jest's tests.
+// `npm test`: the repository checks, lint, the format check (prettier), type-check and Jest, then one
+// closing line "N passed, N failed". Each check counts as one in that line, next to Jest's tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +29,9 @@ if (!extra.length) {
       '--cache-location',
       '.tmp/eslintcache',
     ]),
+  );
+  checks.push(
+    run('format', bin('prettier'), ['--check', '.', '--cache', '--cache-location', '.tmp/prettiercache']),
   );
   checks.push(run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
 }
