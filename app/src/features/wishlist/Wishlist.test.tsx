@@ -8,7 +8,15 @@ import { Navigation as Layer } from 'react-native-navigation';
 
 import { PageTypes } from '@kestrovan/core';
 
-import { gridIds, press, scrollGridToEnd, showCatalogueScreen, visible, wait } from '@test/catalogueScreens';
+import {
+  type CatalogueOptions,
+  gridIds,
+  press,
+  scrollGridToEnd,
+  showCatalogueScreen,
+  visible,
+  wait,
+} from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { signInShopper } from '@test/shopperScreens';
@@ -41,8 +49,12 @@ function saveMany(customerId: string) {
   return ids;
 }
 
-async function showSignedIn(direction: LayoutDirection, saved: (customerId: string) => string[]) {
-  const app = await showCatalogueScreen(demo, Screens.MyWishlist, {}, { direction });
+async function showSignedIn(
+  direction: LayoutDirection,
+  saved: (customerId: string) => string[],
+  settings: CatalogueOptions['settings'] = {},
+) {
+  const app = await showCatalogueScreen(demo, Screens.MyWishlist, {}, { direction, settings });
   const customerId = [...demo.state.customers.values()][0].id;
   const ids = saved(customerId);
   act(() => {
@@ -51,6 +63,17 @@ async function showSignedIn(direction: LayoutDirection, saved: (customerId: stri
   signInShopper(demo, app as never);
   await wait(0);
   return { app, ids };
+}
+
+/** The catalogue's first two products saved. */
+function twoSaved(customerId: string) {
+  const first = demo.state.catalogue.products.slice(0, 2).map(p => p.id);
+  demo.state.wishlists.set(customerId, {
+    id: 'wl-two',
+    customerId,
+    items: first.map(id => ({ id, addedAt: '2024-01-01T00:00:00Z' })),
+  });
+  return first;
 }
 
 const stored = (app: { store: { getState: () => unknown } }) => (app.store.getState() as RootState).wishlist;
@@ -105,15 +128,7 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direc
 
 describe('the wishlist screen', () => {
   it('puts a product back when the service refuses its removal', async () => {
-    const { app, ids } = await showSignedIn('ltr', customerId => {
-      const first = demo.state.catalogue.products.slice(0, 2).map(p => p.id);
-      demo.state.wishlists.set(customerId, {
-        id: 'wl-two',
-        customerId,
-        items: first.map(id => ({ id, addedAt: '2024-01-01T00:00:00Z' })),
-      });
-      return first;
-    });
+    const { app, ids } = await showSignedIn('ltr', twoSaved);
     await wait(0);
     expect(gridIds('Wishlist__Grid')).toEqual(ids);
     // The service loses the wishlist before the removal arrives.
@@ -124,6 +139,26 @@ describe('the wishlist screen', () => {
     expect(app.messages).toEqual([
       expect.objectContaining({ type: 'danger', message: 'Wishlist not found' }),
     ]);
+  });
+
+  it("opens the wishlist's option sheet from a card's quick-add strip", async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const { ids } = await showSignedIn('ltr', twoSaved, { enabledQuickAdd: true });
+    const card = within(screen.getByTestId(`ProductGridItem__${ids[0]}`));
+    await press(card.getByTestId('QuickAdd'));
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: expect.objectContaining({
+          name: Screens.WishlistProductOptions,
+          passProps: expect.objectContaining({ product: expect.objectContaining({ id: ids[0] }) }),
+        }),
+      }),
+    );
+    expect(showModal).not.toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: expect.objectContaining({ name: Screens.QuickAddScreen }),
+      }),
+    );
   });
 
   it('is the screen of a page of its type', () => {

@@ -12,7 +12,16 @@ import { Header } from '../../components';
 import { LoadingProductGridView, type ProductPress } from '../../components/ProductCard';
 import { ShopNowButton } from '../../components/ShopNowButton';
 import { strings } from '../../i18n';
-import { popScreen, type ScreenProps, type Screens, showLogin, useProductItem } from '../../navigation';
+import {
+  popScreen,
+  runCommand,
+  type ScreenProps,
+  Screens,
+  SHEET_SCREEN_OPTIONS,
+  showLogin,
+  showModal,
+  useProductItem,
+} from '../../navigation';
 import { type RootState } from '../../store/types';
 import { type ProductListTraits, useTrackingProductList } from '../../tracking';
 import { EmptyList, type GridProduct, ProductGrid } from '../catalogue';
@@ -24,6 +33,13 @@ const TRAITS: ProductListTraits = { listName: 'Wishlist' };
 
 const isProduct = (node: unknown): node is Product =>
   !!node && typeof node === 'object' && 'id' in node && !!(node as Product).id;
+
+/** The wishlist's own option sheet for a saved product: its options, add to cart and buy now. */
+const showProductOptions = (product: Product) =>
+  runCommand(
+    () => showModal(Screens.WishlistProductOptions, { product }, SHEET_SCREEN_OPTIONS),
+    'Opening the product options failed',
+  );
 
 const bottomTabsHeight = () => Navigation.constantsSync()?.bottomTabsHeight ?? 0;
 
@@ -109,6 +125,7 @@ function SignedInWishlist({ componentId }: { componentId: string }) {
         products={rows}
         traits={TRAITS}
         onPressProduct={onPressProduct}
+        onPressQuickAdd={showProductOptions}
         extraData={rows.length}
         refreshing={false}
         onRefresh={onRefresh}
