@@ -107,6 +107,16 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direc
     showModal.mockRestore();
   });
 
+  it('signed in without a wishlist on the service (404): the empty state and a bar back to shopping', async () => {
+    await showSignedIn(direction, () => []);
+    await wait(0);
+    const page = visible();
+    expect(demo.appRequests('wishlist-go/v1').map(r => r.status)).toEqual([404]);
+    expect(page.getByText('Tap the heart icon to save your favorites')).toBeOnTheScreen();
+    expect(page.getByText('Shop Now')).toBeOnTheScreen();
+    expect(gridIds('Wishlist__Grid')).toEqual([]);
+  });
+
   it('shows all 45 saved products, and the 45th can be removed', async () => {
     const { app, ids } = await showSignedIn(direction, saveMany);
     expect(ids).toHaveLength(45);
