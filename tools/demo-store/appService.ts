@@ -630,10 +630,15 @@ const routes: Route[] = [
       const { customer, error } = wishlistCustomer(ctx);
       if (!customer) return error!;
       const limit = positiveInt(ctx.url.searchParams.get('limit'), 20, 'limit');
+      const page = positiveInt(ctx.url.searchParams.get('page'), 1, 'page', 10000);
       const w = ctx.state.wishlists.get(customer.id);
       if (!w) return fail(404, 'Wishlist not found');
       const totalPages = Math.max(1, Math.ceil(w.items.length / limit));
-      return ok(wishlistData(w, limit), { pagination: { page: 1, totalPages, size: limit } });
+      const data = {
+        ...wishlistData(w),
+        items: wishlistData(w).items.slice((page - 1) * limit, page * limit),
+      };
+      return ok(data, { pagination: { page, totalPages, size: limit } });
     },
   },
   {

@@ -62,7 +62,7 @@ describe('wishlist calls', () => {
     expect(last()).toMatchObject({
       method: 'GET',
       path: 'wishlist-go/v1',
-      query: { limit: '20' },
+      query: { limit: '20', page: '1' },
       status: 404,
       headers: {
         authorization: signed!.accessToken,
@@ -95,6 +95,28 @@ describe('wishlist calls', () => {
     expect(demo.appRequests('wishlist-go').every(r => r.headers.customer_id === signed!.customer.id)).toBe(
       true,
     );
+  });
+
+  it('reads a long wishlist page by page, so saved products past the first page are known', async () => {
+    const signed = await setUp();
+    const ids = products().slice(0, 45);
+    // The catalogue holds 44 products; the 45th is a copy under an id of its own.
+    const extra = { ...demo.state.catalogue.products[0], id: 'gid://shopify/Product/9045' };
+    demo.state.catalogue.products.push(extra);
+    ids.push(extra.id);
+    demo.state.wishlists.set(signed!.customer.id, {
+      id: 'wl-long',
+      customerId: signed!.customer.id,
+      items: ids.map(id => ({ id, addedAt: '2024-01-01T00:00:00Z' })),
+    });
+
+    const read = await fetchWishList();
+    expect(read.map(item => item.id)).toEqual(ids);
+    expect(demo.appRequests('wishlist-go/v1').map(r => r.query)).toEqual([
+      { limit: '20', page: '1' },
+      { limit: '20', page: '2' },
+      { limit: '20', page: '3' },
+    ]);
   });
 
   it('throws the error record the service sends', async () => {

@@ -22,16 +22,35 @@ export interface WishlistRecord {
 
 const customerId = (): string | undefined => getAppStore().getState().authentication.user?.id || undefined;
 
-/** The signed-in customer's wishlist; an empty list without a customer or when the service has none (404). */
+/** More pages than any wishlist is read in; guards against a service that keeps reporting more. */
+const WISHLIST_MAX_PAGES = 100;
+
+/**
+ * The signed-in customer's whole wishlist, read page by page; an empty list without a customer or
+ * when the service has none (404).
+ */
 export async function fetchWishList(): Promise<WishlistItem[]> {
   const id = customerId();
   if (!id) return [];
-  const body = await Api.getInstance().performRequest<{ items?: WishlistItem[] }>({
-    url: getRequestUrl(Urls.getWishlist, null, { limit: WISHLIST_PAGE_SIZE }),
-    headers: { [HeaderKey.CUSTOMER_ID]: id },
-  });
-  if (body?.error?.code === 404) return [];
-  return dataOrThrow(body)?.items ?? [];
+  const items: WishlistItem[] = [];
+  const seen = new Set<string>();
+  for (let page = 1; page <= WISHLIST_MAX_PAGES; page += 1) {
+    const body = await Api.getInstance().performRequest<{ items?: WishlistItem[] }>({
+      url: getRequestUrl(Urls.getWishlist, null, { limit: WISHLIST_PAGE_SIZE, page }),
+      headers: { [HeaderKey.CUSTOMER_ID]: id },
+    });
+    if (body?.error?.code === 404) return items;
+    const pageItems = dataOrThrow(body)?.items ?? [];
+    for (const item of pageItems) {
+      if (item?.id && seen.has(item.id)) continue;
+      if (item?.id) seen.add(item.id);
+      items.push(item);
+    }
+    const totalPages = body?.meta?.pagination?.totalPages;
+    const more = typeof totalPages === 'number' ? page < totalPages : pageItems.length >= WISHLIST_PAGE_SIZE;
+    if (!more || pageItems.length === 0) break;
+  }
+  return items;
 }
 
 async function changeWishlist(

@@ -158,7 +158,7 @@ export const ScreenTable = {
     () => require('../features/quickAdd/QuickAddScreen').QuickAddScreen,
     PRODUCT_VIEW,
   ),
-  [Screens.MyWishlist]: lazy(notBuilt),
+  [Screens.MyWishlist]: lazy(() => require('../features/wishlist/Wishlist').Wishlist),
   [Screens.SignIn]: lazy(() => require('../features/account/UserLogin').UserLogin),
   [Screens.ForgotPassword]: lazyForm(() => require('../features/account/ForgetPassword').ForgetPassword),
   [Screens.Register]: lazyForm(() => require('../features/account/RegisterUser').RegisterUser),

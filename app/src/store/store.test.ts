@@ -196,7 +196,12 @@ describe('app listeners', () => {
     await settle();
 
     expect(demo.appRequests('wishlist-go')).toEqual([
-      expect.objectContaining({ method: 'GET', path: 'wishlist-go/v1', query: { limit: '20' }, status: 200 }),
+      expect.objectContaining({
+        method: 'GET',
+        path: 'wishlist-go/v1',
+        query: { limit: '20', page: '1' },
+        status: 200,
+      }),
     ]);
     expect(demo.appRequests('wishlist-go')[0].headers.customer_id).toBe(id);
     expect(store.getState().wishlist).toEqual({ wishlistProductsId: [a, b], count: 2 });

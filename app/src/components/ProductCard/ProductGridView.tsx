@@ -28,6 +28,8 @@ export type ProductGridViewProps = {
   style?: StyleProp<ViewStyle>;
   /** The list context, without the position. */
   traits?: ProductListTraits;
+  /** Replaces what the quick-add strip opens. */
+  onPressQuickAdd?: (product: Product) => void;
 };
 
 /**
@@ -41,6 +43,7 @@ export const ProductGridView = memo(function ProductGridView({
   onPress,
   style,
   traits,
+  onPressQuickAdd,
 }: ProductGridViewProps) {
   const productId = product?.id ?? '';
   const { image } = useTheme();
@@ -78,7 +81,11 @@ export const ProductGridView = memo(function ProductGridView({
           sizeY={image.y2Col}
           onPress={pressImage}
         />
-        <QuickAdd product={product} traits={traits} />
+        <QuickAdd
+          product={product}
+          traits={traits}
+          onPress={onPressQuickAdd as ((product: object) => void) | undefined}
+        />
         <Badges badges={data.badges} displayLocation={ProductBadgeDisplayLocations.ProductList} />
       </View>
       <Button testID={`ProductGridItem__Text__${productId}`} style={styles.text} onPress={pressText}>

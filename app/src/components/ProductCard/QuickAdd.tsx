@@ -14,6 +14,8 @@ export const QUICK_ADD_HEIGHT = 30;
 export type QuickAddProps = {
   product: { availableForSale?: boolean | null } & object;
   traits?: ProductListTraits;
+  /** Opens another sheet for the product in place of the quick-add sheet. */
+  onPress?: (product: QuickAddProps['product']) => void;
 };
 
 /**
@@ -21,7 +23,7 @@ export type QuickAddProps = {
  * add and prices are not hidden from a guest; a product that cannot be bought shows "Sold Out" on a
  * disabled strip.
  */
-export const QuickAdd = ({ product, traits }: QuickAddProps) => {
+export const QuickAdd = ({ product, traits, onPress }: QuickAddProps) => {
   const { enabledQuickAdd, quickAddSettings } = useAppSettings();
   const { colour, corner } = useTheme();
   if (!enabledQuickAdd) return null;
@@ -31,7 +33,7 @@ export const QuickAdd = ({ product, traits }: QuickAddProps) => {
     <Button
       testID="QuickAdd"
       disabled={!available}
-      onPress={() => showQuickAdd({ product, traits })}
+      onPress={() => (onPress ? onPress(product) : showQuickAdd({ product, traits }))}
       style={[
         styles.strip,
         {

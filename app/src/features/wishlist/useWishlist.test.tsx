@@ -94,7 +94,9 @@ describe('useWishlist against the wishlist service', () => {
     await act(async () => {
       await expect(rendered.result.current.wishlist.addItemToWishlist(product)).resolves.toBeNull();
     });
-    expect(rendered.result.current.stored.wishlistProductsId).toEqual([]);
+    // The heart and the tab badge go back with the stored ids and count.
+    expect(rendered.result.current.stored).toEqual({ wishlistProductsId: [], count: 0 });
+    expect(rendered.result.current.wishlist.isAddedToWishlist(product.id)).toBe(false);
     expect(rendered.application.queryClient.getQueryData(WISHLIST_QUERY_KEY)).toEqual([]);
     expect(rendered.messages).toEqual([
       expect.objectContaining({ type: 'danger', message: expect.any(String) }),

@@ -41,6 +41,8 @@ export type ProductGridProps = GridListSettings & {
   /** The list context handed to every card (without the position). */
   traits?: ProductListTraits;
   onPressProduct?: ProductPress;
+  /** Replaces what the cards' quick-add strips open. */
+  onPressQuickAdd?: (product: Product) => void;
   /** Laid over every card (a fixed cell size, for example); by default the card sizes itself. */
   cellStyle?: StyleProp<ViewStyle>;
   /** A cell's key; by default the product's id. */
@@ -78,6 +80,7 @@ export function ProductGrid({
   products,
   traits,
   onPressProduct,
+  onPressQuickAdd,
   cellStyle,
   keyOf = idOf,
   extraData,
@@ -113,9 +116,10 @@ export function ProductGrid({
         onPress={onPressProduct}
         traits={traits}
         style={columns[index % 2]}
+        onPressQuickAdd={onPressQuickAdd}
       />
     ),
-    [onPressProduct, traits, columns],
+    [onPressProduct, onPressQuickAdd, traits, columns],
   );
   const contentStyle = useMemo(() => ({ ...styles.content, paddingBottom: bottomSpace }), [bottomSpace]);
 

@@ -1,0 +1,177 @@
+// The wishlist screen as a shopper meets it, against the demo store's wishlist and catalogue, left
+// to right and right to left.
+import '@test/appServiceConfig';
+import '@test/designWindow';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { PageTypes } from '@kestrovan/core';
+
+import {
+  type CatalogueOptions,
+  gridIds,
+  press,
+  scrollGridToEnd,
+  showCatalogueScreen,
+  visible,
+  wait,
+} from '@test/catalogueScreens';
+import { installDemoStore } from '@test/demoStore';
+import { type LayoutDirection } from '@test/renderWithTheme';
+import { signInShopper } from '@test/shopperScreens';
+
+import { LIKE_REPORT_DELAY } from '../../components/ProductCard';
+import { Screens } from '../../navigation';
+import { getPageComponent } from '../../navigation/registry';
+import { wishlistActions } from '../../store/slices/wishlist';
+import { type RootState } from '../../store/types';
+import { Wishlist } from './Wishlist';
+
+const demo = installDemoStore();
+// The test's root is one stack without the bottom tabs whose wishlist badge the count sets.
+let mergeOptions: jest.SpyInstance;
+beforeEach(() => {
+  mergeOptions = jest.spyOn(Layer, 'mergeOptions').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** 45 saved products: the catalogue's 44 and a copy of the first under an id of its own. */
+function saveMany(customerId: string) {
+  const extra = { ...demo.state.catalogue.products[0], id: 'gid://shopify/Product/9045' };
+  demo.state.catalogue.products.push(extra);
+  const ids = demo.state.catalogue.products.map(p => p.id);
+  demo.state.wishlists.set(customerId, {
+    id: 'wl-many',
+    customerId,
+    items: ids.map(id => ({ id, addedAt: '2024-01-01T00:00:00Z' })),
+  });
+  return ids;
+}
+
+async function showSignedIn(
+  direction: LayoutDirection,
+  saved: (customerId: string) => string[],
+  settings: CatalogueOptions['settings'] = {},
+) {
+  const app = await showCatalogueScreen(demo, Screens.MyWishlist, {}, { direction, settings });
+  const customerId = [...demo.state.customers.values()][0].id;
+  const ids = saved(customerId);
+  act(() => {
+    app.store.dispatch(wishlistActions.update(ids));
+  });
+  signInShopper(demo, app as never);
+  await wait(0);
+  return { app, ids };
+}
+
+/** The catalogue's first two products saved. */
+function twoSaved(customerId: string) {
+  const first = demo.state.catalogue.products.slice(0, 2).map(p => p.id);
+  demo.state.wishlists.set(customerId, {
+    id: 'wl-two',
+    customerId,
+    items: first.map(id => ({ id, addedAt: '2024-01-01T00:00:00Z' })),
+  });
+  return first;
+}
+
+const stored = (app: { store: { getState: () => unknown } }) => (app.store.getState() as RootState).wishlist;
+
+const removeFromCard = async (productId: string) => {
+  const card = within(screen.getByTestId(`ProductGridItem__${productId}`));
+  fireEvent.press(card.getByTestId('LikeButton'));
+  await wait(LIKE_REPORT_DELAY + 50);
+  await wait(0);
+};
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direction => {
+  it('signed out: the sign-in hint and a button to the sign-in sheet, and no wishlist request', async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    await showCatalogueScreen(demo, Screens.MyWishlist, {}, { direction });
+    const page = visible();
+    expect(page.getByTestId('Header')).toHaveTextContent(/My Wishlist/);
+    expect(page.getByText('Your wishlist is empty')).toBeOnTheScreen();
+    expect(page.getByText('Sign in now to save your favorites')).toBeOnTheScreen();
+    await press(page.getByText('Sign In'));
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        stack: expect.objectContaining({
+          children: [
+            expect.objectContaining({ component: expect.objectContaining({ name: Screens.SignIn }) }),
+          ],
+        }),
+      }),
+    );
+    expect(demo.appRequests('wishlist-go')).toEqual([]);
+    showModal.mockRestore();
+  });
+
+  it('signed in without a wishlist on the service (404): the empty state and a bar back to shopping', async () => {
+    await showSignedIn(direction, () => []);
+    await wait(0);
+    const page = visible();
+    expect(demo.appRequests('wishlist-go/v1').map(r => r.status)).toEqual([404]);
+    expect(page.getByText('Tap the heart icon to save your favorites')).toBeOnTheScreen();
+    expect(page.getByText('Shop Now')).toBeOnTheScreen();
+    expect(gridIds('Wishlist__Grid')).toEqual([]);
+  });
+
+  it('shows all 45 saved products, and the 45th can be removed', async () => {
+    const { app, ids } = await showSignedIn(direction, saveMany);
+    expect(ids).toHaveLength(45);
+    expect(gridIds('Wishlist__Grid')).toEqual(ids);
+    const last = ids[44];
+    await scrollGridToEnd('Wishlist__Grid', () => screen.queryByTestId(`ProductGridItem__${last}`) !== null);
+    await removeFromCard(last);
+    expect(gridIds('Wishlist__Grid')).toEqual(ids.slice(0, 44));
+    expect(stored(app).count).toBe(44);
+    expect(mergeOptions).toHaveBeenLastCalledWith(
+      'tab-wishlist',
+      expect.objectContaining({ bottomTab: expect.objectContaining({ badge: '44' }) }),
+    );
+    expect(demo.state.wishlists.get([...demo.state.customers.values()][0].id)!.items.map(i => i.id)).toEqual(
+      ids.slice(0, 44),
+    );
+  });
+});
+
+describe('the wishlist screen', () => {
+  it('puts a product back when the service refuses its removal', async () => {
+    const { app, ids } = await showSignedIn('ltr', twoSaved);
+    await wait(0);
+    expect(gridIds('Wishlist__Grid')).toEqual(ids);
+    // The service loses the wishlist before the removal arrives.
+    demo.state.wishlists.clear();
+    await removeFromCard(ids[0]);
+    expect(stored(app)).toEqual({ wishlistProductsId: [ids[1], ids[0]], count: 2 });
+    expect(gridIds('Wishlist__Grid')).toEqual([ids[1], ids[0]]);
+    expect(app.messages).toEqual([
+      expect.objectContaining({ type: 'danger', message: 'Wishlist not found' }),
+    ]);
+  });
+
+  it("opens the wishlist's option sheet from a card's quick-add strip", async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const { ids } = await showSignedIn('ltr', twoSaved, { enabledQuickAdd: true });
+    const card = within(screen.getByTestId(`ProductGridItem__${ids[0]}`));
+    await press(card.getByTestId('QuickAdd'));
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: expect.objectContaining({
+          name: Screens.WishlistProductOptions,
+          passProps: expect.objectContaining({ product: expect.objectContaining({ id: ids[0] }) }),
+        }),
+      }),
+    );
+    expect(showModal).not.toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: expect.objectContaining({ name: Screens.QuickAddScreen }),
+      }),
+    );
+  });
+
+  it('is the screen of a page of its type', () => {
+    expect(getPageComponent(PageTypes.Wishlist)).toBe(Wishlist);
+  });
+});

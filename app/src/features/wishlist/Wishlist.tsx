@@ -1,0 +1,147 @@
+import React, { useCallback, useMemo } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { useAuthentication } from '@kestrovan/core';
+import { Navigation } from '@kestrovan/native-navigation';
+import { type Product, useGetWishlistByGraphQL } from '@kestrovan/storefront';
+import { Button, colors, typography, useTheme } from '@kestrovan/theme';
+
+import { Header } from '../../components';
+import { LoadingProductGridView, type ProductPress } from '../../components/ProductCard';
+import { ShopNowButton } from '../../components/ShopNowButton';
+import { strings } from '../../i18n';
+import {
+  popScreen,
+  runCommand,
+  type ScreenProps,
+  Screens,
+  SHEET_SCREEN_OPTIONS,
+  showLogin,
+  showModal,
+  useProductItem,
+} from '../../navigation';
+import { type RootState } from '../../store/types';
+import { type ProductListTraits, useTrackingProductList } from '../../tracking';
+import { EmptyList, type GridProduct, ProductGrid } from '../catalogue';
+import { useGetWishlist } from './useGetWishlist';
+
+export type WishlistProps = ScreenProps<typeof Screens.MyWishlist>;
+
+const TRAITS: ProductListTraits = { listName: 'Wishlist' };
+
+const isProduct = (node: unknown): node is Product =>
+  !!node && typeof node === 'object' && 'id' in node && !!(node as Product).id;
+
+/** The wishlist's own option sheet for a saved product: its options, add to cart and buy now. */
+const showProductOptions = (product: Product) =>
+  runCommand(
+    () => showModal(Screens.WishlistProductOptions, { product }, SHEET_SCREEN_OPTIONS),
+    'Opening the product options failed',
+  );
+
+const bottomTabsHeight = () => Navigation.constantsSync()?.bottomTabsHeight ?? 0;
+
+/** The empty state: what to do to save products, or a hint to sign in first. */
+export function WishlistEmptyList({ signedIn }: { signedIn: boolean }) {
+  return (
+    <EmptyList
+      title={strings('Wishlist.emptyWishlist')}
+      content={strings(signedIn ? 'Wishlist.emptyWishlistContent' : 'Wishlist.loginWarning')}
+    />
+  );
+}
+
+/** "My Wishlist": the signed-in customer's saved products in the two-column grid, or a way to sign in. */
+export function Wishlist({ componentId }: WishlistProps) {
+  const { user } = useAuthentication();
+  return user ? (
+    <SignedInWishlist componentId={componentId} />
+  ) : (
+    <SignedOutWishlist componentId={componentId} />
+  );
+}
+
+function SignedOutWishlist({ componentId }: { componentId: string }) {
+  const { colour } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="Wishlist" style={[styles.screen, { paddingBottom: bottomTabsHeight() }]}>
+      <Header title={strings('Header.headerWishList')} onPressBack={() => popScreen(componentId)} />
+      <ScrollView contentContainerStyle={styles.grow}>
+        <WishlistEmptyList signedIn={false} />
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: 16 + (Platform.OS === 'ios' ? 0 : insets.bottom) }]}>
+        <Button
+          testID="Wishlist__SignIn"
+          style={[styles.signIn, { backgroundColor: colour.primary }]}
+          onPress={() => showLogin()}
+        >
+          <Text style={[typography.callout, { color: colour.primaryContrast }]}>
+            {strings('User.signIn')}
+          </Text>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function SignedInWishlist({ componentId }: { componentId: string }) {
+  const ids = useSelector((state: RootState) => state.wishlist.wishlistProductsId);
+  const wishlist = useGetWishlist();
+  const products = useGetWishlistByGraphQL(ids);
+  const insets = useSafeAreaInsets();
+  const { toProductDetail } = useProductItem();
+  const { viewabilityConfig, onViewableItemsChanged, onItemSelected } = useTrackingProductList(TRAITS);
+
+  const rows = useMemo<GridProduct[]>(() => (products.data as unknown[]).filter(isProduct), [products.data]);
+  const busy = wishlist.isLoading || wishlist.isFetching || products.loading;
+  const firstLoad = (wishlist.isLoading && wishlist.isFetching) || products.loading;
+  const bottomSpace = (Platform.OS === 'ios' ? insets.bottom : bottomTabsHeight()) + 16;
+  const shopNowBottom = Platform.OS === 'ios' ? insets.bottom : insets.bottom + bottomTabsHeight();
+
+  const { refetch: refetchWishlist } = wishlist;
+  const { refetch: refetchProducts } = products;
+  const onRefresh = useCallback(() => {
+    if (busy) return;
+    refetchWishlist();
+    refetchProducts().catch(() => undefined);
+  }, [busy, refetchWishlist, refetchProducts]);
+
+  const onPressProduct = useCallback<ProductPress>(
+    (product, index) => {
+      onItemSelected(product as never, index);
+      toProductDetail({ product: product as never, passProps: { traits: { ...TRAITS, position: index } } });
+    },
+    [onItemSelected, toProductDetail],
+  );
+
+  return (
+    <View testID="Wishlist" style={styles.screen}>
+      <Header title={strings('Header.headerWishList')} onPressBack={() => popScreen(componentId)} />
+      <ProductGrid
+        testID="Wishlist__Grid"
+        products={rows}
+        traits={TRAITS}
+        onPressProduct={onPressProduct}
+        onPressQuickAdd={showProductOptions}
+        extraData={rows.length}
+        refreshing={false}
+        onRefresh={onRefresh}
+        empty={firstLoad ? <LoadingProductGridView num={6} /> : <WishlistEmptyList signedIn />}
+        bottomSpace={bottomSpace}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+      />
+      {rows.length === 0 && !busy ? <ShopNowButton style={{ bottom: shopNowBottom }} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white[500] },
+  grow: { flexGrow: 1 },
+  bar: { paddingHorizontal: 16, paddingTop: 16 },
+  signIn: { width: '100%', height: 48, alignItems: 'center', justifyContent: 'center' },
+});
