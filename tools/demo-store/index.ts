@@ -20,7 +20,7 @@ export {
   PageIds,
 } from './data/app';
 export { addBulkCollection } from './data/catalogue';
-export { DemoCustomerLogin } from './data/people';
+export { DemoCustomerLogin, DemoOrderNumbers } from './data/people';
 export { developerToken } from './appService';
 export { DemoMapsKey, MapsBasePath, MapsPlaces } from './maps';
 export { DemoShops, shopAddress, type DemoStoreShop } from './data/stores';
