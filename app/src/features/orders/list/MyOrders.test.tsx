@@ -184,7 +184,7 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
       );
     });
     await settle();
-    expect(screen.getByTestId('EmptyOrder__Expired')).toHaveTextContent(/Your sign-in has expired/);
+    expect(screen.getByTestId('EmptyOrder__expired')).toHaveTextContent(/Your sign-in has expired/);
     expect(screen.queryByText('No orders placed')).toBeNull();
     expect(screen.queryByTestId('ShopNowButton')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('EmptyOrder__SignIn')));

@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import dayjs from 'dayjs';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
 import { isTokenExpired } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
@@ -24,6 +25,7 @@ import {
   showModal,
 } from '../../../navigation';
 import { useAuthentication } from '../../../session';
+import type { RootState } from '../../../store/types';
 import { EmptyOrderIcon, SortIcon } from '../icons';
 import { type OrderRow } from '../orderTypes';
 import { DEFAULT_ORDER_SORT, type OrderSortOption } from '../sortOptions';
@@ -70,17 +72,24 @@ export const MyOrderComponent = ({ item, componentId, index }: MyOrderComponentP
   </Pressable>
 );
 
-export type EmptyOrderProps = { expired?: boolean; onPressSignIn?: () => void };
+/** Why the list holds no orders: none placed, no customer signed in, or a sign-in run out. */
+export type EmptyReason = 'none' | 'signedOut' | 'expired';
 
-/** The list without orders; after an expired sign-in it says so and offers to sign in again. */
-export const EmptyOrder = ({ expired, onPressSignIn }: EmptyOrderProps) => (
-  <View testID={expired ? 'EmptyOrder__Expired' : 'EmptyOrder'} style={styles.empty}>
+const EMPTY_TEXTS: Record<EmptyReason, [string, string]> = {
+  none: ['Order.noOrder', 'Order.noOrderContent'],
+  signedOut: ['User.loginTitle', 'User.loginSubTitle'],
+  expired: ['Order.signInExpired', 'Order.signInExpiredContent'],
+};
+
+export type EmptyOrderProps = { reason?: EmptyReason; appName?: string; onPressSignIn?: () => void };
+
+/** The list without orders; without a valid sign-in it says so and offers to sign in. */
+export const EmptyOrder = ({ reason = 'none', appName, onPressSignIn }: EmptyOrderProps) => (
+  <View testID={reason === 'none' ? 'EmptyOrder' : `EmptyOrder__${reason}`} style={styles.empty}>
     <EmptyOrderIcon width={70} height={70} />
-    <Text style={styles.muted}>{strings(expired ? 'Order.signInExpired' : 'Order.noOrder')}</Text>
-    <Text style={[styles.muted, styles.centredText]}>
-      {strings(expired ? 'Order.signInExpiredContent' : 'Order.noOrderContent')}
-    </Text>
-    {expired ? (
+    <Text style={styles.muted}>{strings(EMPTY_TEXTS[reason][0], { appName })}</Text>
+    <Text style={[styles.muted, styles.centredText]}>{strings(EMPTY_TEXTS[reason][1])}</Text>
+    {reason !== 'none' ? (
       <Button
         testID="EmptyOrder__SignIn"
         label={strings('User.signIn')}
@@ -95,8 +104,34 @@ export const EmptyOrder = ({ expired, onPressSignIn }: EmptyOrderProps) => (
 
 const Separator = () => <View style={styles.separator} />;
 
-/** The customer's orders, ten at a time, in the order the sort sheet chose. */
+/** Opens the sign-in sheet when the list opens without a valid sign-in (a link, a server page). */
+const useSignInOnOpen = (needed: boolean) => {
+  const { requiredLogin } = useAuthentication();
+  useEffect(() => {
+    if (needed) requiredLogin({});
+    // Only on opening: a later expiry shows as such and waits for the shopper.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+};
+
+/**
+ * The customer's orders, ten at a time, in the order the sort sheet chose. Without a sign-in the
+ * sign-in sheet comes first, and the list loads once the new token is stored.
+ */
 export function MyOrders({ componentId }: { componentId: string }) {
+  const { accessToken, requiredLogin } = useAuthentication();
+  const appName = useSelector((state: RootState) => state.application.app?.applicationName ?? '');
+  useSignInOnOpen(!accessToken);
+  if (accessToken) return <CustomerOrders componentId={componentId} appName={appName} />;
+  return (
+    <View testID="MyOrders" style={[styles.screen, styles.white]}>
+      <Header title={strings('Header.headerMyOrder')} onPressBack={() => popScreen(componentId)} />
+      <EmptyOrder reason="signedOut" appName={appName} onPressSignIn={() => requiredLogin({})} />
+    </View>
+  );
+}
+
+function CustomerOrders({ componentId, appName }: { componentId: string; appName: string }) {
   const { bottom } = useSafeAreaInsets();
   const { expireAt, requiredLogin } = useAuthentication();
   const [sortOption, setSortOption] = useState<OrderSortOption>(DEFAULT_ORDER_SORT);
@@ -104,6 +139,8 @@ export function MyOrders({ componentId }: { componentId: string }) {
     useOrderListQuery(sortOption);
   const orders = data ?? [];
   const expired = signedOut || isTokenExpired(expireAt);
+  const reason: EmptyReason = expired ? 'expired' : 'none';
+  useSignInOnOpen(isTokenExpired(expireAt));
   const paddingBottom =
     Platform.OS === 'ios' ? bottom : bottom + (Navigation.constantsSync()?.bottomTabsHeight ?? 0) + 4;
 
@@ -147,7 +184,7 @@ export function MyOrders({ componentId }: { componentId: string }) {
       {empty && loading && !expired ? (
         <LoadingProductListView />
       ) : empty ? (
-        <EmptyOrder expired={expired} onPressSignIn={signInAgain} />
+        <EmptyOrder reason={reason} appName={appName} onPressSignIn={signInAgain} />
       ) : (
         <FlashList
           testID="MyOrders__List"
