@@ -22,7 +22,7 @@ export {
   PageIds,
 } from './data/app';
 export { addBulkCollection } from './data/catalogue';
-export { DemoCustomerLogin } from './data/people';
+export { DemoCustomerLogin, DemoOrderNumbers } from './data/people';
 export { DemoLoyaltyApiKey, DemoLoyaltyGuid } from './data/loyalty';
 export { developerToken } from './appService';
 export { DemoMapsKey, MapsBasePath, MapsPlaces } from './maps';

@@ -531,7 +531,7 @@ describe('customers', () => {
     expect((await send(Me, { token: accessToken })).customer).toBeNull();
   });
 
-  it('lists orders newest first, ten to a page', async () => {
+  it('lists the thirty orders newest first, ten to a page', async () => {
     const { accessToken } = timed.signIn();
     const first = (await send(Me, { token: accessToken })).customer.orders;
     expect(first.nodes).toHaveLength(10);
@@ -544,8 +544,8 @@ describe('customers', () => {
       },
     );
     expect(next.customer.orders).toEqual({
-      nodes: [{ name: '#1002' }, { name: '#1001' }],
-      pageInfo: { hasNextPage: false },
+      nodes: Array.from({ length: 10 }, (_, k) => ({ name: `#${1020 - k}` })),
+      pageInfo: { hasNextPage: true },
     });
   });
 

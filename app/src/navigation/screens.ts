@@ -1,6 +1,7 @@
 import { type Product, type ProductMedia } from '@kestrovan/storefront';
 
 import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
+import { type SortMyOrdersProps } from '../features/orders/list/SortMyOrders';
 import { type ProductDetailProps } from '../features/product';
 import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
 import { type StoreDetailParams, type StoreLocatorParams } from '../features/storeLocator';
@@ -166,7 +167,7 @@ export type ScreenParams = ParamsTable<{
   [Screens.ProductList]: { collection?: RecordReference };
   [Screens.AddressBook]: UnsettledParams;
   [Screens.AddEditUserAddress]: UnsettledParams;
-  [Screens.SortMyOrder]: UnsettledParams;
+  [Screens.SortMyOrder]: Omit<SortMyOrdersProps, 'componentId'>;
   [Screens.LocalesList]: NoParams;
   [Screens.DeleteAccount]: UnsettledParams;
   [Screens.Catalogs]: NoParams;

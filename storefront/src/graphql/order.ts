@@ -27,6 +27,7 @@ export const OrderListQuery: TypedDocumentNode<OrderListQueryData, OrderListQuer
     $language: LanguageCode
   ) @inContext(country: $country, language: $language) {
     customer(customerAccessToken: $customerAccessToken) {
+      id
       orders(first: $first, after: $cursor, sortKey: $sortKey, reverse: $reverse, query: $query) {
         edges {
           node {

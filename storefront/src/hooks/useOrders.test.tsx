@@ -43,9 +43,9 @@ describe('order hooks', () => {
     await act(async () => {
       await result.current.fetchMore(result.current.pageInfo!.endCursor!, byTotal);
     });
-    await waitFor(() => expect(result.current.data).toHaveLength(12));
+    await waitFor(() => expect(result.current.data).toHaveLength(20));
     expect(result.current.data.slice(0, 10).map(order => order.id)).toEqual(firstPage);
-    expect(result.current.pageInfo?.hasNextPage).toBe(false);
+    expect(result.current.pageInfo?.hasNextPage).toBe(true);
     expect(demo.graphql('OrderList')[1].variables).toMatchObject({
       cursor: expect.any(String),
       sortKey: 'TOTAL_PRICE',

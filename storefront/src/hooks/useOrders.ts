@@ -6,7 +6,11 @@ import type { OrderListQueryData } from '../__generated__/operations';
 import { OrderDetailQuery, OrderListQuery } from '../graphql/order';
 import { useInContext, useShowFailure, useShowQueryFailure, useStoredAccessToken } from './common';
 
-export type OrderSortOption = { id?: string; sortKey?: OrderSortKeys | null; reverse?: boolean | null };
+export type OrderSortOption = {
+  id?: string | number;
+  sortKey?: OrderSortKeys | null;
+  reverse?: boolean | null;
+};
 
 const appendOrders = (
   previous: OrderListQueryData,
@@ -66,7 +70,18 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
 
   const orders = data?.customer?.orders;
   const list = useMemo(() => (orders?.edges ?? []).map(edge => ({ ...edge.node })), [orders]);
-  return { data: list, pageInfo: orders?.pageInfo, fetchMore, refetch, networkStatus, error, loading };
+  // An answer without a customer: the platform no longer accepts the token.
+  const signedOut = Boolean(data) && !data?.customer;
+  return {
+    data: list,
+    pageInfo: orders?.pageInfo,
+    fetchMore,
+    refetch,
+    networkStatus,
+    error,
+    loading,
+    signedOut,
+  };
 }
 
 /** One order in detail, by its global id. */

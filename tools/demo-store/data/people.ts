@@ -30,6 +30,19 @@ export type DemoOrderLine = {
   price: number;
   /** Reduction of this line by the order's discount code. */
   discount: number;
+  /** Further reductions of this line, each by one of the order's `applications`. */
+  allocations?: { application: number; amount: number }[];
+};
+
+/** A discount of an order: a code the shopper entered, or an automatic discount with its title. */
+export type DemoDiscountApplication = {
+  code?: string;
+  title?: string;
+  /** Codes only. */
+  applicable?: boolean;
+  allocationMethod: 'ACROSS' | 'EACH' | 'ONE';
+  targetType: 'LINE_ITEM' | 'SHIPPING_LINE';
+  value: { percentage: number } | { amount: number };
 };
 
 export type DemoOrder = {
@@ -48,6 +61,14 @@ export type DemoOrder = {
   discountPercent: number;
   shippingAddressId: string | null;
   canceledAt: string | null;
+  /** Discounts beyond `discountCode`; lines and `shippingDiscounts` point into it. */
+  applications?: DemoDiscountApplication[];
+  /** Indexes into `applications` of the discounts on the shipping. */
+  shippingDiscounts?: number[];
+  /** The billing address when it is not the shipping address; null for none. */
+  billingAddressId?: string | null;
+  /** `none`: the order carries no tax amount; `zero`: a tax amount of zero. */
+  tax?: 'none' | 'zero';
 };
 
 export type DemoCustomer = {
@@ -158,8 +179,16 @@ const OrderStates: [string, string][] = [
   ['PAID', 'OPEN'],
 ];
 
-/** Twelve orders of the demo customer, oldest first, so the order list has two pages of ten. */
-export const buildOrders = (catalogue: DemoCatalogue, customer: DemoCustomer): DemoOrder[] =>
+/**
+ * The demo customer's thirty orders, oldest first, so the order list has three pages of ten: twelve
+ * plain ones, then the discounts an order can carry (see `buildDiscountedOrders`).
+ */
+export const buildOrders = (catalogue: DemoCatalogue, customer: DemoCustomer): DemoOrder[] => [
+  ...buildPlainOrders(catalogue, customer),
+  ...buildDiscountedOrders(catalogue, customer),
+];
+
+const buildPlainOrders = (catalogue: DemoCatalogue, customer: DemoCustomer): DemoOrder[] =>
   OrderStates.map(([financialStatus, fulfillmentStatus], i) => {
     const picks = [0, 1, 2].slice(0, 1 + (i % 3)).map(k => catalogue.products[(i * 7 + k * 11) % 40]);
     const discountPercent = i % 4 === 1 ? 10 : 0;
@@ -196,6 +225,230 @@ export const buildOrders = (catalogue: DemoCatalogue, customer: DemoCustomer): D
       canceledAt: financialStatus === 'VOIDED' ? date.toISOString().replace('.000Z', 'Z') : null,
     };
   });
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+const MoreOrderStates: [string, string][] = [
+  ['PAID', 'FULFILLED'],
+  ['PAID', 'FULFILLED'],
+  ['PAID', 'UNFULFILLED'],
+  ['PAID', 'FULFILLED'],
+  ['VOIDED', 'UNFULFILLED'],
+  ['PARTIALLY_REFUNDED', 'FULFILLED'],
+  ['PAID', 'SCHEDULED'],
+  ['REFUNDED', 'RESTOCKED'],
+  ['PAID', 'PENDING_FULFILLMENT'],
+  ['PARTIALLY_PAID', 'UNFULFILLED'],
+  ['PAID', 'FULFILLED'],
+  ['PAID', 'IN_PROGRESS'],
+  ['PAID', 'FULFILLED'],
+  ['PENDING', 'OPEN'],
+  ['PAID', 'FULFILLED'],
+  ['PAID', 'ON_HOLD'],
+  ['PAID', 'FULFILLED'],
+  ['AUTHORIZED', 'UNFULFILLED'],
+];
+
+/** Order numbers of the discounted orders that tests read one by one. */
+export const DemoOrderNumbers = {
+  /** Codes SPRING, 10OFF and 2024 across lines, an automatic sale, "EACH" on a line of three, a fixed shipping discount, another billing address. */
+  codes: 1013,
+  /** FREESHIP (100 %) on paid shipping; a tax amount of zero. */
+  freeShipping: 1014,
+  /** FREESHIP on shipping that was free anyway; no tax, no addresses. */
+  freeOnFree: 1015,
+  /** A line whose variant is gone. */
+  goneVariant: 1016,
+  /** Cancelled, with half off the shipping. */
+  cancelled: 1017,
+} as const;
+
+/**
+ * Eighteen orders after the plain ones, with discount codes and automatic discounts spread across
+ * lines ("ACROSS") or taken off each unit ("EACH"), free and discounted shipping, refunds and a
+ * cancellation. The first five are the cases of `DemoOrderNumbers`.
+ */
+const buildDiscountedOrders = (catalogue: DemoCatalogue, customer: DemoCustomer): DemoOrder[] => {
+  const [home, work] = customer.addresses;
+  const line = (index: number, quantity: number, allocations: DemoOrderLine['allocations'] = []) => {
+    const p = catalogue.products[index % catalogue.products.length];
+    const variant = p.variants[0];
+    return {
+      variantId: variant.id,
+      productId: p.id,
+      title: p.title,
+      variantTitle: variant.title,
+      quantity,
+      price: variant.price,
+      discount: 0,
+      allocations,
+    };
+  };
+  const percentOf = (l: DemoOrderLine, percent: number) => cents((l.price * l.quantity * percent) / 100);
+  const FREESHIP: DemoDiscountApplication = {
+    code: 'FREESHIP',
+    applicable: true,
+    allocationMethod: 'EACH',
+    targetType: 'SHIPPING_LINE',
+    value: { percentage: 100 },
+  };
+
+  const specials = (): Partial<DemoOrder>[] => {
+    // The line of three costs 10.00 after its "EACH" discount.
+    const three = line(5, 3);
+    three.allocations = [{ application: 4, amount: cents(three.price * 3 - 10) }];
+    const first = line(1, 1);
+    first.allocations = [
+      { application: 0, amount: percentOf(first, 10) },
+      { application: 3, amount: percentOf(first, 5) },
+    ];
+    const second = line(2, 2);
+    second.allocations = [
+      { application: 1, amount: 10 },
+      { application: 0, amount: percentOf(second, 10) },
+      { application: 2, amount: percentOf(second, 5) },
+    ];
+    return [
+      {
+        lines: [first, second, three],
+        shipping: 4.95,
+        applications: [
+          {
+            code: 'SPRING',
+            applicable: true,
+            allocationMethod: 'ACROSS',
+            targetType: 'LINE_ITEM',
+            value: { percentage: 10 },
+          },
+          {
+            code: '10OFF',
+            applicable: true,
+            allocationMethod: 'ACROSS',
+            targetType: 'LINE_ITEM',
+            value: { amount: 10 },
+          },
+          {
+            code: '2024',
+            applicable: true,
+            allocationMethod: 'ACROSS',
+            targetType: 'LINE_ITEM',
+            value: { percentage: 5 },
+          },
+          {
+            title: 'Autumn sale',
+            allocationMethod: 'ACROSS',
+            targetType: 'LINE_ITEM',
+            value: { percentage: 5 },
+          },
+          { title: 'Three for 10', allocationMethod: 'EACH', targetType: 'LINE_ITEM', value: { amount: 1 } },
+          {
+            code: 'SHIP2',
+            applicable: true,
+            allocationMethod: 'EACH',
+            targetType: 'SHIPPING_LINE',
+            value: { amount: 2 },
+          },
+        ],
+        shippingDiscounts: [5],
+        shippingAddressId: home.id,
+        billingAddressId: work.id,
+      },
+      { lines: [line(8, 1)], shipping: 4.95, applications: [FREESHIP], shippingDiscounts: [0], tax: 'zero' },
+      {
+        lines: [line(30, 2)],
+        shipping: 0,
+        applications: [FREESHIP],
+        shippingDiscounts: [0],
+        tax: 'none',
+        shippingAddressId: null,
+        billingAddressId: null,
+      },
+      {
+        lines: [
+          line(12, 1),
+          {
+            ...line(13, 1),
+            variantId: gid('ProductVariant', 4040000000001),
+            title: 'Fjord Wool Scarf (discontinued)',
+          },
+        ],
+        shipping: 4.95,
+      },
+      {
+        lines: [line(16, 1)],
+        shipping: 4.95,
+        applications: [
+          {
+            title: 'Half-price shipping',
+            allocationMethod: 'EACH',
+            targetType: 'SHIPPING_LINE',
+            value: { percentage: 50 },
+          },
+        ],
+        shippingDiscounts: [0],
+      },
+    ];
+  };
+
+  const generated = (k: number): Partial<DemoOrder> => {
+    const lines = [line(k * 3, 1 + (k % 2)), ...(k % 2 ? [line(k * 3 + 7, 2)] : [])];
+    const applications: DemoDiscountApplication[] = [];
+    if (k % 3 === 0) {
+      applications.push({
+        code: 'KNIT20',
+        applicable: true,
+        allocationMethod: 'ACROSS',
+        targetType: 'LINE_ITEM',
+        value: { percentage: 20 },
+      });
+      for (const l of lines)
+        l.allocations!.push({ application: applications.length - 1, amount: percentOf(l, 20) });
+    }
+    if (k % 4 === 1) {
+      applications.push({
+        title: 'Bundle deal',
+        allocationMethod: 'EACH',
+        targetType: 'LINE_ITEM',
+        value: { amount: 1.5 },
+      });
+      const l = lines[lines.length - 1];
+      l.allocations!.push({ application: applications.length - 1, amount: cents(1.5 * l.quantity) });
+    }
+    const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+    const shipping = subtotal >= 150 ? 0 : 4.95;
+    if (k % 5 === 2 && shipping) {
+      applications.push(FREESHIP);
+      return { lines, shipping, applications, shippingDiscounts: [applications.length - 1] };
+    }
+    return { lines, shipping, applications };
+  };
+
+  const shapes = [...specials(), ...Array.from({ length: 13 }, (_, k) => generated(k))];
+  return shapes.map((shape, k) => {
+    const i = OrderStates.length + k;
+    const [financialStatus, fulfillmentStatus] = MoreOrderStates[k];
+    const date = new Date(Date.UTC(2024, 5, 3) + k * 11 * 24 * 3600 * 1000 + k * 5 * 3600 * 1000);
+    const at = date.toISOString().replace('.000Z', 'Z');
+    return {
+      id: gid('Order', 5550000000000 + i + 1),
+      number: 1001 + i,
+      processedAt: at,
+      email: customer.email,
+      phone: customer.phone,
+      customerId: customer.id,
+      financialStatus,
+      fulfillmentStatus,
+      currencyCode: 'EUR',
+      lines: [],
+      shipping: 0,
+      discountCode: null,
+      discountPercent: 0,
+      shippingAddressId: customer.addresses[i % 2]?.id ?? null,
+      canceledAt: financialStatus === 'VOIDED' ? at : null,
+      ...shape,
+    };
+  });
+};
 
 const Reviewers = [
   'Sanne K.',

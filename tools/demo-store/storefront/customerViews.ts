@@ -2,7 +2,13 @@
 import { randomBytes } from 'node:crypto';
 
 import { tailOf } from '../data/catalogue';
-import { type DemoAddress, type DemoCustomer, type DemoOrder } from '../data/people';
+import {
+  type DemoAddress,
+  type DemoCustomer,
+  type DemoDiscountApplication,
+  type DemoOrder,
+  type DemoOrderLine,
+} from '../data/people';
 import { type DemoState } from '../state';
 import { variantById, variantView } from './catalogueViews';
 import { connection, type PageArgs } from './connection';
@@ -73,11 +79,24 @@ export const addressView = (a: DemoAddress): Record<string, unknown> => {
   };
 };
 
+const lineTotal = (l: DemoOrderLine) =>
+  l.price * l.quantity - l.discount - (l.allocations ?? []).reduce((s, a) => s + a.amount, 0);
+
+/** What one shipping discount takes off the shipping: its amount, or its share of the cost. */
+const shippingReduction = (order: DemoOrder, application: DemoDiscountApplication) =>
+  'amount' in application.value
+    ? Math.min(application.value.amount, order.shipping)
+    : Math.round(order.shipping * application.value.percentage) / 100;
+
 const orderTotals = (order: DemoOrder) => {
-  const subtotal = order.lines.reduce((s, l) => s + l.price * l.quantity - l.discount, 0);
-  const total = subtotal + order.shipping;
+  const subtotal = order.lines.reduce((s, l) => s + lineTotal(l), 0);
+  const shippingOff = (order.shippingDiscounts ?? []).reduce(
+    (s, index) => s + shippingReduction(order, order.applications![index]),
+    0,
+  );
+  const total = subtotal + order.shipping - shippingOff;
   // Prices include 21 % VAT.
-  const tax = Math.round((total - total / 1.21) * 100) / 100;
+  const tax = order.tax === 'zero' ? 0 : Math.round((total - total / 1.21) * 100) / 100;
   const refunded =
     order.financialStatus === 'REFUNDED'
       ? total
@@ -104,6 +123,11 @@ export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<stri
         value: { __typename: 'PricingPercentageValue', percentage: order.discountPercent },
       }
     : null;
+  const applications = (order.applications ?? []).map(a => applicationView(a, currency));
+  const billing =
+    order.billingAddressId === undefined
+      ? address
+      : customer?.addresses.find(a => a.id === order.billingAddressId);
   return {
     __typename: 'Order',
     id: order.id,
@@ -121,7 +145,7 @@ export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<stri
     edited: false,
     financialStatus: order.financialStatus,
     fulfillmentStatus: order.fulfillmentStatus,
-    billingAddress: address ? addressView(address) : null,
+    billingAddress: billing ? addressView(billing) : null,
     shippingAddress: address ? addressView(address) : null,
     customAttributes: [],
     subtotalPrice: m(subtotal),
@@ -134,14 +158,17 @@ export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<stri
     totalShippingPrice: m(order.shipping),
     totalShippingPriceV2: m(order.shipping),
     currentTotalShippingPrice: m(order.shipping),
-    totalTax: m(tax),
+    totalTax: order.tax === 'none' ? null : m(tax),
     totalTaxV2: m(tax),
     currentTotalTax: m(tax),
     totalRefunded: m(refunded),
     totalRefundedV2: m(refunded),
     currentTotalDuties: null,
     originalTotalDuties: null,
-    shippingDiscountAllocations: [],
+    shippingDiscountAllocations: (order.shippingDiscounts ?? []).map(index => ({
+      allocatedAmount: m(shippingReduction(order, order.applications![index])),
+      discountApplication: applications[index],
+    })),
     successfulFulfillments: () =>
       order.fulfillmentStatus === 'FULFILLED'
         ? [
@@ -160,7 +187,7 @@ export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<stri
         : [],
     discountApplications: (args: PageArgs) =>
       connection(
-        discountApplication ? [discountApplication] : [],
+        [...(discountApplication ? [discountApplication] : []), ...applications],
         args,
         () => 'discount',
         d => d,
@@ -178,12 +205,17 @@ export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<stri
             currentQuantity: order.financialStatus === 'REFUNDED' ? 0 : l.quantity,
             variant: found ? variantView(found.product, found.variant, ctx) : null,
             originalTotalPrice: m(l.price * l.quantity),
-            discountedTotalPrice: m(l.price * l.quantity - l.discount),
+            discountedTotalPrice: m(lineTotal(l)),
             customAttributes: [],
-            discountAllocations:
-              discountApplication && l.discount
+            discountAllocations: [
+              ...(discountApplication && l.discount
                 ? [{ allocatedAmount: m(l.discount), discountApplication }]
-                : [],
+                : []),
+              ...(l.allocations ?? []).map(a => ({
+                allocatedAmount: m(a.amount),
+                discountApplication: applications[a.application],
+              })),
+            ],
           };
         },
       ),
@@ -191,6 +223,18 @@ export const orderView = (order: DemoOrder, ctx: StorefrontContext): Record<stri
     metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
   };
 };
+
+const applicationView = (a: DemoDiscountApplication, currency: string) => ({
+  __typename: a.code !== undefined ? 'DiscountCodeApplication' : 'AutomaticDiscountApplication',
+  allocationMethod: a.allocationMethod,
+  targetSelection: 'ALL',
+  targetType: a.targetType,
+  value:
+    'amount' in a.value
+      ? money(a.value.amount, currency)
+      : { __typename: 'PricingPercentageValue', percentage: a.value.percentage },
+  ...(a.code !== undefined ? { code: a.code, applicable: a.applicable ?? true } : { title: a.title }),
+});
 
 const sortOrders = (orders: DemoOrder[], sortKey: string | null | undefined) => {
   const list = [...orders];

@@ -172,6 +172,8 @@ const ar = {
     sku: 'رمز SKU',
     noOrder: 'لا توجد طلبات',
     noOrderContent: 'تابع طلباتك هنا عندما تتسوّق',
+    signInExpired: 'انتهت صلاحية تسجيل الدخول',
+    signInExpiredContent: 'سجّل الدخول مرة أخرى لعرض طلباتك',
     viewDetails: 'عرض التفاصيل',
     shippingDetails: 'تفاصيل الشحن',
     billingDetails: 'عنوان الفوترة',

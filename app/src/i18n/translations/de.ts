@@ -173,6 +173,8 @@ const de = {
     sku: 'SKU',
     noOrder: 'Keine Bestellungen vorhanden',
     noOrderContent: 'Verfolgen Sie hier Ihre Bestellungen, wenn Sie einkaufen',
+    signInExpired: 'Ihre Anmeldung ist abgelaufen',
+    signInExpiredContent: 'Melden Sie sich erneut an, um Ihre Bestellungen zu sehen',
     viewDetails: 'Details ansehen',
     shippingDetails: 'Versanddetails',
     billingDetails: 'Rechnungsadresse',

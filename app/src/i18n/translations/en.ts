@@ -181,6 +181,8 @@ const en = {
     sku: 'SKU',
     noOrder: 'No orders placed',
     noOrderContent: 'Keep track of your orders here when you shop',
+    signInExpired: 'Your sign-in has expired',
+    signInExpiredContent: 'Sign in again to see your orders',
     viewDetails: 'View Details',
     shippingDetails: 'Shipping Details',
     billingDetails: 'Billing Address',

@@ -186,6 +186,8 @@ const fr = {
     sku: 'SKU',
     noOrder: 'Aucune commande passée',
     noOrderContent: 'Suivez ici vos commandes lorsque vous faites vos achats',
+    signInExpired: 'Votre connexion a expiré',
+    signInExpiredContent: 'Reconnectez-vous pour voir vos commandes',
     viewDetails: 'Voir les détails',
     shippingDetails: 'Détails de livraison',
     billingDetails: 'Adresse de facturation',

@@ -179,6 +179,8 @@ const nl = {
     sku: 'SKU',
     noOrder: 'Geen bestellingen geplaatst',
     noOrderContent: 'Volg hier je bestellingen wanneer je winkelt',
+    signInExpired: 'Je inlogsessie is verlopen',
+    signInExpiredContent: 'Log opnieuw in om je bestellingen te zien',
     viewDetails: 'Details bekijken',
     shippingDetails: 'Verzendgegevens',
     billingDetails: 'Factuuradres',

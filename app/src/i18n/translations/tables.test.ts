@@ -32,7 +32,7 @@ const englishFamilies: Record<string, number> = {
   Cart: 22,
   Wishlist: 4,
   Review: 16,
-  Order: 33,
+  Order: 35,
   ThankYouPage: 4,
   Address: 8,
   Filter: 6,
@@ -124,7 +124,7 @@ const expected: Record<
 > = {
   de: {
     families: 27,
-    keys: 320,
+    keys: 322,
     lacking: [...flat(lackedByGermanAndArabic), 'Order.handling'],
     ownKeys: [],
     sameAsEnglish: flat({
@@ -148,14 +148,14 @@ const expected: Record<
   },
   ar: {
     families: 26,
-    keys: 308,
+    keys: 310,
     lacking: [...flat(lackedByGermanAndArabic), ...flat({ Onboarding: Object.keys(en.Onboarding) })],
     ownKeys: [],
     sameAsEnglish: ['Product.percentOff'],
   },
   fr: {
     families: 28,
-    keys: 386,
+    keys: 388,
     lacking: flat({
       Application: ['RestartAppAlert'],
       Cart: ['cartUpdateSuccess', 'shippingDiscount'],
@@ -185,7 +185,7 @@ const expected: Record<
   },
   nl: {
     families: 28,
-    keys: 379,
+    keys: 381,
     lacking: flat({
       Application: ['RestartAppAlert'],
       Cart: ['cartUpdateSuccess', 'shippingDiscount'],
@@ -212,12 +212,12 @@ const englishKeys = keysOf(english);
 const languages = Object.keys(tables) as Language[];
 
 describe('English table', () => {
-  it('holds 386 keys in 30 families, in the order of the key tree', () => {
+  it('holds 388 keys in 30 families, in the order of the key tree', () => {
     expect(Object.keys(english)).toEqual(Object.keys(englishFamilies));
     expect(
       Object.fromEntries(Object.entries(english).map(([f, texts]) => [f, Object.keys(texts).length])),
     ).toEqual(englishFamilies);
-    expect(englishKeys).toHaveLength(386);
+    expect(englishKeys).toHaveLength(388);
   });
 
   it('gives every key a non-empty text', () => {

@@ -1,0 +1,195 @@
+// The orders list as the customer uses it against the demo store: newest first, later pages in
+// the chosen order, the sort sheet's "Apply" and its other ways out, an expired sign-in, and the
+// empty list, left to right and right to left. The navigation layer is faked at its boundary: a
+// shown modal is drawn beside the list, a dismissed one goes.
+import '@test/appServiceConfig';
+import '@test/designWindow';
+import '../../../i18n';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { authenticationActions } from '@kestrovan/core';
+import { Navigation } from '@kestrovan/native-navigation';
+
+import { allowConsole } from '@test/console';
+import { installDemoStore } from '@test/demoStore';
+import { type LayoutDirection } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
+import { renderForShopper } from '@test/shopperScreens';
+
+import { Screens } from '../../../navigation';
+import { MyOrders } from './MyOrders';
+import { SortMyOrders, type SortMyOrdersProps } from './SortMyOrders';
+
+// Sheets register their scroll view by its native handle, which a test renderer has none of.
+allowConsole('warn', "Couldn't find the scrollable node handle id!");
+
+const demo = installDemoStore();
+
+type Layout = { component: { name: string; passProps: Record<string, unknown> } };
+
+/** Draws the sort sheet while the layer shows it. */
+function SheetHost() {
+  const [sheet, setSheet] = useState<SortMyOrdersProps | null>(null);
+  useEffect(() => {
+    jest.spyOn(Layer, 'showModal').mockImplementation(async layout => {
+      const { name, passProps } = (layout as Layout).component;
+      if (name === Screens.SortMyOrder) setSheet({ componentId: 'Sheet1', ...(passProps as object) });
+      return 'Sheet1';
+    });
+    jest.spyOn(Layer, 'dismissModal').mockImplementation(async id => {
+      setSheet(null);
+      return id;
+    });
+  }, []);
+  return sheet ? <SortMyOrders {...sheet} /> : null;
+}
+
+async function openList(direction: LayoutDirection, { signedIn = true } = {}) {
+  const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+  const rendered = await renderForShopper(
+    demo,
+    <>
+      <MyOrders componentId="OrderList1" />
+      <SheetHost />
+    </>,
+    { signedIn, direction },
+  );
+  await settle();
+  return { push, ...rendered };
+}
+
+const rows = () => screen.queryAllByText(/^Order ID: /).map(row => String(row.props.children));
+const list = () => screen.UNSAFE_getAllByType(FlashList).find(l => l.props.testID === 'MyOrders__List')!;
+const reachEnd = async () => {
+  await act(async () => list().props.onEndReached());
+  await settle();
+};
+const namesBy = (sort: (a: (typeof demo.state.orders)[0], b: (typeof demo.state.orders)[0]) => number) =>
+  [...demo.state.orders].sort(sort).map(o => `Order ID: #${o.number}`);
+const pressOption = async (id: number) => {
+  await act(async () => fireEvent.press(screen.getByTestId('MyOrders__Sort')));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId(`SortMyOrders__Option${id}`)));
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
+  it('starts newest first, and later pages keep the chosen order', async () => {
+    await openList(direction);
+    const newest = namesBy((a, b) => b.processedAt.localeCompare(a.processedAt));
+    expect(rows().slice(0, 10)).toEqual(newest.slice(0, 10));
+    expect(demo.graphql('OrderList')[0].variables).toMatchObject({
+      first: 10,
+      sortKey: 'PROCESSED_AT',
+      reverse: true,
+    });
+    const newestRow = demo.state.orders.find(o => `Order ID: #${o.number}` === newest[0])!;
+    const [y, m, d] = newestRow.processedAt.slice(0, 10).split('-');
+    const month = new Date(Date.UTC(+y, +m - 1, +d)).toLocaleString('en', {
+      month: 'short',
+      timeZone: 'UTC',
+    });
+    expect(
+      within(screen.getByTestId('MyOrderComponent__0')).getByText(`${d} ${month} ${y}`),
+    ).toBeOnTheScreen();
+
+    // Total price, high to low: the first page again, then later pages in that order.
+    await pressOption(8);
+    await act(async () => fireEvent.press(screen.getByTestId('SortMyOrders__Apply')));
+    await settle({ step: 200, quietSteps: 4 });
+    expect(screen.queryByTestId('SortMyOrders')).toBeNull();
+    await waitFor(() =>
+      expect(demo.graphql('OrderList').at(-1)!.variables).toMatchObject({
+        sortKey: 'TOTAL_PRICE',
+        reverse: true,
+      }),
+    );
+    await settle();
+    while (list().props.data.length < 30) await reachEnd();
+    const asked = demo.graphql('OrderList').filter(r => r.variables!.sortKey === 'TOTAL_PRICE');
+    expect(asked.map(r => [r.variables!.reverse, Boolean(r.variables!.cursor)])).toEqual([
+      [true, false],
+      [true, true],
+      [true, true],
+    ]);
+    const totals = list().props.data.map((o: { totalPrice: { amount: string } }) =>
+      Number(o.totalPrice.amount),
+    );
+    expect(totals).toEqual([...totals].sort((a: number, b: number) => b - a));
+    await reachEnd();
+    expect(demo.graphql('OrderList').filter(r => r.variables!.sortKey === 'TOTAL_PRICE')).toHaveLength(3);
+  });
+
+  it.each([['its close button', () => fireEvent.press(screen.getByTestId('SortMyOrders__Close'))]])(
+    'keeps the old order when the sheet is closed by %s without "Apply"',
+    async (_way, close) => {
+      await openList(direction);
+      await pressOption(1);
+      expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(true);
+      await act(async () => close());
+      await settle({ step: 200, quietSteps: 4 });
+      expect(screen.queryByTestId('SortMyOrders')).toBeNull();
+      expect(demo.graphql('OrderList').map(r => r.variables!.sortKey)).not.toContain('ID');
+      // Opened again, the sheet shows the order in force.
+      await act(async () => fireEvent.press(screen.getByTestId('MyOrders__Sort')));
+      await settle();
+      expect(screen.getByTestId('SortMyOrders__Option4').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(false);
+    },
+  );
+
+  it('asks for no next page with exactly ten orders', async () => {
+    demo.state.orders.splice(10);
+    await openList(direction);
+    expect(rows()).toHaveLength(10);
+    await reachEnd();
+    expect(demo.graphql('OrderList')).toHaveLength(1);
+    expect(screen.queryByTestId('MyOrders__More')).toBeNull();
+  });
+
+  it('opens the detail of a pressed order', async () => {
+    const { push } = await openList(direction);
+    await act(async () => fireEvent.press(screen.getByTestId('MyOrderComponent__0')));
+    const [on, layout] = push.mock.calls[0] as [string, Layout];
+    expect(on).toBe('OrderList1');
+    expect(layout.component).toMatchObject({
+      name: Screens.OrderDetail,
+      passProps: { orderId: list().props.data[0].id },
+    });
+  });
+
+  it('shows "No orders placed" and "Shop Now" without orders', async () => {
+    demo.state.orders.splice(0);
+    const mergeOptions = jest.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    await openList(direction);
+    expect(screen.getByText('No orders placed')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('ShopNowButton__Button')));
+    expect(mergeOptions).toHaveBeenCalledWith(expect.any(String), { bottomTabs: { currentTabIndex: 0 } });
+  });
+
+  it('shows an expired sign-in as such, and offers to sign in again', async () => {
+    const { appStore } = await openList(direction);
+    const showModal = Layer.showModal as jest.Mock;
+    act(() => {
+      appStore.dispatch(
+        authenticationActions.login({
+          accessToken: 'expired-token',
+          expireAt: new Date(Date.now() - 60_000).toISOString(),
+          user: { id: 'gid://shopify/Customer/7710000000001' },
+        }),
+      );
+    });
+    await settle();
+    expect(screen.getByTestId('EmptyOrder__expired')).toHaveTextContent(/Your sign-in has expired/);
+    expect(screen.queryByText('No orders placed')).toBeNull();
+    expect(screen.queryByTestId('ShopNowButton')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('EmptyOrder__SignIn')));
+    expect(showModal.mock.calls.at(-1)![0]).toMatchObject({
+      stack: { children: [{ component: { name: Screens.SignIn } }] },
+    });
+  });
+});

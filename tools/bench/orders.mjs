@@ -1,0 +1,13 @@
+// Orders bench (`npm run bench -- orders`): opens the orders list on 100 orders of the demo customer,
+// pages it to the end ten at a time and prints the commits and render time of each page; it fails
+// when a late page costs clearly more than an early one (tools/bench/orders/orders.bench.tsx).
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(new URL('.', import.meta.url).pathname, '..', '..');
+const { status } = spawnSync(
+  join(root, 'node_modules', '.bin', 'jest'),
+  ['--config', join(root, 'tools/bench/orders/jest.config.js'), '--runInBand', 'orders.bench'],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(status ?? 1);
