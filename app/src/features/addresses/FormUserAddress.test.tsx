@@ -208,6 +208,39 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
     expect(screen.queryByTestId('BusyBox')).toBeNull();
   });
 
+  it('shows the form’s own message when the store refuses the address, and stays', async () => {
+    const pop = jest.spyOn(Layer, 'pop');
+    const app = await open(direction);
+    await fill({ address1: 'Damrak 1', city: 'Amsterdam', zip: '12' });
+    await done();
+    await waitFor(() => expect(demo.graphql('CustomerCreateAddress')).toHaveLength(1));
+    await waitFor(() =>
+      expect(app.messages).toEqual([
+        { message: 'An error occurred while updating the address. Please try again.', type: 'danger' },
+      ]),
+    );
+    expect(pop).not.toHaveBeenCalled();
+    expect(inputOf('zip').props.value).toBe('12');
+    expect(screen.getByTestId('Forms__Done')).toBeEnabled();
+  });
+
+  it('fills the street, province, city, country and zip from a picked place and keeps the rest', async () => {
+    await open(direction);
+    await fill({ company: 'Studio', address2: 'Achterhuis' });
+    await act(async () => fireEvent(inputOf('address1'), 'focus'));
+    await fill({ address1: 'amsterdam' });
+    await wait(600);
+    await settle();
+    const [suggestion] = await screen.findAllByTestId('AutoCompleteList__Suggestion');
+    await press(suggestion);
+    await waitFor(() => expect(inputOf('city').props.value).not.toBe(''));
+    expect(inputOf('firstName').props.value).toBe('Emma');
+    expect(inputOf('company').props.value).toBe('Studio');
+    expect(inputOf('address2').props.value).toBe('Achterhuis');
+    expect(inputOf('address1').props.value).not.toBe('amsterdam');
+    expect(demo.appRequests('bigcommerce-user/v1/address/placeDetails')).toHaveLength(1);
+  });
+
   it('asks before leaving, from the back arrow and the back key, and keeps the screen on "Close"', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const pop = jest.spyOn(Layer, 'pop');
