@@ -49,7 +49,13 @@ export async function openAccountScreen<N extends ScreenName>(
   await app.connectStorefront();
   registerScreensWithApplication(app.application);
   // The layer keeps its registrations between tests: register the screens with this test's app.
-  for (const screenName of [name, Screens.SignIn, Screens.Register, Screens.CountryPicker]) {
+  for (const screenName of [
+    name,
+    Screens.SignIn,
+    Screens.Register,
+    Screens.CountryPicker,
+    Screens.AddEditUserAddress,
+  ]) {
     registerPageWithApplication(screenName, app.application);
   }
   if (signedIn) await signInShopper(demo, app.application);

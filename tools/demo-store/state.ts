@@ -147,6 +147,11 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
     reviews: buildReviews(catalogue) as DemoReview[],
     /** Whether a posted review is answered with its receipt; some providers answer with no data. */
     reviewReceipts: true,
+    /**
+     * Whether the customer's address ids carry the access token they were read with
+     * (`…?model_name=CustomerAddress&customer_access_token=…`), as the live platform's do.
+     */
+    addressIdsCarryToken: false,
     /** Password-reset mails the storefront would have sent (the newest). */
     recoveryMails: recoveryMails.entries,
     recordRecoveryMail: recoveryMails.push,

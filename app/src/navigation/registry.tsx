@@ -175,8 +175,10 @@ export const ScreenTable = {
   [Screens.OrderDetail]: lazy(() => require('../features/orders/detail/OrderDetail').OrderDetail),
   [Screens.WebViewHome]: lazy(() => require('../features/webPages').WebViewHome),
   [Screens.ProductList]: lazy(() => require('../features/catalogue/lists/ProductList').ProductList),
-  [Screens.AddressBook]: lazy(notBuilt),
-  [Screens.AddEditUserAddress]: lazy(notBuilt),
+  [Screens.AddressBook]: lazy(() => require('../features/addresses/AddressBook').AddressBook),
+  [Screens.AddEditUserAddress]: lazyForm(
+    () => require('../features/addresses/FormUserAddress').FormUserAddress,
+  ),
   [Screens.SortMyOrder]: lazy(() => require('../features/orders/list/SortMyOrders').SortMyOrders),
   [Screens.DeleteAccount]: lazy(notBuilt),
   [Screens.Catalogs]: lazy(() => require('../features/catalogs/Catalogs').Catalogs),

@@ -1,5 +1,6 @@
 import { type Product, type ProductMedia } from '@kestrovan/storefront';
 
+import { type AddressScreenParams } from '../features/addresses';
 import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
 import { type SortMyOrdersProps } from '../features/orders/list/SortMyOrders';
 import { type ProductDetailProps } from '../features/product';
@@ -165,8 +166,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.WebViewHome]: { url: string; header?: string; browserUrl?: string };
   [Screens.ConfirmModal]: Opened<ConfirmModalProps>;
   [Screens.ProductList]: { collection?: RecordReference };
-  [Screens.AddressBook]: UnsettledParams;
-  [Screens.AddEditUserAddress]: UnsettledParams;
+  [Screens.AddressBook]: NoParams;
+  [Screens.AddEditUserAddress]: AddressScreenParams;
   [Screens.SortMyOrder]: Omit<SortMyOrdersProps, 'componentId'>;
   [Screens.LocalesList]: NoParams;
   [Screens.DeleteAccount]: UnsettledParams;

@@ -22,6 +22,7 @@ export const CustomerAddressesQuery: TypedDocumentNode<
 > = gql`
   query CustomerAddresses($customerAccessToken: String!, $first: Int = 250, $reverse: Boolean) {
     customer(customerAccessToken: $customerAccessToken) {
+      id
       addresses(first: $first, reverse: $reverse) {
         edges {
           node {

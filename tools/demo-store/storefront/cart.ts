@@ -7,7 +7,7 @@ import { type DemoCart, type DemoCartLine } from '../state';
 import { variantAvailable, variantById, variantView } from './catalogueViews';
 import { connection, type PageArgs } from './connection';
 import { type StorefrontContext, Markets, convert, money } from './context';
-import { addressView, countryNameOf, customerOfToken, customerView } from './customerViews';
+import { addressView, countryNameOf, customerOfToken, customerView, ownAddressId } from './customerViews';
 
 type UserError = { code: string; field: string[]; message: string };
 type Warning = { code: string; message: string; target: string };
@@ -341,7 +341,7 @@ const applyBuyerIdentity = (
     const addresses: DemoAddress[] = [];
     (input.deliveryAddressPreferences ?? []).forEach((pref, i) => {
       if (pref.customerAddressId) {
-        const address = customer?.addresses.find(a => a.id === pref.customerAddressId);
+        const address = customer?.addresses.find(a => a.id === ownAddressId(pref.customerAddressId!));
         if (!address) {
           errors.push({
             code: 'INVALID',

@@ -44,6 +44,13 @@ export const tokenView = (record: { token: string; expiresAt: number }) => ({
   expiresAt: new Date(record.expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z'),
 });
 
+/** An address id without the access token a view may have added to it. */
+export const ownAddressId = (id: string): string => id.replace(/&customer_access_token=[^&]*$/, '');
+
+/** The address id as a customer read with `token` sees it. */
+const idFor = (ctx: StorefrontContext, id: string, token?: string) =>
+  ctx.state.addressIdsCarryToken && token ? `${id}&customer_access_token=${token}` : id;
+
 export const addressView = (a: DemoAddress): Record<string, unknown> => {
   const name = [a.firstName, a.lastName].filter(Boolean).join(' ') || null;
   const area = [[a.city, a.provinceCode].filter(Boolean).join(' '), a.country].filter(Boolean).join(', ');
@@ -248,7 +255,12 @@ const sortOrders = (orders: DemoOrder[], sortKey: string | null | undefined) => 
   }
 };
 
-export const customerView = (customer: DemoCustomer, ctx: StorefrontContext): Record<string, unknown> => {
+export const customerView = (
+  customer: DemoCustomer,
+  ctx: StorefrontContext,
+  token?: string,
+): Record<string, unknown> => {
+  const addressFor = (a: DemoAddress) => ({ ...addressView(a), id: idFor(ctx, a.id, token) });
   const orders = ctx.state.orders.filter(o => o.customerId === customer.id);
   const defaultAddress = customer.addresses.find(a => a.id === customer.defaultAddressId);
   return {
@@ -264,8 +276,8 @@ export const customerView = (customer: DemoCustomer, ctx: StorefrontContext): Re
     createdAt: customer.createdAt,
     updatedAt: customer.updatedAt,
     numberOfOrders: String(orders.length),
-    defaultAddress: defaultAddress ? addressView(defaultAddress) : null,
-    addresses: (args: PageArgs) => connection(customer.addresses, args, a => a.id, addressView),
+    defaultAddress: defaultAddress ? addressFor(defaultAddress) : null,
+    addresses: (args: PageArgs) => connection(customer.addresses, args, a => a.id, addressFor),
     orders: (args: PageArgs & { sortKey?: string | null; query?: string | null }) => {
       const query = parseQuery(args.query);
       const matching = orders.filter(o =>

@@ -5,6 +5,7 @@ import { type StorefrontContext } from './context';
 import {
   addressView,
   countryNameOf,
+  ownAddressId,
   customerOfToken,
   customerView,
   issueToken,
@@ -312,12 +313,12 @@ export const customerMutations = {
     const customer = customerOfToken(ctx.state, customerAccessToken);
     if (!customer)
       return { customerAddress: null, customerUserErrors: [invalidToken()], userErrors: [invalidToken()] };
-    const index = customer.addresses.findIndex(a => a.id === id);
+    const index = customer.addresses.findIndex(a => a.id === ownAddressId(id));
     if (index < 0) {
       const errors = [{ code: 'NOT_FOUND', field: ['id'], message: 'Address does not exist' }];
       return { customerAddress: null, customerUserErrors: errors, userErrors: errors };
     }
-    const { address: updated, errors } = toAddress(id, address, customer.addresses[index]);
+    const { address: updated, errors } = toAddress(ownAddressId(id), address, customer.addresses[index]);
     if (!updated) return { customerAddress: null, customerUserErrors: errors, userErrors: errors };
     customer.addresses[index] = updated;
     return { customerAddress: addressView(updated), customerUserErrors: [], userErrors: [] };
@@ -334,12 +335,13 @@ export const customerMutations = {
         customerUserErrors: [invalidToken()],
         userErrors: [invalidToken()],
       };
-    if (!customer.addresses.some(a => a.id === id)) {
+    const own = ownAddressId(id);
+    if (!customer.addresses.some(a => a.id === own)) {
       const errors = [{ code: 'NOT_FOUND', field: ['id'], message: 'Address does not exist' }];
       return { deletedCustomerAddressId: null, customerUserErrors: errors, userErrors: errors };
     }
-    customer.addresses = customer.addresses.filter(a => a.id !== id);
-    if (customer.defaultAddressId === id) customer.defaultAddressId = customer.addresses[0]?.id ?? null;
+    customer.addresses = customer.addresses.filter(a => a.id !== own);
+    if (customer.defaultAddressId === own) customer.defaultAddressId = customer.addresses[0]?.id ?? null;
     return { deletedCustomerAddressId: id, customerUserErrors: [], userErrors: [] };
   },
 
@@ -350,11 +352,16 @@ export const customerMutations = {
     const customer = customerOfToken(ctx.state, customerAccessToken);
     if (!customer)
       return { customer: null, customerUserErrors: [invalidToken()], userErrors: [invalidToken()] };
-    if (!customer.addresses.some(a => a.id === addressId)) {
+    const own = ownAddressId(addressId);
+    if (!customer.addresses.some(a => a.id === own)) {
       const errors = [{ code: 'NOT_FOUND', field: ['addressId'], message: 'Address does not exist' }];
       return { customer: null, customerUserErrors: errors, userErrors: errors };
     }
-    customer.defaultAddressId = addressId;
-    return { customer: customerView(customer, ctx), customerUserErrors: [], userErrors: [] };
+    customer.defaultAddressId = own;
+    return {
+      customer: customerView(customer, ctx, customerAccessToken),
+      customerUserErrors: [],
+      userErrors: [],
+    };
   },
 };

@@ -373,7 +373,7 @@ export const rootFields: Record<string, Field> = {
   },
   customer: ({ customerAccessToken }: { customerAccessToken: string }, ctx) => {
     const customer = customerOfToken(ctx.state, customerAccessToken);
-    return customer ? customerView(customer, ctx) : null;
+    return customer ? customerView(customer, ctx, customerAccessToken) : null;
   },
   publicApiVersions: () => [
     { handle: '2024-07', displayName: '2024-07', supported: true },

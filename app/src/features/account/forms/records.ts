@@ -210,3 +210,58 @@ export const DefaultEditProfilePage: FormPageRecord = formPage('6571c0a2e4b0f1d2
 
 /** The form block of a fixed record: the first block of its first page. */
 export const formBlockOf = (record: FormPageRecord): FormBlock => record.pages[0].blocks[0];
+
+const addressField = (
+  code: string,
+  displayName: string,
+  required: boolean,
+  sequence: number,
+  suffix: string,
+  type: string = Text,
+): FormField =>
+  field({ code, type, displayName, required, sequence, id: `d4a2e8c6-5b7f-4e1a-9c3d-2f6b8a0e4c${suffix}` });
+
+/** The fixed address form: ten fields, shown in this order. */
+export const DefaultAddressFormPage: FormPageRecord = {
+  appKey: '6571c0a2e4b0f1d2c3a4b5c8',
+  multiplePage: false,
+  pages: [
+    {
+      backgroundColor: '#ffffff',
+      blocks: [
+        {
+          action: { target: 'customer-go/v1/register', type: 'submit' },
+          backgroundColor: '#FFFFFF',
+          editable: false,
+          fields: [
+            addressField(FirstName, 'First Name', true, 4, '01'),
+            addressField(LastName, 'Last Name', true, 5, '02'),
+            addressField(CustomerRegisterFields.Company, 'Company Name', false, 8, '03'),
+            addressField(Phone, 'Phone Number', false, 7, '04'),
+            addressField(CustomerRegisterFields.Address1, 'Address Line 1', true, 9, '05'),
+            addressField(CustomerRegisterFields.Address2, 'Address Line 2', false, 10, '06'),
+            addressField(
+              CustomerRegisterFields.Country,
+              'Country',
+              true,
+              12,
+              '07',
+              CustomerRegisterFieldsType.CountryList,
+            ),
+            addressField(CustomerRegisterFields.State, 'State/Province', false, 13, '08'),
+            addressField(CustomerRegisterFields.City, 'Suburb/City', true, 11, '09'),
+            addressField(CustomerRegisterFields.PostalCode, 'Zip/Postcode', false, 14, '10'),
+          ],
+          id: '5e7c9a1b-3d2f-4b6e-8a0c-7f1e3d5b9a24',
+          title: { text: 'Add Address', visible: false },
+          type: BlockTypes.Form,
+        },
+      ],
+      id: '9b3e5d7f-1a2c-4e6b-8d0f-4a6c8e0b2d13',
+    },
+  ],
+  title: { text: 'Add Address', visible: false },
+  type: PageTypes.AddressForm,
+  options: null,
+  id: '65a1f0c2b3d4e5f6a7b8c9d1',
+};

@@ -1,0 +1,131 @@
+// The address book as the signed-in demo customer sees it: the rows, the "Default" tag, the empty
+// state and the screens it opens, against the demo store, in both directions.
+import '@test/appServiceConfig';
+import '../../i18n';
+
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { openAccountScreen, press } from '@test/accountScreens';
+import { allowConsole } from '@test/console';
+import { installDemoStore } from '@test/demoStore';
+import { signInShopper } from '@test/productScreen';
+import { settle } from '@test/settle';
+
+import { Screens } from '../../navigation';
+import type { RootState } from '../../store/types';
+
+jest.setTimeout(30000);
+
+const demo = installDemoStore();
+allowConsole('warn', "Couldn't find the scrollable node handle id!");
+
+const emma = () => [...demo.state.customers.values()][0];
+const rows = () => screen.queryAllByTestId('ItemAddressBook');
+const defaultRows = () =>
+  rows().flatMap((row, index) => (within(row).queryByTestId('ItemAddressBook__Default') ? [index] : []));
+const open = async (direction: 'ltr' | 'rtl') => {
+  const app = await openAccountScreen(demo, Screens.AddressBook, {}, { direction, signedIn: true });
+  await waitFor(() => expect(screen.queryByTestId('AddressBookSkeleton')).toBeNull());
+  return app;
+};
+const pushed = (push: jest.SpyInstance) => {
+  const layout = push.mock.calls.at(-1)![1] as {
+    component: { name: string; passProps: Record<string, unknown>; options: Record<string, never> };
+  };
+  return layout.component;
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
+  it('lists the addresses with their lines and marks the default one', async () => {
+    await open(direction);
+    expect(rows()).toHaveLength(2);
+    expect(within(rows()[0]).getByText('Emma de Vries')).toBeOnTheScreen();
+    expect(within(rows()[0]).getByText('+31612345678')).toBeOnTheScreen();
+    expect(
+      within(rows()[0]).getByText(
+        'Prinsengracht 263, 2 hoog, Amsterdam, Noord-Holland, Netherlands, 1016 GV',
+      ),
+    ).toBeOnTheScreen();
+    // No empty part where the second line is missing.
+    expect(
+      within(rows()[1]).getByText('Veemkade 576, Amsterdam, Noord-Holland, Netherlands, 1019 BL'),
+    ).toBeOnTheScreen();
+    expect(defaultRows()).toEqual([0]);
+    expect(within(rows()[0]).getByText('Default')).toBeOnTheScreen();
+  });
+
+  it('keeps "Default" on the same address after a new sign-in changes the ids, and only on it', async () => {
+    demo.state.addressIdsCarryToken = true;
+    // Ids whose first 42 characters agree: only the part before the query names the address.
+    const [home, work] = emma().addresses;
+    home.id = 'gid://shopify/MailingAddress/8812340001234?model_name=CustomerAddress';
+    work.id = 'gid://shopify/MailingAddress/88123400012345?model_name=CustomerAddress';
+    emma().defaultAddressId = home.id;
+    const app = await open(direction);
+    expect(defaultRows()).toEqual([0]);
+    const state = () => app.store.getState() as unknown as RootState;
+    const firstToken = state().authentication.accessToken;
+
+    await act(() => signInShopper(demo, app.application));
+    await settle();
+    expect(state().authentication.accessToken).not.toBe(firstToken);
+    const { onRefresh } = screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void };
+    await act(async () => onRefresh());
+    await settle();
+    const [last] = demo.graphql('CustomerAddresses').slice(-1);
+    expect(last.variables?.customerAccessToken).toBe(state().authentication.accessToken);
+    expect(rows()).toHaveLength(2);
+    expect(defaultRows()).toEqual([0]);
+    // The stored user follows the list, with the ids of the new sign-in.
+    const user = state().authentication.user as { defaultAddress?: { id: string } };
+    expect(user.defaultAddress?.id).toContain(`customer_access_token=${state().authentication.accessToken}`);
+  });
+
+  it('marks no row without a default address', async () => {
+    emma().defaultAddressId = null;
+    await open(direction);
+    expect(rows()).toHaveLength(2);
+    expect(defaultRows()).toEqual([]);
+  });
+
+  it('shows the empty state and opens a new address with the customer’s names and an empty phone', async () => {
+    emma().addresses = [];
+    emma().defaultAddressId = null;
+    emma().phone = null;
+    const push = jest.spyOn(Layer, 'push');
+    await open(direction);
+    expect(screen.getByText('No addresses saved')).toBeOnTheScreen();
+    expect(screen.getByText('Add an address to your account')).toBeOnTheScreen();
+    await press(screen.getByTestId('AddressBook__Add'));
+    const { name, passProps, options } = pushed(push);
+    expect(name).toBe(Screens.AddEditUserAddress);
+    expect(passProps).toMatchObject({
+      isEdit: false,
+      address: { firstName: 'Emma', lastName: 'de Vries', country: '', phone: '' },
+    });
+    expect(options).toMatchObject({
+      bottomTabs: { visible: false },
+      topBar: {
+        title: { text: 'Add Address' },
+        leftButtons: [{ id: 'edit_address_id' }],
+        rightButtons: [],
+      },
+    });
+  });
+
+  it('opens a row for editing with the remove button', async () => {
+    const push = jest.spyOn(Layer, 'push');
+    await open(direction);
+    await press(rows()[1]);
+    const { passProps, options } = pushed(push);
+    expect(passProps).toMatchObject({ isEdit: true, address: { address1: 'Veemkade 576' } });
+    expect(options).toMatchObject({
+      topBar: { title: { text: 'Edit Address' }, rightButtons: [{ id: 'remove_address_id' }] },
+    });
+    await waitFor(() => expect(screen.getByTestId('FormUserAddress')).toBeOnTheScreen());
+  });
+});
