@@ -195,7 +195,9 @@ export const ScreenTable = {
   ),
   [Screens.Loyalty]: lazy(notBuilt),
   [Screens.LoyaltyRewardsHistory]: lazy(notBuilt),
-  [Screens.LoyaltyPointRedemptions]: lazy(notBuilt),
+  [Screens.LoyaltyPointRedemptions]: lazy(
+    () => require('../features/loyalty/YotpoPointRedemptionsScreen').YotpoPointRedemptionsScreen,
+  ),
 
   [Screens.ThankYouPage]: NONE,
   [Screens.InfoPage]: NONE,

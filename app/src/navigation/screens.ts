@@ -198,8 +198,18 @@ export type ScreenParams = ParamsTable<{
   [Screens.ProductListByQueries]: { queries: Record<string, string> };
   [Screens.Loyalty]: UnsettledParams;
   [Screens.LoyaltyRewardsHistory]: UnsettledParams;
-  [Screens.LoyaltyPointRedemptions]: UnsettledParams;
+  [Screens.LoyaltyPointRedemptions]: {
+    /** Applies a discount code to the cart; resolves with the cart's discount-code update. */
+    onPressRedeem: (code: string) => Promise<RedeemCodeResult>;
+  };
 }>;
+
+/** What applying a redeemed code to the cart answers: the cart's user errors, none when it took it. */
+export type RedeemCodeResult = {
+  data?: {
+    cartDiscountCodesUpdate?: { userErrors?: readonly { message?: string | null }[] | null } | null;
+  } | null;
+};
 
 /**
  * What the product screen is opened with: the product as the opener knows it (a full product, or

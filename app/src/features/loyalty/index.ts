@@ -1,0 +1,1 @@
+export { PointRedemptions, type PointRedemptionsProps } from './PointRedemptions';
