@@ -193,8 +193,10 @@ export const ScreenTable = {
   [Screens.ProductListByQueries]: lazy(
     () => require('../features/catalogue/lists/ProductsByQueries').ProductsByQueries,
   ),
-  [Screens.Loyalty]: lazy(notBuilt),
-  [Screens.LoyaltyRewardsHistory]: lazy(notBuilt),
+  [Screens.Loyalty]: lazy(() => require('../features/loyalty/YotpoLoyaltyScreen').YotpoLoyaltyScreen),
+  [Screens.LoyaltyRewardsHistory]: lazy(
+    () => require('../features/loyalty/YotpoRewardHistoryScreen').YotpoRewardHistoryScreen,
+  ),
   [Screens.LoyaltyPointRedemptions]: lazy(
     () => require('../features/loyalty/YotpoPointRedemptionsScreen').YotpoPointRedemptionsScreen,
   ),
