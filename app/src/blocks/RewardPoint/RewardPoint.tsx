@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { sprintf, useAuthentication } from '@kestrovan/core';
+import { PageTypes, sprintf, useApplication, useAuthentication } from '@kestrovan/core';
 import { useCustomerDetail } from '@kestrovan/integration-yotpo-loyalty';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { strings } from '../../i18n';
-import { showLogin } from '../../navigation';
 import type { RootState } from '../../store/types';
 import { type LoyaltyText } from '../Campaigns/Campaigns';
 
@@ -23,6 +22,7 @@ export function RewardPoint({ title, description, onPress, style }: RewardPointP
   const tw = useTw();
   const { colour } = useTheme();
   const { user } = useAuthentication();
+  const application = useApplication();
   const appName = useSelector((state: RootState) => state.application.app?.applicationName ?? '');
   const { data, error } = useCustomerDetail();
 
@@ -35,7 +35,7 @@ export function RewardPoint({ title, description, onPress, style }: RewardPointP
         </Text>
         <Button
           testID="RewardPoint__SignIn"
-          onPress={() => showLogin()}
+          onPress={() => application.navigator.navigate({ type: PageTypes.SignIn })}
           style={[styles.signIn, tw`rounded-edge-theme`, { borderColor: colour.primary }]}
         >
           <Text style={[typography['callout-s'], { color: colour.primary }]}>{strings('User.signIn')}</Text>

@@ -5,6 +5,7 @@ import '@test/designWindow';
 import '@test/appServiceConfig';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Navigation as Layer } from 'react-native-navigation';
 
 import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
@@ -75,6 +76,26 @@ describe.each(['ltr', 'rtl'] as const)('the loyalty page (%s)', direction => {
     await pressAndSettle(() => fireEvent.press(screen.getByTestId('Campaigns__Toggle')));
     await height('Campaigns__List', 280 + 44);
     expect(screen.getByTestId('Campaigns__Toggle')).toHaveTextContent('View More');
+  });
+
+  it('invites a signed-out shopper to sign in, from the points block and from "Share"', async () => {
+    const showModal = jest.spyOn(Layer, 'showModal').mockResolvedValue('shown');
+    const { app } = await openDemoPage(demo, 'loyalty', { direction });
+    screen.getByText('Become a member and earn points & exclusive rewards every time you shop.');
+    expect(screen.queryByTestId('RewardPoint__Balance')).toBeNull();
+    await pressAndSettle(() => fireEvent.press(screen.getByTestId('RewardPoint__SignIn')));
+    await pressAndSettle(() => fireEvent.press(screen.getByTestId('Referral__Share')));
+    const names = showModal.mock.calls.map(
+      ([layout]) =>
+        (layout as { stack: { children: { component: { name: string } }[] } }).stack.children[0].component
+          .name,
+    );
+    // Both open the sign-in page by its type, that is under the demo sign-in page's id.
+    expect(names).toHaveLength(2);
+    expect(names[1]).toBe(names[0]);
+    expect(names[0]).toBe(app.page('signIn').id);
+    expect(demo.requests.filter(r => r.service === 'loyalty' && r.path === 'customers')).toHaveLength(0);
+    showModal.mockRestore();
   });
 
   it('shows "Rewards program not available" while the loyalty integration is off', async () => {
