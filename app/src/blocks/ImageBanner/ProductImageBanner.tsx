@@ -68,12 +68,7 @@ export const ProductImageBanner = memo(function ProductImageBanner({
 
   if (!visible) return null;
   return (
-    <ProductBlockFrame
-      testID="ProductImageBanner"
-      title={title}
-      options={options}
-      onSheetShown={onSheetShown}
-    >
+    <ProductBlockFrame testID="ProductImageBanner" title={title} options={options} onSheetShown={onSheetShown}>
       {content}
     </ProductBlockFrame>
   );

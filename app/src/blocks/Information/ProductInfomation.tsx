@@ -20,10 +20,7 @@ export type ProductInfomationProps = {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The product's vendor, title, price and rating at the top of the product page. */
-export const ProductInfomation = memo(function ProductInfomation({
-  nativeID,
-  direction,
-}: ProductInfomationProps) {
+export const ProductInfomation = memo(function ProductInfomation({ nativeID, direction }: ProductInfomationProps) {
   const { product, variant } = useContext(ProductDetailApiContext);
   const { l2sp } = useAppSettings();
   const matched = variant && 'id' in variant && variant.id ? variant : undefined;
@@ -34,31 +31,35 @@ export const ProductInfomation = memo(function ProductInfomation({
   return useMemo(() => {
     const vendor = textOf(product?.vendor);
     return (
-      <>
-        <ItemSeparator />
-        <View testID="ProductInfomation" style={styles.panel}>
-          {vendor !== '' ? (
-            <Text nativeID={`${nativeID}-brand`} style={styles.vendor}>
-              {vendor}
-            </Text>
-          ) : null}
-          <Text nativeID={`${nativeID}Dest`} style={styles.title}>
-            {textOf(product?.title)}
+    <>
+      <ItemSeparator />
+      <View testID="ProductInfomation" style={styles.panel}>
+        {vendor !== '' ? (
+          <Text nativeID={`${nativeID}-brand`} style={styles.vendor}>
+            {vendor}
           </Text>
-          {hidePrices ? null : price ? (
-            <Prices price={price} minOriginalPrice={compareAtPrice} textStyle={styles.price} />
-          ) : (
-            <Prices
-              minPrice={product?.priceRange?.minVariantPrice}
-              maxPrice={product?.priceRange?.maxVariantPrice}
-              minOriginalPrice={product?.compareAtPriceRange?.minVariantPrice}
-              maxOriginalPrice={product?.compareAtPriceRange?.maxVariantPrice}
-              textStyle={styles.price}
-            />
-          )}
-          <ProductRatingSummary product={product} direction={direction} />
-        </View>
-      </>
+        ) : null}
+        <Text nativeID={`${nativeID}Dest`} style={styles.title}>
+          {textOf(product?.title)}
+        </Text>
+        {hidePrices ? null : price ? (
+          <Prices
+            price={price}
+            minOriginalPrice={compareAtPrice}
+            textStyle={styles.price}
+          />
+        ) : (
+          <Prices
+            minPrice={product?.priceRange?.minVariantPrice}
+            maxPrice={product?.priceRange?.maxVariantPrice}
+            minOriginalPrice={product?.compareAtPriceRange?.minVariantPrice}
+            maxOriginalPrice={product?.compareAtPriceRange?.maxVariantPrice}
+            textStyle={styles.price}
+          />
+        )}
+        <ProductRatingSummary product={product} direction={direction} />
+      </View>
+    </>
     );
   }, [product, price, compareAtPrice, hidePrices, nativeID, direction]);
 });

@@ -104,23 +104,12 @@ const IMAGE = `${'https://cdn.example.com'}/banner.jpg`;
 
 describe('sizes on a window 390 wide', () => {
   it.each([
-    [
-      { width: 200, ratio: 2 },
-      { width: 200, height: 100 },
-    ],
-    [
-      { width: 1000, ratio: 0.5 },
-      { width: 358, height: 716 },
-    ],
+    [{ width: 200, ratio: 2 }, { width: 200, height: 100 }],
+    [{ width: 1000, ratio: 0.5 }, { width: 358, height: 716 }],
     [{}, { width: 358, height: 358 }],
-    [
-      { width: 'wide', ratio: 0 },
-      { width: 358, height: 358 },
-    ],
+    [{ width: 'wide', ratio: 0 }, { width: 358, height: 358 }],
   ])('draws the picture %j at %j', async (entry, size) => {
-    await renderBlocks('Harbor Merino Crew', [
-      { type: 'productDetailImage', images: [{ src: IMAGE, ...entry }] },
-    ]);
+    await renderBlocks('Harbor Merino Crew', [{ type: 'productDetailImage', images: [{ src: IMAGE, ...entry }] }]);
     expect(pictureSize()).toEqual(size);
   });
 
@@ -160,12 +149,7 @@ describe('sizes on a window 390 wide', () => {
 
   it('draws no player for a video without a stream, but keeps the separator and the header', async () => {
     await renderBlocks('Harbor Merino Crew', [
-      {
-        type: 'productDetailVideo',
-        title: { text: 'Care' },
-        options: { presentationStyle: 'modal' },
-        videos: [{}],
-      },
+      { type: 'productDetailVideo', title: { text: 'Care' }, options: { presentationStyle: 'modal' }, videos: [{}] },
     ]);
     expect(screen.UNSAFE_queryAllByType(Video)).toHaveLength(0);
     expect(screen.getByTestId('ItemSeparator')).toBeOnTheScreen();
@@ -327,9 +311,7 @@ describe('the link block', () => {
     await act(async () => fireEvent.press(screen.getByTestId('Accordion__Header')));
     await waitFor(() => expect(pushed()).toHaveLength(1));
     expect(pushed()[0]).toMatchObject({ on: SCREEN, name: 'Web View Home' });
-    expect(pushed()[0].props.url).toMatch(
-      /^https:\/\/marenhale\.example\/account\/login\/multipass\/.+return_to=%2Fpages%2Fsize-guide$/,
-    );
+    expect(pushed()[0].props.url).toMatch(/^https:\/\/marenhale\.example\/account\/login\/multipass\/.+return_to=%2Fpages%2Fsize-guide$/);
   });
 
   it.each([
@@ -373,9 +355,7 @@ describe('the link block', () => {
 
 describe('the tags block', () => {
   it('shows the tags as chips in order; a chip opens the tag list on the product screen', async () => {
-    const { product, pushed, dismissAllModals } = await renderBlocks('Harbor Merino Crew', [
-      { type: 'tags' },
-    ]);
+    const { product, pushed, dismissAllModals } = await renderBlocks('Harbor Merino Crew', [{ type: 'tags' }]);
     const chips = within(screen.getByTestId('Tags__Chips')).getAllByText(/^#/);
     expect(chips.map(chip => chip.props.children)).toEqual(product.tags.map(tag => `#${tag}`));
     await act(async () => fireEvent.press(screen.getByTestId(`Tag__${product.tags[1]}`)));
@@ -456,9 +436,7 @@ describe('the information block', () => {
   async function drawInformation(value: Record<string, unknown>, { hidePrices = false } = {}) {
     const views = await prepareProductViews(demo);
     const stored = views.store.getState().application.settings;
-    views.store.dispatch(
-      applicationActions.update({ settings: { ...stored, l2sp: { enabled: hidePrices } } }),
-    );
+    views.store.dispatch(applicationActions.update({ settings: { ...stored, l2sp: { enabled: hidePrices } } }));
     const Information = productPageBlock('information')!;
     render(
       <AppTestProviders application={views.application}>
@@ -468,31 +446,20 @@ describe('the information block', () => {
       </AppTestProviders>,
     );
     await settle();
-    const ids = screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.nativeID).map(
-      node => node.props.nativeID as string,
-    );
+    const ids = screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.nativeID)
+      .map(node => node.props.nativeID as string);
     return { ids };
   }
 
   it.each([
-    [
-      'a matched variant on sale',
-      { id: 'v1', price: money('80.0'), compareAtPrice: money('100.0') },
-      ['Prices__Current', 'Prices__Original'],
-    ],
-    [
-      'a matched variant at its price',
-      { id: 'v1', price: money('80.0'), compareAtPrice: null },
-      ['Prices__Current'],
-    ],
+    ['a matched variant on sale', { id: 'v1', price: money('80.0'), compareAtPrice: money('100.0') }, ['Prices__Current', 'Prices__Original']],
+    ['a matched variant at its price', { id: 'v1', price: money('80.0'), compareAtPrice: null }, ['Prices__Current']],
     ['no matched variant', { availableForSale: false }, ['Prices__Min', 'Prices__Max']],
   ])('shows the vendor, the title and, for %s, the right prices', async (_, variant, priceIds) => {
     const { ids } = await drawInformation({ product, variant });
     expect(ids).toEqual([`title${product.id}-brand`, `title${product.id}Dest`]);
     expect(screen.getByText('Maren & Hale')).toBeOnTheScreen();
-    const drawnPrices = within(screen.getByTestId('Prices'))
-      .queryAllByTestId(/^Prices__/)
-      .map(node => node.props.testID);
+    const drawnPrices = within(screen.getByTestId('Prices')).queryAllByTestId(/^Prices__/).map(node => node.props.testID);
     expect(drawnPrices).toEqual(priceIds);
   });
 
@@ -513,9 +480,7 @@ describe('the variants block', () => {
     const Variants = productPageBlock('variants')!;
     render(
       <AppTestProviders application={views.application}>
-        <ProductDetailApiContext.Provider
-          value={{ product: { id: 'P', options } as never, options: options as never }}
-        >
+        <ProductDetailApiContext.Provider value={{ product: { id: 'P', options } as never, options: options as never }}>
           <Variants options={{ presentationStyle: 'modal' }} />
         </ProductDetailApiContext.Provider>
       </AppTestProviders>,

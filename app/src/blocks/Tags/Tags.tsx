@@ -20,10 +20,7 @@ export const Tags = memo(function Tags({ title, options, conditions, componentId
   const visible = useBlockVisible(conditions);
   const given = product?.tags;
   const tags = useMemo(
-    () =>
-      Array.isArray(given)
-        ? given.filter((tag): tag is string => typeof tag === 'string' && tag !== '')
-        : NO_TAGS,
+    () => (Array.isArray(given) ? given.filter((tag): tag is string => typeof tag === 'string' && tag !== '') : NO_TAGS),
     [given],
   );
 

@@ -7,11 +7,7 @@ import { hasOnlyDefaultVariant } from '@kestrovan/storefront';
 import { Button, colors, typography } from '@kestrovan/theme';
 
 import { ChevronDownIcon } from '../../components/icons';
-import {
-  ProductDetailApiContext,
-  ProductVariantOptions,
-  useProductAnimatedRefs,
-} from '../../features/product';
+import { ProductDetailApiContext, ProductVariantOptions, useProductAnimatedRefs } from '../../features/product';
 import { useAuthentication } from '../../session';
 import { readColour } from '../../utils';
 import { ItemSeparator } from '../ProductBlockFrame/ItemSeparator';
