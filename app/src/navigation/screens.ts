@@ -1,6 +1,7 @@
 import { type Product, type ProductMedia } from '@kestrovan/storefront';
 
 import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
+import { type YotpoLoyaltyScreenProps } from '../features/loyalty';
 import { type ProductDetailProps } from '../features/product';
 import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
 import { type StoreDetailParams, type StoreLocatorParams } from '../features/storeLocator';
@@ -196,8 +197,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.Stores]: StoreLocatorParams;
   [Screens.StoreDetail]: StoreDetailParams;
   [Screens.ProductListByQueries]: { queries: Record<string, string> };
-  [Screens.Loyalty]: UnsettledParams;
-  [Screens.LoyaltyRewardsHistory]: UnsettledParams;
+  [Screens.Loyalty]: Opened<YotpoLoyaltyScreenProps>;
+  [Screens.LoyaltyRewardsHistory]: NoParams;
   [Screens.LoyaltyPointRedemptions]: {
     /** Applies a discount code to the cart; resolves with the cart's discount-code update. */
     onPressRedeem: (code: string) => Promise<RedeemCodeResult>;
