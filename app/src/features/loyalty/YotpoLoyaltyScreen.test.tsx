@@ -145,3 +145,36 @@ describe.each(['ltr', 'rtl'] as const)('the loyalty page (%s)', direction => {
     ]);
   });
 });
+
+describe('the loyalty page', () => {
+  it('is headed "Info Page" without a title, has no back button as a tab root, and skips unknown blocks', async () => {
+    await openDemoPage(demo, 'loyalty', {
+      ...signedIn,
+      page: page => ({
+        ...page,
+        title: { text: '', visible: true },
+        pages: [
+          {
+            ...page.pages[0],
+            blocks: [
+              { id: 'r1', type: 'referral', title: { text: 'Tell a friend' } },
+              {
+                id: 'r2',
+                type: 'referral',
+                title: { text: 'Invite' },
+                referralTitle: { text: 'Get 100 points' },
+              },
+              { id: 'x1', type: 'productGrid', title: { text: 'Not here' } },
+            ],
+          },
+        ] as never,
+      }),
+    });
+    within(screen.getByTestId('Header')).getByText('Info Page');
+    expect(screen.queryByTestId('Header__Back')).toBeNull();
+    // The referral heading is the block's title unless the block names its own.
+    expect(screen.getAllByText('Tell a friend')).toHaveLength(2);
+    screen.getByText('Get 100 points');
+    expect(screen.queryByText('Not here')).toBeNull();
+  });
+});
