@@ -55,6 +55,8 @@ const redeem = (state: DemoState, body: Record<string, unknown>) => {
   const code = `LOYAL-${option.id}-${state.nextId()}`;
   state.discounts.push({ code, kind: 'fixed', value: option.discount });
   state.loyalty.redemptions.push({ email: customer.email, optionId: option.id, code });
+  if (state.loyalty.codelessRedemptions)
+    return json(200, { redemption_option_id: option.id, points: option.amount });
   return json(200, { code, redemption_option_id: option.id, points: option.amount });
 };
 

@@ -167,6 +167,8 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
       redemptionOptions: buildRedemptionOptions(),
       vipTiers: buildVipTiers(),
       redemptions: [] as { email: string; optionId: number; code: string }[],
+      /** When true, a redemption takes the points but its answer carries no discount code. */
+      codelessRedemptions: false,
     },
     /** A fresh number for ids. */
     nextId: () => ++counter,

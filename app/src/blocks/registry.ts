@@ -8,6 +8,7 @@ import { BlockTypes, LoyaltyPageBlockTypes, ProductPageBlockTypes } from '@kestr
 import { SearchBar } from '../features/search';
 import { ProductWebLink } from './ActionLink/ProductWebLink';
 import { ImageBanner } from './Banner/ImageBanner';
+import { Campaigns } from './Campaigns/Campaigns';
 import { Carousel } from './Carousel/Carousel';
 import { CatalogsCarousel } from './CatalogsCarousel/CatalogsCarousel';
 import { CatalogsGrid } from './CatalogsGrid/CatalogsGrid';
@@ -27,8 +28,11 @@ import { ProductCarousel } from './ProductCarousel';
 import { ProductGrid } from './ProductGrid';
 import { ProductParallax } from './ProductParallax';
 import { RecentlyViewed } from './RecentlyViewed';
+import { RedemptionOptions } from './RedemptionOptions/RedemptionOptions';
+import { Referral } from './Referral/Referral';
 import { RelatedProducts } from './RelatedProducts/RelatedProducts';
 import { ReviewsBlock } from './Reviews/ReviewsBlock';
+import { RewardPoint } from './RewardPoint/RewardPoint';
 import { Slider } from './Slider/Slider';
 import { Spacer } from './Spacer/Spacer';
 import { Tags } from './Tags/Tags';
@@ -36,6 +40,7 @@ import { ProductOptions } from './Variants/ProductOptions';
 import { BrandItem } from './Vendor/BrandItem';
 import { Videos } from './Video/Videos';
 import { ProductVideo } from './VideoBanner/ProductVideo';
+import { VIPTiers } from './VIPTiers/VIPTiers';
 
 /** A block component: the fields of its block record as props, plus what its page list adds. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -120,11 +125,11 @@ export const ProductPageBlocks = {
 
 /** The blocks of the loyalty page. */
 export const LoyaltyPageBlocks = {
-  [LoyaltyPageBlockTypes.RewardPoint]: { component: NotBuiltBlock },
-  [LoyaltyPageBlockTypes.Campaigns]: { component: NotBuiltBlock },
-  [LoyaltyPageBlockTypes.RedemptionOptions]: { component: NotBuiltBlock },
-  [LoyaltyPageBlockTypes.Tiers]: { component: NotBuiltBlock },
-  [LoyaltyPageBlockTypes.Referral]: { component: NotBuiltBlock },
+  [LoyaltyPageBlockTypes.RewardPoint]: { component: RewardPoint },
+  [LoyaltyPageBlockTypes.Campaigns]: { component: Campaigns },
+  [LoyaltyPageBlockTypes.RedemptionOptions]: { component: RedemptionOptions },
+  [LoyaltyPageBlockTypes.Tiers]: { component: VIPTiers },
+  [LoyaltyPageBlockTypes.Referral]: { component: Referral },
 } satisfies Record<LoyaltyPageBlockTypes, BlockRow>;
 
 /** The row of a type, compared exactly; anything the table does not name (from the server) has none. */

@@ -10,6 +10,7 @@ export {
   type ScreenName,
   type ScreenParams,
   type ScreenProps,
+  type RedeemCodeResult,
   Screens,
   type SignInParams,
   type UnsettledParams,

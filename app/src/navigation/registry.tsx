@@ -195,9 +195,13 @@ export const ScreenTable = {
   [Screens.ProductListByQueries]: lazy(
     () => require('../features/catalogue/lists/ProductsByQueries').ProductsByQueries,
   ),
-  [Screens.Loyalty]: lazy(notBuilt),
-  [Screens.LoyaltyRewardsHistory]: lazy(notBuilt),
-  [Screens.LoyaltyPointRedemptions]: lazy(notBuilt),
+  [Screens.Loyalty]: lazy(() => require('../features/loyalty/YotpoLoyaltyScreen').YotpoLoyaltyScreen),
+  [Screens.LoyaltyRewardsHistory]: lazy(
+    () => require('../features/loyalty/YotpoRewardHistoryScreen').YotpoRewardHistoryScreen,
+  ),
+  [Screens.LoyaltyPointRedemptions]: lazy(
+    () => require('../features/loyalty/YotpoPointRedemptionsScreen').YotpoPointRedemptionsScreen,
+  ),
 
   [Screens.ThankYouPage]: NONE,
   [Screens.InfoPage]: NONE,

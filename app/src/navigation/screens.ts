@@ -2,6 +2,7 @@ import { type Product, type ProductMedia } from '@kestrovan/storefront';
 
 import { type AddressScreenParams } from '../features/addresses';
 import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
+import { type YotpoLoyaltyScreenProps } from '../features/loyalty';
 import { type SortMyOrdersProps } from '../features/orders/list/SortMyOrders';
 import { type ProductDetailProps } from '../features/product';
 import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
@@ -198,10 +199,20 @@ export type ScreenParams = ParamsTable<{
   [Screens.Stores]: StoreLocatorParams;
   [Screens.StoreDetail]: StoreDetailParams;
   [Screens.ProductListByQueries]: { queries: Record<string, string> };
-  [Screens.Loyalty]: UnsettledParams;
-  [Screens.LoyaltyRewardsHistory]: UnsettledParams;
-  [Screens.LoyaltyPointRedemptions]: UnsettledParams;
+  [Screens.Loyalty]: Opened<YotpoLoyaltyScreenProps>;
+  [Screens.LoyaltyRewardsHistory]: NoParams;
+  [Screens.LoyaltyPointRedemptions]: {
+    /** Applies a discount code to the cart; resolves with the cart's discount-code update. */
+    onPressRedeem: (code: string) => Promise<RedeemCodeResult>;
+  };
 }>;
+
+/** What applying a redeemed code to the cart answers: the cart's user errors, none when it took it. */
+export type RedeemCodeResult = {
+  data?: {
+    cartDiscountCodesUpdate?: { userErrors?: readonly { message?: string | null }[] | null } | null;
+  } | null;
+};
 
 /**
  * What the product screen is opened with: the product as the opener knows it (a full product, or

@@ -1,0 +1,134 @@
+// The redemption sheet as a customer meets it: opened from the cart's loyalty teaser on the
+// navigation layer's own mock, an option picked and redeemed against the demo store's loyalty
+// stand-in, and its code applied to the demo cart, left to right and right to left.
+import '@test/appServiceConfig';
+import '@test/designWindow';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Navigation as Layer } from 'react-native-navigation';
+
+import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
+
+import { demoVariant, showCartTab, visible } from '@test/cartScreens';
+import { installDemoStore } from '@test/demoStore';
+import { settle } from '@test/settle';
+
+import { DemoCustomerLogin } from '../../../../tools/demo-store';
+import { NO_CODE_MESSAGE } from './YotpoPointRedemptionsScreen';
+
+// Each test starts the demo app and draws its bottom tabs.
+jest.setTimeout(30000);
+
+const demo = installDemoStore();
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  Api.instance = undefined;
+  new YotpoLoyaltyIntegration({
+    guid: demo.config.YOTPO_LOYALTY_GUID,
+    apiKey: demo.config.YOTPO_LOYALTY_API_KEY,
+    host: demo.config.YOTPO_LOYALTY_HOST,
+  });
+});
+
+const LOYALTY_ON = { integrations: [{ code: 'yotpo', type: 'loyalty_and_referrals', active: true }] };
+
+const redemptionCalls = () => demo.requests.filter(r => r.service === 'loyalty' && r.path === 'redemptions');
+
+/** A signed-in customer's cart tab with a crew sweater and WELCOME10, and the sheet opened from the teaser. */
+async function openSheet(direction: 'ltr' | 'rtl') {
+  const app = await showCartTab(demo, {
+    direction,
+    settings: LOYALTY_ON,
+    signedIn: true,
+    lines: [{ merchandiseId: demoVariant(demo, 'Harbor Merino Crew').id, quantity: 2 }],
+    discountCodes: ['WELCOME10'],
+  });
+  await waitFor(() => expect(visible().getByTestId('FooterShoppingCart__Loyalty')).toBeOnTheScreen());
+  fireEvent.press(visible().getByTestId('FooterShoppingCart__Loyalty'));
+  await settle();
+  await waitFor(() => expect(screen.getByText('€5 off (250 points)')).toBeOnTheScreen());
+  const dismissModal = jest.spyOn(Layer, 'dismissModal');
+  return { app, dismissModal, sheet: () => within(screen.getByTestId('YotpoPointRedemptions')) };
+}
+
+const redeem = async (sheet: ReturnType<typeof within>) => {
+  await act(async () => fireEvent.press(sheet.getByTestId('YotpoRedempOptionBlock__Redeem')));
+  await settle({ step: 100, quietSteps: 5 });
+};
+
+describe.each(['ltr', 'rtl'] as const)('the redemption sheet (%s)', direction => {
+  it('lists the options unmarked, marks the pressed one, and does nothing on "Redeem" without a choice', async () => {
+    const { sheet, dismissModal } = await openSheet(direction);
+    expect(sheet().getByText('Redeem points for a discount')).toBeOnTheScreen();
+    expect(sheet().getByText('Available rewards')).toBeOnTheScreen();
+    expect(
+      sheet()
+        .getAllByRole('radio')
+        .map(row => within(row).getByText(/points\)$/).props.children),
+    ).toEqual(['€5 off (250 points)', '€10 off (500 points)', '€25 off (5000 points)']);
+    expect(sheet().queryByTestId('PointRedemptions__Tick')).toBeNull();
+    await redeem(sheet());
+    expect(redemptionCalls()).toHaveLength(0);
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-13'));
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    expect(sheet().getByTestId('PointRedemptions__Option-12')).toBeSelected();
+    expect(sheet().getByTestId('PointRedemptions__Option-13')).not.toBeSelected();
+    expect(sheet().getAllByTestId('PointRedemptions__Tick')).toHaveLength(1);
+    expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('redeems the chosen option, applies its code with the cart’s codes and closes over the new discount row', async () => {
+    const { app, sheet, dismissModal } = await openSheet(direction);
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    await redeem(sheet());
+    expect(redemptionCalls().map(r => r.body)).toEqual([
+      {
+        customer_email: DemoCustomerLogin.email,
+        redemption_option_id: '12',
+        delay_points_deduction: true,
+        points_to_redeem: 250,
+      },
+    ]);
+    const { code } = demo.state.loyalty.redemptions[0];
+    expect(demo.graphql('CartDiscountCodesUpdate').at(-1)?.variables?.discountCodes).toEqual([
+      'WELCOME10',
+      code,
+    ]);
+    await waitFor(() => expect(dismissModal).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId(`FooterShoppingCart__Discount-${code}`)).toBeOnTheScreen());
+    expect(app.messages).toEqual([]);
+  });
+
+  it('keeps the sheet open with the option marked when the cart refuses the code, showing the cart’s message', async () => {
+    const { app, sheet, dismissModal } = await openSheet(direction);
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-13'));
+    // The cart went away on the platform meanwhile.
+    demo.state.carts.clear();
+    await redeem(sheet());
+    expect(redemptionCalls()).toHaveLength(1);
+    expect(app.messages.map(m => m.message)).toEqual(['The specified cart does not exist.']);
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(sheet().getByTestId('PointRedemptions__Option-13')).toBeSelected();
+  });
+
+  it('keeps the sheet open without a message when the loyalty service refuses the redemption', async () => {
+    const { app, sheet, dismissModal } = await openSheet(direction);
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-14'));
+    await redeem(sheet());
+    expect(redemptionCalls()).toHaveLength(1);
+    expect(demo.graphql('CartDiscountCodesUpdate')).toHaveLength(0);
+    expect(app.messages).toEqual([]);
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(sheet().getByTestId('YotpoRedempOptionBlock__Redeem')).toBeEnabled();
+  });
+});
+
+it('keeps the sheet open with a message when the redemption answers without a code', async () => {
+  const { app, sheet, dismissModal } = await openSheet('ltr');
+  fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+  demo.state.loyalty.codelessRedemptions = true;
+  await redeem(sheet());
+  expect(app.messages.map(m => m.message)).toEqual([NO_CODE_MESSAGE]);
+  expect(dismissModal).not.toHaveBeenCalled();
+});

@@ -1,0 +1,2 @@
+export { PointRedemptions, type PointRedemptionsProps } from './PointRedemptions';
+export type { YotpoLoyaltyScreenProps } from './YotpoLoyaltyScreen';
