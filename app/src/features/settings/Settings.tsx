@@ -115,7 +115,7 @@ export function Settings({ componentId, fromOnboarding }: SettingsProps) {
   );
 
   const renderItem = useCallback<ListRenderItem<SettingsRow>>(
-    ({ item, index }) => <SettingsItem row={item} index={index} onPress={open} />,
+    ({ item, index }) => <SettingsItem row={item} index={index} onOpen={open} />,
     [open],
   );
 
@@ -140,16 +140,16 @@ Settings.displayName = 'Settings';
 
 const keyOf = (_row: SettingsRow, index: number) => String(index);
 
-type SettingsItemProps = { row: SettingsRow; index: number; onPress: (row: SettingsRow) => void };
+type SettingsItemProps = { row: SettingsRow; index: number; onOpen: (row: SettingsRow) => void };
 
 /** One row: the title at the start, the value and, for a row that can be pressed, a chevron at the end. */
-function SettingsItem({ row, index, onPress }: SettingsItemProps) {
+function SettingsItem({ row, index, onOpen }: SettingsItemProps) {
   const pressable = isPressable(row);
   return (
     <Button
       testID={`Settings__Row__${index}`}
       style={styles.row}
-      onPress={pressable ? () => onPress(row) : undefined}
+      onPress={pressable ? () => onOpen(row) : undefined}
     >
       <Text style={[typography.callout, styles.title]}>{row.title.text}</Text>
       {row.value ? (
