@@ -5,6 +5,7 @@ import '@test/appServiceConfig';
 import '../../../i18n';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { answerAlert, consoleSpies, openAccountScreen, press, writtenBy } from '@test/accountScreens';
@@ -224,6 +225,7 @@ describe.each(['ltr', 'rtl'] as const)('deleting the account (%s)', direction =>
     const push = jest.spyOn(Layer, 'push');
     const mergeOptions = jest.spyOn(Layer, 'mergeOptions');
     const popToRoot = jest.spyOn(Layer, 'popToRoot');
+    const backListeners = jest.spyOn(BackHandler, 'addEventListener');
     await deleteWith(OWN);
     await waitFor(() => expect(visibleScreen().getByTestId('DeleteSuccessPage')).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByTestId('BusyBox')).toBeNull());
@@ -244,6 +246,9 @@ describe.each(['ltr', 'rtl'] as const)('deleting the account (%s)', direction =>
         hardwareBackButton: { popStackOnPress: false },
       },
     });
+    const [event, onBack] = backListeners.mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
+    expect(onBack()).toBe(true);
     // The form beneath is emptied; the customer is still signed in.
     expect(valuesShown()).toEqual({ firstName: '', lastName: '', email: '', password: '' });
     expect(state().authentication.accessToken).toEqual(expect.any(String));
