@@ -749,4 +749,10 @@ export const emptyStates = {
       .line(path([9, 8], [9, 9.5]))
       .line(path([9, 11.25], [9, 12.75]))
       .line(path([9, 14.5], [9, 16])),
+  // A person leaving through a door: the account deletion.
+  deleteAccount: d =>
+    d
+      .shape(circle(9, 7.5, 3.5))
+      .line(path([3, 20], [3.6, 16.5], [6, 13.5], [9, 12.8], [12, 13.5], [14.4, 16.5], [15, 20]))
+      .line(path([16, 9], [21, 9]), path([19, 7], [21, 9], [19, 11])),
 };

@@ -41,3 +41,16 @@ export async function closeModalAndWait(componentId: string | undefined): Promis
     LogService.getInstance().logError('Closing the modal failed', error);
   }
 }
+
+/**
+ * Pops the stack of the screen back to its first screen and resolves once the layer has done so; a
+ * failure is written to the app's log and resolves too.
+ */
+export async function popToRootAndWait(componentId: string | undefined): Promise<void> {
+  if (!componentId) return;
+  try {
+    await Navigation.popToRoot(componentId);
+  } catch (error) {
+    LogService.getInstance().logError('Going back to the first screen failed', error);
+  }
+}

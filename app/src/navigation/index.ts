@@ -45,7 +45,14 @@ export {
   showModalStack,
   showOverlay,
 } from './open';
-export { closeModal, closeModalAndWait, closeOverlay, popScreen, popToRootScreen } from './close';
+export {
+  closeModal,
+  closeModalAndWait,
+  closeOverlay,
+  popScreen,
+  popToRootAndWait,
+  popToRootScreen,
+} from './close';
 export { runCommand } from './runCommand';
 export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 export { useHardwareBack, useScreenAppear, useScreenDisappear, useTopBarButtonPress } from './hooks';

@@ -171,13 +171,13 @@ export type ScreenParams = ParamsTable<{
   [Screens.AddEditUserAddress]: AddressScreenParams;
   [Screens.SortMyOrder]: Omit<SortMyOrdersProps, 'componentId'>;
   [Screens.LocalesList]: NoParams;
-  [Screens.DeleteAccount]: UnsettledParams;
+  [Screens.DeleteAccount]: NoParams;
   [Screens.Catalogs]: NoParams;
   [Screens.Sidebar]: NoParams;
   [Screens.ReOderPopup]: Opened<ReOrderPopUpProps>;
   [Screens.DeleteProductModal]: Opened<DeleteProductModalProps>;
   [Screens.CouponCode]: { codes?: { code: string; applicable: boolean }[] | null };
-  [Screens.DeleteAccountSuccessPage]: UnsettledParams;
+  [Screens.DeleteAccountSuccessPage]: NoParams;
   [Screens.ProductCustomContent]: UnsettledParams;
   [Screens.Onboarding]: NoParams;
   [Screens.Modal]: Opened<CustomContentModalProps>;
