@@ -1,0 +1,8 @@
+export {
+  Languages,
+  type LanguagesParams,
+  LocationsAndCurrency,
+  type LocationsAndCurrencyParams,
+  pushLanguages,
+  pushLocationsAndCurrency,
+} from './locale';
