@@ -34,6 +34,7 @@ allowConsole('warn', 'Push token handler not set');
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(40_000);
 
+const CHANGE_TAIL = 'This change may affect product visibility, pricing, payments, taxes, and shipping.';
 const english: LocalizationLanguage = { isoCode: 'EN', name: 'English', endonymName: 'English' };
 const arabic: LocalizationLanguage = { isoCode: 'AR', name: 'Arabic', endonymName: 'العربية' };
 
@@ -255,6 +256,26 @@ describe.each<[string, LayoutDirection, LocalizationLanguage]>([
     await settle();
   });
 
+  it('stores the first choice of onboarding as confirmed, whichever way the switch ends', async () => {
+    const app = await openPicker(
+      Screens.LocationsAndCurrency,
+      {},
+      { direction, language: startLanguage, onboarded: false },
+    );
+    const setRoot = jest.spyOn(Layer, 'setRoot').mockClear();
+    await press(countryRow('GB'));
+    await answerAlert('Save');
+    // English keeps a left-to-right app in place and restarts a right-to-left one.
+    if (direction === 'ltr') await waitForNewRoot(setRoot);
+    else await waitFor(() => expect(RNRestart.restart).toHaveBeenCalledTimes(1));
+    expect(app.state()).toMatchObject({
+      country: expect.objectContaining({ isoCode: 'GB' }),
+      language: expect.objectContaining({ isoCode: 'EN' }),
+      isOnboardingSuccess: true,
+    });
+    await settle();
+  });
+
   it('sets the app up again in place, fetching its pages and the store in the new language', async () => {
     // Left to right: English to French in France; right to left: Arabic to Arabic in the Emirates.
     const target =
@@ -310,15 +331,29 @@ describe('the language list', () => {
     },
   );
 
-  it('switches at once, without a dialog, when opened without a country in a running app', async () => {
-    const app = await openPicker(Screens.Language, {});
+  // A store selling in Chinese sets the date library's "zh-cn".
+  const chinese = { isoCode: 'ZH', name: 'Chinese', endonymName: '中文' };
+  it.each([
+    ['opened without a country, switches at once without a dialog', undefined, 'NL', 'nl'],
+    ['opened with a country, switches after the dialog', [chinese, english], 'ZH', 'zh-cn'],
+  ])('in a running app, %s', async (_name, languages, pick, dateLocale) => {
+    const params = languages ? { data: { ...countryOf('NL'), availableLanguages: languages } } : {};
+    const app = await openPicker(Screens.Language, params);
     const setRoot = jest.spyOn(Layer, 'setRoot').mockClear();
-    expect(rowTexts('Languages')).toEqual(['Dutch', 'English ✓']);
-    await press(languageRow('NL'));
-    expect(screen.queryByText('Change Preferences')).toBeNull();
+    expect(rowTexts('Languages')).toEqual(languages ? ['Chinese', 'English ✓'] : ['Dutch', 'English ✓']);
+    await press(languageRow(pick));
+    if (languages) {
+      expect(
+        screen.getByText(`You’re switching to Netherlands (EUR - €), Chinese. ${CHANGE_TAIL}`),
+      ).toBeOnTheScreen();
+      await answerAlert('Change');
+    } else {
+      expect(screen.queryByTestId('ConfirmModal__Backdrop')).toBeNull();
+    }
     await waitForNewRoot(setRoot);
-    expect(app.state().language?.isoCode).toBe('NL');
+    expect(app.state().language?.isoCode).toBe(pick);
     expect(app.state().country?.isoCode).toBe('NL');
+    expect(dayjs.locale()).toBe(dateLocale);
     expect(RNRestart.restart).not.toHaveBeenCalled();
   });
 
@@ -343,7 +378,8 @@ describe('a failed storefront reset', () => {
     ['during onboarding, after a country of one language', false, ['GB'], 'Save'],
     ['in a running app, after a country and one of its languages', true, ['BE', 'FR'], 'Change'],
   ])('%s, keeps the previous locale and stores nothing', async (_when, onboarded, picks, confirm) => {
-    const app = await openPicker(Screens.LocationsAndCurrency, {}, { onboarded });
+    const moved = jest.fn();
+    const app = await openPicker(Screens.LocationsAndCurrency, { onCountrySelected: moved }, { onboarded });
     // A screen beneath keeps showing the store's countries: the reset asks for them again.
     const watching = app.application
       .apolloClient!.watchQuery({ query: GetAvailableCountriesQuery })
@@ -368,6 +404,8 @@ describe('a failed storefront reset', () => {
       isOnboardingSuccess: onboarded,
     });
     expect(i18next.language).toBe('en');
+    // The cart that moved to the picked country is moved back.
+    expect(moved.mock.calls).toEqual([[picks[0]], ['NL']]);
     expect(app.errors.map(([message]) => message)).toContain('Could not switch the language');
     expect(init).not.toHaveBeenCalled();
     expect(RNRestart.restart).not.toHaveBeenCalled();
