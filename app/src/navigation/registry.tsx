@@ -169,8 +169,10 @@ export const ScreenTable = {
   [Screens.Notification]: lazy(() => require('../features/inbox/Notification').Notification),
   [Screens.RecentlyViewed]: lazy(() => require('../features/catalogue/lists/RecentlyViewed').RecentlyViewed),
   [Screens.Settings]: lazy(() => require('../features/settings/Settings').Settings),
-  [Screens.LocationsAndCurrency]: lazy(notBuilt),
-  [Screens.Language]: lazy(notBuilt),
+  [Screens.LocationsAndCurrency]: lazyForm(
+    () => require('../features/settings/locale/LocationsAndCurrency').LocationsAndCurrency,
+  ),
+  [Screens.Language]: lazy(() => require('../features/settings/locale/Languages').Languages),
   [Screens.OrderList]: lazy(() => require('../features/orders/list/MyOrders').MyOrders),
   [Screens.OrderDetail]: lazy(() => require('../features/orders/detail/OrderDetail').OrderDetail),
   [Screens.WebViewHome]: lazy(() => require('../features/webPages').WebViewHome),

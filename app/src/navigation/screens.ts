@@ -6,6 +6,10 @@ import { type YotpoLoyaltyScreenProps } from '../features/loyalty';
 import { type SortMyOrdersProps } from '../features/orders/list/SortMyOrders';
 import { type ProductDetailProps } from '../features/product';
 import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
+import {
+  type LanguagesParams,
+  type LocationsAndCurrencyParams,
+} from '../features/settings/locale/localeTypes';
 import { type StoreDetailParams, type StoreLocatorParams } from '../features/storeLocator';
 import { type ConfirmModalProps } from '../shell/ConfirmModal';
 import { type CustomContentModalProps } from '../shell/CustomContentModal';
@@ -159,8 +163,8 @@ export type ScreenParams = ParamsTable<{
   [Screens.Notification]: NoParams;
   [Screens.RecentlyViewed]: NoParams;
   [Screens.Settings]: { fromOnboarding?: boolean };
-  [Screens.LocationsAndCurrency]: UnsettledParams;
-  [Screens.Language]: UnsettledParams;
+  [Screens.LocationsAndCurrency]: LocationsAndCurrencyParams;
+  [Screens.Language]: LanguagesParams;
   [Screens.OrderList]: NoParams;
   [Screens.OrderDetail]: { orderId: string };
   [Screens.InfoPage]: NoParams;

@@ -16,8 +16,9 @@ import { setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
+import { wantsRightToLeft } from '../../startup/languageSwitch';
 import { Onboarding } from './Onboarding';
-import { describePreferences, wantsRightToLeft } from './onboardingRules';
+import { describePreferences } from './onboardingRules';
 
 const demo = installDemoStore({ buildConfig: true });
 allowConsole('warn', 'Push token handler not set');

@@ -1,6 +1,5 @@
 import React from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import RNRestart from 'react-native-restart';
+import { StyleSheet, Text, View } from 'react-native';
 import SplashScreen from 'react-native-splash-screen';
 import { useSelector } from 'react-redux';
 
@@ -19,8 +18,8 @@ import {
 import { strings } from '../../i18n';
 import { type LoadingHandle, pushTo, Screens, showLoading } from '../../navigation';
 import { SplashScreenImage } from '../../shell/SplashScreen';
-import { startWithApplication } from '../../startup/startWithApplication';
-import { describePreferences, wantsRightToLeft } from './onboardingRules';
+import { switchLanguage } from '../../startup/languageSwitch';
+import { describePreferences } from './onboardingRules';
 
 /** A first visit's confirmation of the country, currency and language the store is shown in. */
 export function Onboarding({ componentId }: { componentId: string }) {
@@ -41,27 +40,15 @@ export function Onboarding({ componentId }: { componentId: string }) {
     );
 
   const confirm = async () => {
-    const rtl = wantsRightToLeft(language?.isoCode);
-    // The direction the app runs in now; asking for another one only takes effect after a restart.
-    const runningRtl = I18nManager.isRTL;
     let busy: LoadingHandle | undefined;
     try {
-      await application.setLocalization(language);
-      application.store.dispatch(applicationActions.updateOnboardingSuccess(true));
-      await application.apolloClient?.resetStore();
-      if (rtl !== runningRtl) {
-        SplashScreen.show();
-        I18nManager.forceRTL(rtl);
-        RNRestart.restart();
-        return;
-      }
-      busy = await showLoading();
-      await application.refresh();
-      application.queryClient.purge();
-      await application.apolloClient?.clearStore();
-      application.initialized.set(false);
-      await application.init();
-      await startWithApplication(application);
+      await switchLanguage(application, language, {
+        beforeReset: () => application.store.dispatch(applicationActions.updateOnboardingSuccess(true)),
+        beforeRestart: () => SplashScreen.show(),
+        beforeReinitialise: async () => {
+          busy = await showLoading();
+        },
+      });
     } catch (error) {
       LogService.getInstance().log(
         'Onboarding could not finish',

@@ -1,12 +1,5 @@
 import { type LocalizationCountry, type LocalizationLanguage } from '@kestrovan/core';
 
-import { RTLLanguages } from '../../constants/alphabets';
-
-/** Whether a language is written right to left; a language without a code counts as English. */
-export function wantsRightToLeft(isoCode: string | null | undefined): boolean {
-  return RTLLanguages.includes((isoCode || 'en').toLowerCase());
-}
-
 /** The values of the welcome text: the app, the country, its currency as "EUR - €" and the language. */
 export function describePreferences(
   app: { applicationName?: string } | null | undefined,
