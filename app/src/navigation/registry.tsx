@@ -162,7 +162,7 @@ export const ScreenTable = {
   [Screens.SignIn]: lazy(() => require('../features/account/UserLogin').UserLogin),
   [Screens.ForgotPassword]: lazyForm(() => require('../features/account/ForgetPassword').ForgetPassword),
   [Screens.Register]: lazyForm(() => require('../features/account/RegisterUser').RegisterUser),
-  [Screens.MyAccount]: lazy(notBuilt),
+  [Screens.MyAccount]: lazy(() => require('../features/account/myAccount/MyAccount').MyAccount),
   [Screens.EditProfile]: lazyForm(() => require('../features/account/EditProfile').EditProfile),
   [Screens.ReviewList]: lazy(() => require('../features/reviews/ListReview').ListReview),
   [Screens.AddReview]: lazyForm(() => require('../features/reviews/WriteReview').WriteReview),
