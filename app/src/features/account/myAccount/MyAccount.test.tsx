@@ -4,6 +4,7 @@
 import '@test/appServiceConfig';
 import '../../../i18n';
 
+import { createClient } from '@segment/analytics-react-native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
@@ -212,6 +213,18 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     expect(screen.queryByTestId('LogOutRow')).toBeNull();
     expect(screen.getByTestId('SignInInvitation')).toBeOnTheScreen();
     expect(title()).toBe('My Account');
+  });
+
+  it('dismisses the busy box also when the log-out fails', async () => {
+    const app = await open(direction, true);
+    // The analytics library refuses the "Signed Out" event, the first step of the log-out.
+    jest.mocked(createClient({ writeKey: '' }).track).mockRejectedValueOnce(new Error('analytics down'));
+    await press(screen.getByTestId('LogOutRow'));
+    const logError = jest.spyOn(app.application.logger, 'logError');
+    await answerAlert('Confirm');
+    expect(screen.queryByTestId('BusyBox')).toBeNull();
+    expect(app.store.getState().authentication.user).not.toBeNull();
+    expect(logError).toHaveBeenCalledWith('Log out failed', expect.any(Error));
   });
 
   it('opens the device info only when the version row is held for 1000 ms', async () => {
