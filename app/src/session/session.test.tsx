@@ -264,18 +264,21 @@ describe('useCustomerSupport', () => {
     ['provisional', 2, 'Yes'],
     ['denied', 0, 'No'],
     ['not asked yet', -1, 'No'],
-  ])('reports the push permission the phone holds (%s) without asking for it', async (_case, status, shown) => {
-    const settings = await notifee.getNotificationSettings();
-    jest.mocked(notifee.getNotificationSettings).mockResolvedValueOnce({
-      ...settings,
-      authorizationStatus: status,
-    });
-    jest.mocked(notifee.requestPermission).mockClear();
-    const { result } = await renderHookWithProviders(() => useCustomerSupport(), { pure: true });
+  ])(
+    'reports the push permission the phone holds (%s) without asking for it',
+    async (_case, status, shown) => {
+      const settings = await notifee.getNotificationSettings();
+      jest.mocked(notifee.getNotificationSettings).mockResolvedValueOnce({
+        ...settings,
+        authorizationStatus: status,
+      });
+      jest.mocked(notifee.requestPermission).mockClear();
+      const { result } = await renderHookWithProviders(() => useCustomerSupport(), { pure: true });
 
-    await waitFor(() => expect(result.current.pushNotifiPermission).toBe(shown));
-    expect(notifee.requestPermission).not.toHaveBeenCalled();
-  });
+      await waitFor(() => expect(result.current.pushNotifiPermission).toBe(shown));
+      expect(notifee.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves the push permission empty when the phone cannot tell', async () => {
     jest.mocked(notifee.getNotificationSettings).mockRejectedValueOnce(new Error('no settings'));
