@@ -384,3 +384,18 @@ jest.mock('react-native-vision-camera', () => require('./visionCamera'));
 // locator tests drive (jest/reactNativeMaps.js, jest/geolocation.js).
 jest.mock('react-native-maps', () => require('./reactNativeMaps'));
 jest.mock('@react-native-community/geolocation', () => require('./geolocation'));
+
+// react-native-mail: no mock shipped; its native module (RNMail) is absent under Jest. A composer
+// that records what the app asks of it and answers "sent"; tests read `mail`'s calls or make it fail.
+jest.mock('react-native-mail', () => {
+  const mail = jest.fn((_options, callback) => callback?.(null, 'sent'));
+  return { __esModule: true, default: { mail } };
+});
+
+// @d11/react-native-fast-image: its cache commands go to a native module that is absent under Jest.
+// One that records them.
+require('react-native').NativeModules.FastImageViewModule = {
+  preload: jest.fn(),
+  clearMemoryCache: jest.fn(async () => undefined),
+  clearDiskCache: jest.fn(async () => undefined),
+};

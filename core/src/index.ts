@@ -59,7 +59,7 @@ export {
   type NotificationServiceConfigs,
   type NotificationStore,
 } from './notification/NotificationService';
-export { requestNotificationPermission } from './notification/permission';
+export { readNotificationPermission, requestNotificationPermission } from './notification/permission';
 export { getNotificationTraits } from './notification/traits';
 export {
   NotificationChannels,

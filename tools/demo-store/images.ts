@@ -1,5 +1,6 @@
 // Pictures of the demo store: small solid-colour PNG files made on request, so the repository holds
 // no image files. A catalogue picture gets its own colour; any other path a colour of its own name.
+// Menu icons under /assets/icons/ are SVG pictures.
 import { deflateSync } from 'node:zlib';
 
 import { type DemoState } from './state';
@@ -71,13 +72,21 @@ const colourOfName = (name: string) => {
   return Palette[h % Palette.length];
 };
 
-/** Answers GET /assets/... with a generated picture, or 404. */
+/** Answers GET /assets/... with a generated picture (PNG, or SVG for an icon), or 404. */
 export const handleAsset = (state: DemoState, request: Request): Response => {
   const { pathname } = new URL(request.url);
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return new Response(`${request.method} is not allowed on pictures: use GET`, {
       status: 405,
       headers: { Allow: 'GET, HEAD' },
+    });
+  }
+  if (pathname.startsWith('/assets/icons/') && pathname.endsWith('.svg')) {
+    // A menu icon: a circle in a colour of its own name.
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="${colourOfName(pathname)}"/></svg>`;
+    return new Response(request.method === 'HEAD' ? null : svg, {
+      status: 200,
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
     });
   }
   if (!pathname.startsWith('/assets/') || !pathname.endsWith('.png'))

@@ -32,6 +32,8 @@ export const BuildConfigKeys = [
   'YOTPO_LOYALTY_API_KEY',
   // The loyalty service's origin when it is not the service's own (the demo store's stand-in).
   'YOTPO_LOYALTY_HOST',
+  // The maker's support mailbox, the recipient of the device-info mail (empty: the shopper picks one).
+  'SUPPORT_EMAIL',
   // Development builds only: where the Storefront API is reached instead of the store's own host
   // (the local demo store).
   'STOREFRONT_DEV_ORIGIN',

@@ -8,6 +8,7 @@ import { CustomizableTheme } from '@kestrovan/theme';
 
 import { makeThemeStore } from '@test/renderWithTheme';
 
+import { MyAccount } from '../features/account/myAccount/MyAccount';
 import { CartUpdateLinesModal } from '../features/cart/options/CartUpdateLinesModal';
 import { ShoppingCart } from '../features/cart/screen/ShoppingCart';
 import { Catalogs } from '../features/catalogs/Catalogs';
@@ -216,6 +217,8 @@ describe('screen registry', () => {
     ['Vendors', Vendors],
     ['vendors', Vendors],
     ['custom', CustomPage],
+    ['My Account', MyAccount],
+    ['myAccount', MyAccount],
     ['confirm modal', BlankPage],
     ['Thank You Page', BlankPage],
     ['Sidebar', BlankPage],

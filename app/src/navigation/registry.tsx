@@ -112,8 +112,6 @@ const onFirstDraw = (load: Loader): Screen =>
   function DrawnOnDemand(props: Props) {
     return React.createElement(load(), props);
   };
-/** The stand-in of a screen that is not built yet: the blank page. */
-const notBuilt: Loader = () => BlankPage;
 
 /**
  * The screen table: one row per registered name. Eager rows register in the order they stand in.
@@ -162,7 +160,7 @@ export const ScreenTable = {
   [Screens.SignIn]: lazy(() => require('../features/account/UserLogin').UserLogin),
   [Screens.ForgotPassword]: lazyForm(() => require('../features/account/ForgetPassword').ForgetPassword),
   [Screens.Register]: lazyForm(() => require('../features/account/RegisterUser').RegisterUser),
-  [Screens.MyAccount]: lazy(notBuilt),
+  [Screens.MyAccount]: lazy(() => require('../features/account/myAccount/MyAccount').MyAccount),
   [Screens.EditProfile]: lazyForm(() => require('../features/account/EditProfile').EditProfile),
   [Screens.ReviewList]: lazy(() => require('../features/reviews/ListReview').ListReview),
   [Screens.AddReview]: lazyForm(() => require('../features/reviews/WriteReview').WriteReview),

@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 import { deleteToken } from '@react-native-firebase/messaging';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import Config from 'react-native-config';
 import DeviceInfo from 'react-native-device-info';
 import { Navigation as NavigationLayer } from 'react-native-navigation';
@@ -226,6 +226,7 @@ describe('useCustomerSupport', () => {
     });
     signIn(rendered, inMs(600_000));
 
+    await waitFor(() => expect(rendered.result.current.pushNotifiPermission).not.toBe(''));
     expect(rendered.result.current).toEqual({
       emailUser: 'ada@example.com',
       appName: 'Vorel Demo',
@@ -245,6 +246,7 @@ describe('useCustomerSupport', () => {
     await i18n.changeLanguage('nl');
     const { result } = await renderHookWithProviders(() => useCustomerSupport(), { pure: true });
 
+    await waitFor(() => expect(result.current.pushNotifiPermission).not.toBe(''));
     expect(result.current).toMatchObject({
       emailUser: '',
       appKey: '',
@@ -255,5 +257,33 @@ describe('useCustomerSupport', () => {
       pushNotifiPermission: i18n.t('Modal.textYes', { lng: 'nl' }),
     });
     expect(result.current.pushNotifiPermission).not.toBe('Yes');
+  });
+
+  it.each([
+    ['authorised', 1, 'Yes'],
+    ['provisional', 2, 'Yes'],
+    ['denied', 0, 'No'],
+    ['not asked yet', -1, 'No'],
+  ])(
+    'reports the push permission the phone holds (%s) without asking for it',
+    async (_case, status, shown) => {
+      const settings = await notifee.getNotificationSettings();
+      jest.mocked(notifee.getNotificationSettings).mockResolvedValueOnce({
+        ...settings,
+        authorizationStatus: status,
+      });
+      jest.mocked(notifee.requestPermission).mockClear();
+      const { result } = await renderHookWithProviders(() => useCustomerSupport(), { pure: true });
+
+      await waitFor(() => expect(result.current.pushNotifiPermission).toBe(shown));
+      expect(notifee.requestPermission).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves the push permission empty when the phone cannot tell', async () => {
+    jest.mocked(notifee.getNotificationSettings).mockRejectedValueOnce(new Error('no settings'));
+    const { result } = await renderHookWithProviders(() => useCustomerSupport(), { pure: true });
+    await act(() => Promise.resolve());
+    expect(result.current.pushNotifiPermission).toBe('');
   });
 });

@@ -1,7 +1,8 @@
+import { useEffect, useState } from 'react';
 import DeviceInfo from 'react-native-device-info';
 import { useSelector } from 'react-redux';
 
-import { type CoreState, useApplicationsState } from '@kestrovan/core';
+import { type CoreState, readNotificationPermission, useApplicationsState } from '@kestrovan/core';
 
 import { readBuildConfig } from '../config';
 import { strings } from '../i18n';
@@ -17,6 +18,7 @@ export interface CustomerSupportInfo {
   apnsToken: string;
   deviceName: string;
   osType: string;
+  /** "Yes" or "No" from the phone's notification permission; empty until the phone has answered. */
   pushNotifiPermission: string;
   notificationDeviceId: string;
 }
@@ -25,10 +27,27 @@ const selectUser = (state: CoreState) => state.authentication.user;
 const selectNotification = (state: CoreState) => state.notification;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** Whether the phone lets the app show notifications now; null until it has answered (or when it cannot). */
+function usePushPermission(): boolean | null {
+  const [granted, setGranted] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    readNotificationPermission().then(
+      permission => live && setGranted(permission.status === 'granted'),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return granted;
+}
+
 export function useCustomerSupport(): CustomerSupportInfo {
   const { appKey } = useApplicationsState();
   const user = useSelector(selectUser);
   const { fcmToken, apnsToken, notificationDeviceId } = useSelector(selectNotification);
+  const pushGranted = usePushPermission();
 
   return {
     emailUser: text(user?.email),
@@ -40,7 +59,7 @@ export function useCustomerSupport(): CustomerSupportInfo {
     apnsToken: apnsToken ?? '',
     deviceName: DeviceInfo.getModel(),
     osType: `${DeviceInfo.getSystemName()} ${DeviceInfo.getSystemVersion()}`,
-    pushNotifiPermission: strings('Modal.textYes'),
+    pushNotifiPermission: pushGranted === null ? '' : strings(pushGranted ? 'Modal.textYes' : 'Modal.textNo'),
     notificationDeviceId: notificationDeviceId ?? '',
   };
 }

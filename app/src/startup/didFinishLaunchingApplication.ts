@@ -1,16 +1,13 @@
 import NewRelic from 'newrelic-react-native-agent';
-import SplashScreen from 'react-native-splash-screen';
 
 import { FirebasePlugin } from '@kestrovan/analytics-plugin';
 import { Application, applicationActions, LogService, type OpenedNotificationEvent } from '@kestrovan/core';
 import { YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 import { component, Navigation, type LayoutRecord } from '@kestrovan/native-navigation';
-import { colors } from '@kestrovan/theme';
 
 import { registerWishlistQueryDefaults } from '../api';
 import { type BuildConfig, readBuildConfig } from '../config';
 import {
-  developmentAuthenticateLayout,
   getOnboardingLayout,
   type LayoutRoot,
   opensScreen,
@@ -26,6 +23,7 @@ import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
+import { hideSplash, startDevLogin } from './devLogin';
 import {
   ForcedCountry,
   ForcedLanguage,
@@ -34,15 +32,7 @@ import {
   startWithApplication,
 } from './startWithApplication';
 
-export { ForcedCountry, ForcedLanguage, startWithApplication };
-
-const hideSplash = () => {
-  try {
-    SplashScreen.hide();
-  } catch (error) {
-    LogService.getInstance().logError('Could not hide the splash screen', error);
-  }
-};
+export { ForcedCountry, ForcedLanguage, startDevLogin, startWithApplication };
 
 /** Opens the screen of a notification the shopper opened while the app runs. */
 export function routeOpenedNotification(application: Application) {
@@ -72,28 +62,6 @@ export function showForceUpdate(updateRequired: boolean): void {
   showModal(Screens.ForceUpdateModal, undefined, ForceUpdateModalOptions).catch(error =>
     LogService.getInstance().logError('Could not show the force-update screen', error),
   );
-}
-
-/** Sets the developer sign-in root; a signed-in developer lands on the app list. */
-export async function startDevLogin(application: Application): Promise<void> {
-  const layout = JSON.parse(JSON.stringify(developmentAuthenticateLayout)) as LayoutRoot;
-  const merchant = application.store.getState().authentication.merchant as { user?: unknown } | null;
-  if (merchant?.user) {
-    layout.root.stack?.children?.push(
-      component(Screens.ListApp, {
-        statusBar: { translucent: true, style: 'dark', backgroundColor: 'transparent' },
-        layout: { componentBackgroundColor: colors.neutral[200], backgroundColor: colors.neutral[200] },
-        topBar: { visible: false, height: 0 },
-      }) as never,
-    );
-  }
-  try {
-    await Navigation.setRoot(layout);
-  } catch (error) {
-    application.logger.logError('Error setting root', error);
-  } finally {
-    hideSplash();
-  }
 }
 
 /** Sets the one-screen root of a start that failed. */

@@ -8,7 +8,6 @@ import { Header } from '../../components';
 import { ChevronRightIcon } from '../../components/icons';
 import { strings } from '../../i18n';
 import {
-  type CountryItem,
   type Options,
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
@@ -56,10 +55,10 @@ export function Settings({ componentId, fromOnboarding }: SettingsProps) {
   }, [country, language, fromOnboarding]);
 
   const onCountrySelected = useCallback(
-    (item: CountryItem) => {
+    (isoCode: string) => {
       if (cartId) {
         void updateBuyerIdentity({
-          variables: { cartId, buyerIdentity: { countryCode: item.isoCode as never } },
+          variables: { cartId, buyerIdentity: { countryCode: isoCode as never } },
         });
       }
     },
