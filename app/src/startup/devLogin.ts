@@ -16,6 +16,17 @@ export const hideSplash = () => {
   }
 };
 
+/** Sets `layout` as the root, then hides the splash screen, also when the root could not be set. */
+export async function setRootThenHideSplash(application: Application, layout: LayoutRoot): Promise<void> {
+  try {
+    await Navigation.setRoot(layout);
+  } catch (error) {
+    application.logger.logError('Error setting root', error);
+  } finally {
+    hideSplash();
+  }
+}
+
 /** Sets the developer sign-in root; a signed-in developer lands on the app list. */
 export async function startDevLogin(application: Application): Promise<void> {
   const layout = JSON.parse(JSON.stringify(developmentAuthenticateLayout)) as LayoutRoot;
@@ -29,11 +40,5 @@ export async function startDevLogin(application: Application): Promise<void> {
       }) as never,
     );
   }
-  try {
-    await Navigation.setRoot(layout);
-  } catch (error) {
-    application.logger.logError('Error setting root', error);
-  } finally {
-    hideSplash();
-  }
+  await setRootThenHideSplash(application, layout);
 }

@@ -23,7 +23,7 @@ import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
 import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
-import { hideSplash, startDevLogin } from './devLogin';
+import { hideSplash, setRootThenHideSplash, startDevLogin } from './devLogin';
 import {
   ForcedCountry,
   ForcedLanguage,
@@ -85,13 +85,7 @@ export async function startOnboarding(application: Application): Promise<void> {
     void startWithApplication(application);
     return;
   }
-  try {
-    await Navigation.setRoot(layout);
-  } catch (error) {
-    application.logger.logError('Error setting root', error);
-  } finally {
-    hideSplash();
-  }
+  await setRootThenHideSplash(application, layout);
 }
 
 export const LoyaltyOffMessage =
