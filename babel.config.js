@@ -6,6 +6,8 @@ module.exports = api => {
     plugins: [
       // GraphQL documents are parsed here, at build time, not when the app starts.
       './tools/babel/precompileDocuments',
+      // A dependency that imports one function of lodash or ramda gets that function's module only.
+      './tools/babel/perMethodImports',
       // Release bundles keep no console.log, console.info or console.debug line; warnings and errors
       // stay, and reach the console through the app's logger, which strips secrets first.
       ...(production ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),
