@@ -11,6 +11,8 @@ module.exports = api => {
       // Release bundles keep no console.log, console.info or console.debug line; warnings and errors
       // stay, and reach the console through the app's logger, which strips secrets first.
       ...(production ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),
+      // ... and no development-only branch of a package that reads `__DEV__` off the global object.
+      ...(production ? ['./tools/babel/releaseDevFlag'] : []),
       // Reanimated 4 keeps its Babel plugin in react-native-worklets; it must stay last.
       'react-native-worklets/plugin',
     ],
