@@ -3,6 +3,10 @@ const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const graphqlRuntime = path.join(__dirname, 'metro', 'graphqlRuntime.js');
+const xmlEntities = path.join(__dirname, 'metro', 'xmlEntities.js');
+const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+
+const defaults = getDefaultConfig(__dirname);
 
 /** The folder of this repository at `name`, and everything under it (Metro matches absolute paths). */
 const thisRepository = name =>
@@ -21,11 +25,25 @@ const config = {
     ],
     // `graphql` itself is read as the few language functions the client uses at run time; its deep
     // modules (which that file requires) resolve as usual.
-    resolveRequest: (context, moduleName, platform) =>
-      moduleName === 'graphql' && context.originModulePath !== graphqlRuntime
-        ? { type: 'sourceFile', filePath: graphqlRuntime }
-        : context.resolveRequest(context, moduleName, platform),
+    // The HTML renderer's serializer (dom-serializer) takes only `encodeXML` of `entities` 2, whose
+    // index also builds every HTML table: it reads `entities` as metro/xmlEntities.js.
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === 'graphql' && context.originModulePath !== graphqlRuntime) {
+        return { type: 'sourceFile', filePath: graphqlRuntime };
+      }
+      if (moduleName === 'entities' && context.originModulePath.includes(domSerializer)) {
+        return { type: 'sourceFile', filePath: xmlEntities };
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
+  transformer: {
+    // Terser's defaults, with a second compression pass (each pass only applies safe rewrites).
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      compress: { ...defaults.transformer.minifierConfig.compress, passes: 2 },
+    },
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = mergeConfig(defaults, config);

@@ -56,16 +56,10 @@ jest.mock(
 // test's caches left scheduled once the test's tree is down. The timers are the global ones of the
 // moment, so Jest's fake timers drive them as before.
 jest.mock(
-  require('path').join(
-    __dirname,
-    '../node_modules/@tanstack/react-query/node_modules/@tanstack/query-core/build/modern/timeoutManager.cjs',
-  ),
+  require('path').join(__dirname, '../node_modules/@tanstack/query-core/build/modern/timeoutManager.cjs'),
   () => {
     const actual = jest.requireActual(
-      require('path').join(
-        __dirname,
-        '../node_modules/@tanstack/react-query/node_modules/@tanstack/query-core/build/modern/timeoutManager.cjs',
-      ),
+      require('path').join(__dirname, '../node_modules/@tanstack/query-core/build/modern/timeoutManager.cjs'),
     );
     const pending = new Map();
     const note = (id, clear) => {
