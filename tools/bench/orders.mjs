@@ -1,4 +1,4 @@
-// Orders bench (`npm run bench -- orders`): opens the orders list on 100 orders of the demo customer,
+// Orders bench (`npm run bench -- orders`): opens the orders list on 200 orders of the demo customer,
 // pages it to the end ten at a time and prints the commits and render time of each page; it fails
 // when a late page costs clearly more than an early one (tools/bench/orders/orders.bench.tsx).
 import { spawnSync } from 'node:child_process';
