@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertCurrency } from '@kestrovan/storefront';
@@ -18,7 +18,7 @@ const DETAIL_OPTIONS: Options = {
 export type MyOrderComponentProps = { item: OrderRow; componentId: string; index: number };
 
 /** One order of the list: its name, date and total; opens the order's detail. */
-export const MyOrderComponent = ({ item, componentId, index }: MyOrderComponentProps) => (
+const OrderRowView = ({ item, componentId, index }: MyOrderComponentProps) => (
   <Pressable
     testID={`MyOrderComponent__${index}`}
     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -37,6 +37,9 @@ export const MyOrderComponent = ({ item, componentId, index }: MyOrderComponentP
     />
   </Pressable>
 );
+
+/** A row is drawn again only when its order, its place or the list screen changes. */
+export const MyOrderComponent = memo(OrderRowView);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.neutral[100], padding: 16, gap: 8 },

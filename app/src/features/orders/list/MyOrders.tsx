@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -76,6 +76,8 @@ export const EmptyOrder = ({ reason = 'none', appName, onPressSignIn }: EmptyOrd
 
 const Separator = () => <View style={styles.separator} />;
 
+const keyOf = (item: OrderRow) => item.id;
+
 /** Opens the sign-in sheet when the list opens without a valid sign-in (a link, a server page). */
 const useSignInOnOpen = (needed: boolean) => {
   const { requiredLogin } = useAuthentication();
@@ -144,6 +146,8 @@ function CustomerOrders({ componentId, appName }: { componentId: string; appName
   );
 
   const signInAgain = useCallback(() => requiredLogin({}), [requiredLogin]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const contentStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
 
   const empty = orders.length === 0;
   return (
@@ -161,16 +165,14 @@ function CustomerOrders({ componentId, appName }: { componentId: string; appName
         <FlashList
           testID="MyOrders__List"
           data={orders}
-          keyExtractor={item => item.id}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator
           ItemSeparatorComponent={Separator}
-          contentContainerStyle={{ paddingBottom }}
+          contentContainerStyle={contentStyle}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl refreshing={networkStatus === REFETCHING} onRefresh={() => void refetch()} />
-          }
+          refreshControl={<RefreshControl refreshing={networkStatus === REFETCHING} onRefresh={onRefresh} />}
           ListFooterComponent={
             pageInfo?.hasNextPage && loading ? (
               <View testID="MyOrders__More" style={styles.more}>
