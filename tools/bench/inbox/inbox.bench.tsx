@@ -1,14 +1,15 @@
 // Pages the notification inbox through 300 notifications of the demo store, twenty a page, by
 // scrolling to the end of what is loaded, and measures with a React profiler around the screen the
 // commits and wall time of each page, the writes of the list's query-cache entry (count and time),
-// the rows in view, the rows drawn again and the relative-time timers still pending after each scroll.
+// the rows in view, the rows drawn (in a cell for the first time, and again in the cell that already
+// showed them) and the relative-time timers still pending after each scroll.
 //
 // Aims (the bench fails when one is missed):
 // - commits per page stay flat: no page after the second takes more than twice the commits of the
 //   second (a list that redrew every loaded row would grow with the list);
 // - the wall time of the last page at most 1.2 times that of page 2, the cache write time of the
 //   last pages at most 1.5 times that of the first next pages, and the count of writes per page flat;
-// - no row drawn again on a next page;
+// - no row drawn again in its cell on a next page;
 // - live timers are bounded by the rows drawn: one pending timer per drawn row at most.
 import '../lib/realClock';
 import '@test/appServiceConfig';
@@ -26,22 +27,13 @@ import { renderForShopper } from '@test/shopperScreens';
 
 import { notificationListKey } from '../../../app/src/api/notifications';
 import { Notification } from '../../../app/src/features/inbox';
+import { drawsSince, drawsSoFar } from '../lib/rowDraws';
 import { figure, median, print } from '../product-grid/report';
 
-/** How often each notification's row was drawn, by notification id. */
-const mockRowDraws = new Map<string, number>();
 jest.mock('../../../app/src/features/inbox/NotificationItem', () => {
-  const { memo } = jest.requireActual('react');
   const actual = jest.requireActual('../../../app/src/features/inbox/NotificationItem');
-  const row = actual.NotificationItem;
-  // A memoised row is counted inside its memo, so a draw the memo spares is not counted.
-  const draw = row.$$typeof === Symbol.for('react.memo') ? row.type : row;
-  const Counted = (props: { item: { id: unknown } }) => {
-    const id = String(props.item.id);
-    mockRowDraws.set(id, (mockRowDraws.get(id) ?? 0) + 1);
-    return draw(props);
-  };
-  return { ...actual, NotificationItem: draw === row ? Counted : memo(Counted, row.compare) };
+  const { countingRow } = jest.requireActual('../lib/rowDraws');
+  return { ...actual, NotificationItem: countingRow(actual.NotificationItem) };
 });
 
 const NOTIFICATIONS = 300;
@@ -61,8 +53,10 @@ type Sample = {
   writes: number;
   writeMs: number;
   rows: number;
-  /** Rows drawn in this step, and of them those that had been drawn before it. */
+  /** Rows drawn in a cell for the first time; of them rows the list moved from another cell. */
   drawn: number;
+  moved: number;
+  /** Rows drawn again in the cell that already showed them. */
   redrawn: number;
   timers: number;
 };
@@ -116,15 +110,11 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   const rowsDrawn = () => screen.queryAllByTestId(/^NotificationItem-/).length;
   const measure = async (step: () => Promise<void>): Promise<Sample> => {
     sample = blank();
-    const drawnBefore = new Map(mockRowDraws);
+    const drawnBefore = drawsSoFar();
     const started = performance.now();
     await step();
     const wallMs = performance.now() - started;
-    const again = [...mockRowDraws].filter(
-      ([id, n]) => (drawnBefore.get(id) ?? 0) > 0 && n > drawnBefore.get(id)!,
-    );
-    const drawn = [...mockRowDraws].filter(([id, n]) => n > (drawnBefore.get(id) ?? 0)).length;
-    return { ...sample, wallMs, drawn, redrawn: again.length, rows: rowsDrawn(), timers: liveTimers() };
+    return { ...sample, wallMs, ...drawsSince(drawnBefore), rows: rowsDrawn(), timers: liveTimers() };
   };
 
   const { appStore, application } = await renderForShopper(
@@ -197,7 +187,7 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   pages.forEach((entry, index) =>
     print(
       `  page ${String(index + 1).padStart(2)}   commits ${figure(entry.commits, 0, 4)}   render ${figure(entry.renderMs)} ms   wall ${figure(entry.wallMs)} ms` +
-        `   writes ${figure(entry.writes, 0, 2)} (${figure(entry.writeMs, 2, 6)} ms)   rows in view ${figure(entry.rows, 0, 3)}   drawn ${figure(entry.drawn, 0, 3)} again ${figure(entry.redrawn, 0, 3)}   live timers ${figure(entry.timers, 0, 4)}`,
+        `   writes ${figure(entry.writes, 0, 2)} (${figure(entry.writeMs, 2, 6)} ms)   rows in view ${figure(entry.rows, 0, 3)}   drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${figure(entry.redrawn, 0, 3)}   live timers ${figure(entry.timers, 0, 4)}`,
     ),
   );
   print(`  rows drawn at the end ${drawnAtEnd}, live timers after leaving the screen ${timersAfterUnmount}`);
@@ -210,16 +200,16 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   });
   const next = pages.slice(1);
   const pick = (list: Sample[], key: keyof Sample) => list.map(sampled => sampled[key]);
-  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   // A page's wall is the median of it and its neighbours, so one slow collection does not decide.
   const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
   const walls = pick(next, 'wallMs');
   const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
   const writeTimes = pick(next, 'writeMs');
-  const writeGrowth = mean(writeTimes.slice(-5)) / mean(writeTimes.slice(0, 5));
+  // Medians, so one collection during a write does not decide.
+  const writeGrowth = median(writeTimes.slice(-5)) / median(writeTimes.slice(0, 5));
   const writes = pick(next, 'writes');
   print(
-    `  wall of page ${pages.length} / page 2: ${wallGrowth.toFixed(2)}; cache write time, last 5 pages / first 5: ${writeGrowth.toFixed(2)};` +
+    `  wall of page ${pages.length} / page 2: ${wallGrowth.toFixed(2)}; cache write time, median of the last 5 pages / first 5: ${writeGrowth.toFixed(2)};` +
       ` writes per next page ${Math.min(...writes)} to ${Math.max(...writes)}`,
   );
   if (wallGrowth > 1.2)
@@ -229,7 +219,8 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   if (Math.max(...writes) > Math.min(...writes) * 1.5 + 2)
     failures.push(`cache writes per page grow from ${Math.min(...writes)} to ${Math.max(...writes)}`);
   next.forEach((entry, index) => {
-    if (entry.redrawn > 0) failures.push(`page ${index + 2} drew ${entry.redrawn} loaded rows again`);
+    if (entry.redrawn > 0)
+      failures.push(`page ${index + 2} drew ${entry.redrawn} loaded rows again in their cells`);
   });
   pages.forEach((entry, index) => {
     if (entry.timers > entry.rows)

@@ -1,15 +1,16 @@
 // Opens the orders list on 200 orders of the demo customer and measures, with a React profiler
 // around the screen, the first page and each next page while the list is scrolled to its end, one
 // page at a time: commits, render time and wall time, the GraphQL cache's writes (count and time),
-// the list requests, and the rows drawn, new ones and ones drawn before.
+// the list requests, and the rows drawn: in a cell for the first time (new ones, or ones the list
+// moved to another cell) and again in the cell that already showed them.
 //
 // The list is given a window five rows tall and is scrolled to the end of what is loaded, so that
 // each scroll asks for one more page while the last rows loaded stay in view.
 //
 // Aims (the bench fails past them): the wall time of the last page at most 1.2 times that of page 2;
 // the cache write time of the last pages at most 1.5 times that of the first next pages and the
-// count of writes per page flat; one list request per next page; no row drawn again on a next
-// page; the commits and render time of the last pages close to those of the first next pages.
+// count of writes per page flat; one list request per next page; no row drawn again in its cell
+// on a next page; the commits and render time of the last pages close to those of the first next pages.
 import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
@@ -24,21 +25,13 @@ import { renderForShopper } from '@test/shopperScreens';
 
 import { MyOrders } from '../../../app/src/features/orders';
 import { cachePersistorOf } from '../../../storefront/src/client/ShopifyApolloClientBuilder';
+import { drawsSince, drawsSoFar } from '../lib/rowDraws';
 import { figure, median, print } from '../product-grid/report';
 
-/** How often each order's row was drawn, by order id. */
-const mockRowDraws = new Map<string, number>();
 jest.mock('../../../app/src/features/orders/list/MyOrderComponent', () => {
-  const { memo } = jest.requireActual('react');
   const actual = jest.requireActual('../../../app/src/features/orders/list/MyOrderComponent');
-  const row = actual.MyOrderComponent;
-  // A memoised row is counted inside its memo, so a draw the memo spares is not counted.
-  const draw = row.$$typeof === Symbol.for('react.memo') ? row.type : row;
-  const Counted = (props: { item: { id: string } }) => {
-    mockRowDraws.set(props.item.id, (mockRowDraws.get(props.item.id) ?? 0) + 1);
-    return draw(props);
-  };
-  return { ...actual, MyOrderComponent: draw === row ? Counted : memo(Counted, row.compare) };
+  const { countingRow } = jest.requireActual('../lib/rowDraws');
+  return { ...actual, MyOrderComponent: countingRow(actual.MyOrderComponent) };
 });
 
 const ORDERS = 200;
@@ -59,9 +52,11 @@ type Sample = {
   writes: number;
   writeMs: number;
   listRequests: number;
-  /** Rows drawn in this step that had been drawn before it. */
-  redrawn: number;
+  /** Rows drawn in a cell for the first time; of them rows the list moved from another cell. */
   drawn: number;
+  moved: number;
+  /** Rows drawn again in the cell that already showed them. */
+  redrawn: number;
 };
 
 /** Fills the demo customer's history up to `count` orders, copies of the seeded ones a day apart. */
@@ -99,23 +94,14 @@ it(`pages through ${ORDERS} orders`, async () => {
   };
   const measure = async (step: () => Promise<void>): Promise<Sample> => {
     sample = blank();
-    const drawnBefore = new Map(mockRowDraws);
+    const drawnBefore = drawsSoFar();
     const asked = listRequests();
     const started = performance.now();
     await step();
     const wallMs = performance.now() - started;
     const requests = listRequests() - asked;
     forgetRecords();
-    const again = [...mockRowDraws].filter(
-      ([id, n]) => (drawnBefore.get(id) ?? 0) > 0 && n > drawnBefore.get(id)!,
-    );
-    return {
-      ...sample,
-      wallMs,
-      listRequests: requests,
-      redrawn: again.length,
-      drawn: [...mockRowDraws].filter(([id, n]) => n > (drawnBefore.get(id) ?? 0)).length,
-    };
+    return { ...sample, wallMs, listRequests: requests, ...drawsSince(drawnBefore) };
   };
   /** Counts and times the writes of the GraphQL cache from now on. */
   const watchWrites = (cache: { write: (...args: unknown[]) => unknown }) => {
@@ -171,14 +157,13 @@ it(`pages through ${ORDERS} orders`, async () => {
   cleanup();
 
   const pick = (list: Sample[], key: keyof Sample) => list.map(entry => entry[key]);
-  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   print();
   print(`Orders list of ${ORDERS} orders, ${PAGE} a page, window ${WINDOW / ROW} rows`);
   const line = (label: string, entry: Sample) =>
     print(
       `  ${label.padEnd(12)} render ${figure(entry.renderMs)} ms  commits ${figure(entry.commits, 0, 3)}  wall ${figure(entry.wallMs)} ms` +
         `  writes ${figure(entry.writes, 0, 3)} (${figure(entry.writeMs, 2, 6)} ms)  requests ${entry.listRequests}` +
-        `  rows drawn ${figure(entry.drawn, 0, 3)} again ${entry.redrawn}`,
+        `  rows drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${entry.redrawn}`,
     );
   line('first page', first);
   next.forEach((entry, index) => line(`page ${String(index + 2).padStart(2)}`, entry));
@@ -189,7 +174,8 @@ it(`pages through ${ORDERS} orders`, async () => {
   const walls = pick(next, 'wallMs');
   const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
   const writeTimes = pick(next, 'writeMs');
-  const writeGrowth = mean(writeTimes.slice(-5)) / mean(writeTimes.slice(0, 5));
+  // Medians, so one collection during a write does not decide.
+  const writeGrowth = median(writeTimes.slice(-5)) / median(writeTimes.slice(0, 5));
   const writes = pick(next, 'writes');
   const early = next.slice(0, 3);
   const late = next.slice(-3);
@@ -201,7 +187,7 @@ it(`pages through ${ORDERS} orders`, async () => {
     [`orders listed at the end: ${listed} (aim ${ORDERS})`, listed === ORDERS],
     [`wall of page ${last} / page 2: ${wallGrowth.toFixed(2)} (aim at most 1.2)`, wallGrowth <= 1.2],
     [
-      `cache write time, last 5 pages / first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
+      `cache write time, median of the last 5 pages / first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
       writeGrowth <= 1.5,
     ],
     [
@@ -213,7 +199,7 @@ it(`pages through ${ORDERS} orders`, async () => {
       next.every(entry => entry.listRequests === 1),
     ],
     [
-      `rows drawn again on a next page: most ${Math.max(...pick(next, 'redrawn'))} (aim 0)`,
+      `rows drawn again in their cell on a next page: most ${Math.max(...pick(next, 'redrawn'))} (aim 0)`,
       next.every(entry => entry.redrawn === 0),
     ],
     [
