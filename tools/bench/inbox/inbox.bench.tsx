@@ -205,11 +205,11 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   const walls = pick(next, 'wallMs');
   const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
   const writeTimes = pick(next, 'writeMs');
-  // Medians, so one collection during a write does not decide.
-  const writeGrowth = median(writeTimes.slice(-5)) / median(writeTimes.slice(0, 5));
+  // The least of five pages: other work on the machine only ever adds to a write's time.
+  const writeGrowth = Math.min(...writeTimes.slice(-5)) / Math.min(...writeTimes.slice(0, 5));
   const writes = pick(next, 'writes');
   print(
-    `  wall of page ${pages.length} / page 2: ${wallGrowth.toFixed(2)}; cache write time, median of the last 5 pages / first 5: ${writeGrowth.toFixed(2)};` +
+    `  wall of page ${pages.length} / page 2: ${wallGrowth.toFixed(2)}; cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)};` +
       ` writes per next page ${Math.min(...writes)} to ${Math.max(...writes)}`,
   );
   if (wallGrowth > 1.2)

@@ -1,16 +1,17 @@
 // Opens the orders list on 200 orders of the demo customer and measures, with a React profiler
 // around the screen, the first page and each next page while the list is scrolled to its end, one
-// page at a time: commits, render time and wall time, the GraphQL cache's writes (count and time),
-// the list requests, and the rows drawn: in a cell for the first time (new ones, or ones the list
-// moved to another cell) and again in the cell that already showed them.
+// page at a time: commits, render time and wall time, the GraphQL cache's writes (count, orders
+// written and time), the list requests, and the rows drawn: in a cell for the first time (new
+// ones, or ones the list moved to another cell) and again in the cell that already showed them.
 //
 // The list is given a window five rows tall and is scrolled to the end of what is loaded, so that
 // each scroll asks for one more page while the last rows loaded stay in view.
 //
 // Aims (the bench fails past them): the wall time of the last page at most 1.2 times that of page 2;
-// the cache write time of the last pages at most 1.5 times that of the first next pages and the
-// count of writes per page flat; one list request per next page; no row drawn again in its cell
-// on a next page; the commits and render time of the last pages close to those of the first next pages.
+// the cache write time of the last pages at most 1.5 times that of the first next pages; the count
+// of writes per page flat, and each next page writing its own ten orders only; one list request per
+// next page; no row drawn again in its cell on a next page; the commits and render time of the last
+// pages close to those of the first next pages.
 import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
@@ -50,6 +51,8 @@ type Sample = {
   commits: number;
   wallMs: number;
   writes: number;
+  /** Orders in the answers written to the cache. */
+  ordersWritten: number;
   writeMs: number;
   listRequests: number;
   /** Rows drawn in a cell for the first time; of them rows the list moved from another cell. */
@@ -86,7 +89,7 @@ it(`pages through ${ORDERS} orders`, async () => {
     demo.requests.splice(0);
   };
 
-  const blank = () => ({ renderMs: 0, commits: 0, writes: 0, writeMs: 0 });
+  const blank = () => ({ renderMs: 0, commits: 0, writes: 0, ordersWritten: 0, writeMs: 0 });
   let sample = blank();
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
     sample.renderMs += actual;
@@ -112,6 +115,8 @@ it(`pages through ${ORDERS} orders`, async () => {
         return write.apply(cache, args);
       } finally {
         sample.writes += 1;
+        const written = args[0] as { result?: { customer?: { orders?: { edges?: unknown[] } } } };
+        sample.ordersWritten += written?.result?.customer?.orders?.edges?.length ?? 0;
         sample.writeMs += performance.now() - started;
       }
     };
@@ -162,7 +167,7 @@ it(`pages through ${ORDERS} orders`, async () => {
   const line = (label: string, entry: Sample) =>
     print(
       `  ${label.padEnd(12)} render ${figure(entry.renderMs)} ms  commits ${figure(entry.commits, 0, 3)}  wall ${figure(entry.wallMs)} ms` +
-        `  writes ${figure(entry.writes, 0, 3)} (${figure(entry.writeMs, 2, 6)} ms)  requests ${entry.listRequests}` +
+        `  writes ${figure(entry.writes, 0, 3)} of ${figure(entry.ordersWritten, 0, 3)} orders (${figure(entry.writeMs, 2, 6)} ms)  requests ${entry.listRequests}` +
         `  rows drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${entry.redrawn}`,
     );
   line('first page', first);
@@ -174,9 +179,10 @@ it(`pages through ${ORDERS} orders`, async () => {
   const walls = pick(next, 'wallMs');
   const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
   const writeTimes = pick(next, 'writeMs');
-  // Medians, so one collection during a write does not decide.
-  const writeGrowth = median(writeTimes.slice(-5)) / median(writeTimes.slice(0, 5));
+  // The least of five pages: other work on the machine only ever adds to a write's time.
+  const writeGrowth = Math.min(...writeTimes.slice(-5)) / Math.min(...writeTimes.slice(0, 5));
   const writes = pick(next, 'writes');
+  const ordersWritten = pick(next, 'ordersWritten');
   const early = next.slice(0, 3);
   const late = next.slice(-3);
   const of = (list: Sample[], key: keyof Sample) => median(pick(list, key));
@@ -187,12 +193,16 @@ it(`pages through ${ORDERS} orders`, async () => {
     [`orders listed at the end: ${listed} (aim ${ORDERS})`, listed === ORDERS],
     [`wall of page ${last} / page 2: ${wallGrowth.toFixed(2)} (aim at most 1.2)`, wallGrowth <= 1.2],
     [
-      `cache write time, median of the last 5 pages / first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
+      `cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
       writeGrowth <= 1.5,
     ],
     [
       `cache writes per next page: ${Math.min(...writes)} to ${Math.max(...writes)}`,
       Math.max(...writes) <= Math.min(...writes) * 1.5 + 2,
+    ],
+    [
+      `orders written to the cache per next page: ${Math.min(...ordersWritten)} to ${Math.max(...ordersWritten)} (aim ${PAGE})`,
+      ordersWritten.every(count => count === PAGE),
     ],
     [
       `list requests per next page: most ${Math.max(...pick(next, 'listRequests'))} (aim 1)`,
