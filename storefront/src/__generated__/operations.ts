@@ -2204,7 +2204,7 @@ export type OrderListQueryVariables = Exact<{
 }>;
 
 
-export type OrderListQueryData = { customer: { __typename: 'Customer', id: string, orders: { __typename: 'OrderConnection', edges: Array<{ __typename: 'OrderEdge', node: { __typename: 'Order', id: string, orderNumber: number, name: string, processedAt: string, totalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } } }>, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasPreviousPage: boolean, startCursor: string | null, hasNextPage: boolean } } } | null };
+export type OrderListQueryData = { customer: { __typename: 'Customer', id: string, orders: { __typename: 'OrderConnection', edges: Array<{ __typename: 'OrderEdge', cursor: string, node: { __typename: 'Order', id: string, orderNumber: number, name: string, processedAt: string, totalPrice: { __typename: 'MoneyV2', amount: string, currencyCode: CurrencyCode } } }>, pageInfo: { __typename: 'PageInfo', endCursor: string | null, hasPreviousPage: boolean, startCursor: string | null, hasNextPage: boolean } } } | null };
 
 export type OrderDetailQueryVariables = Exact<{
   nodeId: string | number;

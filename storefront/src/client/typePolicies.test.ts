@@ -57,6 +57,33 @@ const PagedQuery = gql`
   }
 `;
 
+const OrdersQuery = gql`
+  query Orders($after: String, $sortKey: OrderSortKeys, $reverse: Boolean, $query: String) {
+    customer(customerAccessToken: "T") {
+      id
+      orders(first: 2, after: $after, sortKey: $sortKey, reverse: $reverse, query: $query) {
+        edges {
+          cursor
+          node {
+            id
+          }
+        }
+      }
+    }
+  }
+`;
+
+const orders = (...ids: string[]) => ({
+  customer: {
+    __typename: 'Customer',
+    id: 'gid://shopify/Customer/1',
+    orders: {
+      __typename: 'OrderConnection',
+      edges: ids.map(id => ({ __typename: 'OrderEdge', cursor: id, node: { __typename: 'Order', id } })),
+    },
+  },
+});
+
 type Paged = {
   collection: { products: { pageInfo: { endCursor: string }; edges: { node: { id: string } }[] } };
 };
@@ -189,6 +216,41 @@ describe('storefront cache identity rules', () => {
       cache.writeQuery({ query: PagedQuery, variables: { ...choice, after: 'z' }, data: page('w') });
       expect(ids(cache)).toEqual(['a', 'b']);
       expect(ids(cache, choice)).toEqual(['y', 'z', 'w']);
+    });
+
+    describe("a customer's orders", () => {
+      const orderIds = (cache: InMemoryCache, variables: Record<string, unknown> = {}) =>
+        cache
+          .readQuery<ReturnType<typeof orders>>({ query: OrdersQuery, variables })
+          ?.customer.orders.edges.map(edge => edge.node.id);
+
+      it('lays a next page after its cursor, the platform defaults taken as no choice, and a page asked again once', () => {
+        const cache = new InMemoryCache({ typePolicies });
+        cache.writeQuery({ query: OrdersQuery, variables: {}, data: orders('a', 'b') });
+        const next = { after: 'b', sortKey: 'ID', reverse: false, query: null };
+        cache.writeQuery({ query: OrdersQuery, variables: next, data: orders('c', 'd') });
+        cache.writeQuery({ query: OrdersQuery, variables: next, data: orders('c', 'd') });
+        expect(orderIds(cache)).toEqual(['a', 'b', 'c', 'd']);
+        expect(orderIds(cache, { sortKey: 'ID', reverse: false })).toEqual(['a', 'b', 'c', 'd']);
+      });
+
+      it.each([
+        ['another sort', { sortKey: 'TOTAL_PRICE' }],
+        ['the other direction', { reverse: true }],
+        ['a search', { query: 'financial_status:paid' }],
+      ])('keeps a list of its own for %s', (_label, choice) => {
+        const cache = new InMemoryCache({ typePolicies });
+        cache.writeQuery({ query: OrdersQuery, variables: {}, data: orders('a', 'b') });
+        cache.writeQuery({ query: OrdersQuery, variables: { after: 'b' }, data: orders('c') });
+        cache.writeQuery({ query: OrdersQuery, variables: choice, data: orders('y', 'z') });
+        cache.writeQuery({ query: OrdersQuery, variables: { ...choice, after: 'z' }, data: orders('w') });
+        expect(orderIds(cache)).toEqual(['a', 'b', 'c']);
+        expect(orderIds(cache, choice)).toEqual(['y', 'z', 'w']);
+        // A first page of a choice starts its list again.
+        cache.writeQuery({ query: OrdersQuery, variables: choice, data: orders('v') });
+        expect(orderIds(cache, choice)).toEqual(['v']);
+        expect(orderIds(cache)).toEqual(['a', 'b', 'c']);
+      });
     });
   });
 });

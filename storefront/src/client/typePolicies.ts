@@ -94,6 +94,12 @@ export const typePolicies: TypePolicies = {
   Collection: {
     fields: { products: pagedList(['first', 'sortKey', 'reverse', 'filters'], { reverse: false }) },
   },
+  // A customer's orders, one list per sort, direction and search, paged on by cursor.
+  Customer: {
+    fields: {
+      orders: pagedList(['first', 'sortKey', 'reverse', 'query'], { sortKey: 'ID', reverse: false }),
+    },
+  },
   // Discount allocations and codes have no identity; each answer's list replaces the stored one, as by
   // default, without the warning about replaced entries.
   Cart: { fields: { discountAllocations: { merge: false }, discountCodes: { merge: false } } },

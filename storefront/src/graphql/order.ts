@@ -30,6 +30,7 @@ export const OrderListQuery: TypedDocumentNode<OrderListQueryData, OrderListQuer
       id
       orders(first: $first, after: $cursor, sortKey: $sortKey, reverse: $reverse, query: $query) {
         edges {
+          cursor
           node {
             id
             totalPrice {

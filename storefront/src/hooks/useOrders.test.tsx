@@ -38,19 +38,29 @@ describe('order hooks', () => {
     const byTotal = { sortKey: OrderSortKeys.TotalPrice, reverse: false };
     const { result } = await renderStorefrontHook(demo, () => useOrderListQuery(byTotal), { signedIn: true });
     await waitFor(() => expect(result.current.data).toHaveLength(10));
-    const firstPage = result.current.data.map(order => order.id);
+    const firstPage = result.current.data.slice();
+    const cursor = result.current.pageInfo!.endCursor!;
 
     await act(async () => {
-      await result.current.fetchMore(result.current.pageInfo!.endCursor!, byTotal);
+      await result.current.fetchMore(cursor, byTotal);
     });
     await waitFor(() => expect(result.current.data).toHaveLength(20));
-    expect(result.current.data.slice(0, 10).map(order => order.id)).toEqual(firstPage);
+    // The loaded orders keep their records, so their rows need not be drawn again.
+    result.current.data.slice(0, 10).forEach((order, index) => expect(order).toBe(firstPage[index]));
     expect(result.current.pageInfo?.hasNextPage).toBe(true);
     expect(demo.graphql('OrderList')[1].variables).toMatchObject({
       cursor: expect.any(String),
       sortKey: 'TOTAL_PRICE',
       reverse: false,
     });
+
+    // The same page asked again takes the place of the first answer.
+    const secondPage = result.current.data.slice(10).map(order => order.id);
+    await act(async () => {
+      await result.current.fetchMore(cursor, byTotal);
+    });
+    expect(demo.graphql('OrderList')).toHaveLength(3);
+    expect(result.current.data.map(order => order.id)).toEqual([...firstPage.map(o => o.id), ...secondPage]);
   });
 
   it('show the refusal of a list without token', async () => {

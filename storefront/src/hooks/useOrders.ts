@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { OrderSortKeys } from '../__generated__/enums';
 import type { OrderListQueryData } from '../__generated__/operations';
@@ -12,24 +12,14 @@ export type OrderSortOption = {
   reverse?: boolean | null;
 };
 
-const appendOrders = (
-  previous: OrderListQueryData,
-  page: OrderListQueryData | undefined,
-): OrderListQueryData =>
-  page?.customer
-    ? {
-        ...page,
-        customer: {
-          ...page.customer,
-          orders: {
-            ...page.customer.orders,
-            edges: [...(previous.customer?.orders.edges ?? []), ...page.customer.orders.edges],
-          },
-        },
-      }
-    : previous;
+type OrderListRecord = NonNullable<OrderListQueryData['customer']>['orders']['edges'][number]['node'];
 
-/** The customer's orders in the given order, ten at a time. */
+/**
+ * The customer's orders in the given order, ten at a time. A next page lands in the cache by its
+ * paging rule (laid after the cursor it was asked after, in the list of the sort, direction and
+ * search), so it costs the same however many pages are loaded; each order's copy is made once, so
+ * the rows already drawn keep their records.
+ */
 export function useOrderListQuery(option: OrderSortOption | null | undefined) {
   const token = useStoredAccessToken();
   const inContext = useInContext();
@@ -58,7 +48,6 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
       try {
         return await fetchMoreQuery({
           variables: { cursor, sortKey: next?.sortKey, reverse: next?.reverse },
-          updateQuery: (previous, { fetchMoreResult }) => appendOrders(previous, fetchMoreResult),
         });
       } catch (failure) {
         showFailure(failure);
@@ -68,8 +57,20 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
     [fetchMoreQuery, showFailure],
   );
 
+  const [copies] = useState(() => new WeakMap<OrderListRecord, OrderListRecord>());
   const orders = data?.customer?.orders;
-  const list = useMemo(() => (orders?.edges ?? []).map(edge => ({ ...edge.node })), [orders]);
+  const list = useMemo(
+    () =>
+      (orders?.edges ?? []).map(({ node }) => {
+        let copy = copies.get(node);
+        if (!copy) {
+          copy = { ...node };
+          copies.set(node, copy);
+        }
+        return copy;
+      }),
+    [orders, copies],
+  );
   // An answer without a customer: the platform no longer accepts the token.
   const signedOut = Boolean(data) && !data?.customer;
   return {

@@ -1,11 +1,17 @@
 // Pages the notification inbox through 300 notifications of the demo store, twenty a page, by
 // scrolling to the end of what is loaded, and measures with a React profiler around the screen the
-// commits of each page, the rows drawn and the relative-time timers still pending after each scroll.
+// commits and wall time of each page, the writes of the list's query-cache entry (count and time),
+// the rows in view, the rows drawn (in a cell for the first time, and again in the cell that already
+// showed them) and the relative-time timers still pending after each scroll.
 //
 // Aims (the bench fails when one is missed):
 // - commits per page stay flat: no page after the second takes more than twice the commits of the
 //   second (a list that redrew every loaded row would grow with the list);
+// - the wall time of the last page at most 1.2 times that of page 2, the cache write time of the
+//   last pages at most 1.5 times that of the first next pages, and the count of writes per page flat;
+// - no row drawn again in its cell on a next page;
 // - live timers are bounded by the rows drawn: one pending timer per drawn row at most.
+import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -19,8 +25,16 @@ import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
 
+import { notificationListKey } from '../../../app/src/api/notifications';
 import { Notification } from '../../../app/src/features/inbox';
-import { figure, print } from '../product-grid/report';
+import { drawsSince, drawsSoFar } from '../lib/rowDraws';
+import { figure, median, print } from '../product-grid/report';
+
+jest.mock('../../../app/src/features/inbox/NotificationItem', () => {
+  const actual = jest.requireActual('../../../app/src/features/inbox/NotificationItem');
+  const { countingRow } = jest.requireActual('../lib/rowDraws');
+  return { ...actual, NotificationItem: countingRow(actual.NotificationItem) };
+});
 
 const NOTIFICATIONS = 300;
 const PAGE = 20;
@@ -32,7 +46,20 @@ const TIME_PERIODS = new Set([30_000, 60_000, 3_600_000]);
 
 const demo = installDemoStore();
 
-type Sample = { commits: number; renderMs: number; rows: number; timers: number };
+type Sample = {
+  commits: number;
+  renderMs: number;
+  wallMs: number;
+  writes: number;
+  writeMs: number;
+  rows: number;
+  /** Rows drawn in a cell for the first time; of them rows the list moved from another cell. */
+  drawn: number;
+  moved: number;
+  /** Rows drawn again in the cell that already showed them. */
+  redrawn: number;
+  timers: number;
+};
 
 /** Pending timers of the relative time texts, told apart from other timers by their periods. */
 function trackTimeTimers() {
@@ -74,25 +101,45 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   const liveTimers = trackTimeTimers();
   const pagesAsked = () => demo.appRequests(/^app-mobile-go\/v1\/notifications$/).length;
 
-  let sample = { commits: 0, renderMs: 0 };
+  const blank = () => ({ commits: 0, renderMs: 0, writes: 0, writeMs: 0 });
+  let sample = blank();
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
     sample.commits += 1;
     sample.renderMs += actual;
   };
   const rowsDrawn = () => screen.queryAllByTestId(/^NotificationItem-/).length;
   const measure = async (step: () => Promise<void>): Promise<Sample> => {
-    sample = { commits: 0, renderMs: 0 };
+    sample = blank();
+    const drawnBefore = drawsSoFar();
+    const started = performance.now();
     await step();
-    return { ...sample, rows: rowsDrawn(), timers: liveTimers() };
+    const wallMs = performance.now() - started;
+    return { ...sample, wallMs, ...drawsSince(drawnBefore), rows: rowsDrawn(), timers: liveTimers() };
   };
 
-  const { appStore } = await renderForShopper(
+  const { appStore, application } = await renderForShopper(
     demo,
     <Profiler id="inbox" onRender={onRender}>
       <Notification componentId="bench-inbox" />
     </Profiler>,
   );
   await settle();
+  // Every write of a query's data (a fetched page, a replaced list) goes through its `setData`.
+  const entry = application.queryClient.getQueryCache().find({ queryKey: notificationListKey() });
+  if (!entry) throw new Error('the inbox has no list entry in the query cache');
+  const queryType = Object.getPrototypeOf(entry) as { setData: (...args: unknown[]) => unknown };
+  const setData = queryType.setData;
+  queryType.setData = function timedSetData(this: unknown, ...args: unknown[]) {
+    const at = performance.now();
+    try {
+      return setData.apply(this, args);
+    } finally {
+      if (this === entry) {
+        sample.writes += 1;
+        sample.writeMs += performance.now() - at;
+      }
+    }
+  };
   const list = () => screen.getByTestId('Notification__List');
   // The device registers after the first (empty) fetch; a pull to refresh then loads page 1.
   const first = await measure(async () => {
@@ -131,6 +178,7 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   }
   const drawnAtEnd = rowsDrawn();
   cleanup();
+  queryType.setData = setData;
   await new Promise(resolve => setTimeout(resolve, 0));
   const timersAfterUnmount = liveTimers();
 
@@ -138,7 +186,8 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   print(`Notification inbox of ${NOTIFICATIONS} notifications, ${PAGE} a page, window ${WINDOW / ROW} rows`);
   pages.forEach((entry, index) =>
     print(
-      `  page ${String(index + 1).padStart(2)}   commits ${figure(entry.commits, 0, 4)}   render ${figure(entry.renderMs)} ms   rows drawn ${figure(entry.rows, 0, 4)}   live timers ${figure(entry.timers, 0, 4)}`,
+      `  page ${String(index + 1).padStart(2)}   commits ${figure(entry.commits, 0, 4)}   render ${figure(entry.renderMs)} ms   wall ${figure(entry.wallMs)} ms` +
+        `   writes ${figure(entry.writes, 0, 2)} (${figure(entry.writeMs, 2, 6)} ms)   rows in view ${figure(entry.rows, 0, 3)}   drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${figure(entry.redrawn, 0, 3)}   live timers ${figure(entry.timers, 0, 4)}`,
     ),
   );
   print(`  rows drawn at the end ${drawnAtEnd}, live timers after leaving the screen ${timersAfterUnmount}`);
@@ -149,6 +198,30 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
     if (entry.commits > 2 * base)
       failures.push(`page ${index + 3} took ${entry.commits} commits (page 2: ${base})`);
   });
+  const next = pages.slice(1);
+  const pick = (list: Sample[], key: keyof Sample) => list.map(sampled => sampled[key]);
+  // A page's wall is the median of it and its neighbours, so one slow collection does not decide.
+  const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
+  const walls = pick(next, 'wallMs');
+  const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
+  const writeTimes = pick(next, 'writeMs');
+  // The least of five pages: other work on the machine only ever adds to a write's time.
+  const writeGrowth = Math.min(...writeTimes.slice(-5)) / Math.min(...writeTimes.slice(0, 5));
+  const writes = pick(next, 'writes');
+  print(
+    `  wall of page ${pages.length} / page 2: ${wallGrowth.toFixed(2)}; cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)};` +
+      ` writes per next page ${Math.min(...writes)} to ${Math.max(...writes)}`,
+  );
+  if (wallGrowth > 1.2)
+    failures.push(`the wall of page ${pages.length} is ${wallGrowth.toFixed(2)} times page 2's`);
+  if (writeGrowth > 1.5)
+    failures.push(`the last pages write ${writeGrowth.toFixed(2)} times as long as the first`);
+  if (Math.max(...writes) > Math.min(...writes) * 1.5 + 2)
+    failures.push(`cache writes per page grow from ${Math.min(...writes)} to ${Math.max(...writes)}`);
+  next.forEach((entry, index) => {
+    if (entry.redrawn > 0)
+      failures.push(`page ${index + 2} drew ${entry.redrawn} loaded rows again in their cells`);
+  });
   pages.forEach((entry, index) => {
     if (entry.timers > entry.rows)
       failures.push(`page ${index + 1}: ${entry.timers} live timers for ${entry.rows} rows`);
@@ -157,7 +230,7 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   print(
     failures.length
       ? `  MISSED: ${failures.join('; ')}`
-      : '  aims met: commits per page flat, live timers within rows drawn',
+      : '  aims met: commits, wall and cache writes per page flat, no row drawn again, live timers within rows drawn',
   );
   print();
   expect(failures).toEqual([]);

@@ -1,9 +1,18 @@
-// Opens the orders list on 100 orders of the demo customer and measures, with a React profiler
-// around the screen, the commits and render time of the first page and of each next page while the
-// list is scrolled to its end, one page at a time. It fails when the last pages cost clearly more
-// than the first ones: a page's cost must not grow with the rows already loaded.
+// Opens the orders list on 200 orders of the demo customer and measures, with a React profiler
+// around the screen, the first page and each next page while the list is scrolled to its end, one
+// page at a time: commits, render time and wall time, the GraphQL cache's writes (count, orders
+// written and time), the list requests, and the rows drawn: in a cell for the first time (new
+// ones, or ones the list moved to another cell) and again in the cell that already showed them.
 //
-// The list is given a window one row tall, so that each scroll to the end asks for one more page.
+// The list is given a window five rows tall and is scrolled to the end of what is loaded, so that
+// each scroll asks for one more page while the last rows loaded stay in view.
+//
+// Aims (the bench fails past them): the wall time of the last page at most 1.2 times that of page 2;
+// the cache write time of the last pages at most 1.5 times that of the first next pages; the count
+// of writes per page flat, and each next page writing its own ten orders only; one list request per
+// next page; no row drawn again in its cell on a next page; the commits and render time of the last
+// pages close to those of the first next pages.
+import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -16,19 +25,42 @@ import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
 
 import { MyOrders } from '../../../app/src/features/orders';
+import { cachePersistorOf } from '../../../storefront/src/client/ShopifyApolloClientBuilder';
+import { drawsSince, drawsSoFar } from '../lib/rowDraws';
 import { figure, median, print } from '../product-grid/report';
 
-const ORDERS = 100;
+jest.mock('../../../app/src/features/orders/list/MyOrderComponent', () => {
+  const actual = jest.requireActual('../../../app/src/features/orders/list/MyOrderComponent');
+  const { countingRow } = jest.requireActual('../lib/rowDraws');
+  return { ...actual, MyOrderComponent: countingRow(actual.MyOrderComponent) };
+});
+
+const ORDERS = 200;
 const PAGE = 10;
 const ROW = 100; // the height the Jest set-up of the recycling list gives every cell
-/** The aim: the last pages' median may exceed the first pages' by this factor plus a margin. */
+const WINDOW = 5 * ROW;
+/** The commit and render aims: the last pages' median may exceed the first pages' by a factor plus a margin. */
 const RENDER_FACTOR = 2;
 const RENDER_MARGIN_MS = 5;
 const COMMIT_MARGIN = 2;
 
 const demo = installDemoStore();
 
-type Sample = { renderMs: number; commits: number; wallMs: number };
+type Sample = {
+  renderMs: number;
+  commits: number;
+  wallMs: number;
+  writes: number;
+  /** Orders in the answers written to the cache. */
+  ordersWritten: number;
+  writeMs: number;
+  listRequests: number;
+  /** Rows drawn in a cell for the first time; of them rows the list moved from another cell. */
+  drawn: number;
+  moved: number;
+  /** Rows drawn again in the cell that already showed them. */
+  redrawn: number;
+};
 
 /** Fills the demo customer's history up to `count` orders, copies of the seeded ones a day apart. */
 function addOrders(count: number) {
@@ -46,30 +78,62 @@ function addOrders(count: number) {
 }
 
 it(`pages through ${ORDERS} orders`, async () => {
-  jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 390, height: ROW });
+  jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 390, height: WINDOW });
   addOrders(ORDERS);
-  const pagesAsked = () => demo.graphql('OrderList').length;
+  let pagesForgotten = 0;
+  const listRequests = () => demo.graphql('OrderList').length;
+  const pagesAsked = () => pagesForgotten + listRequests();
+  // The stand-ins' request log is let go after each step, so it does not weigh on later pages.
+  const forgetRecords = () => {
+    pagesForgotten += listRequests();
+    demo.requests.splice(0);
+  };
 
-  let sample: Sample = { renderMs: 0, commits: 0, wallMs: 0 };
+  const blank = () => ({ renderMs: 0, commits: 0, writes: 0, ordersWritten: 0, writeMs: 0 });
+  let sample = blank();
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
     sample.renderMs += actual;
     sample.commits += 1;
   };
   const measure = async (step: () => Promise<void>): Promise<Sample> => {
-    sample = { renderMs: 0, commits: 0, wallMs: 0 };
+    sample = blank();
+    const drawnBefore = drawsSoFar();
+    const asked = listRequests();
     const started = performance.now();
     await step();
-    return { ...sample, wallMs: performance.now() - started };
+    const wallMs = performance.now() - started;
+    const requests = listRequests() - asked;
+    forgetRecords();
+    return { ...sample, wallMs, listRequests: requests, ...drawsSince(drawnBefore) };
+  };
+  /** Counts and times the writes of the GraphQL cache from now on. */
+  const watchWrites = (cache: { write: (...args: unknown[]) => unknown }) => {
+    const write = cache.write;
+    cache.write = (...args: unknown[]) => {
+      const started = performance.now();
+      try {
+        return write.apply(cache, args);
+      } finally {
+        sample.writes += 1;
+        const written = args[0] as { result?: { customer?: { orders?: { edges?: unknown[] } } } };
+        sample.ordersWritten += written?.result?.customer?.orders?.edges?.length ?? 0;
+        sample.writeMs += performance.now() - started;
+      }
+    };
   };
 
   const first = await measure(async () => {
-    await renderForShopper(
+    const shown = await renderForShopper(
       demo,
       <Profiler id="orders" onRender={onRender}>
         <MyOrders componentId="bench-orders" />
       </Profiler>,
       { signedIn: true },
     );
+    const client = shown.application.apolloClient!;
+    watchWrites(client.cache as never);
+    // The persisted copy of the cache is not what is measured here.
+    cachePersistorOf(client as never)?.pause();
     await settle();
   });
   if (pagesAsked() !== 1) throw new Error(`expected one page at first, the list asked for ${pagesAsked()}`);
@@ -77,11 +141,16 @@ it(`pages through ${ORDERS} orders`, async () => {
   const next: Sample[] = [];
   while (pagesAsked() < ORDERS / PAGE) {
     const asked = pagesAsked();
+    const loaded = asked * PAGE;
     next.push(
       await measure(async () => {
         await act(async () => {
           fireEvent.scroll(screen.getByTestId('MyOrders__List'), {
-            nativeEvent: { contentOffset: { x: 0, y: asked * PAGE * ROW } },
+            nativeEvent: {
+              contentOffset: { x: 0, y: loaded * ROW - WINDOW },
+              contentSize: { width: 390, height: loaded * ROW },
+              layoutMeasurement: { width: 390, height: WINDOW },
+            },
           });
         });
         await settle();
@@ -89,31 +158,72 @@ it(`pages through ${ORDERS} orders`, async () => {
     );
     if (pagesAsked() !== asked + 1) throw new Error(`a scroll asked for ${pagesAsked() - asked} pages`);
   }
+  const listed = screen.UNSAFE_getByProps({ testID: 'MyOrders__List' }).props.data?.length;
   cleanup();
 
+  const pick = (list: Sample[], key: keyof Sample) => list.map(entry => entry[key]);
   print();
-  print(`Orders list of ${ORDERS} orders, ${PAGE} a page`);
-  print(
-    `  first page        render ${figure(first.renderMs)} ms   commits ${figure(first.commits, 0, 4)}   wall ${figure(first.wallMs)} ms`,
-  );
-  next.forEach((entry, index) =>
+  print(`Orders list of ${ORDERS} orders, ${PAGE} a page, window ${WINDOW / ROW} rows`);
+  const line = (label: string, entry: Sample) =>
     print(
-      `  page ${String(index + 2).padStart(2)}           render ${figure(entry.renderMs)} ms   commits ${figure(entry.commits, 0, 4)}   wall ${figure(entry.wallMs)} ms`,
-    ),
-  );
+      `  ${label.padEnd(12)} render ${figure(entry.renderMs)} ms  commits ${figure(entry.commits, 0, 3)}  wall ${figure(entry.wallMs)} ms` +
+        `  writes ${figure(entry.writes, 0, 3)} of ${figure(entry.ordersWritten, 0, 3)} orders (${figure(entry.writeMs, 2, 6)} ms)  requests ${entry.listRequests}` +
+        `  rows drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${entry.redrawn}`,
+    );
+  line('first page', first);
+  next.forEach((entry, index) => line(`page ${String(index + 2).padStart(2)}`, entry));
+
+  // Each figure of a page is taken as the median of it and its neighbours, so one slow collection
+  // or timer does not decide.
+  const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
+  const walls = pick(next, 'wallMs');
+  const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
+  const writeTimes = pick(next, 'writeMs');
+  // The least of five pages: other work on the machine only ever adds to a write's time.
+  const writeGrowth = Math.min(...writeTimes.slice(-5)) / Math.min(...writeTimes.slice(0, 5));
+  const writes = pick(next, 'writes');
+  const ordersWritten = pick(next, 'ordersWritten');
   const early = next.slice(0, 3);
   const late = next.slice(-3);
-  const of = (list: Sample[], key: keyof Sample) => median(list.map(entry => entry[key]));
+  const of = (list: Sample[], key: keyof Sample) => median(pick(list, key));
   const renderAim = of(early, 'renderMs') * RENDER_FACTOR + RENDER_MARGIN_MS;
   const commitAim = of(early, 'commits') + COMMIT_MARGIN;
-  print(
-    `  pages 2-4 median  render ${figure(of(early, 'renderMs'))} ms   commits ${figure(of(early, 'commits'), 1, 4)}`,
-  );
-  print(
-    `  pages 8-10 median render ${figure(of(late, 'renderMs'))} ms   commits ${figure(of(late, 'commits'), 1, 4)}   (aim: at most ${figure(renderAim, 1, 0)} ms, ${figure(commitAim, 1, 0)} commits)`,
-  );
+  const last = next.length + 1;
+  const aims: [string, boolean][] = [
+    [`orders listed at the end: ${listed} (aim ${ORDERS})`, listed === ORDERS],
+    [`wall of page ${last} / page 2: ${wallGrowth.toFixed(2)} (aim at most 1.2)`, wallGrowth <= 1.2],
+    [
+      `cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
+      writeGrowth <= 1.5,
+    ],
+    [
+      `cache writes per next page: ${Math.min(...writes)} to ${Math.max(...writes)}`,
+      Math.max(...writes) <= Math.min(...writes) * 1.5 + 2,
+    ],
+    [
+      `orders written to the cache per next page: ${Math.min(...ordersWritten)} to ${Math.max(...ordersWritten)} (aim ${PAGE})`,
+      ordersWritten.every(count => count === PAGE),
+    ],
+    [
+      `list requests per next page: most ${Math.max(...pick(next, 'listRequests'))} (aim 1)`,
+      next.every(entry => entry.listRequests === 1),
+    ],
+    [
+      `rows drawn again in their cell on a next page: most ${Math.max(...pick(next, 'redrawn'))} (aim 0)`,
+      next.every(entry => entry.redrawn === 0),
+    ],
+    [
+      `render of pages ${last - 2}-${last}: median ${of(late, 'renderMs').toFixed(1)} ms (pages 2-4 ${of(early, 'renderMs').toFixed(1)} ms; aim at most ${renderAim.toFixed(1)})`,
+      of(late, 'renderMs') <= renderAim,
+    ],
+    [
+      `commits of pages ${last - 2}-${last}: median ${of(late, 'commits')} (pages 2-4 ${of(early, 'commits')}; aim at most ${commitAim})`,
+      of(late, 'commits') <= commitAim,
+    ],
+  ];
   print();
-  if (of(late, 'renderMs') > renderAim || of(late, 'commits') > commitAim) {
-    throw new Error('a late page of the orders list costs more than an early one: paging does not stay flat');
-  }
+  aims.forEach(([text, met]) => print(`  ${met ? 'met   ' : 'MISSED'} ${text}`));
+  print();
+  const missed = aims.filter(([, met]) => !met).map(([text]) => text);
+  if (missed.length) throw new Error(`The orders list missed ${missed.length} aim(s):\n${missed.join('\n')}`);
 });

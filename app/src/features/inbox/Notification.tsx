@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NotificationEventType, type OpenedNotificationEvent, useApplication } from '@kestrovan/core';
@@ -89,6 +89,7 @@ export function Notification({ componentId }: ScreenProps<typeof Screens.Notific
 
   const back = (navigator.stack?.length ?? 0) > 1 ? () => popScreen(componentId) : undefined;
   const bottomTabs = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
+  const contentStyle = useMemo(() => ({ paddingBottom: bottomTabs }), [bottomTabs]);
   return (
     <View testID="Notification" style={styles.screen}>
       <Header title={strings('Header.headerNotifications')} onPressBack={back} />
@@ -101,7 +102,7 @@ export function Notification({ componentId }: ScreenProps<typeof Screens.Notific
         extraData={lastMarked}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator
-        contentContainerStyle={{ paddingBottom: bottomTabs }}
+        contentContainerStyle={contentStyle}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
         refreshing={false}

@@ -124,6 +124,85 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     expect(demo.graphql('OrderList').filter(r => r.variables!.sortKey === 'TOTAL_PRICE')).toHaveLength(3);
   });
 
+  it('pages to the end with every order once and in order, each sort a list of its own', async () => {
+    await openList(direction);
+    const shown = (): string[] =>
+      screen.queryByTestId('MyOrders__List')
+        ? list().props.data.map((order: { id: string }) => order.id)
+        : [];
+    const pageToEnd = async () => {
+      for (let asked = -1; asked !== demo.graphql('OrderList').length;) {
+        asked = demo.graphql('OrderList').length;
+        await reachEnd();
+      }
+    };
+    const idsBy = (sort: (a: (typeof demo.state.orders)[0], b: (typeof demo.state.orders)[0]) => number) =>
+      [...demo.state.orders].sort(sort).map(o => o.id);
+    const newest = idsBy((a, b) => b.processedAt.localeCompare(a.processedAt));
+    const byNumber = idsBy((a, b) => a.number - b.number);
+    /** The sort, direction and whether a cursor was sent, of each list request from `from` on. */
+    const askedSince = (from: number) =>
+      demo
+        .graphql('OrderList')
+        .slice(from)
+        .map(r => [r.variables!.sortKey, r.variables!.reverse, Boolean(r.variables!.cursor)]);
+    /**
+     * Applies a sort option while the platform holds back the list's answer, so the screen shows
+     * what the cache keeps for that sort; then lets the answer in.
+     */
+    const chooseHeld = async (option: number, whileHeld: () => void) => {
+      const answer = demo.fetch.getMockImplementation()!;
+      let release: () => void = () => undefined;
+      demo.fetch.mockImplementation((input, init) =>
+        String(init?.body).includes('query OrderList')
+          ? new Promise(resolve => {
+              release = () => resolve(answer(input, init));
+            })
+          : answer(input, init),
+      );
+      await pressOption(option);
+      await act(async () => fireEvent.press(screen.getByTestId('SortMyOrders__Apply')));
+      await settle({ step: 200, quietSteps: 4 });
+      whileHeld();
+      demo.fetch.mockImplementation(answer);
+      await act(async () => release());
+      await settle();
+    };
+
+    await pageToEnd();
+    expect(shown()).toEqual(newest);
+    expect(askedSince(0)).toEqual([
+      ['PROCESSED_AT', true, false],
+      ['PROCESSED_AT', true, true],
+      ['PROCESSED_AT', true, true],
+    ]);
+
+    // Order number, low to high: nothing kept for it yet, so no rows of the other order show.
+    let from = demo.graphql('OrderList').length;
+    await chooseHeld(1, () => expect(shown()).toEqual([]));
+    expect(shown().slice(0, 10)).toEqual(byNumber.slice(0, 10));
+    await pageToEnd();
+    expect(shown()).toEqual(byNumber);
+    expect(askedSince(from)).toEqual([
+      ['ID', false, false],
+      ['ID', false, true],
+      ['ID', false, true],
+    ]);
+
+    // Back to newest first: its own list shows at once, the first page replaces it, and paging on
+    // repeats no order.
+    from = demo.graphql('OrderList').length;
+    await chooseHeld(4, () => expect(shown()).toEqual(newest));
+    expect(askedSince(from)[0]).toEqual(['PROCESSED_AT', true, false]);
+    expect(shown().slice(0, 10)).toEqual(newest.slice(0, 10));
+    await pageToEnd();
+    expect(shown()).toEqual(newest);
+    // The rows drawn are the top of that list.
+    const names = newest.map(id => `Order ID: #${demo.state.orders.find(o => o.id === id)!.number}`);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows()).toEqual(names.slice(0, rows().length));
+  });
+
   it.each([['its close button', () => fireEvent.press(screen.getByTestId('SortMyOrders__Close'))]])(
     'keeps the old order when the sheet is closed by %s without "Apply"',
     async (_way, close) => {

@@ -1,17 +1,15 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { isTokenExpired } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
-import { convertCurrency, useOrderListQuery } from '@kestrovan/storefront';
+import { useOrderListQuery } from '@kestrovan/storefront';
 import { Button, colors, ProgressBar, typography, verticalScale } from '@kestrovan/theme';
 
 import { Header } from '../../../components';
-import { PriceItem } from '../../../components/Prices/Prices';
 import { LoadingProductListView } from '../../../components/ProductCard';
 import { ShowNowButton } from '../../../components/ShopNowButton/ShopNowButton';
 import { strings } from '../../../i18n';
@@ -20,7 +18,6 @@ import {
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
   popScreen,
-  pushTo,
   Screens,
   showModal,
 } from '../../../navigation';
@@ -29,6 +26,9 @@ import type { RootState } from '../../../store/types';
 import { EmptyOrderIcon, SortIcon } from '../icons';
 import { type OrderRow } from '../orderTypes';
 import { DEFAULT_ORDER_SORT, type OrderSortOption } from '../sortOptions';
+import { MyOrderComponent } from './MyOrderComponent';
+
+export { MyOrderComponent, type MyOrderComponentProps } from './MyOrderComponent';
 
 const SORT_SHEET_OPTIONS: Options = {
   modal: { swipeToDismiss: true },
@@ -41,36 +41,8 @@ const SORT_SHEET_OPTIONS: Options = {
   animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
 };
 
-const DETAIL_OPTIONS: Options = {
-  topBar: { visible: false, height: 0 },
-  layout: { componentBackgroundColor: colors.neutral[300], backgroundColor: colors.neutral[300] },
-};
-
 /** A network status of a refetch in flight. */
 const REFETCHING = 4;
-
-export type MyOrderComponentProps = { item: OrderRow; componentId: string; index: number };
-
-/** One order of the list: its name, date and total; opens the order's detail. */
-export const MyOrderComponent = ({ item, componentId, index }: MyOrderComponentProps) => (
-  <Pressable
-    testID={`MyOrderComponent__${index}`}
-    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    onPress={() => pushTo(componentId, Screens.OrderDetail, { orderId: item.id }, DETAIL_OPTIONS)}
-  >
-    <View style={styles.rowLine}>
-      <Text selectable style={styles.rowName}>
-        {strings('Order.orderID', { id: item.name })}
-      </Text>
-      <Text style={styles.muted}>{dayjs(item.processedAt).format('DD MMM YYYY')}</Text>
-    </View>
-    <PriceItem
-      testID="MyOrderComponent__Total"
-      value={convertCurrency(item.totalPrice.amount, item.totalPrice.currencyCode)}
-      style={styles.total}
-    />
-  </Pressable>
-);
 
 /** Why the list holds no orders: none placed, no customer signed in, or a sign-in run out. */
 export type EmptyReason = 'none' | 'signedOut' | 'expired';
@@ -103,6 +75,8 @@ export const EmptyOrder = ({ reason = 'none', appName, onPressSignIn }: EmptyOrd
 );
 
 const Separator = () => <View style={styles.separator} />;
+
+const keyOf = (item: OrderRow) => item.id;
 
 /** Opens the sign-in sheet when the list opens without a valid sign-in (a link, a server page). */
 const useSignInOnOpen = (needed: boolean) => {
@@ -172,6 +146,8 @@ function CustomerOrders({ componentId, appName }: { componentId: string; appName
   );
 
   const signInAgain = useCallback(() => requiredLogin({}), [requiredLogin]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const contentStyle = useMemo(() => ({ paddingBottom }), [paddingBottom]);
 
   const empty = orders.length === 0;
   return (
@@ -189,16 +165,14 @@ function CustomerOrders({ componentId, appName }: { componentId: string; appName
         <FlashList
           testID="MyOrders__List"
           data={orders}
-          keyExtractor={item => item.id}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator
           ItemSeparatorComponent={Separator}
-          contentContainerStyle={{ paddingBottom }}
+          contentContainerStyle={contentStyle}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl refreshing={networkStatus === REFETCHING} onRefresh={() => void refetch()} />
-          }
+          refreshControl={<RefreshControl refreshing={networkStatus === REFETCHING} onRefresh={onRefresh} />}
           ListFooterComponent={
             pageInfo?.hasNextPage && loading ? (
               <View testID="MyOrders__More" style={styles.more}>
@@ -216,12 +190,7 @@ function CustomerOrders({ componentId, appName }: { componentId: string; appName
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.neutral[300] },
   white: { backgroundColor: colors.white[500] },
-  row: { backgroundColor: colors.neutral[100], padding: 16, gap: 8 },
-  pressed: { opacity: 0.95 },
-  rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowName: { ...typography['callout-m'], color: colors.dark[500] },
   muted: { ...typography['body-m'], color: colors.neutral[500] },
-  total: { ...typography['callout-s'], color: colors.dark[500], textAlign: 'left' },
   separator: { height: 4, backgroundColor: colors.neutral[300] },
   empty: { alignItems: 'center', marginTop: verticalScale(160), gap: 8, paddingHorizontal: 24 },
   centredText: { textAlign: 'center' },
