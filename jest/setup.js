@@ -42,7 +42,7 @@ jest.mock(require('./packageFiles').fileBesideEntry('react-native-navigation', '
   return { Store };
 });
 
-// @tanstack/query-core: its timers (a query's garbage collection 7 days on, a retry's wait) go
+// @tanstack/query-core: its timers (a query's garbage collection half an hour on, a retry's wait) go
 // through a provider that notes them, so the shared teardown (jest/setupAfterEnv.ts) can stop what a
 // test's caches left scheduled once the test's tree is down. The timers are the global ones of the
 // moment, so Jest's fake timers drive them as before. The provider is set on the `timeoutManager`
