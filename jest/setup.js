@@ -14,85 +14,77 @@
 // react-native-navigation's own Jest mock (react-native-navigation/Mock) wraps its screens with
 // remx's `connect()`, which remx 4 marks deprecated and answers with its `observer`; the mock's
 // wrapper is given that `observer` directly, so the deprecation note stays away.
-// The package exports no path to that module, so it is named by its file.
-jest.mock(
-  require('path').join(__dirname, '../node_modules/react-native-navigation/lib/module/Mock/connect.js'),
-  () => ({
-    connect: component => require('remx').observer(component),
-  }),
-);
+// The package exports no path to that module, so it is named beside the mock's entry.
+jest.mock(require('./packageFiles').fileBesideEntry('react-native-navigation/Mock', 'connect.js'), () => ({
+  connect: component => require('remx').observer(component),
+}));
 
 // react-native-navigation keeps the screens it registered lazily (the first time a layout named
 // them) for the life of the module, bound to the providers of the test that first showed them. Its
 // store here notes those names, and the shared teardown (jest/setupAfterEnv.ts) forgets them after
 // every test, so the next test's start registers them again with its own application.
-jest.mock(
-  require('path').join(__dirname, '../node_modules/react-native-navigation/lib/module/components/Store.js'),
-  () => {
-    const { Store } = jest.requireActual(
-      require('path').join(
-        __dirname,
-        '../node_modules/react-native-navigation/lib/module/components/Store.js',
-      ),
-    );
-    const lazilyRegistered = new Map();
-    globalThis[Symbol.for('vorel.lazyScreens')] = lazilyRegistered;
-    const ensureClassForName = Store.prototype.ensureClassForName;
-    Store.prototype.ensureClassForName = function (componentName) {
-      const name = String(componentName);
-      const known = Boolean(this.componentsByName[name]);
-      ensureClassForName.call(this, componentName);
-      if (!known && this.componentsByName[name]) {
-        if (!lazilyRegistered.has(this)) lazilyRegistered.set(this, new Set());
-        lazilyRegistered.get(this).add(name);
-      }
-    };
-    return { Store };
-  },
-);
+jest.mock(require('./packageFiles').fileBesideEntry('react-native-navigation', 'components/Store.js'), () => {
+  const { Store } = jest.requireActual(
+    require('./packageFiles').fileBesideEntry('react-native-navigation', 'components/Store.js'),
+  );
+  const lazilyRegistered = new Map();
+  globalThis[Symbol.for('vorel.lazyScreens')] = lazilyRegistered;
+  const ensureClassForName = Store.prototype.ensureClassForName;
+  Store.prototype.ensureClassForName = function (componentName) {
+    const name = String(componentName);
+    const known = Boolean(this.componentsByName[name]);
+    ensureClassForName.call(this, componentName);
+    if (!known && this.componentsByName[name]) {
+      if (!lazilyRegistered.has(this)) lazilyRegistered.set(this, new Set());
+      lazilyRegistered.get(this).add(name);
+    }
+  };
+  return { Store };
+});
 
-// @tanstack/query-core: its timers (a query's garbage collection 7 days on, a retry's wait) go
+// @tanstack/query-core: its timers (a query's garbage collection half an hour on, a retry's wait) go
 // through a provider that notes them, so the shared teardown (jest/setupAfterEnv.ts) can stop what a
 // test's caches left scheduled once the test's tree is down. The timers are the global ones of the
-// moment, so Jest's fake timers drive them as before.
-jest.mock(
-  require('path').join(__dirname, '../node_modules/@tanstack/query-core/build/modern/timeoutManager.cjs'),
-  () => {
-    const actual = jest.requireActual(
-      require('path').join(__dirname, '../node_modules/@tanstack/query-core/build/modern/timeoutManager.cjs'),
+// moment, so Jest's fake timers drive them as before. The provider is set on the `timeoutManager`
+// that @tanstack/react-query exports, which is the one of whichever copy of query-core it uses.
+jest.mock('@tanstack/react-query', () => {
+  const actual = jest.requireActual('@tanstack/react-query');
+  if (typeof actual.timeoutManager?.setTimeoutProvider !== 'function') {
+    throw new Error(
+      '@tanstack/react-query no longer exports timeoutManager.setTimeoutProvider: the query timers ' +
+        'a test leaves behind cannot be stopped. Update the mock in jest/setup.js.',
     );
-    const pending = new Map();
-    const note = (id, clear) => {
-      pending.set(id, clear);
-      return id;
-    };
-    actual.timeoutManager.setTimeoutProvider({
-      setTimeout: (callback, delay) => {
-        const clear = globalThis.clearTimeout;
-        const id = globalThis.setTimeout(() => {
-          pending.delete(id);
-          callback();
-        }, delay);
-        return note(id, clear);
-      },
-      clearTimeout: id => {
-        pending.get(id)?.(id);
+  }
+  const pending = new Map();
+  const note = (id, clear) => {
+    pending.set(id, clear);
+    return id;
+  };
+  actual.timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => {
+      const clear = globalThis.clearTimeout;
+      const id = globalThis.setTimeout(() => {
         pending.delete(id);
-      },
-      setInterval: (callback, delay) =>
-        note(globalThis.setInterval(callback, delay), globalThis.clearInterval),
-      clearInterval: id => {
-        pending.get(id)?.(id);
-        pending.delete(id);
-      },
-    });
-    globalThis[Symbol.for('vorel.queryTimers')] = () => {
-      pending.forEach((clear, id) => clear(id));
-      pending.clear();
-    };
-    return actual;
-  },
-);
+        callback();
+      }, delay);
+      return note(id, clear);
+    },
+    clearTimeout: id => {
+      pending.get(id)?.(id);
+      pending.delete(id);
+    },
+    setInterval: (callback, delay) => note(globalThis.setInterval(callback, delay), globalThis.clearInterval),
+    clearInterval: id => {
+      pending.get(id)?.(id);
+      pending.delete(id);
+    },
+  });
+  globalThis[Symbol.for('vorel.queryTimers')] = () => {
+    pending.forEach((clear, id) => clear(id));
+    pending.clear();
+  };
+  return actual;
+});
 
 // react-native-gesture-handler: its own mock of the native module and buttons.
 require('react-native-gesture-handler/jestSetup');

@@ -206,6 +206,7 @@ export function makeTestApplication(options: TestApplicationOptions = {}): TestA
 afterEach(() => {
   for (const { application, clients } of made.splice(0)) {
     application.queryClient.purge();
+    application.queryClient.dispose();
     application.linking.cleanup();
     application.appState.remove();
     application.navigator.reset();

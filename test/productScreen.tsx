@@ -44,12 +44,9 @@ export async function signInShopper(demo: DemoStoreHandle, application: Applicat
 }
 
 // The navigation layer's mock keeps the layout tree here; tests read tab options from it. The
-// package exports no path to that module, so it is named by its file.
+// package exports no path to that module, so it is named beside the mock's entry.
 const { LayoutStore } = require(
-  require('path').join(
-    __dirname,
-    '../node_modules/react-native-navigation/lib/module/Mock/Stores/LayoutStore.js',
-  ),
+  require('../jest/packageFiles').fileBesideEntry('react-native-navigation/Mock', 'Stores/LayoutStore.js'),
 ) as {
   LayoutStore: { getLayout(): LayoutNode };
 };

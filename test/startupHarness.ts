@@ -9,6 +9,7 @@ import { ApiService, type Application, LogService, QueryClient } from '@kestrova
 
 import { didFinishLaunchingApplication } from '../app/src/startup/didFinishLaunchingApplication';
 import { persistor } from '../app/src/store';
+import { cachePersistorOf } from '../storefront/src/client/ShopifyApolloClientBuilder';
 import { allowConsole } from './console';
 import { waitForRehydration } from './persistedStore';
 
@@ -17,10 +18,16 @@ mockNativeComponents();
 /** Stops what an application keeps running, so its test ends cleanly. */
 export function disposeApplication(application: Application): void {
   application.queryClient.purge();
+  application.queryClient.dispose();
   application.linking.cleanup();
   application.appState.remove();
   application.navigator.reset();
-  application.apolloClient?.stop();
+  const client = application.apolloClient;
+  if (client) {
+    // Its cache persister would write the cache back a second after the last change.
+    cachePersistorOf(client)?.remove();
+    client.stop();
+  }
 }
 
 /** The screen names of a root layout, outermost first ("BottomTabs" for a bottom-tab root). */

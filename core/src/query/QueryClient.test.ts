@@ -191,6 +191,23 @@ describe('QueryClient', () => {
     expect(clientStore.getAllKeys()).toEqual(['query-cache']);
   });
 
+  it('stops persisting once disposed: the pending write is dropped, later changes are not written', async () => {
+    const { client, clientStore } = makeClient();
+    await ready(client);
+    client.setQueryData(['application'], ['first']);
+    jest.advanceTimersByTime(1000);
+    client.setQueryData(['application'], ['second']);
+
+    client.dispose();
+    client.setQueryData(['wishlist'], []);
+    jest.advanceTimersByTime(1000);
+    const persisted = clientStore.getString('query-cache')!;
+    expect(persisted).toContain('first');
+    expect(persisted).not.toContain('second');
+    expect(persisted).not.toContain('wishlist');
+    expect(client.getQueryData(['application'])).toEqual(['second']);
+  });
+
   it('reports each new result of an observed query until the observation ends', async () => {
     const { client } = makeClient();
     const listener = jest.fn();

@@ -186,6 +186,7 @@ export class QueryClient extends BaseQueryClient {
   readonly isReady = new Watchable<boolean>(false);
   private readonly store: ReturnType<typeof storeOpener>;
   private readonly persister: ReturnType<typeof createPersister>;
+  private readonly stopPersisting: () => void;
 
   static getInstance(): QueryClient {
     if (!QueryClient.instance) throw new Error('QueryClient instance not initialized');
@@ -208,7 +209,7 @@ export class QueryClient extends BaseQueryClient {
 
     this.store = storeOpener(configs.clientStore);
     this.persister = createPersister(this.store);
-    const [, restored] = persistQueryClient({
+    const [stopPersisting, restored] = persistQueryClient({
       queryClient: this,
       persister: this.persister,
       buster: configs.persistentKey,
@@ -221,6 +222,7 @@ export class QueryClient extends BaseQueryClient {
         shouldRedactErrors: () => false,
       },
     });
+    this.stopPersisting = stopPersisting;
     restored
       .catch(error => {
         LogService.getInstance().logError('Error hydrating query client', error);
@@ -249,5 +251,15 @@ export class QueryClient extends BaseQueryClient {
     this.clear();
     this.persister.cancel();
     withStore(this.store, storage => storage.storage.clearAll(), 'Could not purge the query cache');
+  }
+
+  /**
+   * Ends the persisting of a client whose application is done: a write still waiting is dropped and
+   * later changes are not written, so its timers stop and it cannot overwrite what the next
+   * application's client persists to the same store. The cache itself stays readable.
+   */
+  dispose(): void {
+    this.stopPersisting();
+    this.persister.cancel();
   }
 }
