@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -17,7 +17,7 @@ import { confirmPreferences } from './localeOpeners';
 import { LocaleRow } from './LocaleRow';
 import { LOCALE_ROW_HEIGHT, openingLanguageIndex, selectedValue, sortLanguages } from './localeRules';
 import { type LanguagesParams } from './localeTypes';
-import { runLocaleSwitch, storedLocale } from './runLocaleSwitch';
+import { restoreCountry, runLocaleSwitch, storedLocale } from './runLocaleSwitch';
 
 export type LanguagesProps = LanguagesParams & { componentId?: string };
 
@@ -30,7 +30,9 @@ const getItemLayout = (_: ArrayLike<LocalizationLanguage> | null | undefined, in
 /**
  * The languages of a country (the stored one when none is given), by name. During onboarding a pick
  * is stored and the onboarding screen shows again; afterwards it switches the app's language, after
- * a dialog when the pick came with a country.
+ * a dialog when the pick came with a country. In a running app the country list has stored that
+ * country already: leaving this list without a confirmed language, or cancelling the dialog, puts
+ * the previous country back.
  */
 export function Languages({ data, callback, previousCountry }: LanguagesProps) {
   const application = useApplication();
@@ -55,7 +57,19 @@ export function Languages({ data, callback, previousCountry }: LanguagesProps) {
     [],
   );
 
+  // Set once a switch runs: from then on the switch decides what stays stored.
+  const switched = useRef(false);
+  const putBackCountry = () => {
+    if (onboarded && previousCountry !== undefined) restoreCountry(application, previousCountry);
+  };
+  // Going back (the top bar's button, a swipe, Android's back button) unmounts the list.
+  const leave = useEffectEvent(() => {
+    if (!switched.current) putBackCountry();
+  });
+  useEffect(() => () => leave(), []);
+
   const switchTo = (language: LocalizationLanguage) => {
+    switched.current = true;
     const previous = storedLocale(application);
     return runLocaleSwitch(application, {
       language,
@@ -85,6 +99,7 @@ export function Languages({ data, callback, previousCountry }: LanguagesProps) {
       onboarded: true,
       value: selectedValue(data, language),
       onConfirm: () => void switchTo(language),
+      onCancel: putBackCountry,
     });
   };
 

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import i18next from 'i18next';
 import { I18nManager } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
+import { VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 import RNRestart from 'react-native-restart';
 
 import { applicationActions, type LocalizationCountry, type LocalizationLanguage } from '@kestrovan/core';
@@ -216,6 +217,102 @@ describe.each<[string, LayoutDirection]>([
     expect(rowTexts('Languages')).toEqual(['Dutch', 'English ✓', 'French']);
     expect(app.state().country?.isoCode).toBe('BE');
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+/** Ways of going back from the screen on top of the stack; each leaves the layer without it. */
+const goingBack: [string, (screenId: string) => Promise<unknown>][] = [
+  [
+    'the top bar’s back button',
+    () => press(within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID)).getByRole('button', { name: '' })),
+  ],
+  // The platform pops the screen itself; the layer only tells the app.
+  ['a swipe or Android’s back button', screenId => act(() => Layer.pop(screenId))],
+];
+
+describe.each<[string, LayoutDirection, LocalizationLanguage]>([
+  ['left to right', 'ltr', english],
+  ['right to left', 'rtl', arabic],
+])('a country of several languages in a running app, %s', (_name, direction, startLanguage) => {
+  const tickedCountries = () => rowTexts('LocationsAndCurrency').filter(text => text.endsWith('✓'));
+
+  /** Opens the country list and picks Belgium, which goes on to its languages. */
+  async function pickBelgium() {
+    const moved = jest.fn();
+    const app = await openPicker(
+      Screens.LocationsAndCurrency,
+      { onCountrySelected: moved },
+      { direction, language: startLanguage },
+    );
+    const init = jest.spyOn(app.application, 'init');
+    const push = jest.spyOn(Layer, 'push').mockClear();
+    await press(countryRow('BE'));
+    expect(app.state().country?.isoCode).toBe('BE');
+    const languagesId = (await push.mock.results[0].value) as string;
+    return { ...app, moved, init, languagesId };
+  }
+
+  /** The shopper's locale is the one before the pick, and nothing was switched or moved. */
+  function expectUnchanged(app: Awaited<ReturnType<typeof pickBelgium>>) {
+    expect(app.state()).toMatchObject({
+      country: expect.objectContaining({ isoCode: 'NL' }),
+      language: expect.objectContaining({ isoCode: startLanguage.isoCode }),
+      isOnboardingSuccess: true,
+    });
+    expect(tickedCountries()).toEqual(['Netherlands (EUR - €) ✓']);
+    expect(app.moved).not.toHaveBeenCalled();
+    expect(app.init).not.toHaveBeenCalled();
+    expect(RNRestart.restart).not.toHaveBeenCalled();
+  }
+
+  it.each(goingBack)(
+    'going back from its languages with %s puts the previous country back',
+    async (_how, back) => {
+      const app = await pickBelgium();
+      await back(app.languagesId);
+      expect(screen.queryByTestId('Languages')).toBeNull();
+      expect(screen.getByTestId('LocationsAndCurrency')).toBeOnTheScreen();
+      expectUnchanged(app);
+    },
+  );
+
+  it('cancelling the dialog of a language puts the previous country back, and going back keeps it', async () => {
+    const app = await pickBelgium();
+    await press(languageRow('FR'));
+    expect(screen.getByText('Change Preferences')).toBeOnTheScreen();
+    await answerAlert('Cancel');
+    expect(screen.queryByText('Change Preferences')).toBeNull();
+    // The languages of the picked country stay open for another pick.
+    expect(rowTexts('Languages')).toEqual(
+      direction === 'ltr' ? ['Dutch', 'English ✓', 'French'] : ['Dutch', 'English', 'French'],
+    );
+    expectUnchanged(app);
+
+    await goingBack[1][1](app.languagesId);
+    expectUnchanged(app);
+  });
+
+  it('a confirmed language keeps the picked country and switches, also after a cancelled dialog', async () => {
+    const app = await pickBelgium();
+    const setRoot = jest.spyOn(Layer, 'setRoot').mockClear();
+    await press(languageRow('FR'));
+    await answerAlert('Cancel');
+    await press(languageRow('FR'));
+    await answerAlert('Change');
+    // French keeps a left-to-right app in place and restarts a right-to-left one.
+    if (direction === 'ltr') await waitForNewRoot(setRoot);
+    else await waitFor(() => expect(RNRestart.restart).toHaveBeenCalledTimes(1));
+    expect(app.moved.mock.calls).toEqual([['BE']]);
+
+    // The language list goes with the old root: leaving it now keeps the confirmed choice.
+    await act(() => Layer.dismissAllModals());
+    expect(screen.queryByTestId('Languages')).toBeNull();
+    expect(app.state()).toMatchObject({
+      country: expect.objectContaining({ isoCode: 'BE' }),
+      language: expect.objectContaining({ isoCode: 'FR' }),
+      isOnboardingSuccess: true,
+    });
+    await settle();
   });
 });
 

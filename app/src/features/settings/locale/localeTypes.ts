@@ -16,7 +16,8 @@ export type LanguagesParams = {
   callback?: (isoCode: string) => void;
   /**
    * The country stored before the country list stored `data` (given by that list): what stays
-   * stored when the switch fails.
+   * stored when the switch fails and, in a running app, when the shopper goes back from the list or
+   * cancels its dialog.
    */
   previousCountry?: LocalizationCountry | null;
 };
