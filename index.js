@@ -23,8 +23,9 @@ disableFontScaling();
 registerBackgroundHandlers();
 
 // Loading the start-up module makes the app's persisted store.
-const { onAppLaunched } = require('./app/src/startup/didFinishLaunchingApplication');
+const { appLaunchedListener } = require('./app/src/startup/didFinishLaunchingApplication');
 
+const onAppLaunched = appLaunchedListener();
 Navigation.events().registerAppLaunchedListener(() => {
-  onAppLaunched();
+  void onAppLaunched();
 });

@@ -8,26 +8,18 @@ import SplashScreen from 'react-native-splash-screen';
 import { ApiService, type Application, LogService, QueryClient } from '@kestrovan/core';
 
 import { didFinishLaunchingApplication } from '../app/src/startup/didFinishLaunchingApplication';
+import { stopApplication } from '../app/src/startup/stopApplication';
 import { persistor } from '../app/src/store';
-import { cachePersistorOf } from '../storefront/src/client/ShopifyApolloClientBuilder';
 import { allowConsole } from './console';
 import { waitForRehydration } from './persistedStore';
 
 mockNativeComponents();
 
-/** Stops what an application keeps running, so its test ends cleanly. */
+/** Stops what an application keeps running and empties its query cache, so its test ends cleanly. */
 export function disposeApplication(application: Application): void {
   application.queryClient.purge();
-  application.queryClient.dispose();
-  application.linking.cleanup();
-  application.appState.remove();
   application.navigator.reset();
-  const client = application.apolloClient;
-  if (client) {
-    // Its cache persister would write the cache back a second after the last change.
-    cachePersistorOf(client)?.remove();
-    client.stop();
-  }
+  stopApplication(application);
 }
 
 /** The screen names of a root layout, outermost first ("BottomTabs" for a bottom-tab root). */

@@ -36,6 +36,7 @@ export type * from './types';
 
 // GraphQL client builder.
 export {
+  cachePersistorOf,
   ShopifyApolloClientBuilder,
   type ShopifyApolloClientConfigs,
   type StorefrontApplication,

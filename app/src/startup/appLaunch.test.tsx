@@ -5,7 +5,7 @@ import React from 'react';
 import { ApplicationMock, mockNativeComponents, VISIBLE_SCREEN_TEST_ID } from 'react-native-navigation/Mock';
 import SplashScreen from 'react-native-splash-screen';
 
-import { ApiService, type Application, LogService, QueryClient } from '@kestrovan/core';
+import { ApiService, type Application, LogService, QueryClient, QueryClientStorage } from '@kestrovan/core';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
@@ -15,7 +15,7 @@ import { settle } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
 import { persistor } from '../store';
-import { didFinishLaunchingApplication } from './didFinishLaunchingApplication';
+import { appLaunchedListener, didFinishLaunchingApplication } from './didFinishLaunchingApplication';
 
 // The whole start, from the app-launched event to the drawn root, on the navigation layer's own
 // mock and against the demo store.
@@ -107,5 +107,31 @@ describe.each([
     expect(started[1]).not.toBe(started[0]);
     expect(second.getByTestId('HomeLogo__Image').props.source.uri).toMatch(/\/brand\/logo-winter\.png$/);
     await settle();
+  }, 30000);
+
+  it('stops the application of the start before, so only the newest writes the persisted query cache', async () => {
+    setLayoutDirection(direction);
+    render(<ApplicationMock entryPoint={() => undefined} />);
+    const onAppLaunched = appLaunchedListener();
+    for (let launch = 0; launch < 2; launch += 1) {
+      ApiService.instance = undefined;
+      QueryClient.instance = undefined;
+      LogService.instance = undefined;
+      await act(async () => {
+        started.push((await onAppLaunched())!);
+      });
+      await settle();
+    }
+    const [first, second] = started;
+    expect(second).not.toBe(first);
+
+    jest.useFakeTimers();
+    const writes = jest.spyOn(QueryClientStorage.prototype, 'setItem');
+    first.queryClient.setQueryData(['probe'], 'written by the first start');
+    second.queryClient.setQueryData(['probe'], 'written by the second start');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const written = writes.mock.calls.map(([, value]) => value).join('\n');
+    expect(written).toContain('written by the second start');
+    expect(written).not.toContain('written by the first start');
   }, 30000);
 });

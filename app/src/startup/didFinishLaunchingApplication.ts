@@ -31,6 +31,7 @@ import {
   openBehindLoginGate,
   startWithApplication,
 } from './startWithApplication';
+import { stopApplication } from './stopApplication';
 
 export { ForcedCountry, ForcedLanguage, startDevLogin, startWithApplication };
 
@@ -159,6 +160,20 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
     .then(id => id && NewRelic.endInteraction(id))
     .catch(() => undefined);
   return application;
+}
+
+/**
+ * The listener of the layer's app-launched event, which comes again in the same JavaScript context
+ * when Android makes the activity anew: each start stops the application of the one before, so only
+ * the newest writes the persisted caches and answers links.
+ */
+export function appLaunchedListener(): () => Promise<Application | undefined> {
+  let previous: Promise<Application | undefined> | undefined;
+  return () => {
+    void previous?.then(application => application && stopApplication(application));
+    previous = onAppLaunched();
+    return previous;
+  };
 }
 
 /**
