@@ -12,6 +12,7 @@ import { type Application } from '@kestrovan/core';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { pause, settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
+import { signInOnTheSheet } from '@test/signInSheet';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
@@ -57,17 +58,7 @@ async function openGatedProduct(title: string, direction: 'ltr' | 'rtl') {
 async function signInThroughTheGate() {
   await act(async () => fireEvent.press(visibleScreen().getByTestId('ProductAddToCart__Main')));
   await pause(50);
-  const sheet = within(screen.getByTestId('UserLogin'));
-  fireEvent.changeText(
-    within(sheet.getByTestId('UserLogin__Email')).getByTestId('InputForm__Input'),
-    DemoCustomerLogin.email,
-  );
-  fireEvent.changeText(
-    within(sheet.getByTestId('UserLogin__Password')).getByTestId('InputForm__Input'),
-    DemoCustomerLogin.password,
-  );
-  await act(async () => fireEvent.press(sheet.getByTestId('UserLogin__SignIn')));
-  await waitFor(() => expect(screen.queryByTestId('UserLogin')).toBeNull());
+  await signInOnTheSheet();
 }
 
 /** A sign-in reads the customer's wishlist; its answer lands before the test ends. */

@@ -5,7 +5,7 @@ import '@test/appServiceConfig';
 import '../../i18n';
 
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { applicationActions, authenticationActions } from '@kestrovan/core';
@@ -14,8 +14,8 @@ import { openAccountScreen, press } from '@test/accountScreens';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { visibleScreen } from '@test/productScreen';
+import { signInOnTheSheet } from '@test/signInSheet';
 
-import { DemoCustomerLogin } from '../../../../tools/demo-store';
 import { Screens } from '../../navigation';
 import { registerPageWithApplication } from '../../navigation/registry';
 import { isPressable, type SettingsRow } from './settingsRows';
@@ -109,17 +109,7 @@ describe.each(['ltr', 'rtl'] as const)('the settings screen (%s)', direction => 
     await waitFor(() => expect(screen.getByTestId('UserLogin')).toBeOnTheScreen());
     expect(push).not.toHaveBeenCalled();
 
-    const sheet = within(screen.getByTestId('UserLogin'));
-    fireEvent.changeText(
-      within(sheet.getByTestId('UserLogin__Email')).getByTestId('InputForm__Input'),
-      DemoCustomerLogin.email,
-    );
-    fireEvent.changeText(
-      within(sheet.getByTestId('UserLogin__Password')).getByTestId('InputForm__Input'),
-      DemoCustomerLogin.password,
-    );
-    await press(sheet.getByTestId('UserLogin__SignIn'));
-    await waitFor(() => expect(screen.queryByTestId('UserLogin')).toBeNull());
+    await signInOnTheSheet();
     await waitFor(() => expect(visibleScreen().getByTestId('DeleteAccount')).toBeOnTheScreen());
     expect(pushedNames(push)).toEqual(['Delete Account']);
   });

@@ -4,13 +4,13 @@
 import '@test/appServiceConfig';
 import '../../../i18n';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { installDemoStore } from '@test/demoStore';
 import { pause, startShopping } from '@test/productScreen';
+import { signInOnTheSheet } from '@test/signInSheet';
 import { installStartupHarness } from '@test/startupHarness';
 
-import { DemoCustomerLogin } from '../../../../../tools/demo-store';
 import { pushLayout, type ScreenLayout, Screens } from '../../../navigation';
 import { getStackComponentFromLinkOpened } from '../../../navigation/deepLinks';
 import { registerPageWithApplication } from '../../../navigation/registry';
@@ -30,18 +30,8 @@ describe.each(['ltr', 'rtl'] as const)('the orders link (%s)', direction => {
     expect(link).toMatchObject({ component: { name: Screens.OrderList } });
     await act(async () => pushLayout(application.navigator.stack?.first() ?? '', link as ScreenLayout));
     await waitFor(() => expect(screen.getByTestId('UserLogin')).toBeOnTheScreen());
-    const sheet = within(screen.getByTestId('UserLogin'));
     expect(demo.graphql('OrderList')).toHaveLength(0);
-    fireEvent.changeText(
-      within(sheet.getByTestId('UserLogin__Email')).getByTestId('InputForm__Input'),
-      DemoCustomerLogin.email,
-    );
-    fireEvent.changeText(
-      within(sheet.getByTestId('UserLogin__Password')).getByTestId('InputForm__Input'),
-      DemoCustomerLogin.password,
-    );
-    await act(async () => fireEvent.press(sheet.getByTestId('UserLogin__SignIn')));
-    await waitFor(() => expect(screen.queryByTestId('UserLogin')).toBeNull());
+    await signInOnTheSheet();
 
     await waitFor(() => expect(screen.getAllByText(/^Order ID: /)).not.toHaveLength(0));
     expect(demo.graphql('OrderList')[0].variables).toMatchObject({ sortKey: 'PROCESSED_AT', reverse: true });
