@@ -10,7 +10,7 @@ import type {
   ProductMetafieldsQueryData,
 } from '../__generated__/operations';
 import { productMetafieldsFragment } from '../graphql/fragments';
-import { ProductsMetafieldsQuery } from '../graphql/metafields';
+import { ProductMetaFieldsQuery, ProductsMetafieldsQuery } from '../graphql/metafields';
 import { useInContext, useShowQueryFailure } from './common';
 
 export type ProductMetafield = NonNullable<
@@ -48,16 +48,24 @@ function batcherOf(client: ApolloClient<unknown>, identifiers: Identifiers, { co
   if (!batcher) {
     batcher = pageBatcher<string, unknown>({
       keyOf: id => id,
-      fetch: ids =>
-        client
-          .query({
-            query: ProductsMetafieldsQuery,
-            variables: { ids, country, language, identifiers: identifiers as HasMetafieldsIdentifier[] },
-            fetchPolicy: 'network-only',
-          })
+      fetch: ids => {
+        const shared = { country, language, identifiers: identifiers as HasMetafieldsIdentifier[] };
+        // A product asked alone (a product page) is asked as one product.
+        if (ids.length === 1) {
+          return client
+            .query({
+              query: ProductMetaFieldsQuery,
+              variables: { ...shared, id: ids[0] },
+              fetchPolicy: 'network-only',
+            })
+            .then(({ data }) => [data?.product ?? null]);
+        }
+        return client
+          .query({ query: ProductsMetafieldsQuery, variables: { ...shared, ids }, fetchPolicy: 'network-only' })
           .then(({ data }) =>
             ids.map(id => data?.nodes?.find(node => (node as { id?: string } | null)?.id === id) ?? null),
-          ),
+          );
+      },
     });
     byContext.set(key, batcher);
   }

@@ -196,7 +196,7 @@ describe('paging', () => {
     // scroll to the end asks for exactly one more page, whose cards are drawn over several passes.
     const measure = jest.mocked(measureParentSize);
     const window = measure.getMockImplementation();
-    measure.mockReturnValue({ x: 0, y: 0, width: 390, height: 100 });
+    measure.mockReturnValue({ width: 390, height: 100 });
     try {
       const bulk = addBulkCollection(demo.state.catalogue, 60);
       await showList({ id: bulk.id, title: bulk.title });
