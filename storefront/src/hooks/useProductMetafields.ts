@@ -30,7 +30,10 @@ const NONE: ProductMetafield[] = [];
  * names share requests: the asks of one frame go out together, and a list asks for a page at once.
  * The answers land in the products' own cache entries, which each product's reader watches alone.
  */
-const batchers = new WeakMap<ApolloClient<unknown>, WeakMap<Identifiers, Map<string, PageBatcher<string, unknown>>>>();
+const batchers = new WeakMap<
+  ApolloClient<unknown>,
+  WeakMap<Identifiers, Map<string, PageBatcher<string, unknown>>>
+>();
 
 function batcherOf(client: ApolloClient<unknown>, identifiers: Identifiers, { country, language }: Context) {
   let byNames = batchers.get(client);
@@ -61,7 +64,11 @@ function batcherOf(client: ApolloClient<unknown>, identifiers: Identifiers, { co
             .then(({ data }) => [data?.product ?? null]);
         }
         return client
-          .query({ query: ProductsMetafieldsQuery, variables: { ...shared, ids }, fetchPolicy: 'network-only' })
+          .query({
+            query: ProductsMetafieldsQuery,
+            variables: { ...shared, ids },
+            fetchPolicy: 'network-only',
+          })
           .then(({ data }) =>
             ids.map(id => data?.nodes?.find(node => (node as { id?: string } | null)?.id === id) ?? null),
           );
