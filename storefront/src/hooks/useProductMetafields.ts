@@ -1,4 +1,4 @@
-import { type ApolloClient, useApolloClient, useFragment } from '@apollo/client';
+import { type ApolloClient, useApolloClient, useFragment, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { type PageBatcher, pageBatcher } from '@kestrovan/core';
@@ -81,12 +81,41 @@ function batcherOf(client: ApolloClient<unknown>, identifiers: Identifiers, { co
 
 /**
  * The named metafields of a product in the shopper's country and language, without the names the
- * product has no value for: what the cache holds at once, and the network's answer when it comes
- * (asked once per mount and product, in one request with the other products of the frame or of the
- * page the list asked for). Nothing is asked while the id is empty or the country or language is
+ * product has no value for. Nothing is asked while the id is empty or the country or language is
  * not chosen yet.
  */
-export function useProductMetafields(id: string, identifiers: Identifiers) {
+export function useProductMetafields(id: string, identifiers: ReadonlyArray<MetafieldIdentifier>) {
+  const { country, language } = useInContext();
+  const { data, loading, refetch, error } = useQuery(ProductMetaFieldsQuery, {
+    fetchPolicy: 'cache-and-network',
+    skip: !id || !country || !language,
+    // The list itself, not a copy: the cache works out its stored name once per list. The variables
+    // stand in the order of their names, which spares the client a sorted copy on every comparison.
+    variables: {
+      country: country!,
+      id,
+      identifiers: identifiers as HasMetafieldsIdentifier[],
+      language: language!,
+    },
+  });
+  useShowQueryFailure(error);
+  const fields = data?.product?.metafields;
+  const metafields = useMemo(
+    () => (fields ? fields.filter((field): field is ProductMetafield => !!field) : NONE),
+    [fields],
+  );
+  return { metafields, loading, refetch, error };
+}
+
+/**
+ * The named metafields of a listed product (a card's) in the shopper's country and language, as
+ * `useProductMetafields` gives them: what the cache holds at once, and the network's answer when it
+ * comes, asked once per mount and product in one request with the other products of the frame or
+ * of the page the list asked for. The card reads its product's own cache entry, so an answer for
+ * other products does not make it read again. Nothing is asked while the id is empty or the
+ * country or language is not chosen yet.
+ */
+export function useListedProductMetafields(id: string, identifiers: Identifiers) {
   const client = useApolloClient();
   const { country, language } = useInContext();
   const ready = Boolean(id && country && language);

@@ -4,7 +4,7 @@ import { type ProductBadgeRule } from '@kestrovan/core';
 
 import {
   type BadgeProduct,
-  useGetProductMetafields,
+  useListedColourMetafields,
   usePageColourMetafields,
   useProductBadges,
 } from '../../features/product';
@@ -28,7 +28,7 @@ export function useCardProductData(
   product: (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined,
 ): CardProductData {
   const { productBadges } = useProductBadges(product);
-  const { metafields } = useGetProductMetafields(product?.id ?? '');
+  const { metafields } = useListedColourMetafields(product?.id ?? '');
   const { data: reviews } = useProductReviewsSummary(product);
   return { badges: productBadges, metafields, reviews };
 }
