@@ -52,6 +52,7 @@ export {
 } from './api/endpoints';
 export { getUrlOrigin, isServiceUrl } from './api/origin';
 export { isDeepEqual } from './utils/isDeepEqual';
+export { pageBatcher, type PageBatcher, type PageBatcherOptions } from './utils/pageBatcher';
 
 // Push notifications.
 export {

@@ -1,4 +1,4 @@
-import { type ServiceResponse } from '@kestrovan/core';
+import { type PageBatcher, pageBatcher, type ServiceResponse } from '@kestrovan/core';
 
 import { Api } from './Api';
 import { dataOrThrow } from './envelope';
@@ -79,39 +79,21 @@ export async function fetchProductReviewSummaries<T = ReviewSummary>(products: R
 
 /** The most summaries one request asks for. */
 export const SUMMARIES_PER_REQUEST = 50;
-// The cards of one page mount over a few drawing passes of their list; a frame covers them.
-const SUMMARY_WINDOW_MS = 16;
 
 /**
- * Lays the summary requests made within a frame of each other (the cards of one page) into one
- * request, and answers each with its own summary; a single product is asked for alone.
+ * Lays the summary requests made within a frame of each other into one request, and answers each
+ * with its own summary; a single product is asked for alone. A list asks for a page of products at
+ * once (`page`), and the cards of that page take their summaries from that request.
  */
-export function summaryBatcher() {
-  let pending: {
-    params: ReviewParams;
-    resolve: (summary: ReviewSummary) => void;
-    reject: (e: unknown) => void;
-  }[] = [];
-  const send = () => {
-    const asked = pending;
-    pending = [];
-    for (let start = 0; start < asked.length; start += SUMMARIES_PER_REQUEST) {
-      const part = asked.slice(start, start + SUMMARIES_PER_REQUEST);
-      const answer =
-        part.length === 1
-          ? fetchProductReviewSummary<ReviewSummary>(part[0].params).then(summary => [summary])
-          : fetchProductReviewSummaries<ReviewSummary>(part.map(entry => entry.params));
-      answer.then(
-        summaries => part.forEach((entry, i) => entry.resolve(summaries[i])),
-        error => part.forEach(entry => entry.reject(error)),
-      );
-    }
-  };
-  return (params: ReviewParams): Promise<ReviewSummary> =>
-    new Promise((resolve, reject) => {
-      if (!pending.length) setTimeout(send, SUMMARY_WINDOW_MS);
-      pending.push({ params, resolve, reject });
-    });
+export function summaryBatcher(): PageBatcher<ReviewParams, ReviewSummary> {
+  return pageBatcher<ReviewParams, ReviewSummary>({
+    keyOf: params => JSON.stringify(params),
+    fetch: asked =>
+      asked.length === 1
+        ? fetchProductReviewSummary<ReviewSummary>(asked[0]).then(summary => [summary])
+        : fetchProductReviewSummaries<ReviewSummary>(asked),
+    maxPerRequest: SUMMARIES_PER_REQUEST,
+  });
 }
 
 export async function createProductReview<T = unknown>({

@@ -18,6 +18,7 @@ import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/m
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
@@ -47,6 +48,11 @@ const PAGE = 10;
 const ROW = 100; // the height the Jest set-up of the recycling list gives every cell
 
 const demo = installDemoStore();
+// The list hides the bottom tabs while it scrolls down by merging options into its screen: the
+// navigation library notes on iOS (Jest's platform) that this is deprecated there, and its mock
+// notes that the bench's screen id was never laid out (the list is drawn here without a stack).
+allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
+allowConsole('warn', 'Merge options failure: cannot find layout for: bench-list');
 
 type Sample = {
   renderMs: number;

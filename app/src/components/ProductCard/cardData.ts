@@ -1,7 +1,14 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 import { type ProductBadgeRule } from '@kestrovan/core';
 
-import { type BadgeProduct, useGetProductMetafields, useProductBadges } from '../../features/product';
-import { type ReviewProduct, useProductReviewsSummary } from '../../features/reviews';
+import {
+  type BadgeProduct,
+  useListedColourMetafields,
+  usePageColourMetafields,
+  useProductBadges,
+} from '../../features/product';
+import { type ReviewProduct, usePageReviewSummaries, useProductReviewsSummary } from '../../features/reviews';
 import { type ColourMetafield } from './ColorIndicatorSwatches';
 import { type ReviewSummary } from './ProductReviews';
 
@@ -21,7 +28,36 @@ export function useCardProductData(
   product: (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined,
 ): CardProductData {
   const { productBadges } = useProductBadges(product);
-  const { metafields } = useGetProductMetafields(product?.id ?? '');
+  const { metafields } = useListedColourMetafields(product?.id ?? '');
   const { data: reviews } = useProductReviewsSummary(product);
   return { badges: productBadges, metafields, reviews };
+}
+
+type PageProduct = (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined;
+
+/**
+ * Asks, for the products a list has just received (a first or a next page), their colour metafields
+ * and review summaries in one request each, so the cards of the page, drawn over one pass or
+ * several, share those requests instead of asking in a request per pass. Products the list held
+ * before are not asked again.
+ */
+export function usePageCardData(products: readonly PageProduct[]): void {
+  const pageMetafields = usePageColourMetafields();
+  const pageSummaries = usePageReviewSummaries();
+  const known = useRef<ReadonlySet<string>>(new Set());
+  const ask = useCallback(
+    (arrived: NonNullable<PageProduct>[]) => {
+      pageMetafields(arrived.flatMap(product => (product.id ? [product.id] : [])));
+      pageSummaries(arrived);
+    },
+    [pageMetafields, pageSummaries],
+  );
+  useEffect(() => {
+    const held = known.current;
+    const arrived = products.filter(
+      (product): product is NonNullable<PageProduct> => !!product?.id && !held.has(product.id),
+    );
+    known.current = new Set(products.flatMap(product => (product?.id ? [product.id] : [])));
+    if (arrived.length) ask(arrived);
+  }, [products, ask]);
 }

@@ -1,5 +1,5 @@
 // The product card kit: the cards of every product list, their controls and loading skeletons.
-export { useCardProductData, type CardProductData } from './cardData';
+export { useCardProductData, usePageCardData, type CardProductData } from './cardData';
 export {
   ColorIndicatorSwatches,
   colourSwatches,

@@ -3,3 +3,4 @@ export * from './cart';
 export * from './common';
 export * from './customer';
 export * from './localization';
+export * from './metafields';

@@ -13,7 +13,7 @@ import Animated from 'react-native-reanimated';
 import { type Product } from '@kestrovan/storefront';
 import { ProgressBar } from '@kestrovan/theme';
 
-import { ProductGridView, type ProductPress } from '../../../components/ProductCard';
+import { ProductGridView, type ProductPress, usePageCardData } from '../../../components/ProductCard';
 import { type ProductListTraits, type ViewabilityChange } from '../../../tracking';
 
 /** A cell of the grid: a product, or nothing for an id the store no longer knows (a blank cell). */
@@ -97,6 +97,8 @@ export function ProductGrid({
   showsVerticalScrollIndicator = true,
   ...listSettings
 }: ProductGridProps) {
+  // Each page's cards take their metafields and review summaries from one request of the page.
+  usePageCardData(products);
   // One style per column, the same on every draw, so a drawn card is not drawn again for it.
   const columns = useMemo(
     () =>

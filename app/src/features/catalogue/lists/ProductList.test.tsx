@@ -3,6 +3,7 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
+import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
@@ -188,6 +189,55 @@ describe('paging', () => {
     // At the end there is no next page: reaching it again asks nothing more.
     await scrollGridToEnd('ProductList__Grid');
     expect(collectionPages()).toHaveLength(20);
+  }, 60_000);
+
+  it('asks the metafields and review summaries of a page once for all its cards, on the first and each next page', async () => {
+    // A window one row of cells tall (the recycling list's cells are 100 high under Jest): each
+    // scroll to the end asks for exactly one more page, whose cards are drawn over several passes.
+    const measure = jest.mocked(measureParentSize);
+    const window = measure.getMockImplementation();
+    measure.mockReturnValue({ width: 390, height: 100 });
+    try {
+      const bulk = addBulkCollection(demo.state.catalogue, 60);
+      await showList({ id: bulk.id, title: bulk.title });
+      const pageIds = (page: number) =>
+        (
+          demo.graphql('ProductsByCollection')[page].response as {
+            data: { collection: { products: { edges: { node: { id: string } }[] } } };
+          }
+        ).data.collection.products.edges.map(edge => edge.node.id);
+      const metafieldIds = () =>
+        demo.graphql('ProductsMetafields').map(request => [...(request.variables?.ids as string[])].sort());
+      const summaryIds = () =>
+        demo
+          .appRequests(/^review\/v1\/summar(y|ies)$/)
+          .map(request =>
+            (request.body as { products: { productId: string }[] }).products.map(p => p.productId).sort(),
+          );
+      const tail = (id: string) => id.split('/').pop()!;
+
+      for (let page = 0; page < 4; page++) {
+        if (page > 0) {
+          await act(async () => {
+            fireEvent.scroll(screen.getByTestId('ProductList__Grid'), {
+              nativeEvent: { contentOffset: { x: 0, y: (page * 10 * 100) / 2 } },
+            });
+          });
+          await settle();
+        }
+        expect(collectionPages()).toHaveLength(page + 1);
+        const ids = pageIds(page);
+        expect(ids).toHaveLength(10);
+        // No card of any page asked on its own: one request per page, naming all of its products.
+        expect(demo.graphql('ProductMetafields')).toHaveLength(0);
+        expect(metafieldIds()).toHaveLength(page + 1);
+        expect(metafieldIds()[page]).toEqual([...ids].sort());
+        expect(summaryIds()).toHaveLength(page + 1);
+        expect(summaryIds()[page]).toEqual(ids.map(tail).sort());
+      }
+    } finally {
+      measure.mockImplementation(window!);
+    }
   }, 60_000);
 
   it('asks for the first page again with the applied choice on a pull', async () => {

@@ -1,7 +1,11 @@
 // The one import point of the product hooks.
 export { type AddToCartAnswer, useAddToCart } from './useAddToCart';
 export { useDescription } from './useDescription';
-export { useGetProductMetafields } from './useGetProductMetafields';
+export {
+  useGetProductMetafields,
+  useListedColourMetafields,
+  usePageColourMetafields,
+} from './useGetProductMetafields';
 export { useInitialProduct } from './useInitialProduct';
 export { useMediaAssets } from './useMediaAssets';
 export { useProductAnimatedRefs } from './useProductAnimatedRefs';

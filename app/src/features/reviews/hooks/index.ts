@@ -3,6 +3,7 @@
 export {
   type CreateReviewVariables,
   useCreateReview,
+  usePageReviewSummaries,
   useProductReviewsSummary,
   useReviewList,
   useReviews,

@@ -6,7 +6,9 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { buildReviewParams } from '@kestrovan/storefront';
 
 import {
   createProductReview,
@@ -25,9 +27,9 @@ import {
 } from '../../../api/review';
 import { strings } from '../../../i18n';
 import { showError } from '../../../shell/messages';
-import { hasReviewParams, type ReviewProduct, useReviewParams } from './reviewProduct';
+import { hasReviewParams, type ReviewProduct, useReviewParams, useReviewProvider } from './reviewProduct';
 
-// The summaries asked through one query client in the same pass share one request.
+// The summaries asked through one query client in the same pass, or for one page, share one request.
 const batchers = new WeakMap<QueryClient, ReturnType<typeof summaryBatcher>>();
 const batcherOf = (client: QueryClient) => {
   let batcher = batchers.get(client);
@@ -47,12 +49,31 @@ export function useProductReviewsSummary(product: ReviewProduct) {
   const client = useQueryClient();
   return useQuery({
     queryKey: reviewSummaryKey(productId, params),
-    queryFn: () => batcherOf(client)(params),
+    queryFn: () => batcherOf(client).ask(params),
     enabled: present && hasReviewParams(params),
     refetchOnMount: 'always',
     networkMode: 'online',
     retry: false,
   });
+}
+
+/**
+ * Asks for the review summaries of a page of products in one request, as the page arrives: the
+ * cards of the page then take theirs from it when they mount, in whatever drawing pass.
+ */
+export function usePageReviewSummaries() {
+  const { code, present } = useReviewProvider();
+  const client = useQueryClient();
+  return useCallback(
+    (products: readonly ReviewProduct[]) => {
+      if (!present) return;
+      const asked = products
+        .map(product => buildReviewParams(product, code) as ReviewParams)
+        .filter(hasReviewParams);
+      if (asked.length) batcherOf(client).page(asked);
+    },
+    [client, code, present],
+  );
 }
 
 /** The product's top reviews as the service chooses them; runs only with a reviews integration. */
