@@ -79,6 +79,21 @@ export function productPageBlocksOf(demo: DemoStoreHandle): Record<string, unkno
   return page.pages[0].blocks;
 }
 
+/**
+ * Takes the blocks off the demo store's home page (both its tabs), so the home tab a start shows
+ * beneath the product screen draws and loads nothing. For files whose cases read only the screens
+ * opened over it: drawing the home page's carousels and grids costs most of each start.
+ */
+export function emptyHomePage(demo: DemoStoreHandle): void {
+  const record = demo.state.appRecords.get(demo.config.APP_KEY)!;
+  const home = (record.published.pages as { type: string; pages: { blocks: unknown[] }[] }[]).find(
+    candidate => candidate.type === 'home',
+  )!;
+  home.pages.forEach(page => {
+    page.blocks = [];
+  });
+}
+
 /** Holds the storefront's answers to the operation until the returned function is called. */
 export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: string): () => void {
   let release: () => void = () => undefined;

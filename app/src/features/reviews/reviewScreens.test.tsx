@@ -13,7 +13,7 @@ import { scrollGridToEnd } from '@test/catalogueScreens';
 import { allowConsole, expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
+import { emptyHomePage, overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
@@ -25,6 +25,8 @@ jest.setTimeout(20000);
 
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
+// The cases read the product screen and the review screens, never the home page beneath them.
+beforeEach(() => emptyHomePage(demo));
 
 type DemoProduct = ReturnType<typeof demoProduct>;
 

@@ -16,6 +16,7 @@ import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct, demoProduct } from '@test/productFixtures';
 import {
   cartTabBadge,
+  emptyHomePage,
   holdStorefrontAnswers,
   overlays,
   productPageBlocksOf,
@@ -73,6 +74,8 @@ async function fullProduct(application: Application, id: string) {
 }
 
 beforeEach(() => {
+  // The cases read the product screen and the tabs' options, never the home page beneath it.
+  emptyHomePage(demo);
   track().mockClear();
   checkoutSheet().mockClear();
   jest.mocked(HapticFeedback.trigger).mockClear();
