@@ -18,7 +18,7 @@ import { showProductDetail } from '../app/src/navigation';
 import { allowConsole } from './console';
 import { type DemoStoreHandle } from './demoStore';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
-import { settle } from './settle';
+import { settle, wait } from './settle';
 
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
@@ -122,8 +122,11 @@ export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST
 /** The overlays shown (flash messages). */
 export const overlays = () => within(screen.getByTestId(VISIBLE_OVERLAY_TEST_ID));
 
-/** Waits `ms` inside act, so that the navigation layer's commands and the storefront answers get through. */
-export const pause = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/**
+ * Waits `ms` inside act, so that the navigation layer's commands and the storefront answers get
+ * through; on Jest's fake clock, when the test runs on one, by moving it on.
+ */
+export const pause = (ms = 0) => act(() => wait(ms));
 
 /**
  * Starts the app (`launch` of the start-up harness) for a guest or the signed-in demo customer, in

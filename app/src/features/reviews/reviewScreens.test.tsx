@@ -20,11 +20,13 @@ import { installStartupHarness } from '@test/startupHarness';
 
 import { fetchProductReviewSummary, reviewSummaryKey } from '../../api/review';
 
-// Every test starts the whole app against the demo store.
-jest.setTimeout(20000);
-
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
+// The screens' timers and animations (the list's layout frames, the form's watchers, the confirm
+// message) run on Jest's fake clock, which every pause and settle moves on. Microtasks stay real:
+// the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 // The cases read the product screen and the review screens, never the home page beneath them.
 beforeEach(() => emptyHomePage(demo));
 
