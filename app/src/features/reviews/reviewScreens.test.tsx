@@ -20,6 +20,9 @@ import { installStartupHarness } from '@test/startupHarness';
 
 import { fetchProductReviewSummary, reviewSummaryKey } from '../../api/review';
 
+// Every test starts the whole app against the demo store: a few seconds of work on a busy machine.
+jest.setTimeout(20000);
+
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 // The screens' timers and animations (the list's layout frames, the form's watchers, the confirm

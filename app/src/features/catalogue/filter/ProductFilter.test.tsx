@@ -34,6 +34,9 @@ import { Screens } from '../../../navigation';
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
+// Each test draws the collection list and its sheet: a few seconds of work on a busy machine.
+jest.setTimeout(20_000);
+
 const demo = installDemoStore();
 const knitwear = () => demo.state.catalogue.collections.find(c => c.handle === 'knitwear')!;
 

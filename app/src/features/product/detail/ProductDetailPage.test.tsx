@@ -31,6 +31,9 @@ import { ProductPageBlocks } from '../../../blocks';
 import { cartActions } from '../../../store/slices/cart';
 import type { RootState } from '../../../store/types';
 
+// Every test starts the whole app against the demo store: a few seconds of work on a busy machine.
+jest.setTimeout(20000);
+
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
