@@ -25,7 +25,7 @@ import { makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
 import { showTestRoot, TEST_ROOT_STACK } from './makeTestApplication';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
-import { settle } from './settle';
+import { wait as clockWait, settle } from './settle';
 import { English, Netherlands } from './storefrontHooks';
 
 /** The calls of the recording analytics client. */
@@ -47,7 +47,8 @@ export type CatalogueOptions = {
 /** The debounce wait of the filter sheet, and a little more. */
 export const APPLY_WAIT = 350;
 
-export const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** Lets `ms` pass inside act (on the fake clock when the test runs on one). */
+export const wait = (ms: number) => act(() => clockWait(ms));
 
 /**
  * Starts the demo app, registers `names` the way the lazy hook does (the layer keeps its

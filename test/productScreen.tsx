@@ -18,7 +18,7 @@ import { showProductDetail } from '../app/src/navigation';
 import { allowConsole } from './console';
 import { type DemoStoreHandle } from './demoStore';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
-import { settle } from './settle';
+import { settle, wait } from './settle';
 
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
@@ -76,6 +76,21 @@ export function productPageBlocksOf(demo: DemoStoreHandle): Record<string, unkno
   return page.pages[0].blocks;
 }
 
+/**
+ * Takes the blocks off the demo store's home page (both its tabs), so the home tab a start shows
+ * beneath the product screen draws and loads nothing. For files whose cases read only the screens
+ * opened over it: drawing the home page's carousels and grids costs most of each start.
+ */
+export function emptyHomePage(demo: DemoStoreHandle): void {
+  const record = demo.state.appRecords.get(demo.config.APP_KEY)!;
+  const home = (record.published.pages as { type: string; pages: { blocks: unknown[] }[] }[]).find(
+    candidate => candidate.type === 'home',
+  )!;
+  home.pages.forEach(page => {
+    page.blocks = [];
+  });
+}
+
 /** Holds the storefront's answers to the operation until the returned function is called. */
 export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: string): () => void {
   let release: () => void = () => undefined;
@@ -104,8 +119,11 @@ export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST
 /** The overlays shown (flash messages). */
 export const overlays = () => within(screen.getByTestId(VISIBLE_OVERLAY_TEST_ID));
 
-/** Waits `ms` inside act, so that the navigation layer's commands and the storefront answers get through. */
-export const pause = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/**
+ * Waits `ms` inside act, so that the navigation layer's commands and the storefront answers get
+ * through; on Jest's fake clock, when the test runs on one, by moving it on.
+ */
+export const pause = (ms = 0) => act(() => wait(ms));
 
 /**
  * Starts the app (`launch` of the start-up harness) for a guest or the signed-in demo customer, in

@@ -1,9 +1,18 @@
 // Recycling lists lay themselves out over several frames (each a timer under Jest), and the query
 // cache tells its readers in batches: `settle` lets all of that run inside `act` until the drawn
-// tree has stopped growing, so a test reads a finished screen and no update lands after it.
+// tree has stopped growing, so a test reads a finished screen and no update lands after it. Under
+// Jest's fake timers the steps move the fake clock on, so no real time passes.
 import { act, screen } from '@testing-library/react-native';
 
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+/** Whether the test's clock is Jest's fake one. */
+const timersFaked = () => {
+  const timeout = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return typeof timeout.clock === 'object' || timeout._isMockFunction === true;
+};
+
+/** Lets `ms` pass: on Jest's fake clock by moving it on, else on the real one. */
+export const wait = (ms: number): Promise<unknown> =>
+  timersFaked() ? jest.advanceTimersByTimeAsync(ms) : new Promise(resolve => setTimeout(resolve, ms));
 
 /** How many elements are drawn now. */
 const drawnCount = () => screen.root?.findAll(() => true).length ?? 0;

@@ -12,6 +12,7 @@ import { stopApplication } from '../app/src/startup/stopApplication';
 import { persistor } from '../app/src/store';
 import { allowConsole } from './console';
 import { waitForRehydration } from './persistedStore';
+import { wait } from './settle';
 
 mockNativeComponents();
 
@@ -105,11 +106,14 @@ export function installStartupHarness() {
         root: roots.length > before ? roots.at(-1) : undefined,
       };
     },
-    /** Runs one app-launched event and lets the root change it started go through. */
+    /**
+     * Runs one app-launched event and lets the root change it started go through (on Jest's fake
+     * clock too, when the test runs on one).
+     */
     launch: async () => {
       const application = await didFinishLaunchingApplication();
       started.push(application);
-      await new Promise(resolve => setTimeout(resolve, 0));
+      await wait(0);
       return application;
     },
   };

@@ -14,6 +14,10 @@ import { settle } from '@test/settle';
 import { Catalogs } from './Catalogs';
 
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const node = (n: number, fields: Record<string, unknown> = {}) => ({
   id: `gid://shopify/Collection/${n}`,

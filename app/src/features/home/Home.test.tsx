@@ -36,6 +36,10 @@ function ThrowingBlock(): React.ReactElement {
 }
 
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 // The worked window: a 390 × 844 frame under a 47-point top inset. The navigation layer's mock
 // reports no bottom tabs height, so one page of content is 844 − 47 − 42 = 755 points under a

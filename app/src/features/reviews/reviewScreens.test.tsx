@@ -13,18 +13,25 @@ import { scrollGridToEnd } from '@test/catalogueScreens';
 import { allowConsole, expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
+import { emptyHomePage, overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { fetchProductReviewSummary, reviewSummaryKey } from '../../api/review';
 
-// Every test starts the whole app against the demo store.
+// Every test starts the whole app against the demo store: a few seconds of work on a busy machine.
 jest.setTimeout(20000);
 
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
+// The screens' timers and animations (the list's layout frames, the form's watchers, the confirm
+// message) run on Jest's fake clock, which every pause and settle moves on. Microtasks stay real:
+// the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+// The cases read the product screen and the review screens, never the home page beneath them.
+beforeEach(() => emptyHomePage(demo));
 
 type DemoProduct = ReturnType<typeof demoProduct>;
 

@@ -21,6 +21,10 @@ import { SEARCH_BAR_DEBOUNCE_MS } from './SearchBar';
 jest.setTimeout(30_000);
 
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 type Shown = Awaited<ReturnType<typeof showCatalogueScreen>>;
 let app: Shown;

@@ -33,6 +33,10 @@ import { type RootState } from '../../store/types';
 jest.setTimeout(30_000);
 
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const GRID = 'SearchResult__Grid';
 
 type Shown = Awaited<ReturnType<typeof showCatalogueScreen>>;

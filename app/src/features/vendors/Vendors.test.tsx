@@ -12,7 +12,7 @@ import { installDemoStore } from '@test/demoStore';
 import { fakeBlock } from '@test/fixtures';
 import { openDemoPage, pressAndSettle, screen } from '@test/pageBlocks';
 import { renderHookWithProviders } from '@test/renderWithProviders';
-import { settle } from '@test/settle';
+import { wait as clockWait, settle } from '@test/settle';
 
 import { useVendors } from './useVendors';
 import { Vendors } from './Vendors';
@@ -21,6 +21,10 @@ import { vendorName } from './vendorsMath';
 // Pages drawn whole against the demo store take more than 5 s on a busy machine.
 jest.setTimeout(20_000);
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const brand = (name: string) =>
   fakeBlock('vendor', { vendor: { name, image: { src: `https://cdn.example/${name}.png` } } });
@@ -184,7 +188,7 @@ describe('brand directory search', () => {
     screen.getByTestId(`${page.id}-background`);
     expect(screen.getByTestId('SearchBar__Input').props.placeholder).toBe('Search brands');
     // The field hands on its first, empty text too.
-    await act(() => new Promise(resolve => setTimeout(resolve, 450)));
+    await act(() => clockWait(450));
     await type('or');
     await delivered(() => expect(screen.queryByTestId('CustomBanner')).toBeNull());
     expect(names()).toHaveLength(6);

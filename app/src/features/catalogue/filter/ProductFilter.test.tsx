@@ -27,7 +27,14 @@ import { settle } from '@test/settle';
 import { valueAtPosition } from '../../../components/RangeSlider/sliderMath';
 import { Screens } from '../../../navigation';
 
-// Each change waits for the sheet's debounce, so a test takes a few seconds.
+// The sheet's debounce, its closing and the list's layout frames run on Jest's fake clock, which
+// every wait and settle moves on: no test waits on real time. Microtasks stay real: the slider's
+// gesture end reports its range to the sheet through one (`runOnJS`), and a faked one would hold
+// that report back until the clock next moves, so the debounce would start a wait late.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+// Each test draws the collection list and its sheet: a few seconds of work on a busy machine.
 jest.setTimeout(20_000);
 
 const demo = installDemoStore();

@@ -24,12 +24,16 @@ import {
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
-import { settle } from '@test/settle';
+import { wait as clockWait, settle } from '@test/settle';
 
 import { addBulkCollection } from '../../../../../tools/demo-store';
 import { Screens } from '../../../navigation';
 
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 // The list hides the bottom tabs while it scrolls down; on iOS (Jest's platform) the navigation
 // library notes once that changing their visibility by merged options is deprecated there, and
 // still applies it.
@@ -306,7 +310,7 @@ describe('the bottom tabs', () => {
       for (const y of [40, 120, 150, 60, 50]) {
         await act(async () => {
           fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
-          await new Promise(resolve => setTimeout(resolve, 20));
+          await clockWait(20);
         });
       }
       const tabs = merge.mock.calls.map(([, options]) => options.bottomTabs);

@@ -16,6 +16,7 @@ import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct, demoProduct } from '@test/productFixtures';
 import {
   cartTabBadge,
+  emptyHomePage,
   holdStorefrontAnswers,
   overlays,
   productPageBlocksOf,
@@ -30,12 +31,17 @@ import { ProductPageBlocks } from '../../../blocks';
 import { cartActions } from '../../../store/slices/cart';
 import type { RootState } from '../../../store/types';
 
-// Every test starts the whole app against the demo store, and a successful add plays its 2.1 s of
-// feedback on real timers: more than the default five seconds on a busy machine.
+// Every test starts the whole app against the demo store: a few seconds of work on a busy machine.
 jest.setTimeout(20000);
 
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
+
+// The screens' timers and animations (the list's view reports, the sheet, the 2.1 s of feedback
+// after an add) run on Jest's fake clock, which every pause, settle and wait moves on. Microtasks
+// stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const state = (application: Application) => application.store.getState() as unknown as RootState;
 const track = () =>
@@ -73,6 +79,8 @@ async function fullProduct(application: Application, id: string) {
 }
 
 beforeEach(() => {
+  // The cases read the product screen and the tabs' options, never the home page beneath it.
+  emptyHomePage(demo);
   track().mockClear();
   checkoutSheet().mockClear();
   jest.mocked(HapticFeedback.trigger).mockClear();

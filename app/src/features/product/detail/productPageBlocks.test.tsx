@@ -10,6 +10,7 @@ import Video from 'react-native-video';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import {
+  emptyHomePage,
   holdStorefrontAnswers,
   settleProductScreen,
   startShopping,
@@ -18,11 +19,17 @@ import {
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { installStartupHarness } from '@test/startupHarness';
 
-// Every test starts the whole app against the demo store.
+// Every test starts the whole app against the demo store: a few seconds of work on a busy machine.
 jest.setTimeout(20000);
 
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
+// The cases read the product screen and what its blocks open, never the home page beneath it.
+beforeEach(() => emptyHomePage(demo));
+// The screens' timers and animations run on Jest's fake clock, which every pause and settle moves
+// on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const track = () =>
   jest.mocked(require('@segment/analytics-react-native').createClient({}).track as jest.Mock);
