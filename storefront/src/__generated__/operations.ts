@@ -2099,6 +2099,18 @@ export type CustomerDetailsFragment = { __typename: 'Customer', id: string, emai
 
 export type LocalizationCountryFragment = { __typename: 'Country', isoCode: CountryCode, name: string, availableLanguages: Array<{ __typename: 'Language', endonymName: string, isoCode: LanguageCode, name: string }>, currency: { __typename: 'Currency', isoCode: CurrencyCode, name: string, symbol: string } };
 
+export type ProductMetafieldsItemFragment = { __typename: 'Product', id: string, metafields: Array<{ __typename: 'Metafield', id: string, key: string, namespace: string, value: string, reference:
+      | { __typename: 'Collection' }
+      | { __typename: 'GenericFile' }
+      | { __typename: 'MediaImage', image: { __typename: 'Image', originalSrc: string } | null }
+      | { __typename: 'Metaobject' }
+      | { __typename: 'Model3d' }
+      | { __typename: 'Page' }
+      | { __typename: 'Product' }
+      | { __typename: 'ProductVariant' }
+      | { __typename: 'Video' }
+     | null } | null> };
+
 export type AvailableCountriesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
