@@ -5,6 +5,15 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const graphqlRuntime = path.join(__dirname, 'metro', 'graphqlRuntime.js');
 const xmlEntities = path.join(__dirname, 'metro', 'xmlEntities.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+const reanimatedSource = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+
+/** Whether `file` is Reanimated's (0: not Reanimated's; 1: its native part; 2: its browser part, the
+ * `web` folders and the JavaScript stand-in for its native module). */
+const reanimatedPart = file => {
+  const at = file.indexOf(reanimatedSource);
+  if (at < 0) return 0;
+  return /[\\/](web|js-reanimated)[\\/]/.test(file.slice(at + reanimatedSource.length - 1)) ? 2 : 1;
+};
 
 const defaults = getDefaultConfig(__dirname);
 
@@ -27,6 +36,10 @@ const config = {
     // modules (which that file requires) resolve as usual.
     // The HTML renderer's serializer (dom-serializer) takes only `encodeXML` of `entities` 2, whose
     // index also builds every HTML table: it reads `entities` as metro/xmlEntities.js.
+    // Reanimated's own modules reach its browser implementation (web layout animations, web style
+    // builders, the JavaScript stand-in for its native module) only behind its web checks
+    // (`IS_WEB`, `SHOULD_BE_USE_WEB`), which are false on android and ios: there those imports resolve
+    // to empty modules, as a `.web.ts` file would leave them out.
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'graphql' && context.originModulePath !== graphqlRuntime) {
         return { type: 'sourceFile', filePath: graphqlRuntime };
@@ -34,7 +47,16 @@ const config = {
       if (moduleName === 'entities' && context.originModulePath.includes(domSerializer)) {
         return { type: 'sourceFile', filePath: xmlEntities };
       }
-      return context.resolveRequest(context, moduleName, platform);
+      const resolution = context.resolveRequest(context, moduleName, platform);
+      if (
+        platform !== 'web' &&
+        resolution.type === 'sourceFile' &&
+        reanimatedPart(context.originModulePath) === 1 &&
+        reanimatedPart(resolution.filePath) === 2
+      ) {
+        return { type: 'empty' };
+      }
+      return resolution;
     },
   },
   transformer: {
