@@ -4,6 +4,8 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const graphqlRuntime = path.join(__dirname, 'metro', 'graphqlRuntime.js');
 const xmlEntities = path.join(__dirname, 'metro', 'xmlEntities.js');
+const tailwindResolveConfig = path.join(__dirname, 'metro', 'tailwindResolveConfig.js');
+const twrnc = `${path.sep}node_modules${path.sep}twrnc${path.sep}`;
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
@@ -38,6 +40,8 @@ const config = {
     // modules (which that file requires) resolve as usual.
     // The HTML renderer's serializer (dom-serializer) takes only `encodeXML` of `entities` 2, whose
     // index also builds every HTML table: it reads `entities` as metro/xmlEntities.js.
+    // twrnc reads Tailwind's `resolveConfig` as metro/tailwindResolveConfig.js: the same theme and
+    // plug-ins, without Tailwind's configuration checks and colour parsers.
     // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
     // Reanimated's own modules reach its browser implementation (web layout animations, web style
     // builders, the JavaScript stand-in for its native module) only behind its web checks
@@ -49,6 +53,9 @@ const config = {
       }
       if (moduleName === 'entities' && context.originModulePath.includes(domSerializer)) {
         return { type: 'sourceFile', filePath: xmlEntities };
+      }
+      if (moduleName === 'tailwindcss/resolveConfig' && context.originModulePath.includes(twrnc)) {
+        return { type: 'sourceFile', filePath: tailwindResolveConfig };
       }
       if (moduleName === 'uuid') return { type: 'sourceFile', filePath: uuidRuntime };
       if (moduleName === 'uuid/dist/v4.js' && context.originModulePath === uuidRuntime) {
