@@ -6,6 +6,7 @@ const graphqlRuntime = path.join(__dirname, 'metro', 'graphqlRuntime.js');
 const xmlEntities = path.join(__dirname, 'metro', 'xmlEntities.js');
 const tailwindResolveConfig = path.join(__dirname, 'metro', 'tailwindResolveConfig.js');
 const twrnc = `${path.sep}node_modules${path.sep}twrnc${path.sep}`;
+const reanimatedPresets = path.join(__dirname, 'metro', 'reanimatedPresets.js');
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
@@ -43,6 +44,8 @@ const config = {
     // twrnc reads Tailwind's `resolveConfig` as metro/tailwindResolveConfig.js: the same theme and
     // plug-ins, without Tailwind's configuration checks and colour parsers.
     // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
+    // Reanimated's layout-animation index takes only the presets the app uses (metro/reanimatedPresets.js)
+    // and none of its layout transitions.
     // Reanimated's own modules reach its browser implementation (web layout animations, web style
     // builders, the JavaScript stand-in for its native module) only behind its web checks
     // (`IS_WEB`, `SHOULD_BE_USE_WEB`), which are false on android and ios: there those imports resolve
@@ -60,6 +63,10 @@ const config = {
       if (moduleName === 'uuid') return { type: 'sourceFile', filePath: uuidRuntime };
       if (moduleName === 'uuid/dist/v4.js' && context.originModulePath === uuidRuntime) {
         return { type: 'sourceFile', filePath: uuidV4 };
+      }
+      if (context.originModulePath.endsWith(`${reanimatedSource}layoutReanimation${path.sep}index.ts`)) {
+        if (moduleName === './defaultAnimations') return { type: 'sourceFile', filePath: reanimatedPresets };
+        if (moduleName === './defaultTransitions') return { type: 'empty' };
       }
       const resolution = context.resolveRequest(context, moduleName, platform);
       if (
