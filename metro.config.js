@@ -7,6 +7,8 @@ const xmlEntities = path.join(__dirname, 'metro', 'xmlEntities.js');
 const tailwindResolveConfig = path.join(__dirname, 'metro', 'tailwindResolveConfig.js');
 const twrnc = `${path.sep}node_modules${path.sep}twrnc${path.sep}`;
 const reanimatedPresets = path.join(__dirname, 'metro', 'reanimatedPresets.js');
+const noSecondLevelDomains = path.join(__dirname, 'metro', 'noSecondLevelDomains.js');
+const uriJs = `${path.sep}node_modules${path.sep}urijs${path.sep}src${path.sep}URI.js`;
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
@@ -43,6 +45,7 @@ const config = {
     // index also builds every HTML table: it reads `entities` as metro/xmlEntities.js.
     // twrnc reads Tailwind's `resolveConfig` as metro/tailwindResolveConfig.js: the same theme and
     // plug-ins, without Tailwind's configuration checks and colour parsers.
+    // URI.js goes without its optional list of second-level domains (metro/noSecondLevelDomains.js).
     // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
     // Reanimated's layout-animation index takes only the presets the app uses (metro/reanimatedPresets.js)
     // and none of its layout transitions.
@@ -59,6 +62,9 @@ const config = {
       }
       if (moduleName === 'tailwindcss/resolveConfig' && context.originModulePath.includes(twrnc)) {
         return { type: 'sourceFile', filePath: tailwindResolveConfig };
+      }
+      if (moduleName === './SecondLevelDomains' && context.originModulePath.endsWith(uriJs)) {
+        return { type: 'sourceFile', filePath: noSecondLevelDomains };
       }
       if (moduleName === 'uuid') return { type: 'sourceFile', filePath: uuidRuntime };
       if (moduleName === 'uuid/dist/v4.js' && context.originModulePath === uuidRuntime) {
