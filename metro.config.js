@@ -9,6 +9,8 @@ const twrnc = `${path.sep}node_modules${path.sep}twrnc${path.sep}`;
 const reanimatedPresets = path.join(__dirname, 'metro', 'reanimatedPresets.js');
 const noSecondLevelDomains = path.join(__dirname, 'metro', 'noSecondLevelDomains.js');
 const uriJs = `${path.sep}node_modules${path.sep}urijs${path.sep}src${path.sep}URI.js`;
+const storefrontEnums = path.join(__dirname, 'storefront', 'src', '__generated__', 'enums.ts');
+const releaseEnums = path.join(__dirname, 'storefront', 'src', '__generated__', 'enums.release.ts');
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
@@ -46,6 +48,8 @@ const config = {
     // twrnc reads Tailwind's `resolveConfig` as metro/tailwindResolveConfig.js: the same theme and
     // plug-ins, without Tailwind's configuration checks and colour parsers.
     // URI.js goes without its optional list of second-level domains (metro/noSecondLevelDomains.js).
+    // The Storefront enumerations are read as the tables the app imports as values
+    // (storefront/src/__generated__/enums.release.ts, from the same generator); the rest are types.
     // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
     // Reanimated's layout-animation index takes only the presets the app uses (metro/reanimatedPresets.js)
     // and none of its layout transitions.
@@ -82,6 +86,9 @@ const config = {
         reanimatedPart(resolution.filePath) === 2
       ) {
         return { type: 'empty' };
+      }
+      if (resolution.type === 'sourceFile' && resolution.filePath === storefrontEnums) {
+        return { type: 'sourceFile', filePath: releaseEnums };
       }
       return resolution;
     },
