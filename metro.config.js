@@ -11,6 +11,15 @@ const noSecondLevelDomains = path.join(__dirname, 'metro', 'noSecondLevelDomains
 const uriJs = `${path.sep}node_modules${path.sep}urijs${path.sep}src${path.sep}URI.js`;
 const storefrontEnums = path.join(__dirname, 'storefront', 'src', '__generated__', 'enums.ts');
 const releaseEnums = path.join(__dirname, 'storefront', 'src', '__generated__', 'enums.release.ts');
+const keyboardComponents = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-keyboard-controller',
+  'src',
+  'components',
+  'index.ts',
+);
+const keyboardComponentsShipped = path.join(__dirname, 'metro', 'keyboardControllerComponents.js');
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
@@ -48,6 +57,8 @@ const config = {
     // twrnc reads Tailwind's `resolveConfig` as metro/tailwindResolveConfig.js: the same theme and
     // plug-ins, without Tailwind's configuration checks and colour parsers.
     // URI.js goes without its optional list of second-level domains (metro/noSecondLevelDomains.js).
+    // react-native-keyboard-controller's component list is read as the two components the bundle uses
+    // (metro/keyboardControllerComponents.js).
     // The Storefront enumerations are read as the tables the app imports as values
     // (storefront/src/__generated__/enums.release.ts, from the same generator); the rest are types.
     // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
@@ -86,6 +97,13 @@ const config = {
         reanimatedPart(resolution.filePath) === 2
       ) {
         return { type: 'empty' };
+      }
+      if (
+        resolution.type === 'sourceFile' &&
+        resolution.filePath === keyboardComponents &&
+        context.originModulePath !== keyboardComponentsShipped
+      ) {
+        return { type: 'sourceFile', filePath: keyboardComponentsShipped };
       }
       if (resolution.type === 'sourceFile' && resolution.filePath === storefrontEnums) {
         return { type: 'sourceFile', filePath: releaseEnums };

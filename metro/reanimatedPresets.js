@@ -2,7 +2,7 @@
 // entering and exiting animations the app and its libraries draw with, and the presets' helpers.
 // Reanimated's layout-animation index reads its preset list as this module, and its list of layout
 // transitions (none of which is used) as an empty module (metro.config.js);
-// tools/checks/reanimated-presets.mjs fails when code imports a preset or transition left out here.
+// tools/checks/left-out-exports.mjs fails when code imports a preset or transition left out here.
 export * from 'react-native-reanimated/src/layoutReanimation/defaultAnimations/Fade';
 export * from 'react-native-reanimated/src/layoutReanimation/defaultAnimations/Slide';
 export * from 'react-native-reanimated/src/layoutReanimation/defaultAnimations/Zoom';

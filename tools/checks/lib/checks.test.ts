@@ -118,9 +118,9 @@ describe('package dependencies', () => {
   });
 });
 
-describe('Reanimated names a source uses', () => {
-  const { reanimatedNamesOf } = require('./reanimatedPresets.cjs') as {
-    reanimatedNamesOf: (text: string) => string[];
+describe('names a source takes from a package', () => {
+  const { namesTakenFrom } = require('./leftOutExports.cjs') as {
+    namesTakenFrom: (text: string, pkg?: string) => string[];
   };
 
   it.each([
@@ -137,6 +137,6 @@ describe('Reanimated names a source uses', () => {
     ],
     ['another package', "import { BounceIn } from 'my-animations'; // react-native-reanimated", []],
   ])('%s', (_case, text, names) => {
-    expect(reanimatedNamesOf(text)).toEqual(names);
+    expect(namesTakenFrom(text)).toEqual(names);
   });
 });
