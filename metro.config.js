@@ -20,6 +20,8 @@ const keyboardComponents = path.join(
   'index.ts',
 );
 const keyboardComponentsShipped = path.join(__dirname, 'metro', 'keyboardControllerComponents.js');
+const gestureHandlerLeftOut = require('./metro/gestureHandlerLeftOut');
+const gestureHandlerIndex = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}src${path.sep}index.ts`;
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
@@ -59,6 +61,8 @@ const config = {
     // URI.js goes without its optional list of second-level domains (metro/noSecondLevelDomains.js).
     // react-native-keyboard-controller's component list is read as the two components the bundle uses
     // (metro/keyboardControllerComponents.js).
+    // react-native-gesture-handler's index goes without the legacy Swipeable and DrawerLayout
+    // (metro/gestureHandlerLeftOut.js).
     // The Storefront enumerations are read as the tables the app imports as values
     // (storefront/src/__generated__/enums.release.ts, from the same generator); the rest are types.
     // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
@@ -88,6 +92,9 @@ const config = {
       if (context.originModulePath.endsWith(`${reanimatedSource}layoutReanimation${path.sep}index.ts`)) {
         if (moduleName === './defaultAnimations') return { type: 'sourceFile', filePath: reanimatedPresets };
         if (moduleName === './defaultTransitions') return { type: 'empty' };
+      }
+      if (moduleName in gestureHandlerLeftOut && context.originModulePath.endsWith(gestureHandlerIndex)) {
+        return { type: 'empty' };
       }
       const resolution = context.resolveRequest(context, moduleName, platform);
       if (

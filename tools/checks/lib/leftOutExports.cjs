@@ -1,8 +1,10 @@
-// Release bundles leave out exports that nothing uses of some packages' indexes: a name left out reads
-// as undefined there. Reanimated ships some of its layout-animation presets (metro/reanimatedPresets.js)
-// and none of its layout transitions; react-native-keyboard-controller two of its components
-// (metro/keyboardControllerComponents.js). These helpers find the code that would use a left-out
-// name: the app's workspaces and every installed package built on the package.
+// Release bundles leave out exports that nothing uses of some packages' indexes: a name left out
+// reads as undefined there. Reanimated ships some of its layout-animation presets
+// (metro/reanimatedPresets.js) and none of its layout transitions; react-native-keyboard-controller
+// two of its components (metro/keyboardControllerComponents.js); react-native-gesture-handler goes
+// without its legacy Swipeable and DrawerLayout (metro/gestureHandlerLeftOut.js). These helpers find
+// the code that would use a left-out name: the app's workspaces and every installed package built on
+// the package.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
@@ -34,6 +36,7 @@ function leftOutPresets(root) {
 }
 
 const KEYBOARD = 'react-native-keyboard-controller';
+const GESTURE_HANDLER = 'react-native-gesture-handler';
 
 /** The components the keyboard controller's index names that the bundle's component list leaves out. */
 function leftOutKeyboardComponents(root) {
@@ -88,6 +91,7 @@ function findLeftOutUses(root) {
   return [
     [REANIMATED, leftOutPresets(root)],
     [KEYBOARD, leftOutKeyboardComponents(root)],
+    [GESTURE_HANDLER, new Set(Object.values(require(join(root, 'metro', 'gestureHandlerLeftOut.js'))))],
   ].flatMap(([pkg, leftOut]) => {
     const files = [...workspaces, join(root, 'test'), ...packagesOn(root, pkg)].flatMap(sourceFiles);
     return files.flatMap(file => {
