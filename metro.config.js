@@ -4,7 +4,36 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const graphqlRuntime = path.join(__dirname, 'metro', 'graphqlRuntime.js');
 const xmlEntities = path.join(__dirname, 'metro', 'xmlEntities.js');
+const tailwindResolveConfig = path.join(__dirname, 'metro', 'tailwindResolveConfig.js');
+const twrnc = `${path.sep}node_modules${path.sep}twrnc${path.sep}`;
+const reanimatedPresets = path.join(__dirname, 'metro', 'reanimatedPresets.js');
+const noSecondLevelDomains = path.join(__dirname, 'metro', 'noSecondLevelDomains.js');
+const uriJs = `${path.sep}node_modules${path.sep}urijs${path.sep}src${path.sep}URI.js`;
+const storefrontEnums = path.join(__dirname, 'storefront', 'src', '__generated__', 'enums.ts');
+const releaseEnums = path.join(__dirname, 'storefront', 'src', '__generated__', 'enums.release.ts');
+const keyboardComponents = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-keyboard-controller',
+  'src',
+  'components',
+  'index.ts',
+);
+const keyboardComponentsShipped = path.join(__dirname, 'metro', 'keyboardControllerComponents.js');
+const gestureHandlerLeftOut = require('./metro/gestureHandlerLeftOut');
+const gestureHandlerIndex = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}src${path.sep}index.ts`;
+const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
+const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+const reanimatedSource = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+
+/** Whether `file` is Reanimated's (0: not Reanimated's; 1: its native part; 2: its browser part, the
+ * `web` folders and the JavaScript stand-in for its native module). */
+const reanimatedPart = file => {
+  const at = file.indexOf(reanimatedSource);
+  if (at < 0) return 0;
+  return /[\\/](web|js-reanimated)[\\/]/.test(file.slice(at + reanimatedSource.length - 1)) ? 2 : 1;
+};
 
 const defaults = getDefaultConfig(__dirname);
 
@@ -27,6 +56,22 @@ const config = {
     // modules (which that file requires) resolve as usual.
     // The HTML renderer's serializer (dom-serializer) takes only `encodeXML` of `entities` 2, whose
     // index also builds every HTML table: it reads `entities` as metro/xmlEntities.js.
+    // twrnc reads Tailwind's `resolveConfig` as metro/tailwindResolveConfig.js: the same theme and
+    // plug-ins, without Tailwind's configuration checks and colour parsers.
+    // URI.js goes without its optional list of second-level domains (metro/noSecondLevelDomains.js).
+    // react-native-keyboard-controller's component list is read as the two components the bundle uses
+    // (metro/keyboardControllerComponents.js).
+    // react-native-gesture-handler's index goes without the legacy Swipeable and DrawerLayout
+    // (metro/gestureHandlerLeftOut.js).
+    // The Storefront enumerations are read as the tables the app imports as values
+    // (storefront/src/__generated__/enums.release.ts, from the same generator); the rest are types.
+    // `uuid` is read as its version 4 alone (metro/uuid.js), the only one the bundle uses.
+    // Reanimated's layout-animation index takes only the presets the app uses (metro/reanimatedPresets.js)
+    // and none of its layout transitions.
+    // Reanimated's own modules reach its browser implementation (web layout animations, web style
+    // builders, the JavaScript stand-in for its native module) only behind its web checks
+    // (`IS_WEB`, `SHOULD_BE_USE_WEB`), which are false on android and ios: there those imports resolve
+    // to empty modules, as a `.web.ts` file would leave them out.
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'graphql' && context.originModulePath !== graphqlRuntime) {
         return { type: 'sourceFile', filePath: graphqlRuntime };
@@ -34,7 +79,43 @@ const config = {
       if (moduleName === 'entities' && context.originModulePath.includes(domSerializer)) {
         return { type: 'sourceFile', filePath: xmlEntities };
       }
-      return context.resolveRequest(context, moduleName, platform);
+      if (moduleName === 'tailwindcss/resolveConfig' && context.originModulePath.includes(twrnc)) {
+        return { type: 'sourceFile', filePath: tailwindResolveConfig };
+      }
+      if (moduleName === './SecondLevelDomains' && context.originModulePath.endsWith(uriJs)) {
+        return { type: 'sourceFile', filePath: noSecondLevelDomains };
+      }
+      if (moduleName === 'uuid') return { type: 'sourceFile', filePath: uuidRuntime };
+      if (moduleName === 'uuid/dist/v4.js' && context.originModulePath === uuidRuntime) {
+        return { type: 'sourceFile', filePath: uuidV4 };
+      }
+      if (context.originModulePath.endsWith(`${reanimatedSource}layoutReanimation${path.sep}index.ts`)) {
+        if (moduleName === './defaultAnimations') return { type: 'sourceFile', filePath: reanimatedPresets };
+        if (moduleName === './defaultTransitions') return { type: 'empty' };
+      }
+      if (moduleName in gestureHandlerLeftOut && context.originModulePath.endsWith(gestureHandlerIndex)) {
+        return { type: 'empty' };
+      }
+      const resolution = context.resolveRequest(context, moduleName, platform);
+      if (
+        platform !== 'web' &&
+        resolution.type === 'sourceFile' &&
+        reanimatedPart(context.originModulePath) === 1 &&
+        reanimatedPart(resolution.filePath) === 2
+      ) {
+        return { type: 'empty' };
+      }
+      if (
+        resolution.type === 'sourceFile' &&
+        resolution.filePath === keyboardComponents &&
+        context.originModulePath !== keyboardComponentsShipped
+      ) {
+        return { type: 'sourceFile', filePath: keyboardComponentsShipped };
+      }
+      if (resolution.type === 'sourceFile' && resolution.filePath === storefrontEnums) {
+        return { type: 'sourceFile', filePath: releaseEnums };
+      }
+      return resolution;
     },
   },
   transformer: {

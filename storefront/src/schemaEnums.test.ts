@@ -1,4 +1,5 @@
 import * as enums from './__generated__/enums';
+import * as releaseEnums from './__generated__/enums.release';
 import {
   CartCardSource,
   DeliveryMethodType,
@@ -78,5 +79,20 @@ describe('schema enumerations', () => {
       Title: 'TITLE',
     });
     expect(SearchSortKeys).toEqual({ Price: 'PRICE', Relevance: 'RELEVANCE' });
+  });
+
+  it('ships in release bundles the tables the app reads, each as in the full set', () => {
+    expect(Object.keys(releaseEnums)).toEqual([
+      'DiscountApplicationAllocationMethod',
+      'FilterType',
+      'MediaContentType',
+      'MediaHost',
+      'OrderSortKeys',
+      'ProductCollectionSortKeys',
+      'SearchSortKeys',
+    ]);
+    for (const [name, table] of Object.entries(releaseEnums)) {
+      expect(table).toEqual(enums[name as keyof typeof enums]);
+    }
   });
 });

@@ -5,7 +5,12 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { enumsFile, renderEnums } from '../storefront/generate-enums.mjs';
+import {
+  enumsFile,
+  releaseEnumsFile,
+  renderEnums,
+  renderReleaseEnums,
+} from '../storefront/generate-enums.mjs';
 import { operationsFile, renderOperations } from '../storefront/generate-types.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -14,6 +19,7 @@ let stale = 0;
 try {
   for (const [file, render] of [
     [enumsFile, renderEnums],
+    [releaseEnumsFile, renderReleaseEnums],
     [operationsFile, renderOperations],
   ]) {
     const fresh = join(scratch, basename(file));

@@ -1,13 +1,20 @@
 // Writes the Storefront API enumerations as constant tables, one per schema enum type, from the
 // 2024-10 introspection in tools/schema. `npm run storefront:generate` runs it with the type
 // generator; tools/checks/storefront-generated.mjs fails when the committed output is stale.
+// It also writes the tables release bundles ship (`releaseEnumsFile`): only those that the app's code
+// imports as values, since every other one is read as a type alone (Metro reads the first file as the
+// second, metro.config.js).
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const { sourceFiles } = createRequire(import.meta.url)('../checks/lib/sources.cjs');
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 export const schemaFile = join(root, 'tools/schema/storefront-2024-10.schema.json');
 export const enumsFile = join(root, 'storefront/src/__generated__/enums.ts');
+export const releaseEnumsFile = join(root, 'storefront/src/__generated__/enums.release.ts');
 
 /**
  * Key of an enum value: each "_"-separated piece capitalised (first letter upper, rest lower) and
@@ -34,9 +41,56 @@ const comment = (text, indent = '') =>
         .join('\n')}\n${indent} */\n`
     : '';
 
-export function renderEnums(introspection = JSON.parse(readFileSync(schemaFile, 'utf8'))) {
+const STOREFRONT = /^(@kestrovan\/storefront|(\.\.?\/)+(__generated__\/enums|index)?|\.\.?)$/;
+const ENUMS = /(^|\/)__generated__\/enums$/;
+const IMPORT = /\b(?:import|export)\s+(type\s+)?(\*(?:\s*as\s+\w+)?|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/g;
+
+/** Whether `file` (of the storefront package or another workspace) imports `specifier` from the
+ * storefront package or its enumerations. */
+const fromStorefront = (file, specifier) =>
+  specifier === '@kestrovan/storefront' ||
+  ENUMS.test(specifier) ||
+  (file.includes(`${join('storefront', 'src')}/`) && STOREFRONT.test(specifier));
+
+/** The names the app's code (tests left out) imports or re-exports as values from the storefront
+ * package. The package index's own `export *` of the tables is what release bundles redirect. */
+export function valueImports(
+  workspaces = [
+    'core',
+    'theme',
+    'storefront',
+    'integration-yotpo-loyalty',
+    'notification',
+    'analytics-plugin',
+    'native-navigation',
+    'app',
+  ],
+) {
+  const names = new Set();
+  const files = workspaces
+    .flatMap(dir => sourceFiles(join(root, dir)))
+    .filter(file => !/\.test\.[jt]sx?$|[\\/]__tests__[\\/]|[\\/]__generated__[\\/]/.test(file));
+  for (const file of files) {
+    for (const [, typeOnly, what, specifier] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (typeOnly || !fromStorefront(file, specifier)) continue;
+      if (what.startsWith('*')) {
+        if (file === join(root, 'storefront', 'src', 'index.ts')) continue;
+        throw new Error(`${file}: name the storefront tables it reads`);
+      }
+      what
+        .slice(1, -1)
+        .split(',')
+        .map(part => part.trim())
+        .filter(part => part && !part.startsWith('type '))
+        .forEach(part => names.add(part.split(/\s+as\s+/)[0]));
+    }
+  }
+  return names;
+}
+
+export function renderEnums(introspection = JSON.parse(readFileSync(schemaFile, 'utf8')), keep = () => true) {
   const types = introspection.__schema.types
-    .filter(type => type.kind === 'ENUM' && !type.name.startsWith('__'))
+    .filter(type => type.kind === 'ENUM' && !type.name.startsWith('__') && keep(type.name))
     .sort((a, b) => byCodeUnits(a.name, b.name));
   const blocks = types.map(type => {
     const values = type.enumValues.map(v => v.name).sort(byCodeUnits);
@@ -56,8 +110,22 @@ export function renderEnums(introspection = JSON.parse(readFileSync(schemaFile, 
   );
 }
 
+/** The tables release bundles ship: those the app's code imports as values. */
+export function renderReleaseEnums() {
+  const used = valueImports();
+  return renderEnums(undefined, name => used.has(name)).replace(
+    'Do not edit: run `npm run storefront:generate`.\n',
+    'Do not edit: run `npm run storefront:generate`.\n' +
+      '// The tables the app imports as values, which release bundles ship in place of every table.\n',
+  );
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const out = process.argv[2] ?? enumsFile;
   writeFileSync(out, renderEnums());
   console.log(`wrote ${out}`);
+  if (!process.argv[2]) {
+    writeFileSync(releaseEnumsFile, renderReleaseEnums());
+    console.log(`wrote ${releaseEnumsFile}`);
+  }
 }

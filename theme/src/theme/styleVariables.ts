@@ -95,11 +95,12 @@ const px = (record: Record<string, string | number>) =>
   Object.fromEntries(Object.entries(record).map(([k, v]) => [k, `${Number(v) || 0}px`]));
 
 /**
- * A class-name resolver bound to the variables: colour keys (`bg-primary`, `text-header-contrast`
- * …), spacing keys (`w-img-x-2-col`, `h-prod-card-h`, `pt-safe-area-inset-top` …), the radius key
- * `rounded-edge-theme`, the safe-area paddings `pt-safe` … and the text styles (`callout-s` …).
+ * The class-name resolver's configuration for the variables: colour keys (`bg-primary`,
+ * `text-header-contrast` …), spacing keys (`w-img-x-2-col`, `h-prod-card-h`,
+ * `pt-safe-area-inset-top` …), the radius key `rounded-edge-theme`, the safe-area paddings `pt-safe`
+ * … and the text styles (`callout-s` …).
  */
-export const createThemeTw = (variables: ThemeVariables): TailwindFn => {
+export const themeTwConfig = (variables: ThemeVariables) => {
   const colours = prefixed(variables, '--color-') as Record<string, string>;
   const safeArea = Object.fromEntries(
     SAFE_AREA_KEYS.map(side => [`safe-area-inset-${side}`, variables[`--safe-area-inset-${side}`]]),
@@ -107,7 +108,7 @@ export const createThemeTw = (variables: ThemeVariables): TailwindFn => {
   const spacing = { ...px(prefixed(variables, '--spacing-')), ...px(safeArea) };
   const inset = (side: (typeof SAFE_AREA_KEYS)[number]) =>
     Number(variables[`--safe-area-inset-${side}`]) || 0;
-  return create({
+  return {
     theme: {
       extend: {
         colors: colours,
@@ -128,5 +129,8 @@ export const createThemeTw = (variables: ThemeVariables): TailwindFn => {
         });
       }),
     ],
-  });
+  };
 };
+
+/** A class-name resolver bound to the variables (the keys of `themeTwConfig`). */
+export const createThemeTw = (variables: ThemeVariables): TailwindFn => create(themeTwConfig(variables));

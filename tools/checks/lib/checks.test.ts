@@ -117,3 +117,26 @@ describe('package dependencies', () => {
     ]);
   });
 });
+
+describe('names a source takes from a package', () => {
+  const { namesTakenFrom } = require('./leftOutExports.cjs') as {
+    namesTakenFrom: (text: string, pkg?: string) => string[];
+  };
+
+  it.each([
+    [
+      'named imports, aliases and types',
+      "import Animated, { FadeIn, ZoomIn as Zoom, type BounceIn } from 'react-native-reanimated';",
+      ['FadeIn', 'ZoomIn'],
+    ],
+    ['a type-only import', "import type { LinearTransition } from 'react-native-reanimated';", []],
+    [
+      'compiled reads off the required module',
+      "var _r = require('react-native-reanimated'); _r.FlipInXUp.duration(1);",
+      ['FlipInXUp', 'duration'],
+    ],
+    ['another package', "import { BounceIn } from 'my-animations'; // react-native-reanimated", []],
+  ])('%s', (_case, text, names) => {
+    expect(namesTakenFrom(text)).toEqual(names);
+  });
+});
