@@ -11,16 +11,20 @@ import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyal
 
 import { demoVariant, showCartTab, visible } from '@test/cartScreens';
 import { installDemoStore } from '@test/demoStore';
-import { settle } from '@test/settle';
+import { settle, wait } from '@test/settle';
 
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
 import { NO_CODE_MESSAGE } from './YotpoPointRedemptionsScreen';
 
-// Each test starts the demo app and draws its bottom tabs.
-jest.setTimeout(30000);
-
 const demo = installDemoStore();
-afterEach(() => jest.restoreAllMocks());
+// The sheet's animations, its close and the cart's layout frames run on Jest's fake clock, which
+// every wait and settle moves on. Microtasks stay real: the UI runtime hands its results back
+// through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 beforeEach(() => {
   Api.instance = undefined;
   new YotpoLoyaltyIntegration({
@@ -95,7 +99,8 @@ describe.each(['ltr', 'rtl'] as const)('the redemption sheet (%s)', direction =>
       'WELCOME10',
       code,
     ]);
-    await waitFor(() => expect(dismissModal).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    for (let i = 0; i < 60 && dismissModal.mock.calls.length === 0; i++) await act(() => wait(50));
+    expect(dismissModal).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByTestId(`FooterShoppingCart__Discount-${code}`)).toBeOnTheScreen());
     expect(app.messages).toEqual([]);
   });

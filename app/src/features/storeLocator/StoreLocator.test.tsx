@@ -11,18 +11,24 @@ import { type PageRecord } from '@kestrovan/core';
 import { installDemoStore } from '@test/demoStore';
 import { openDemoPage, pressAndSettle } from '@test/pageBlocks';
 import { geolocation, maps, permissionCalls, RESULTS, setLocationPermission } from '@test/places';
-import { settle } from '@test/settle';
+import { wait as clockWait, settle } from '@test/settle';
 
 import { Screens } from '../../navigation/screens';
 import { type RootState } from '../../store/types';
 import { StoreLocator } from './StoreLocator';
 
-jest.setTimeout(30_000);
 const demo = installDemoStore({ buildConfig: true });
+// The search bar's typing pause, the map's animations and the lists' layout frames run on Jest's
+// fake clock, which every wait and settle moves on. Microtasks stay real: the UI runtime hands its
+// results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-afterEach(() => jest.restoreAllMocks());
-
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** Lets `ms` pass inside act, on the fake clock. */
+const wait = (ms: number) => act(() => clockWait(ms));
 /** Longer than the search bar waits after the last keystroke. */
 const TYPING_PAUSE = 450;
 

@@ -9,17 +9,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { demoVariant, showCartTab, visible } from '@test/cartScreens';
-import { trackedEvents } from '@test/catalogueScreens';
+import { trackedEvents, wait } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 
 import { cartActions } from '../../../store/slices/cart';
 
-// Each test starts the demo app and draws its bottom tabs.
-jest.setTimeout(30000);
-
 const demo = installDemoStore();
-afterEach(() => jest.restoreAllMocks());
+// The sheet's animations, its close and the cart's layout frames run on Jest's fake clock, which
+// every wait and settle moves on. Microtasks stay real: the UI runtime hands its results back
+// through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const DENIED = 'Sorry, the coupon code you entered is not applicable. Please verify the code and try again.';
 const couponEvents = () =>
@@ -49,8 +53,11 @@ const typeAndAdd = async (sheet: ReturnType<typeof within>, text: string) => {
   await settle({ step: 100, quietSteps: 5 });
 };
 
-const closedOnce = (dismissModal: jest.SpyInstance) =>
-  waitFor(() => expect(dismissModal).toHaveBeenCalledTimes(1), { timeout: 3000 });
+/** Moves the clock on until the sheet has been dismissed, then checks it was dismissed once. */
+async function closedOnce(dismissModal: jest.SpyInstance) {
+  for (let i = 0; i < 60 && dismissModal.mock.calls.length === 0; i++) await wait(50);
+  expect(dismissModal).toHaveBeenCalledTimes(1);
+}
 
 describe.each(['ltr', 'rtl'] as const)('the coupon sheet (%s)', direction => {
   it('opens with the cart codes over the empty state, and keeps "Add" disabled for blank text', async () => {

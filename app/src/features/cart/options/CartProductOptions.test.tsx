@@ -14,11 +14,15 @@ import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
 
-// A successful update plays its feedback on real timers before the sheet closes.
-jest.setTimeout(40000);
-
 const demo = installDemoStore();
-afterEach(() => jest.restoreAllMocks());
+// The sheet's animations, the stepper's debounce and the feedback after an update run on Jest's
+// fake clock, which every wait, settle and waitFor moves on. Microtasks stay real: the UI runtime
+// hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Red/S (20), Red/M (not for sale) and Blue/S (4): Blue/M is no variant. */
 const fixture = () =>
@@ -45,8 +49,11 @@ async function openLineOptions(direction: 'ltr' | 'rtl' = 'ltr') {
   return { app, product, variantOf, line, showModal, dismissModal, sheet };
 }
 
-const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId('CartProductOptions')).toBeNull(), { timeout: 15000 });
+/** Moves the clock on until the sheet has closed (its feedback, its slide and the dismissal). */
+async function sheetGone() {
+  for (let i = 0; i < 100 && screen.queryByTestId('CartProductOptions'); i++) await wait(50);
+  expect(screen.queryByTestId('CartProductOptions')).toBeNull();
+}
 
 describe.each(['ltr', 'rtl'] as const)('the option sheet of a cart line (%s)', direction => {
   it('replaces the line in place with the picked variant, keeping its quantity, shows "Updated" and closes', async () => {

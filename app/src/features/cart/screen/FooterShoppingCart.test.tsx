@@ -14,11 +14,15 @@ import { eventsNamed } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 
-// Each test starts the demo app and draws its bottom tabs.
-jest.setTimeout(30000);
-
 const demo = installDemoStore();
-afterEach(() => jest.restoreAllMocks());
+// The cart's layout frames, the panel's animations and the sheets run on Jest's fake clock, which
+// every wait and settle moves on. Microtasks stay real: the UI runtime hands its results back
+// through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 beforeEach(() => {
   // Start-up makes the loyalty client from the build's credentials: the demo store's here.
   Api.instance = undefined;

@@ -17,10 +17,12 @@ import { settle } from '@test/settle';
 import { Screens } from '../../../navigation';
 import { ShoppingCartScreen } from './ShoppingCart';
 
-// Each test starts the demo app and draws its bottom tabs.
-jest.setTimeout(30000);
-
 const demo = installDemoStore();
+// The screens' timers and animations (the lists' layout frames, the panel's slide, the sheets) run
+// on Jest's fake clock, which every wait and settle moves on. Microtasks stay real: the UI runtime
+// hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const navigationEvents = () =>
   require(
