@@ -4,11 +4,11 @@
 // Jest's fake timers the steps move the fake clock on, so no real time passes.
 import { act, screen } from '@testing-library/react-native';
 
-/** Whether the test's clock is Jest's fake one. */
-const timersFaked = () => {
-  const timeout = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
-  return typeof timeout.clock === 'object' || timeout._isMockFunction === true;
-};
+/**
+ * Whether the test's clock is Jest's fake one (its modern timers hang their clock on `setTimeout`).
+ * A spy on the real `setTimeout`, as a bench counting live timers sets, is not a fake clock.
+ */
+const timersFaked = () => typeof (globalThis.setTimeout as unknown as { clock?: unknown }).clock === 'object';
 
 /** Lets `ms` pass: on Jest's fake clock by moving it on, else on the real one. */
 export const wait = (ms: number): Promise<unknown> =>
