@@ -4,7 +4,8 @@ import { safeParseFloat, toCurrency, toLocaleTag } from './number';
 
 type PriceRange = { minVariantPrice?: MoneyV2 | null; maxVariantPrice?: MoneyV2 | null } | null | undefined;
 
-const lastPiece = (id: string | null | undefined) => (id ? id.slice(id.lastIndexOf('/') + 1) : '');
+// An id of a broken answer may be anything: only text has a last piece.
+const lastPiece = (id: unknown) => (typeof id === 'string' ? id.slice(id.lastIndexOf('/') + 1) : '');
 
 export type ReviewParams = { productId?: string; sku?: string };
 
@@ -24,7 +25,7 @@ export const buildReviewParams = (
     const productId = lastPiece(product.id);
     return productId ? { productId } : {};
   }
-  if (code !== 'reviewio') return { productId: product.id ?? '' };
+  if (code !== 'reviewio') return { productId: typeof product.id === 'string' ? product.id : '' };
   const sku = (product.variants?.edges ?? [])
     .map(edge => edge.node?.sku || lastPiece(edge.node?.id) || '')
     .join(';');

@@ -41,7 +41,7 @@ export function CardTexts({ product, index, traits, data, titleStyle, heartStyle
     <>
       <View style={styles.titleRow}>
         <Text nativeID={`title-${productId}`} numberOfLines={2} style={[styles.title, titleStyle]}>
-          {product.title}
+          {typeof product.title === 'string' ? product.title : null}
         </Text>
         <LikeButton
           productId={productId}

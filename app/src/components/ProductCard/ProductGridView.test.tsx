@@ -20,9 +20,23 @@ const collectionId = (handle: string) => demo.state.catalogue.collections.find(c
 const productId = (title: string) => demo.state.catalogue.products.find(p => p.title === title)!.id;
 
 /** The products of a demo collection drawn as grid cards. */
-const Grid = ({ handle, onPress, only }: { handle: string; onPress?: ProductPress; only?: string[] }) => {
+const Grid = ({
+  handle,
+  onPress,
+  only,
+  damage = product => product,
+}: {
+  handle: string;
+  onPress?: ProductPress;
+  only?: string[];
+  /** Turns each record into what a broken answer would hold. */
+  damage?: (product: Product) => Product;
+}) => {
   const { products } = useProductsBlock({ id: collectionId(handle) });
-  const nodes = products.map(edge => edge.node as Product).filter(p => !only || only.includes(p.title));
+  const nodes = products
+    .map(edge => edge.node as Product)
+    .filter(p => !only || only.includes(p.title))
+    .map(damage);
   return (
     <>
       {nodes.map((product, index) => (
@@ -44,6 +58,18 @@ const heartOf = (title: string) =>
 const liked = (title: string) => heartOf(title).props.accessibilityState.selected;
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the grid card (%s)', direction => {
+  it.each<[string, (product: Product) => Product]>([
+    ['an id that is not text', product => ({ ...product, id: 42 as unknown as string })],
+    ['a title that is not text', product => ({ ...product, title: {} as unknown as string })],
+  ])('draws the card of a broken answer with %s', async (_, damage) => {
+    await renderForShopper(demo, <Grid handle="knitwear" only={['Fjord Cable Cardigan']} damage={damage} />, {
+      direction,
+    });
+    await settle();
+    expect(screen.getAllByTestId(/^ProductGridItem__Text__/)).toHaveLength(1);
+    expect(screen.getByTestId('Prices__Current')).toHaveTextContent('€139.00');
+  });
+
   it('shows the sale against the struck price, the swatches and the quick-add label for a customer', async () => {
     await drawGrid({ handle: 'knitwear', only: ['Fjord Cable Cardigan'] }, { signedIn: true, direction });
     const cell = screen.getByTestId(card('Fjord Cable Cardigan'));

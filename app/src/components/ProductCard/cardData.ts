@@ -34,6 +34,7 @@ export function useCardProductData(
 }
 
 type PageProduct = (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined;
+type ListedProduct = NonNullable<PageProduct> & { id: string };
 
 /**
  * Asks, for the products a list has just received (a first or a next page), their colour metafields
@@ -46,18 +47,20 @@ export function usePageCardData(products: readonly PageProduct[]): void {
   const pageSummaries = usePageReviewSummaries();
   const known = useRef<ReadonlySet<string>>(new Set());
   const ask = useCallback(
-    (arrived: NonNullable<PageProduct>[]) => {
-      pageMetafields(arrived.flatMap(product => (product.id ? [product.id] : [])));
+    (arrived: ListedProduct[]) => {
+      pageMetafields(arrived.map(product => product.id));
       pageSummaries(arrived);
     },
     [pageMetafields, pageSummaries],
   );
   useEffect(() => {
     const held = known.current;
-    const arrived = products.filter(
-      (product): product is NonNullable<PageProduct> => !!product?.id && !held.has(product.id),
+    // A product of a broken answer may come without a usable id: its card asks on its own, or not.
+    const listed = products.filter(
+      (product): product is ListedProduct => typeof product?.id === 'string' && product.id !== '',
     );
-    known.current = new Set(products.flatMap(product => (product?.id ? [product.id] : [])));
+    const arrived = listed.filter(product => !held.has(product.id));
+    known.current = new Set(listed.map(product => product.id));
     if (arrived.length) ask(arrived);
   }, [products, ask]);
 }
