@@ -9,7 +9,7 @@ import { type Product, useGetWishlistByGraphQL } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 
 import { Header } from '../../components';
-import { LoadingProductGridView, type ProductPress } from '../../components/ProductCard';
+import { LoadingProductGridView } from '../../components/ProductCard';
 import { ShopNowButton } from '../../components/ShopNowButton';
 import { strings } from '../../i18n';
 import {
@@ -20,11 +20,10 @@ import {
   SHEET_SCREEN_OPTIONS,
   showLogin,
   showModal,
-  useProductItem,
 } from '../../navigation';
 import { type RootState } from '../../store/types';
 import { type ProductListTraits, useTrackingProductList } from '../../tracking';
-import { EmptyList, type GridProduct, ProductGrid } from '../catalogue';
+import { EmptyList, type GridProduct, ProductGrid, useGridProductPress } from '../catalogue';
 import { useGetWishlist } from './useGetWishlist';
 
 export type WishlistProps = ScreenProps<typeof Screens.MyWishlist>;
@@ -92,7 +91,6 @@ function SignedInWishlist({ componentId }: { componentId: string }) {
   const wishlist = useGetWishlist();
   const products = useGetWishlistByGraphQL(ids);
   const insets = useSafeAreaInsets();
-  const { toProductDetail } = useProductItem();
   const { viewabilityConfig, onViewableItemsChanged, onItemSelected } = useTrackingProductList(TRAITS);
 
   const rows = useMemo<GridProduct[]>(() => (products.data as unknown[]).filter(isProduct), [products.data]);
@@ -109,13 +107,7 @@ function SignedInWishlist({ componentId }: { componentId: string }) {
     refetchProducts().catch(() => undefined);
   }, [busy, refetchWishlist, refetchProducts]);
 
-  const onPressProduct = useCallback<ProductPress>(
-    (product, index) => {
-      onItemSelected(product as never, index);
-      toProductDetail({ product: product as never, passProps: { traits: { ...TRAITS, position: index } } });
-    },
-    [onItemSelected, toProductDetail],
-  );
+  const onPressProduct = useGridProductPress(TRAITS, onItemSelected);
 
   return (
     <View testID="Wishlist" style={styles.screen}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -11,13 +11,12 @@ import { colors } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../../components';
-import { type ProductPress } from '../../../components/ProductCard';
 import { ShopNowButton } from '../../../components/ShopNowButton';
 import { strings } from '../../../i18n';
-import { popScreen, type ScreenProps, type Screens, useProductItem } from '../../../navigation';
+import { popScreen, type ScreenProps, type Screens } from '../../../navigation';
 import { type RootState } from '../../../store/types';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
-import { EmptyList, type GridProduct, ProductGrid } from '../grid';
+import { EmptyList, type GridProduct, ProductGrid, useGridProductPress } from '../grid';
 
 export type RecentlyViewedProps = ScreenProps<typeof Screens.RecentlyViewed>;
 
@@ -34,7 +33,6 @@ export function RecentlyViewed({ componentId }: RecentlyViewedProps) {
   const { data } = useGetProductRecentlyViewed(ids);
   const { l2sp } = useAppSettings();
   const insets = useSafeAreaInsets();
-  const { toProductDetail } = useProductItem();
   const { viewabilityConfig, onViewableItemsChanged, onItemSelected } = useTrackingProductList(TRAITS);
 
   const products = useMemo(() => (data as unknown[]).map(asCell), [data]);
@@ -43,13 +41,7 @@ export function RecentlyViewed({ componentId }: RecentlyViewedProps) {
   const bottomSpace =
     (Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0)) + 16;
 
-  const onPressProduct = useCallback<ProductPress>(
-    (product, index) => {
-      onItemSelected(product as never, index);
-      toProductDetail({ product: product as never, passProps: { traits: { ...TRAITS, position: index } } });
-    },
-    [onItemSelected, toProductDetail],
-  );
+  const onPressProduct = useGridProductPress(TRAITS, onItemSelected);
 
   return (
     <View testID="RecentlyViewed" style={styles.screen}>

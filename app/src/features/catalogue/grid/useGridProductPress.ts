@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import { type ProductPress } from '../../../components/ProductCard';
+import { useProductItem } from '../../../navigation';
+import { type ProductListTraits, type useTrackingProductList } from '../../../tracking';
+
+/**
+ * The press on a card of a product grid: the list's "Product Clicked", then the product page, which
+ * gets the list's traits with the card's position.
+ */
+export function useGridProductPress(
+  traits: ProductListTraits,
+  onItemSelected: ReturnType<typeof useTrackingProductList>['onItemSelected'],
+): ProductPress {
+  const { toProductDetail } = useProductItem();
+  return useCallback<ProductPress>(
+    (product, index) => {
+      onItemSelected(product as never, index);
+      toProductDetail({ product: product as never, passProps: { traits: { ...traits, position: index } } });
+    },
+    [traits, onItemSelected, toProductDetail],
+  );
+}
