@@ -28,6 +28,7 @@ export {
 } from './QuantityInput/quantity';
 export { RangeSlider as Slider } from './RangeSlider/RangeSlider';
 export { ResizeableImage } from './ResizeableImage/ResizeableImage';
+export { SheetFooter, type SheetFooterProps } from './SheetFooter/SheetFooter';
 export { StarRating } from './StarRating/StarRating';
 export { Player } from './VideoPlayer/VideoPlayer';
 export { useSafeAreaConstants } from './useSafeAreaConstants';

@@ -85,12 +85,30 @@ describe('combineDiscountedAllLocations', () => {
 describe('calculateShippingDiscount', () => {
   it.each([
     ['a percentage of 10 on 4.90', { amount: '4.90' }, { percentage: 10 }, 0.49],
+    ['a percentage of 100, the whole cost', { amount: '4.95' }, { percentage: 100 }, 4.95],
+    // The screen rounds to the currency when it formats; the share itself keeps its half cent.
+    ['a percentage of 50 on 4.95, unrounded', { amount: '4.95' }, { percentage: 50 }, 2.475],
+    ['a percentage of free shipping', { amount: '0.00' }, { percentage: 100 }, 0],
     ['a fixed 2.00 whatever the cost', { amount: '30.00' }, { amount: '2.00' }, 2],
+    ['a fixed 2.00 on a cost that is no number', { amount: 'n/a' }, { amount: '2.00' }, 2],
+    ['a fixed 2.00 without shipping cost', null, { amount: '2.00' }, 2],
+    ['a fixed amount given as a number', { amount: '4.95' }, { amount: 1.5 }, 1.5],
     ['a fixed amount that is no number', { amount: '4.90' }, { amount: 'free' }, 0],
     ['a percentage without shipping amount', {}, { percentage: 50 }, 0],
+    ['a percentage without shipping cost', undefined, { percentage: 50 }, 0],
     ['a percentage of a cost that is no number', { amount: 'n/a' }, { percentage: 50 }, 0],
+    ['a percentage of a cost with text after its number', { amount: '4.90 EUR' }, { percentage: 10 }, 0],
     ['no percentage', { amount: '4.90' }, {}, 0],
+    ['a percentage that is null', { amount: '4.90' }, { percentage: null }, 0],
   ])('gives %s', (_label, cost, value, expected) => {
     expect(calculateShippingDiscount(cost, { discountApplication: { value } })).toBe(expected);
+  });
+
+  it.each([
+    ['an allocation without value', { discountApplication: { value: null } }],
+    ['an allocation without discount application', { discountApplication: null }],
+    ['no allocation', undefined],
+  ])('gives 0 for %s', (_label, allocation) => {
+    expect(calculateShippingDiscount({ amount: '4.95' }, allocation)).toBe(0);
   });
 });

@@ -63,20 +63,24 @@ export function combineDiscountedAllLocations(
 
 /** A shipping discount of an order, as its application gives it: a fixed amount or a percentage. */
 export interface ShippingDiscountAllocation {
-  discountApplication: {
-    value: { amount?: string | number | null } | { percentage?: number | null };
-  };
+  discountApplication?: {
+    value?: { amount?: string | number | null } | { percentage?: number | null } | null;
+  } | null;
 }
 
 const numberOr0 = (value: number) => (Number.isNaN(value) ? 0 : value);
 
-/** The amount one shipping discount takes off the order's shipping cost, in that cost's currency. */
+/**
+ * The amount one shipping discount takes off the order's shipping cost, in that cost's currency:
+ * a fixed discount its amount, a percentage discount that share of the cost. The share is not
+ * rounded here; the screen that shows it formats it in the currency.
+ */
 export function calculateShippingDiscount(
   shippingCost: DiscountMoney | null | undefined,
-  allocation: ShippingDiscountAllocation,
+  allocation: ShippingDiscountAllocation | null | undefined,
 ): number {
   const shipping = numberOr0(Number(shippingCost?.amount ?? '0'));
-  const value = allocation.discountApplication.value as { amount?: unknown; percentage?: unknown };
+  const value = (allocation?.discountApplication?.value ?? {}) as { amount?: unknown; percentage?: unknown };
   if (value.amount !== undefined && value.amount !== null) return numberOr0(Number(value.amount));
   return numberOr0((shipping * Number(value.percentage)) / 100);
 }

@@ -1,13 +1,12 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
-  BottomSheetFooter,
   type BottomSheetFooterProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import NewRelic from 'newrelic-react-native-agent';
 import React, { type RefObject, useCallback, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { useAppLogService, useApplication, useAuthentication } from '@kestrovan/
 import { type LoyaltyRedemptionOption, useCreateRedemption } from '@kestrovan/integration-yotpo-loyalty';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
+import { SheetFooter } from '../../components';
 import { useSheetClose } from '../../components/useSheetClose';
 import {
   closeModal,
@@ -65,7 +65,6 @@ export function YotpoRedempOptionBlock({
 }: YotpoRedempOptionBlockProps) {
   const tw = useTw();
   const { colour } = useTheme();
-  const { bottom } = useSafeAreaInsets();
   const { user } = useAuthentication();
   const { showError } = useAppLogService();
   const { logger } = useApplication();
@@ -109,26 +108,23 @@ export function YotpoRedempOptionBlock({
   }, [selected, redemption, user, onPressRedeem, close, showError, logger]);
 
   const status = outcome ?? (redemption.status === 'pending' ? 'pending' : 'idle');
-  const iosBottom = Platform.OS === 'ios' ? bottom : 0;
   return (
-    <BottomSheetFooter {...footer}>
-      <View testID="YotpoRedempOptionBlock" style={[styles.footer, { paddingBottom: iosBottom }]}>
-        <Button
-          testID="YotpoRedempOptionBlock__Redeem"
-          disabled={redemption.isPending}
-          accessibilityState={{ disabled: redemption.isPending, busy: isLoading }}
-          onPress={onPress}
-          style={[styles.button, tw`rounded-edge-theme`, { backgroundColor: colour.primary }]}
-        >
-          <AddToCartProcesses
-            label="Redeem"
-            labelSuccess="Success"
-            isLoading={isLoading}
-            status={{ value: status }}
-          />
-        </Button>
-      </View>
-    </BottomSheetFooter>
+    <SheetFooter {...footer} testID="YotpoRedempOptionBlock" style={styles.footer} bottomGap={0}>
+      <Button
+        testID="YotpoRedempOptionBlock__Redeem"
+        disabled={redemption.isPending}
+        accessibilityState={{ disabled: redemption.isPending, busy: isLoading }}
+        onPress={onPress}
+        style={[styles.button, tw`rounded-edge-theme`, { backgroundColor: colour.primary }]}
+      >
+        <AddToCartProcesses
+          label="Redeem"
+          labelSuccess="Success"
+          isLoading={isLoading}
+          status={{ value: status }}
+        />
+      </Button>
+    </SheetFooter>
   );
 }
 
@@ -191,6 +187,6 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 16, overflow: 'hidden' },
   title: { ...typography['callout-s'], textAlign: 'center', paddingVertical: 16 },
   caption: { ...typography.caption, color: colors.neutral[600], paddingHorizontal: 16, paddingBottom: 4 },
-  footer: { backgroundColor: '#fff', width: '100%', paddingHorizontal: 16, paddingTop: 8 },
+  footer: { width: '100%', paddingHorizontal: 16, paddingTop: 8 },
   button: { height: BUTTON_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,4 +3,3 @@ export { OrderDetail, type OrderDetailProps } from './detail/OrderDetail';
 export { MyOrders } from './list/MyOrders';
 export { SortMyOrders, type SortMyOrdersProps } from './list/SortMyOrders';
 export { DEFAULT_ORDER_SORT, type OrderSortOption, orderSortOptions } from './sortOptions';
-export { calculateShippingDiscount } from './orderMoney';

@@ -49,26 +49,3 @@ export const unitPrice = (total: MoneyV2 | null | undefined, quantity: number): 
   const each = quantity > 0 ? Math.round(minor / quantity) : minor;
   return { amount: fromMinor(each, digits), currencyCode } as MoneyV2;
 };
-
-type PricingValue = { amount?: unknown; percentage?: unknown } | null | undefined;
-type ShippingAllocation = { discountApplication?: { value?: PricingValue } | null } | null | undefined;
-
-/**
- * What one shipping discount takes off the shipping cost, as a number in the cost's currency: a
- * fixed discount its amount, a percentage discount that share of the cost (to the minor unit).
- */
-export const calculateShippingDiscount = (
-  shippingCost: MoneyV2 | null | undefined,
-  allocation: ShippingAllocation,
-): number => {
-  const value = allocation?.discountApplication?.value;
-  const digits = fractionDigits(shippingCost?.currencyCode);
-  if (value && value.amount !== undefined) {
-    const fixed = Number(value.amount);
-    return Number.isNaN(fixed) ? 0 : toMinor(String(value.amount), digits) / 10 ** digits;
-  }
-  const percentage = Number(value?.percentage);
-  if (Number.isNaN(percentage) || value?.percentage === undefined || value.percentage === null) return 0;
-  const cost = toMinor(shippingCost?.amount ?? '0', digits);
-  return Math.round((cost * percentage) / 100) / 10 ** digits;
-};

@@ -1,7 +1,6 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
-  BottomSheetFooter,
   type BottomSheetFooterProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
@@ -26,6 +25,7 @@ import { EcommerceEvents, useAppLogService } from '@kestrovan/core';
 import { useCartDiscountCodesUpdate } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
+import { SheetFooter } from '../../../components';
 import { CloseIcon } from '../../../components/icons';
 import { useSheetClose } from '../../../components/useSheetClose';
 import { strings } from '../../../i18n';
@@ -167,12 +167,7 @@ export function CouponCodeBody({ snapToClose, codes }: CouponCodeBodyProps) {
 
 /** The sheet's footer: a white strip over the bottom safe area. */
 export function Footer(props: BottomSheetFooterProps) {
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <BottomSheetFooter {...props}>
-      <View testID="CouponCode__Footer" style={[styles.footer, { height: bottom }]} />
-    </BottomSheetFooter>
-  );
+  return <SheetFooter {...props} testID="CouponCode__Footer" />;
 }
 
 export type CouponCodeProps = ScreenProps<typeof Screens.CouponCode>;
@@ -243,5 +238,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   picture: { width: 70, height: 70 },
   emptyText: { ...typography.body, color: colors.neutral[600], textAlign: 'center' },
-  footer: { backgroundColor: colors.white[500] },
 });

@@ -25,8 +25,9 @@ import { PriceItem, Prices } from '../../../components/Prices/Prices';
 import { ProductImage } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
 import { popScreen } from '../../../navigation';
+import { calculateShippingDiscount } from '../../cart';
 import { DiscountTagIcon } from '../icons';
-import { calculateShippingDiscount, unitPrice } from '../orderMoney';
+import { unitPrice } from '../orderMoney';
 import { eachAllocations, type NamedDiscount, orderTotals } from '../orderTotals';
 import { type OrderAddress, type OrderDetailNode, type OrderLineItem } from '../orderTypes';
 

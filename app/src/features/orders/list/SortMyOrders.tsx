@@ -1,16 +1,16 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
-  BottomSheetFooter,
   type BottomSheetFooterProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, colors, Constants, typography } from '@kestrovan/theme';
 
+import { SheetFooter } from '../../../components';
 import { CloseIcon } from '../../../components/icons';
 import { useSheetClose } from '../../../components/useSheetClose';
 import { strings } from '../../../i18n';
@@ -26,24 +26,18 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 export type FooterSortOrderProps = BottomSheetFooterProps & { onPressApplies: () => void };
 
 /** The sheet's footer: the "Apply" button. */
-export const FooterSortOrder = ({ animatedFooterPosition, onPressApplies }: FooterSortOrderProps) => {
-  const { bottom } = useSafeAreaInsets();
-  const paddingBottom = Platform.OS === 'ios' ? bottom : 32;
-  return (
-    <BottomSheetFooter animatedFooterPosition={animatedFooterPosition}>
-      <View style={[styles.footer, { paddingBottom }]}>
-        <Button
-          testID="SortMyOrders__Apply"
-          label={strings('Cart.apply')}
-          className="bg-primary rounded-edge-theme"
-          labelClass="callout-m text-primary-contrast"
-          style={styles.apply}
-          onPress={onPressApplies}
-        />
-      </View>
-    </BottomSheetFooter>
-  );
-};
+export const FooterSortOrder = ({ onPressApplies, ...footer }: FooterSortOrderProps) => (
+  <SheetFooter {...footer} style={styles.footer} bottomGap={32}>
+    <Button
+      testID="SortMyOrders__Apply"
+      label={strings('Cart.apply')}
+      className="bg-primary rounded-edge-theme"
+      labelClass="callout-m text-primary-contrast"
+      style={styles.apply}
+      onPress={onPressApplies}
+    />
+  </SheetFooter>
+);
 
 export type SortMyOrdersProps = {
   componentId: string;
@@ -136,6 +130,6 @@ const styles = StyleSheet.create({
     paddingBottom: 120,
   },
   chip: { paddingHorizontal: 12, height: 36 },
-  footer: { paddingHorizontal: 16, backgroundColor: colors.white[500] },
+  footer: { paddingHorizontal: 16 },
   apply: { width: '100%', height: 40 },
 });

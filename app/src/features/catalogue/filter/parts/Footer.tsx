@@ -1,10 +1,10 @@
-import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import { type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import React, { useContext } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ActivityIndicatorLoading, colors, typography, useTheme } from '@kestrovan/theme';
+import { ActivityIndicatorLoading, typography, useTheme } from '@kestrovan/theme';
 
+import { SheetFooter } from '../../../../components';
 import { strings } from '../../../../i18n';
 import { ProductFilterContext } from '../ProductFilterContext';
 
@@ -17,54 +17,38 @@ export type FooterProps = BottomSheetFooterProps & { onApply: () => void };
 export function Footer({ onApply, ...footer }: FooterProps) {
   const { resetFilters, loading } = useContext(ProductFilterContext);
   const { colour, corner } = useTheme();
-  const insets = useSafeAreaInsets();
   const radius = { borderRadius: corner.edgeSize };
   return (
-    <BottomSheetFooter {...footer}>
-      <View
-        testID="FilterFooter"
-        style={[styles.row, Platform.OS === 'ios' ? { paddingBottom: insets.bottom } : styles.bottomGap]}
+    <SheetFooter {...footer} testID="FilterFooter" style={styles.row} bottomGap={8}>
+      <Pressable
+        testID="FilterFooter__ClearAll"
+        accessibilityRole="button"
+        style={[styles.button, styles.outlined, radius, { borderColor: colour.primary }]}
+        onPress={() => resetFilters?.()}
       >
-        <Pressable
-          testID="FilterFooter__ClearAll"
-          accessibilityRole="button"
-          style={[styles.button, styles.outlined, radius, { borderColor: colour.primary }]}
-          onPress={() => resetFilters?.()}
-        >
-          <Text style={[typography['callout-m'], { color: colour.primary }]}>
-            {strings('Filter.clearAll')}
+        <Text style={[typography['callout-m'], { color: colour.primary }]}>{strings('Filter.clearAll')}</Text>
+      </Pressable>
+      <Pressable
+        testID="FilterFooter__Apply"
+        accessibilityRole="button"
+        accessibilityState={{ busy: Boolean(loading) }}
+        style={[styles.button, radius, { backgroundColor: colour.primary }]}
+        onPress={onApply}
+      >
+        {loading ? (
+          <ActivityIndicatorLoading color={colour.primaryContrast} size={20} />
+        ) : (
+          <Text style={[typography['callout-m'], { color: colour.primaryContrast }]}>
+            {strings('Cart.apply')}
           </Text>
-        </Pressable>
-        <Pressable
-          testID="FilterFooter__Apply"
-          accessibilityRole="button"
-          accessibilityState={{ busy: Boolean(loading) }}
-          style={[styles.button, radius, { backgroundColor: colour.primary }]}
-          onPress={onApply}
-        >
-          {loading ? (
-            <ActivityIndicatorLoading color={colour.primaryContrast} size={20} />
-          ) : (
-            <Text style={[typography['callout-m'], { color: colour.primaryContrast }]}>
-              {strings('Cart.apply')}
-            </Text>
-          )}
-        </Pressable>
-      </View>
-    </BottomSheetFooter>
+        )}
+      </Pressable>
+    </SheetFooter>
   );
 }
 
 const styles = StyleSheet.create({
-  bottomGap: { paddingBottom: 8 },
   outlined: { borderWidth: 1 },
-
-  row: {
-    flexDirection: 'row',
-    columnGap: 16,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    backgroundColor: colors.white[500],
-  },
+  row: { flexDirection: 'row', columnGap: 16, paddingHorizontal: 16, paddingTop: 8 },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
