@@ -18,14 +18,8 @@ export { HTMLRender } from './HTMLRender/LazyHTMLRender';
 export { MiniMap } from './MiniMap/MiniMap';
 export { ProgressiveImage } from './ProgressiveImage/ProgressiveImage';
 export { QuantityInput } from './QuantityInput/QuantityInput';
-export {
-  clampQuantity,
-  QUANTITY_REPORT_DELAY,
-  readQuantity,
-  shouldReport,
-  stepDown,
-  stepUp,
-} from './QuantityInput/quantity';
+export { QUANTITY_REPORT_DELAY, shouldReport } from './QuantityInput/quantity';
+export { QuantityStepper, type QuantityStepperProps } from './QuantityInput/QuantityStepper';
 export { RangeSlider as Slider } from './RangeSlider/RangeSlider';
 export { ResizeableImage } from './ResizeableImage/ResizeableImage';
 export { SheetFooter, type SheetFooterProps } from './SheetFooter/SheetFooter';

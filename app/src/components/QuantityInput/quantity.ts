@@ -13,6 +13,10 @@ export const clampQuantity = (quantity: number, min: number, max: number) => {
   return quantity;
 };
 
+/** The quantity a field settles on when editing ends: its text read and held within the bounds. */
+export const settleQuantity = (text: string, min: number, max: number) =>
+  clampQuantity(readQuantity(text), min, max);
+
 export const stepDown = (quantity: number, min: number) => (quantity <= min ? min : quantity - 1);
 
 export const stepUp = (quantity: number, max: number) => (quantity >= max ? max : quantity + 1);

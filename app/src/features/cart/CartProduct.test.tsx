@@ -149,10 +149,12 @@ describe('the quantity stepper of a line', () => {
   it.each([
     ['plus at 999', 999, 'QuantityCart__Plus', '999'],
     ['minus at 1', 1, 'QuantityCart__Minus', '1'],
-  ] as const)('keeps %s and sends nothing', async (_case, quantity, button, after) => {
+  ] as const)('keeps %s, faded but pressable, and sends nothing', async (_case, quantity, button, after) => {
     const crew = variant('Harbor Merino Crew');
     crew.quantityAvailable = 5000;
     const { lineIds } = await showCart([{ merchandiseId: crew.id, quantity }]);
+    expect(line(lineIds[0]).getByTestId(button)).not.toBeDisabled();
+    expect(line(lineIds[0]).getByTestId(button)).toHaveStyle({ opacity: 0.5 });
     jest.useFakeTimers();
     fireEvent.press(line(lineIds[0]).getByTestId(button));
     expect(shown(lineIds[0])).toBe(after);

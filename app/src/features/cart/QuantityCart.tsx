@@ -1,17 +1,9 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, colors, fonts, ProgressBar, useTw } from '@kestrovan/theme';
+import { colors, ProgressBar } from '@kestrovan/theme';
 
-import {
-  clampQuantity,
-  QUANTITY_REPORT_DELAY,
-  readQuantity,
-  shouldReport,
-  stepDown,
-  stepUp,
-} from '../../components';
-import { MinusIcon, PlusIcon } from '../../components/icons';
+import { QUANTITY_REPORT_DELAY, QuantityStepper, shouldReport } from '../../components';
 
 export type QuantityCartProps = {
   /** The quantity the cart holds. */
@@ -41,7 +33,6 @@ function Stepper({
   isLoading = false,
   isError = false,
 }: QuantityCartProps) {
-  const tw = useTw();
   const start = defaultQuantity || minOrderQuantity;
   const [quantity, setQuantity] = useState(start);
   // The cart's quantity and the error flag as last drawn: a change of either resets what shows.
@@ -73,80 +64,35 @@ function Stepper({
 
   if (!visible) return null;
 
-  const atMin = quantity <= minOrderQuantity;
-  const atMax = quantity >= maxOrderQuantity;
-  const settle = (text: string) =>
-    setQuantity(clampQuantity(readQuantity(text), minOrderQuantity, maxOrderQuantity));
-
   return (
-    <View testID="QuantityCart" style={[styles.row, tw`rounded-edge-theme`]}>
-      <Button
-        testID="QuantityCart__Minus"
-        disabled={isLoading}
-        style={[styles.button, atMin && styles.faded]}
-        onPress={() => {
-          Keyboard.dismiss();
-          setQuantity(q => stepDown(q, minOrderQuantity));
-        }}
-      >
-        <MinusIcon width={18} height={18} />
-      </Button>
-      <TextInput
-        testID="QuantityCart__Field"
-        style={styles.field}
-        value={quantity === 0 ? '' : String(quantity)}
-        keyboardType="number-pad"
-        maxLength={3}
-        selectTextOnFocus
-        autoFocus={false}
-        submitBehavior="blurAndSubmit"
-        returnKeyType="done"
-        underlineColorAndroid="transparent"
-        onChangeText={text => setQuantity(readQuantity(text))}
-        onSubmitEditing={event => settle(event.nativeEvent.text ?? String(quantity))}
-        onEndEditing={event => settle(event.nativeEvent.text ?? String(quantity))}
-      />
-      <Button
-        testID="QuantityCart__Plus"
-        disabled={isLoading}
-        style={[styles.button, atMax && styles.faded]}
-        onPress={() => {
-          Keyboard.dismiss();
-          setQuantity(q => stepUp(q, maxOrderQuantity));
-        }}
-      >
-        <PlusIcon width={18} height={18} />
-      </Button>
+    <QuantityStepper
+      testID="QuantityCart"
+      quantity={quantity}
+      setQuantity={setQuantity}
+      minOrderQuantity={minOrderQuantity}
+      maxOrderQuantity={maxOrderQuantity}
+      text={quantity === 0 ? '' : String(quantity)}
+      disabled={isLoading}
+      fieldProps={FIELD_PROPS}
+      style={styles.row}
+      buttonStyle={styles.button}
+    >
       {isLoading ? (
         <View testID="QuantityCart__Loading" pointerEvents="none" style={styles.loading}>
           <ProgressBar size={20} />
         </View>
       ) : null}
-    </View>
+    </QuantityStepper>
   );
 }
 
 export const QuantityCart = memo(Stepper);
 
+const FIELD_PROPS = { autoFocus: false } as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderWidth: 1,
-    borderColor: colors.neutral[300],
-    overflow: 'hidden',
-  },
+  row: { height: 36, borderWidth: 1, borderColor: colors.neutral[300] },
   button: { width: 32, height: 36 },
-  faded: { opacity: 0.5 },
-  field: {
-    flex: 1,
-    padding: 0,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.dark[500],
-  },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -34,6 +34,12 @@ export { SUCCESS_SEQUENCE_DURATION, type SequenceTimers } from './purchase/succe
 export { VariantFooter, type VariantFooterProps } from './sheet/VariantFooter';
 export { CLOSING_INDEX, sheetMaxContentHeight, sheetSnapPoints } from './sheet/sheetMath';
 export {
+  VariantPickerBody,
+  type VariantPickerBodyProps,
+  VariantPickerSheet,
+  type VariantPickerSheetProps,
+} from './sheet/VariantPickerSheet';
+export {
   Option,
   OptionColorSwatch,
   OptionTextChip,

@@ -1,4 +1,5 @@
-import BottomSheet, {
+import type BottomSheet from '@gorhom/bottom-sheet';
+import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetFooter,
@@ -7,7 +8,7 @@ import BottomSheet, {
   useBottomSheet,
 } from '@gorhom/bottom-sheet';
 import NewRelic from 'newrelic-react-native-agent';
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,20 +20,15 @@ import { closeModal, type ScreenProps, type Screens, SHEET_SCREEN_OPTIONS } from
 import {
   AddToCartProcesses,
   CLOSING_INDEX,
-  ProductVariantOptions,
-  Quantity,
-  SelectedVariantSummary,
-  sheetMaxContentHeight,
-  sheetSnapPoints,
   useUpdateCart,
+  VariantPickerBody,
+  VariantPickerSheet,
   VariantSheetHeader,
 } from '../../product';
 
 // The window's height when the app started.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const BUTTON_HEIGHT = 48;
-/** The footer's room under the sheet's content, besides the bottom safe area. */
-const FOOTER_ROOM = 90 + 24;
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
@@ -99,46 +95,29 @@ export type CartUpdateLinesModalProps = ScreenProps<typeof Screens.CartProductOp
  * replaces the line in place. Every way of closing the sheet dismisses its screen.
  */
 export function CartUpdateLinesModal({ componentId }: CartUpdateLinesModalProps) {
-  const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheet>(null);
   const { close, closed: dismiss } = useSheetClose(sheet, () => closeModal(componentId));
   const settled = useCallback((index: number) => index === CLOSING_INDEX && dismiss(), [dismiss]);
-  const snapPoints = useMemo(() => sheetSnapPoints(WINDOW_HEIGHT, insets), [insets]);
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => <Footer {...props} onClose={close} />,
     [close],
   );
 
   return (
-    <View testID="CartProductOptions" style={styles.screen}>
-      <BottomSheet
-        ref={sheet}
-        index={1}
-        snapPoints={snapPoints}
-        enableDynamicSizing
-        maxDynamicContentSize={sheetMaxContentHeight(WINDOW_HEIGHT, insets)}
-        handleComponent={null}
-        enablePanDownToClose
-        backdropComponent={renderBackdrop}
-        backgroundStyle={styles.sheet}
-        style={styles.clip}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        footerComponent={renderFooter}
-        onChange={settled}
-        onClose={dismiss}
-      >
-        <BottomSheetScrollView testID="CartProductOptions__Content" enableFooterMarginAdjustment>
-          <VariantSheetHeader onPressBack={close} />
-          <SelectedVariantSummary />
-          <ProductVariantOptions />
-          <View style={styles.divider} />
-          <Quantity />
-          <View style={{ height: FOOTER_ROOM + insets.bottom }} />
-        </BottomSheetScrollView>
-      </BottomSheet>
-    </View>
+    <VariantPickerSheet
+      ref={sheet}
+      testID="CartProductOptions"
+      windowHeight={WINDOW_HEIGHT}
+      backdropComponent={renderBackdrop}
+      footerComponent={renderFooter}
+      onChange={settled}
+      onClose={dismiss}
+    >
+      <BottomSheetScrollView testID="CartProductOptions__Content" enableFooterMarginAdjustment>
+        <VariantSheetHeader onPressBack={close} />
+        <VariantPickerBody />
+      </BottomSheetScrollView>
+    </VariantPickerSheet>
   );
 }
 
@@ -146,10 +125,6 @@ export function CartUpdateLinesModal({ componentId }: CartUpdateLinesModalProps)
 CartUpdateLinesModal.options = SHEET_SCREEN_OPTIONS;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  sheet: { backgroundColor: colors.white[500], borderRadius: 16 },
-  clip: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  divider: { height: 1, backgroundColor: colors.neutral[300], margin: 16 },
   footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: colors.white[500] },
   button: { width: '100%', height: BUTTON_HEIGHT },
   soldOut: { backgroundColor: colors.neutral[300] },
