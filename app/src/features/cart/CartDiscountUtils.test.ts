@@ -88,6 +88,9 @@ describe('calculateShippingDiscount', () => {
     ['a percentage of 100, the whole cost', { amount: '4.95' }, { percentage: 100 }, 4.95],
     // The screen rounds to the currency when it formats; the share itself keeps its half cent.
     ['a percentage of 50 on 4.95, unrounded', { amount: '4.95' }, { percentage: 50 }, 2.475],
+    // Binary arithmetic gives 0.6149999999999999 and 2.5349999999999997, a cent short once formatted.
+    ['a percentage of 15 on 4.10, without binary residue', { amount: '4.10' }, { percentage: 15 }, 0.615],
+    ['a percentage of 15 on 16.90, without binary residue', { amount: '16.90' }, { percentage: 15 }, 2.535],
     ['a percentage of free shipping', { amount: '0.00' }, { percentage: 100 }, 0],
     ['a fixed 2.00 whatever the cost', { amount: '30.00' }, { amount: '2.00' }, 2],
     ['a fixed 2.00 on a cost that is no number', { amount: 'n/a' }, { amount: '2.00' }, 2],

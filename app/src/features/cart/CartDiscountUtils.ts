@@ -82,5 +82,11 @@ export function calculateShippingDiscount(
   const shipping = numberOr0(Number(shippingCost?.amount ?? '0'));
   const value = (allocation?.discountApplication?.value ?? {}) as { amount?: unknown; percentage?: unknown };
   if (value.amount !== undefined && value.amount !== null) return numberOr0(Number(value.amount));
-  return numberOr0((shipping * Number(value.percentage)) / 100);
+  return numberOr0(withoutBinaryResidue((shipping * Number(value.percentage)) / 100));
 }
+
+/**
+ * A product of decimal amounts without the residue of binary arithmetic: 15 % of 4.10 is 0.615,
+ * not 0.6149999999999999, so that the half cent rounds up when the screen formats it.
+ */
+const withoutBinaryResidue = (value: number) => Number(value.toPrecision(15));
