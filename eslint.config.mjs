@@ -21,6 +21,22 @@ const CLIMBING_TO_TEST = {
   message: 'Import the shared test helpers as `@test/<helper>`.',
 };
 
+// State a module keeps for itself outlives what it belongs to: a second application (a new start, a
+// test) or a new storefront client would find the state of the last one. Per-application state
+// goes on the `Application` (`application.service`), per-client state on the storefront client,
+// per-tree state in React. A constant lookup table is a `ReadonlySet` or `ReadonlyMap`.
+const MODULE_STATE_MESSAGE =
+  'No module-level state: keep it on its owner (`application.service(...)`, the storefront client, React state), or type a constant table ReadonlySet/ReadonlyMap.';
+const COLLECTIONS = 'NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]';
+const NOT_READ_ONLY = ':not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly(Map|Set)$/])';
+const MODULE_STATE = ['Program', 'Program > ExportNamedDeclaration'].flatMap(parent => [
+  { selector: `${parent} > VariableDeclaration[kind=/^(let|var)$/]`, message: MODULE_STATE_MESSAGE },
+  {
+    selector: `${parent} > VariableDeclaration > VariableDeclarator${NOT_READ_ONLY} > ${COLLECTIONS}`,
+    message: MODULE_STATE_MESSAGE,
+  },
+]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -124,6 +140,34 @@ export default tseslint.config(
     files: ['*/src/**/*.{ts,tsx,js}', 'index.js'],
     ignores: ['core/src/services/logger/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', 'tools/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['*/src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.bench.ts',
+      '**/*.bench.tsx',
+      '**/__mocks__/**',
+      // The one store of the process, registered for the plain helpers that have no screen at hand.
+      'app/src/store/appStore.ts',
+      'storefront/src/storeAccess.ts',
+      // Kept for the process because what they are keyed by is: the key in the phone's secure
+      // storage and the key-value instance of an id, and the push library's background handlers.
+      'core/src/store/encryptedStorage.ts',
+      'storefront/src/client/cacheStorage.ts',
+      'notification/src/FirebaseNotificationService.ts',
+      // Pure memos: the remembered value depends on nothing but its key.
+      'storefront/src/client/typePolicies.ts',
+      'theme/src/utils/colour.ts',
+      'theme/src/utils/geometry.ts',
+      'theme/src/theme/ThemeStyleContext.ts',
+      // Window measures taken once, the first time they are needed.
+      'app/src/components/ProductCard/LoadingSkeletons.tsx',
+      'app/src/components/Forms/DropdownList.tsx',
+      'app/src/components/ResizeableImage/ResizeableImage.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE] },
   },
   {
     // Tests and benches draw fixed windows and probes in place.

@@ -69,7 +69,12 @@ export const transformMap: Record<string, (value: unknown) => unknown> = {
 const mapTransform = generateMapTransform(mapEventProps, transformMap);
 
 /** Events whose price Firebase reads as the event value. */
-const valueEvents = new Set(['view_item', 'add_to_cart', 'remove_from_cart', 'add_to_wishlist']);
+const valueEvents: ReadonlySet<string> = new Set([
+  'view_item',
+  'add_to_cart',
+  'remove_from_cart',
+  'add_to_wishlist',
+]);
 
 const MAX_EVENT_NAME_LENGTH = 40;
 

@@ -53,6 +53,7 @@ export {
 export { getUrlOrigin, isServiceUrl } from './api/origin';
 export { isDeepEqual } from './utils/isDeepEqual';
 export { pageBatcher, type PageBatcher, type PageBatcherOptions } from './utils/pageBatcher';
+export { OwnedServices, type ServiceFactory } from './utils/OwnedServices';
 
 // Push notifications.
 export {

@@ -195,6 +195,23 @@ describe('Application notifications, links and integrations', () => {
   });
 });
 
+describe('Application services', () => {
+  it('keeps one instance of a service for the life of the application, and a new application makes its own', () => {
+    const made: unknown[] = [];
+    const pending = (owner: unknown) => {
+      made.push(owner);
+      return { pending: [] as string[] };
+    };
+    const { application: first } = make();
+    const { application: second } = make();
+
+    first.service(pending).pending.push('cart');
+    expect(first.service(pending).pending).toEqual(['cart']);
+    expect(second.service(pending).pending).toEqual([]);
+    expect(made).toEqual([first, second]);
+  });
+});
+
 describe('Application.reset', () => {
   it('forgets the session, the caches and the state, keeping the developer session', async () => {
     const { application, store } = make();

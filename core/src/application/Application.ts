@@ -38,6 +38,7 @@ import { type CoreState } from '../store';
 import { applicationActions } from '../store/slices/application';
 import { notificationActions } from '../store/slices/notification';
 import { type LocalizationLanguage } from '../store/types';
+import { OwnedServices, type ServiceFactory } from '../utils/OwnedServices';
 import { Watchable } from '../utils/Watchable';
 import { ApplicationFacade } from './ApplicationFacade';
 import { AppSession } from './AppSession';
@@ -155,6 +156,7 @@ export class Application {
   private appUpdateHandler: Handler<boolean>;
   private notificationOpenedHandler: Handler<OpenedNotificationEvent>;
   private refetchTokenHandler?: () => unknown;
+  private readonly services = new OwnedServices<Application>(this);
 
   constructor(configs: ApplicationConfigs) {
     this.configs = configs;
@@ -194,6 +196,16 @@ export class Application {
 
   setLogger(logService: LogService): void {
     this._logger = logService;
+  }
+
+  /**
+   * This application's own instance of a service object (a cache, a queue of pending work), made by
+   * `create` on first use and kept as long as the application: a new application starts with a
+   * fresh one. `create` names the service, so pass the same function every time (one defined at
+   * module level, never an arrow written at the call).
+   */
+  service<T>(create: ServiceFactory<Application, T>): T {
+    return this.services.get(create);
   }
 
   get segmentClient(): Analytic {

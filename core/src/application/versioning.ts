@@ -1,5 +1,5 @@
 /** Layout directions by language code. */
-const RightToLeftLanguages = new Set(['ar', 'he']);
+const RightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'he']);
 
 /** Whether the interface runs right to left for a lower-case language code. */
 export function rightToLeftFor(code: string | undefined): boolean {

@@ -130,7 +130,7 @@ export class KeycloakBrowserAdapter implements OidcAdapter {
   }
 }
 
-const flowErrors = new Set([
+const flowErrors: ReadonlySet<string> = new Set([
   'User has closed the browser',
   'Authentication flow failed',
   'Registration flow failed',

@@ -12,7 +12,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
+const unsafeKeys: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * Lays `override` over `base` without changing either: records merge field by field, any other value

@@ -5,6 +5,7 @@ import { installDemoStore } from '@test/demoStore';
 
 import { GetShopQuery as ShopQuery } from '../graphql/localization';
 import { openCacheStorage } from './cacheStorage';
+import { clientServicesOf } from './ShopifyApolloClient';
 import {
   cachePersistorOf,
   ShopifyApolloClientBuilder,
@@ -146,6 +147,19 @@ describe('ShopifyApolloClientBuilder', () => {
     expect(next.readQuery({ query: ShopQuery })?.shop.name).toEqual(expect.any(String));
     await next.query({ query: ShopQuery });
     expect(demo.graphql('ShopQuery')).toHaveLength(1);
+  });
+
+  it('gives every client its own persister and service objects, kept for its life', async () => {
+    const record = configs();
+    const first = await build(record);
+    const next = await build(record);
+    const batchers = () => new Map<string, string>();
+
+    clientServicesOf(first).get(batchers).set('EN', 'asked');
+    expect(clientServicesOf(first).get(batchers).get('EN')).toBe('asked');
+    expect(clientServicesOf(next).get(batchers).size).toBe(0);
+    expect(cachePersistorOf(first)).toBeDefined();
+    expect(cachePersistorOf(next)).not.toBe(cachePersistorOf(first));
   });
 
   it.each(['clearStore', 'resetStore'] as const)(

@@ -1,5 +1,5 @@
 import {
-  ApolloClient,
+  type ApolloClient,
   ApolloLink,
   HttpLink,
   InMemoryCache,
@@ -11,6 +11,7 @@ import { registerStorefrontStore, type StorefrontStore } from '../storeAccess';
 import { answerCheckLink } from './answerCheck';
 import { openCacheStorage, persistAfterChanges, persistentStorage } from './cacheStorage';
 import { metafieldsBatchLink } from './metafieldsBatch';
+import { ShopifyApolloClient } from './ShopifyApolloClient';
 import { typePolicies } from './typePolicies';
 
 /** The domain under which the commerce platform serves every store by its code. */
@@ -66,10 +67,7 @@ function bareOrigin(text: string): string | undefined {
   }
 }
 
-const persistors = new WeakMap<StorefrontClient, CachePersistor<NormalizedCacheObject>>();
-
-/** The persister that writes a client's cache back to its key-value instance. */
-export const cachePersistorOf = (client: StorefrontClient) => persistors.get(client);
+export { cachePersistorOf } from './ShopifyApolloClient';
 
 /** Makes the GraphQL client of the store's Storefront API over a persisted, encrypted cache. */
 export class ShopifyApolloClientBuilder {
@@ -110,7 +108,8 @@ export class ShopifyApolloClientBuilder {
       throw error;
     }
 
-    const client = new ApolloClient({
+    // The client keeps its persister, so the app can stop it with the client.
+    const client = new ShopifyApolloClient(persistor, {
       cache,
       link: ApolloLink.from([
         answerCheckLink,
@@ -130,7 +129,6 @@ export class ShopifyApolloClientBuilder {
     // (another language, a signed-out customer, a failed start) does not restore what was cleared.
     client.onClearStore(() => persistor.purge());
     client.onResetStore(() => persistor.purge());
-    persistors.set(client, persistor);
     return client;
   }
 }

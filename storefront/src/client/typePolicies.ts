@@ -53,6 +53,8 @@ const pagedList = (
 });
 
 type Identifier = { namespace?: unknown; key?: unknown };
+// A pure memo: the stored name depends on nothing but the list (asked lists are never changed), is
+// the same for every client, and goes with the list.
 const metafieldKeys = new WeakMap<object, string>();
 
 /**

@@ -9,6 +9,7 @@ import type {
   LanguageCode,
   ProductMetafieldsQueryData,
 } from '../__generated__/operations';
+import { clientServicesOf } from '../client/ShopifyApolloClient';
 import { productMetafieldsFragment } from '../graphql/fragments';
 import { ProductMetaFieldsQuery, ProductsMetafieldsQuery } from '../graphql/metafields';
 import { useInContext, useShowQueryFailure } from './common';
@@ -29,18 +30,12 @@ const NONE: ProductMetafield[] = [];
  * The products whose metafields are asked through one client for one country, language and list of
  * names share requests: the asks of one frame go out together, and a list asks for a page at once.
  * The answers land in the products' own cache entries, which each product's reader watches alone.
+ * The client keeps the batchers, by list of names and then by country and language.
  */
-const batchers = new WeakMap<
-  ApolloClient<unknown>,
-  WeakMap<Identifiers, Map<string, PageBatcher<string, unknown>>>
->();
+const metafieldBatchers = () => new WeakMap<Identifiers, Map<string, PageBatcher<string, unknown>>>();
 
 function batcherOf(client: ApolloClient<unknown>, identifiers: Identifiers, { country, language }: Context) {
-  let byNames = batchers.get(client);
-  if (!byNames) {
-    byNames = new WeakMap();
-    batchers.set(client, byNames);
-  }
+  const byNames = clientServicesOf(client).get(metafieldBatchers);
   let byContext = byNames.get(identifiers);
   if (!byContext) {
     byContext = new Map();

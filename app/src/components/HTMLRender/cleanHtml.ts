@@ -14,7 +14,7 @@ export const VIDEO_FRAME_HOSTS = [
 ];
 
 /** Elements that never reach the renderer nor a web view of it: script, plug-ins, frames, page settings. */
-const DROPPED_TAGS = new Set([
+const DROPPED_TAGS: ReadonlySet<string> = new Set([
   'script',
   'noscript',
   'template',
@@ -29,7 +29,7 @@ const DROPPED_TAGS = new Set([
 ]);
 
 /** Attributes that hold an address. */
-const URL_ATTRIBUTES = new Set([
+const URL_ATTRIBUTES: ReadonlySet<string> = new Set([
   'href',
   'src',
   'srcset',
@@ -42,7 +42,7 @@ const URL_ATTRIBUTES = new Set([
   'ping',
 ]);
 /** Schemes an address in the content may have; an address without scheme is relative. */
-const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const SAFE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 /** Attribute names the serialiser may write back as they are. */
 const PLAIN_ATTRIBUTE = /^[a-z][a-z0-9_:.-]*$/i;
 // Web views drop these characters from an address before they read its scheme.

@@ -99,17 +99,19 @@ describe('markAsReadListener', () => {
     expect(console.error).toHaveBeenCalledWith('Notification Old id not found!');
   });
 
-  it.each<[string, FetchHandler]>([['the request fails', () => new TypeError('Network request failed')]])(
-    'puts the counter back when %s',
-    async (_name, handler) => {
-      const { store, network } = await setUp(handler);
-      restore = network.restore;
-      store.dispatch(notificationActions.updatePushNotificationsCounter(2));
-      store.dispatch(opened({ id: 'n1' }));
-      await settle();
-      expect(store.getState().notification.counter).toBe(2);
-    },
-  );
+  it.each<[string, FetchHandler]>([
+    ['the request fails', () => new TypeError('Network request failed')],
+    ['the service answers an error', () => jsonResponse({ data: null, error: { code: 500, message: 'Down' } })],
+  ])('keeps the counter down, logs and sends nothing more when %s', async (_name, handler) => {
+    const { store, network } = await setUp(handler);
+    restore = network.restore;
+    store.dispatch(notificationActions.updatePushNotificationsCounter(2));
+    store.dispatch(opened({ id: 'n1' }));
+    await settle();
+    expect(store.getState().notification.counter).toBe(1);
+    expect(network.calls).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledWith('Could not mark the notification as read', expect.anything());
+  });
 });
 
 describe('markAsReadListener against the demo store', () => {
@@ -166,12 +168,14 @@ describe('markAsReadListener against the demo store', () => {
     expect(store.getState().notification.counter).toBe(1);
   });
 
-  it('puts the counter back when the service refuses the receipt', async () => {
+  it('keeps the counter down and sends once when the service refuses the receipt', async () => {
     const store = await demoSetUp();
     store.dispatch(opened({ id: '999', firebaseMessageId: 'fm-unknown' }));
     await settle();
-    expect(demo.appRequests('app-mobile/v1/notifications/setViewed')[0].status).toBe(404);
-    expect(store.getState().notification.counter).toBe(2);
+    expect(demo.appRequests('app-mobile/v1/notifications/setViewed')).toEqual([
+      expect.objectContaining({ status: 404 }),
+    ]);
+    expect(store.getState().notification.counter).toBe(1);
   });
 });
 

@@ -28,7 +28,6 @@ markAsReadListener.startListening({
       return;
     }
 
-    const countedDown = counter > 0;
     listenerApi.dispatch(notificationActions.updatePushNotificationsCounter(Math.max(0, counter - 1)));
 
     try {
@@ -40,12 +39,8 @@ markAsReadListener.startListening({
       const error = getServiceError(reply);
       if (error) throw error;
     } catch (error) {
+      // The counter stays counted down and the receipt is not sent again.
       LogService.getInstance().logError('Could not mark the notification as read', error);
-      if (countedDown) {
-        // The receipt did not land, so the notification is still unread.
-        const current = (listenerApi.getState() as StateWithNotification).notification.counter;
-        listenerApi.dispatch(notificationActions.updatePushNotificationsCounter(current + 1));
-      }
     }
   },
 });

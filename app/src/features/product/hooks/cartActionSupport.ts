@@ -43,8 +43,8 @@ export function addedEventTraits(
 
 type PendingCart = { pending?: Promise<string | undefined> };
 
-// The cart being created, per application: every add that finds no stored cart waits for it.
-const creations = new WeakMap<Application, PendingCart>();
+/** The cart being created for one application: every add that finds no stored cart waits for it. */
+const pendingCart = (): PendingCart => ({});
 
 /**
  * The id of the one cart being created for the application: a call while a creation runs waits for
@@ -54,12 +54,7 @@ export function createCartOnce(
   application: Application,
   create: () => Promise<string | undefined>,
 ): Promise<string | undefined> {
-  let entry = creations.get(application);
-  if (!entry) {
-    entry = {};
-    creations.set(application, entry);
-  }
-  const slot = entry;
+  const slot = application.service(pendingCart);
   if (!slot.pending) {
     slot.pending = create()
       .catch(() => undefined)

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { type Application, type ProductBadgeRule, useApplication } from '@kestrovan/core';
+import { type ProductBadgeRule, useApplication } from '@kestrovan/core';
 
 import type { RootState } from '../../../store/types';
 import { BadgeCache } from './badgeCache';
@@ -11,16 +11,7 @@ const NO_RULES: ProductBadgeRule[] = [];
 const NO_BADGES: readonly ProductBadge[] = Object.freeze([]);
 
 // One cache per application, so that a new application (a new start, a test) starts empty.
-const caches = new WeakMap<Application, BadgeCache<readonly ProductBadge[]>>();
-
-function badgeCacheOf(application: Application) {
-  let cache = caches.get(application);
-  if (!cache) {
-    cache = new BadgeCache();
-    caches.set(application, cache);
-  }
-  return cache;
-}
+const badgeCache = () => new BadgeCache<readonly ProductBadge[]>();
 
 /**
  * The published badge rules that apply to a product, or to its chosen variant, as badges with
@@ -39,7 +30,7 @@ export function useProductBadges(
   const country = useSelector((state: RootState) => state.application.country?.isoCode);
   const currency = useSelector((state: RootState) => state.application.country?.currency?.isoCode);
 
-  const cache = badgeCacheOf(application);
+  const cache = application.service(badgeCache);
   cache.followInputs([rules, settings, appCurrency, language, country, currency]);
   let badges: readonly ProductBadge[] = NO_BADGES;
   try {

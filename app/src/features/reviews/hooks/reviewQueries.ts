@@ -1,6 +1,5 @@
 import {
   type InfiniteData,
-  type QueryClient,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -8,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { useApplication } from '@kestrovan/core';
 import { buildReviewParams } from '@kestrovan/storefront';
 
 import {
@@ -29,16 +29,9 @@ import { strings } from '../../../i18n';
 import { showError } from '../../../shell/messages';
 import { hasReviewParams, type ReviewProduct, useReviewParams, useReviewProvider } from './reviewProduct';
 
-// The summaries asked through one query client in the same pass, or for one page, share one request.
-const batchers = new WeakMap<QueryClient, ReturnType<typeof summaryBatcher>>();
-const batcherOf = (client: QueryClient) => {
-  let batcher = batchers.get(client);
-  if (!batcher) {
-    batcher = summaryBatcher();
-    batchers.set(client, batcher);
-  }
-  return batcher;
-};
+// The summaries asked through one application (its query client) in the same pass, or for one
+// page, share one request.
+const summaries = () => summaryBatcher();
 
 /**
  * A product's review summary ({`count`, `rating`}); runs only with a reviews integration. Asked
@@ -46,10 +39,10 @@ const batcherOf = (client: QueryClient) => {
  */
 export function useProductReviewsSummary(product: ReviewProduct) {
   const { params, productId, present } = useReviewParams(product);
-  const client = useQueryClient();
+  const application = useApplication();
   return useQuery({
     queryKey: reviewSummaryKey(productId, params),
-    queryFn: () => batcherOf(client).ask(params),
+    queryFn: () => application.service(summaries).ask(params),
     enabled: present && hasReviewParams(params),
     refetchOnMount: 'always',
     networkMode: 'online',
@@ -63,16 +56,16 @@ export function useProductReviewsSummary(product: ReviewProduct) {
  */
 export function usePageReviewSummaries() {
   const { code, present } = useReviewProvider();
-  const client = useQueryClient();
+  const application = useApplication();
   return useCallback(
     (products: readonly ReviewProduct[]) => {
       if (!present) return;
       const asked = products
         .map(product => buildReviewParams(product, code) as ReviewParams)
         .filter(hasReviewParams);
-      if (asked.length) batcherOf(client).page(asked);
+      if (asked.length) application.service(summaries).page(asked);
     },
-    [client, code, present],
+    [application, code, present],
   );
 }
 
