@@ -110,6 +110,9 @@ describe.each([
   }, 30000);
 
   it('stops the application of the start before, so only the newest writes the persisted query cache', async () => {
+    // On Jest's clock from the first start on: a persist write the starts leave waiting would
+    // otherwise run on the real clock, at any moment of the check below.
+    jest.useFakeTimers();
     setLayoutDirection(direction);
     render(<ApplicationMock entryPoint={() => undefined} />);
     const onAppLaunched = appLaunchedListener();
@@ -125,7 +128,7 @@ describe.each([
     const [first, second] = started;
     expect(second).not.toBe(first);
 
-    jest.useFakeTimers();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     const writes = jest.spyOn(QueryClientStorage.prototype, 'setItem');
     first.queryClient.setQueryData(['probe'], 'written by the first start');
     second.queryClient.setQueryData(['probe'], 'written by the second start');
