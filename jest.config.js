@@ -54,4 +54,7 @@ module.exports = {
   // A worker that has grown past this after a file is replaced by a fresh one: module registries of
   // whole-app files add up, and several workers of 1.5 GB each exhaust a small machine.
   workerIdleMemoryLimit: '1GB',
+  // A limit for a test that hangs, not a measure of speed (the benches measure). A screen test's
+  // first case also loads the whole app, which on a busy machine takes longer than Jest's 5 s.
+  testTimeout: 15_000,
 };

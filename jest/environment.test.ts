@@ -1,0 +1,34 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+describe('the test environment', () => {
+  it('clears the real timers a file leaves, so Jest exits at once, and names them on request', () => {
+    const run = spawnSync(
+      process.execPath,
+      [
+        join(root, 'node_modules/jest/bin/jest.js'),
+        '--runInBand',
+        '--ci',
+        '--testMatch',
+        '<rootDir>/jest/fixtures/leftTimers.fixture.js',
+      ],
+      {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, JEST_REPORT_LEFT_TIMERS: '1' },
+        // A timer left pending would hold Jest for its full minute.
+        timeout: 45_000,
+      },
+    );
+    expect(run.signal).toBeNull();
+    expect(run.status).toBe(0);
+    const left = run.stderr.split('\n').filter(line => /^\s+set\w+\(.*leftTimers\.fixture\.js:/.test(line));
+    expect(left.map(line => line.trim().replace(/ at .*fixture\.js:(\d+):\d+\)$/, ' line $1'))).toEqual([
+      'setTimeout(60000 ms) line 3',
+      'setInterval(1000 ms) line 4',
+    ]);
+    expect(run.stderr).not.toContain('did not exit');
+  }, 60_000);
+});
