@@ -175,6 +175,31 @@ describe('QueryClient', () => {
     }
   });
 
+  it('writes a second after the first change, once for all changes of that second, as the cache is then', async () => {
+    const { client, clientStore } = makeClient();
+    await ready(client);
+    const writes = jest.spyOn(clientStore, 'set');
+    client.setQueryData(['application'], ['first']);
+    jest.advanceTimersByTime(600);
+    client.setQueryData(['application'], ['second']);
+    client.setQueryData(['wishlist'], ['p1']);
+    jest.advanceTimersByTime(399);
+    expect(writes).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    const persisted = clientStore.getString('query-cache')!;
+    expect(persisted).toContain('second');
+    expect(persisted).toContain('p1');
+    expect(persisted).not.toContain('first');
+
+    // Observers coming and going change nothing that is written.
+    const stop = client.addQueryObserver(['application'], () => undefined);
+    stop();
+    jest.advanceTimersByTime(1000);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
   it('purges the cache and every key of its store, and goes on persisting afterwards', async () => {
     const { client, clientStore } = makeClient();
     await ready(client);

@@ -8,8 +8,10 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 import {
-  persistQueryClient,
+  persistQueryClientRestore,
+  persistQueryClientSave,
   type PersistedClient,
+  type PersistQueryClientOptions,
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
@@ -134,28 +136,16 @@ function withStore(
  * Writes the persisted cache through the storage adapter. A pending query is kept without its
  * in-flight promise, which cannot be written as data.
  */
-function createPersister(store: ReturnType<typeof storeOpener>) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let latest: PersistedClient | null = null;
-
-  const write = () => {
-    timer = null;
-    if (!latest) return;
-    const client = latest;
-    latest = null;
-    const queries = client.clientState.queries.map(({ promise: _promise, ...query }) => query);
-    const text = JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
-    withStore(
-      store,
-      storage => storage.setItem(PERSISTED_CACHE_KEY, text),
-      'Could not persist the query cache',
-    );
-  };
-
-  const persister: Persister & { cancel(): void } = {
+function createPersister(store: ReturnType<typeof storeOpener>): Persister {
+  return {
     persistClient: client => {
-      latest = client;
-      timer ??= setTimeout(write, PERSIST_THROTTLE);
+      const queries = client.clientState.queries.map(({ promise: _promise, ...query }) => query);
+      const text = JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
+      withStore(
+        store,
+        storage => storage.setItem(PERSISTED_CACHE_KEY, text),
+        'Could not persist the query cache',
+      );
     },
     restoreClient: async () => {
       const storage = new QueryClientStorage(await store.open());
@@ -165,13 +155,44 @@ function createPersister(store: ReturnType<typeof storeOpener>) {
     removeClient: () => {
       withStore(store, storage => storage.removeItem(PERSISTED_CACHE_KEY), 'Could not drop the query cache');
     },
-    cancel: () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-      latest = null;
-    },
   };
-  return persister;
+}
+
+/** The cache events that change what is persisted (not those of observers coming and going). */
+const CHANGES = new Set(['added', 'removed', 'updated']);
+
+/**
+ * Saves the cache at most once a second after it changed, taking its copy when the save is due:
+ * a list fills a query per card, so a page changes the cache many times, and a copy of every query
+ * held on each change would cost more the longer the list. `cancel` drops a save still waiting.
+ */
+function persistChanges(client: BaseQueryClient, options: PersistQueryClientOptions) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const save = () => {
+    timer = null;
+    persistQueryClientSave(options).catch(error =>
+      LogService.getInstance().logError('Could not persist the query cache', error),
+    );
+  };
+  const changed = (event: { type: string }) => {
+    if (CHANGES.has(event.type)) timer ??= setTimeout(save, PERSIST_THROTTLE);
+  };
+  const cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  let unsubscribe: (() => void)[] = [];
+  return {
+    start: () => {
+      unsubscribe = [client.getQueryCache().subscribe(changed), client.getMutationCache().subscribe(changed)];
+    },
+    stop: () => {
+      unsubscribe.forEach(end => end());
+      unsubscribe = [];
+      cancel();
+    },
+    cancel,
+  };
 }
 
 /**
@@ -185,8 +206,8 @@ export class QueryClient extends BaseQueryClient {
   readonly configs: QueryClientConfigs;
   readonly isReady = new Watchable<boolean>(false);
   private readonly store: ReturnType<typeof storeOpener>;
-  private readonly persister: ReturnType<typeof createPersister>;
-  private readonly stopPersisting: () => void;
+  private readonly saves: ReturnType<typeof persistChanges>;
+  private stopped = false;
 
   static getInstance(): QueryClient {
     if (!QueryClient.instance) throw new Error('QueryClient instance not initialized');
@@ -208,10 +229,9 @@ export class QueryClient extends BaseQueryClient {
     );
 
     this.store = storeOpener(configs.clientStore);
-    this.persister = createPersister(this.store);
-    const [stopPersisting, restored] = persistQueryClient({
+    const options: PersistQueryClientOptions = {
       queryClient: this,
-      persister: this.persister,
+      persister: createPersister(this.store),
       buster: configs.persistentKey,
       maxAge: PERSISTED_CACHE_MAX_AGE,
       dehydrateOptions: {
@@ -221,8 +241,12 @@ export class QueryClient extends BaseQueryClient {
         // failure: it is left as it is instead of being redacted and reported on the console.
         shouldRedactErrors: () => false,
       },
+    };
+    this.saves = persistChanges(this, options);
+    // Changes are saved once the persisted copy has been restored (or dropped), unless disposed.
+    const restored = persistQueryClientRestore(options).finally(() => {
+      if (!this.stopped) this.saves.start();
     });
-    this.stopPersisting = stopPersisting;
     restored
       .catch(error => {
         LogService.getInstance().logError('Error hydrating query client', error);
@@ -249,7 +273,7 @@ export class QueryClient extends BaseQueryClient {
   /** Empties the cache and its persisted copy; the cache goes on working and persisting afterwards. */
   purge(): void {
     this.clear();
-    this.persister.cancel();
+    this.saves.cancel();
     withStore(this.store, storage => storage.storage.clearAll(), 'Could not purge the query cache');
   }
 
@@ -259,7 +283,7 @@ export class QueryClient extends BaseQueryClient {
    * application's client persists to the same store. The cache itself stays readable.
    */
   dispose(): void {
-    this.stopPersisting();
-    this.persister.cancel();
+    this.stopped = true;
+    this.saves.stop();
   }
 }

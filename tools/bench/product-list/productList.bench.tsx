@@ -9,7 +9,8 @@
 // Aims (the bench fails past them): the wall time of page 20 at most 1.2 times that of page 2; the
 // cache write time of the last pages at most 1.5 times that of the first next pages; per next page
 // one list request, at most one metafields request and at most one review summary request; no card
-// drawn again on a next page; heap growth at most 0.1 MB per product listed.
+// drawn again on a next page; heap growth at most 0.1 MB per product listed. The report splits the
+// heap growth: what the GraphQL client's result cache (its remembered reads) holds of it.
 import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
@@ -69,6 +70,12 @@ type Sample = {
 };
 
 const heapMb = heapInUseMb;
+
+/** The parts of the GraphQL cache the report looks into, which its own type keeps private. */
+type ResultCaching = {
+  storeReader: { executeSelectionSet: { size: number }; executeSubSelectedArray: { size: number } };
+  resetResultCache: () => void;
+};
 
 it(`pages through a collection of ${PRODUCTS} products`, async () => {
   jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 390, height: ROW });
@@ -133,6 +140,7 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
   };
 
   let heapAtFirst = 0;
+  let cache: ResultCaching | undefined;
   const first = await measure(async () => {
     const shown = await renderForShopper(
       demo,
@@ -141,6 +149,7 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
       </Profiler>,
     );
     const client = shown.application.apolloClient!;
+    cache = client.cache as unknown as ResultCaching;
     watchWrites(client.cache as never);
     // The persisted copy of the cache is not what is measured here.
     cachePersistorOf(client as never)?.pause();
@@ -165,6 +174,12 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
     if (pagesAsked() !== asked + 1) throw new Error(`a scroll asked for ${pagesAsked() - asked} pages`);
   }
   const heapAtEnd = heapMb();
+  // The remembered reads are counted, then dropped, and the heap taken again: the difference is what
+  // they held. The reader is read through the cache each time, so no reference here keeps it alive.
+  const rememberedReads =
+    cache!.storeReader.executeSelectionSet.size + cache!.storeReader.executeSubSelectedArray.size;
+  cache!.resetResultCache();
+  const heapWithoutReads = heapMb();
   cleanup();
 
   const pick = (list: Sample[], key: keyof Sample) => list.map(entry => entry[key]);
@@ -226,6 +241,9 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
   ];
   print();
   aims.forEach(([text, met]) => print(`  ${met ? 'met   ' : 'MISSED'} ${text}`));
+  print(
+    `         of which the GraphQL result cache ${((heapAtEnd - heapWithoutReads) / (PRODUCTS - PAGE)).toFixed(3)} MB per product (${rememberedReads} remembered reads)`,
+  );
   print();
   const missed = aims.filter(([, met]) => !met).map(([text]) => text);
   if (missed.length)
