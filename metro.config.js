@@ -26,6 +26,13 @@ const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
 const reanimatedSource = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+const rendererProxy = path.join(
+  path.dirname(require.resolve('react-native/package.json')),
+  'Libraries',
+  'ReactNative',
+  'RendererProxy.js',
+);
+const fabricRenderer = path.join(__dirname, 'metro', 'fabricRenderer.js');
 
 /** Whether `file` is Reanimated's (0: not Reanimated's; 1: its native part; 2: its browser part, the
  * `web` folders and the JavaScript stand-in for its native module). */
@@ -72,6 +79,8 @@ const config = {
     // builders, the JavaScript stand-in for its native module) only behind its web checks
     // (`IS_WEB`, `SHOULD_BE_USE_WEB`), which are false on android and ios: there those imports resolve
     // to empty modules, as a `.web.ts` file would leave them out.
+    // Release bundles read React Native's renderer API (its RendererProxy) as metro/fabricRenderer.js,
+    // the same API on the Fabric renderer alone, without the legacy renderer.
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'graphql' && context.originModulePath !== graphqlRuntime) {
         return { type: 'sourceFile', filePath: graphqlRuntime };
@@ -111,6 +120,9 @@ const config = {
         context.originModulePath !== keyboardComponentsShipped
       ) {
         return { type: 'sourceFile', filePath: keyboardComponentsShipped };
+      }
+      if (!context.dev && resolution.type === 'sourceFile' && resolution.filePath === rendererProxy) {
+        return { type: 'sourceFile', filePath: fabricRenderer };
       }
       if (resolution.type === 'sourceFile' && resolution.filePath === storefrontEnums) {
         return { type: 'sourceFile', filePath: releaseEnums };
