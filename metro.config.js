@@ -33,6 +33,13 @@ const rendererProxy = path.join(
   'RendererProxy.js',
 );
 const fabricRenderer = path.join(__dirname, 'metro', 'fabricRenderer.js');
+const reanimatedLeftOut = require('./metro/reanimatedLeftOut');
+const regeneratorSetUp = path.join(
+  path.dirname(require.resolve('react-native/package.json')),
+  'Libraries',
+  'Core',
+  'setUpRegeneratorRuntime.js',
+);
 
 /** Whether `file` is Reanimated's (0: not Reanimated's; 1: its native part; 2: its browser part, the
  * `web` folders and the JavaScript stand-in for its native module). */
@@ -81,6 +88,11 @@ const config = {
     // to empty modules, as a `.web.ts` file would leave them out.
     // Release bundles read React Native's renderer API (its RendererProxy) as metro/fabricRenderer.js,
     // the same API on the Fabric renderer alone, without the legacy renderer.
+    // Reanimated's index goes without its Jest helpers, frame-rate monitor and screen-transition API in
+    // release bundles (metro/reanimatedLeftOut.js).
+    // React Native installs regenerator-runtime only on an engine without generators; Hermes has them,
+    // and release bundles keep generators as they are, so release bundles go without it (development
+    // bundles, whose generators Babel may rewrite for the debugger, keep it).
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'graphql' && context.originModulePath !== graphqlRuntime) {
         return { type: 'sourceFile', filePath: graphqlRuntime };
@@ -101,6 +113,20 @@ const config = {
       if (context.originModulePath.endsWith(`${reanimatedSource}layoutReanimation${path.sep}index.ts`)) {
         if (moduleName === './defaultAnimations') return { type: 'sourceFile', filePath: reanimatedPresets };
         if (moduleName === './defaultTransitions') return { type: 'empty' };
+      }
+      if (
+        !context.dev &&
+        moduleName in reanimatedLeftOut &&
+        context.originModulePath.endsWith(`${reanimatedSource}index.ts`)
+      ) {
+        return { type: 'empty' };
+      }
+      if (
+        !context.dev &&
+        moduleName === 'regenerator-runtime/runtime' &&
+        context.originModulePath === regeneratorSetUp
+      ) {
+        return { type: 'empty' };
       }
       if (moduleName in gestureHandlerLeftOut && context.originModulePath.endsWith(gestureHandlerIndex)) {
         return { type: 'empty' };
