@@ -34,6 +34,16 @@ const rendererProxy = path.join(
 );
 const fabricRenderer = path.join(__dirname, 'metro', 'fabricRenderer.js');
 const reanimatedLeftOut = require('./metro/reanimatedLeftOut');
+const visionCameraSource = `${path.sep}node_modules${path.sep}react-native-vision-camera${path.sep}src${path.sep}`;
+/** Whether react-native-skia, which Vision Camera's drawing frame processors need, is installed. */
+const skiaInstalled = (() => {
+  try {
+    require.resolve('@shopify/react-native-skia/package.json');
+    return true;
+  } catch {
+    return false;
+  }
+})();
 const regeneratorSetUp = path.join(
   path.dirname(require.resolve('react-native/package.json')),
   'Libraries',
@@ -90,6 +100,9 @@ const config = {
     // the same API on the Fabric renderer alone, without the legacy renderer.
     // Reanimated's index goes without its Jest helpers, frame-rate monitor and screen-transition API in
     // release bundles (metro/reanimatedLeftOut.js).
+    // Without react-native-skia installed, Vision Camera's Skia frame processors (which throw without
+    // it) and the Skia canvas its camera draws for them are left out: the index's
+    // `useSkiaFrameProcessor` module and the camera's `SkiaCameraCanvas` read as empty modules.
     // React Native installs regenerator-runtime only on an engine without generators; Hermes has them,
     // and release bundles keep generators as they are, so release bundles go without it (development
     // bundles, whose generators Babel may rewrite for the debugger, keep it).
@@ -125,6 +138,15 @@ const config = {
         !context.dev &&
         moduleName === 'regenerator-runtime/runtime' &&
         context.originModulePath === regeneratorSetUp
+      ) {
+        return { type: 'empty' };
+      }
+      if (
+        !skiaInstalled &&
+        ((moduleName === './skia/useSkiaFrameProcessor' &&
+          context.originModulePath.endsWith(`${visionCameraSource}index.ts`)) ||
+          (moduleName === './skia/SkiaCameraCanvas' &&
+            context.originModulePath.endsWith(`${visionCameraSource}Camera.tsx`)))
       ) {
         return { type: 'empty' };
       }
