@@ -26,6 +26,30 @@ const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
 const uuidV4 = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist', 'v4.js');
 const domSerializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
 const reanimatedSource = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+const rendererProxy = path.join(
+  path.dirname(require.resolve('react-native/package.json')),
+  'Libraries',
+  'ReactNative',
+  'RendererProxy.js',
+);
+const fabricRenderer = path.join(__dirname, 'metro', 'fabricRenderer.js');
+const reanimatedLeftOut = require('./metro/reanimatedLeftOut');
+const visionCameraSource = `${path.sep}node_modules${path.sep}react-native-vision-camera${path.sep}src${path.sep}`;
+/** Whether react-native-skia, which Vision Camera's drawing frame processors need, is installed. */
+const skiaInstalled = (() => {
+  try {
+    require.resolve('@shopify/react-native-skia/package.json');
+    return true;
+  } catch {
+    return false;
+  }
+})();
+const regeneratorSetUp = path.join(
+  path.dirname(require.resolve('react-native/package.json')),
+  'Libraries',
+  'Core',
+  'setUpRegeneratorRuntime.js',
+);
 
 /** Whether `file` is Reanimated's (0: not Reanimated's; 1: its native part; 2: its browser part, the
  * `web` folders and the JavaScript stand-in for its native module). */
@@ -72,6 +96,16 @@ const config = {
     // builders, the JavaScript stand-in for its native module) only behind its web checks
     // (`IS_WEB`, `SHOULD_BE_USE_WEB`), which are false on android and ios: there those imports resolve
     // to empty modules, as a `.web.ts` file would leave them out.
+    // Release bundles read React Native's renderer API (its RendererProxy) as metro/fabricRenderer.js,
+    // the same API on the Fabric renderer alone, without the legacy renderer.
+    // Reanimated's index goes without its Jest helpers, frame-rate monitor and screen-transition API in
+    // release bundles (metro/reanimatedLeftOut.js).
+    // Without react-native-skia installed, Vision Camera's Skia frame processors (which throw without
+    // it) and the Skia canvas its camera draws for them are left out: the index's
+    // `useSkiaFrameProcessor` module and the camera's `SkiaCameraCanvas` read as empty modules.
+    // React Native installs regenerator-runtime only on an engine without generators; Hermes has them,
+    // and release bundles keep generators as they are, so release bundles go without it (development
+    // bundles, whose generators Babel may rewrite for the debugger, keep it).
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'graphql' && context.originModulePath !== graphqlRuntime) {
         return { type: 'sourceFile', filePath: graphqlRuntime };
@@ -93,6 +127,29 @@ const config = {
         if (moduleName === './defaultAnimations') return { type: 'sourceFile', filePath: reanimatedPresets };
         if (moduleName === './defaultTransitions') return { type: 'empty' };
       }
+      if (
+        !context.dev &&
+        moduleName in reanimatedLeftOut &&
+        context.originModulePath.endsWith(`${reanimatedSource}index.ts`)
+      ) {
+        return { type: 'empty' };
+      }
+      if (
+        !context.dev &&
+        moduleName === 'regenerator-runtime/runtime' &&
+        context.originModulePath === regeneratorSetUp
+      ) {
+        return { type: 'empty' };
+      }
+      if (
+        !skiaInstalled &&
+        ((moduleName === './skia/useSkiaFrameProcessor' &&
+          context.originModulePath.endsWith(`${visionCameraSource}index.ts`)) ||
+          (moduleName === './skia/SkiaCameraCanvas' &&
+            context.originModulePath.endsWith(`${visionCameraSource}Camera.tsx`)))
+      ) {
+        return { type: 'empty' };
+      }
       if (moduleName in gestureHandlerLeftOut && context.originModulePath.endsWith(gestureHandlerIndex)) {
         return { type: 'empty' };
       }
@@ -111,6 +168,9 @@ const config = {
         context.originModulePath !== keyboardComponentsShipped
       ) {
         return { type: 'sourceFile', filePath: keyboardComponentsShipped };
+      }
+      if (!context.dev && resolution.type === 'sourceFile' && resolution.filePath === rendererProxy) {
+        return { type: 'sourceFile', filePath: fabricRenderer };
       }
       if (resolution.type === 'sourceFile' && resolution.filePath === storefrontEnums) {
         return { type: 'sourceFile', filePath: releaseEnums };

@@ -1,6 +1,7 @@
 // Release bundles leave out exports that nothing uses of some packages' indexes: a name left out
 // reads as undefined there. Reanimated ships some of its layout-animation presets
-// (metro/reanimatedPresets.js) and none of its layout transitions; react-native-keyboard-controller
+// (metro/reanimatedPresets.js), none of its layout transitions, and neither its Jest helpers, frame-rate
+// monitor nor screen-transition API (metro/reanimatedLeftOut.js); react-native-keyboard-controller
 // two of its components (metro/keyboardControllerComponents.js); react-native-gesture-handler goes
 // without its legacy Swipeable and DrawerLayout (metro/gestureHandlerLeftOut.js). These helpers find
 // the code that would use a left-out name: the app's workspaces and every installed package built on
@@ -89,7 +90,13 @@ function packagesOn(root, pkg) {
 function findLeftOutUses(root) {
   const workspaces = readJson(join(root, 'package.json')).workspaces.map(dir => join(root, dir));
   return [
-    [REANIMATED, leftOutPresets(root)],
+    [
+      REANIMATED,
+      new Set([
+        ...leftOutPresets(root),
+        ...Object.values(require(join(root, 'metro', 'reanimatedLeftOut.js'))).flat(),
+      ]),
+    ],
     [KEYBOARD, leftOutKeyboardComponents(root)],
     [GESTURE_HANDLER, new Set(Object.values(require(join(root, 'metro', 'gestureHandlerLeftOut.js'))))],
   ].flatMap(([pkg, leftOut]) => {
