@@ -159,7 +159,7 @@ function createPersister(store: ReturnType<typeof storeOpener>): Persister {
 }
 
 /** The cache events that change what is persisted (not those of observers coming and going). */
-const CHANGES = new Set(['added', 'removed', 'updated']);
+const CHANGES: ReadonlySet<string> = new Set(['added', 'removed', 'updated']);
 
 /**
  * Saves the cache at most once a second after it changed, taking its copy when the save is due:

@@ -101,7 +101,10 @@ describe('markAsReadListener', () => {
 
   it.each<[string, FetchHandler]>([
     ['the request fails', () => new TypeError('Network request failed')],
-    ['the service answers an error', () => jsonResponse({ data: null, error: { code: 500, message: 'Down' } })],
+    [
+      'the service answers an error',
+      () => jsonResponse({ data: null, error: { code: 500, message: 'Down' } }),
+    ],
   ])('keeps the counter down, logs and sends nothing more when %s', async (_name, handler) => {
     const { store, network } = await setUp(handler);
     restore = network.restore;
