@@ -12,6 +12,9 @@
 // drawn again on a next page; heap growth at most 0.1 MB per product listed. The report splits the
 // heap growth: what the GraphQL client's result cache (its remembered reads) holds of it.
 import '../lib/realClock';
+// The GraphQL client in its release mode (see the module): its development build deep-freezes the
+// whole list again on each page, which phones do not do.
+import '../lib/releaseGraphqlClient';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -201,9 +204,13 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
 
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   const walls = pick(next, 'wallMs');
-  // Each figure of a page is taken as the median of it and its neighbours, so one slow collection
-  // or timer does not decide.
-  const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
+  // Each figure of a page is taken as the median of the five pages nearest it (page 2's: pages 2 to
+  // 6), so one slow collection or timer does not decide; a page's wall varies by a sixth between
+  // neighbours on a busy machine.
+  const around = (values: number[], at: number) => {
+    const from = Math.min(Math.max(0, at - 2), Math.max(0, values.length - 5));
+    return median(values.slice(from, from + 5));
+  };
   const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
   const writeTimes = pick(next, 'writeMs');
   const writeGrowth = mean(writeTimes.slice(-5)) / mean(writeTimes.slice(0, 5));
