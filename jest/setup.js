@@ -19,6 +19,14 @@ jest.mock(require('./packageFiles').fileBesideEntry('react-native-navigation/Moc
   connect: component => require('remx').observer(component),
 }));
 
+// react-native-navigation's own Jest mock draws every tab of a bottom-tabs layout at once; the native
+// layer does so only when its tabs attach together. Its tabs here attach as the layout's
+// `tabsAttachMode` says (the app's is 'onSwitchToTab': a tab is drawn once it is first selected).
+jest.mock(
+  require('./packageFiles').fileBesideEntry('react-native-navigation/Mock', 'Components/BottomTabs.js'),
+  () => require('./bottomTabs'),
+);
+
 // react-native-navigation keeps the screens it registered lazily (the first time a layout named
 // them) for the life of the module, bound to the providers of the test that first showed them. Its
 // store here notes those names, and the shared teardown (jest/setupAfterEnv.ts) forgets them after

@@ -110,24 +110,26 @@ describe.each([
   }, 30000);
 
   it('stops the application of the start before, so only the newest writes the persisted query cache', async () => {
-    // On Jest's clock from the first start on: a persist write the starts leave waiting would
-    // otherwise run on the real clock, at any moment of the check below.
-    jest.useFakeTimers();
     setLayoutDirection(direction);
+    // Both starts run on Jest's clock, so the cache writes they leave waiting are on it too and
+    // pass when it moves on, not at some moment of the real clock.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     render(<ApplicationMock entryPoint={() => undefined} />);
     const onAppLaunched = appLaunchedListener();
     for (let launch = 0; launch < 2; launch += 1) {
       ApiService.instance = undefined;
       QueryClient.instance = undefined;
       LogService.instance = undefined;
-      await act(async () => {
-        started.push((await onAppLaunched())!);
+      void onAppLaunched().then(application => {
+        started.push(application!);
       });
+      await advanceUntil(() => started.length > launch);
       await settle();
     }
     const [first, second] = started;
     expect(second).not.toBe(first);
 
+    // The writes the starts left waiting go first, so that only the probes' writes are caught.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     const writes = jest.spyOn(QueryClientStorage.prototype, 'setItem');
     first.queryClient.setQueryData(['probe'], 'written by the first start');

@@ -31,10 +31,17 @@ import { Wishlist } from './Wishlist';
 const demo = installDemoStore();
 // The test's root is one stack without the bottom tabs whose wishlist badge the count sets.
 let mergeOptions: jest.SpyInstance;
+// The grid's layout frames, the like button's report pause and the sheets' animations run on
+// Jest's fake clock, which every wait and settle moves on. Microtasks stay real: the UI runtime
+// hands its results back through them.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mergeOptions = jest.spyOn(Layer, 'mergeOptions').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** 45 saved products: the catalogue's 44 and a copy of the first under an id of its own. */
 function saveMany(customerId: string) {
