@@ -75,7 +75,13 @@ const pressOption = async (id: number) => {
   await act(async () => fireEvent.press(screen.getByTestId(`SortMyOrders__Option${id}`)));
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The list's frames, the sheet's animations and the cache's batched news run on Jest's clock, so
+// no real time passes while a test waits for them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
   it('starts newest first, and later pages keep the chosen order', async () => {

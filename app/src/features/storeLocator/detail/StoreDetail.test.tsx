@@ -18,7 +18,15 @@ jest.setTimeout(30_000);
 const demo = installDemoStore({ buildConfig: true });
 const COMPONENT = 'StoreDetail-screen';
 
-afterEach(() => jest.restoreAllMocks());
+// The screen's settling (its list's frames, the sheet's animations) runs on Jest's clock, so no real
+// time passes while a test waits for it. `performance` stays real: the HTML renderer warns of props
+// changed within 60 ms of its last change, counted from 0, which a fake `performance.now()` starting
+// at 0 always is on the first draw.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The first store of the demo store locator page: Maren & Hale Amsterdam, with everything filled in. */
 const amsterdam = (): StoreBlock => {
