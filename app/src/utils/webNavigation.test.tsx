@@ -16,6 +16,7 @@ import { installDemoStore } from '@test/demoStore';
 import { askToLoad, nativeWebViews, reportLoad } from '@test/realWebView';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { wait } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
 import { HTMLRender } from '../components/HTMLRender/HTMLRender';
@@ -34,7 +35,11 @@ allowConsole('error', /^Refused a web view navigation to a "/);
 
 let disposables: (() => void)[] = [];
 let push: jest.SpyInstance;
+// The app's start, the store's answers and the views' timers run on Jest's fake clock, which every
+// flush moves on. Microtasks stay real, and so does `performance`: the HTML renderer times its
+// updates against it from zero and would take a first render at fake time zero for a rerender.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] });
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
@@ -43,9 +48,10 @@ afterEach(() => {
   disposables.forEach(dispose => dispose());
   disposables = [];
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
-const flush = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+const flush = () => act(() => wait(0));
 
 const vimeo = {
   __typename: 'ExternalVideo',

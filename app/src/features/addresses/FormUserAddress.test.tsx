@@ -85,7 +85,14 @@ const pickCountry = async (name: string) => {
   showModal.mockRestore();
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The form's validation, the address suggestions' debounce, the confirm card and the store's answers
+// run on Jest's fake clock, which every wait and settle moves on. Microtasks stay real: the UI runtime
+// hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
   it('names the empty required fields and scrolls to the first of them', async () => {
