@@ -17,7 +17,7 @@ import { type DemoStoreHandle } from './demoStore';
 import { showTestRoot } from './makeTestApplication';
 import { signInShopper } from './productScreen';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
-import { settle } from './settle';
+import { settle, wait as pass } from './settle';
 import { English, Netherlands } from './storefrontHooks';
 
 /** The analytics client's identify calls. */
@@ -25,8 +25,11 @@ export const identifiedUsers = createClient({ writeKey: '' }).identify as jest.M
 
 export type AccountScreenOptions = { direction?: LayoutDirection; signedIn?: boolean };
 
-/** Waits `ms` inside act, so that the layer's commands and the storefront's answers get through. */
-export const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/**
+ * Waits `ms` inside act, so that the layer's commands and the storefront's answers get through; on
+ * Jest's fake clock by moving it on.
+ */
+export const wait = (ms = 0) => act(() => pass(ms));
 
 /** Starts the demo app and opens `name` with `params` as a modal stack. */
 export async function openAccountScreen<N extends ScreenName>(
