@@ -100,7 +100,12 @@ async function deleteWith(values: DeleteAccountValues) {
   await answerAlert('Confirm');
 }
 
-afterEach(() => jest.restoreAllMocks());
+// On Jest's clock: the waits below move it on instead of passing on the real one.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('deleting the account (%s)', direction => {
   it('explains what is lost and asks for the four details, all empty', async () => {

@@ -42,7 +42,10 @@ const arabic: LocalizationLanguage = { isoCode: 'AR', name: 'Arabic', endonymNam
 type Started = Awaited<ReturnType<typeof openAccountScreen>>;
 const started: Started[] = [];
 
+// On Jest's clock: the waits below, the search's pause and a switch's start move it on instead of
+// passing on the real one.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.mocked(RNRestart.restart).mockClear();
 });
 afterEach(async () => {
@@ -51,6 +54,7 @@ afterEach(async () => {
   started.splice(0).forEach(app => disposeApplication(app.application));
   await i18next.changeLanguage('en');
   dayjs.locale('en');
+  jest.useRealTimers();
 });
 
 type PickerOptions = {
@@ -133,24 +137,19 @@ describe.each<[string, LayoutDirection]>([
 
   it('keeps the countries whose name holds the typed text, 400 ms after the last key', async () => {
     await openPicker(Screens.LocationsAndCurrency, {}, { direction });
-    jest.useFakeTimers();
-    try {
-      fireEvent.changeText(screen.getByTestId('SearchBar__Input'), 'NETH');
-      act(() => jest.advanceTimersByTime(399));
-      expect(rowTexts('LocationsAndCurrency')).toHaveLength(7);
-      act(() => jest.advanceTimersByTime(1));
-      expect(rowTexts('LocationsAndCurrency')).toEqual(['Netherlands (EUR - €) ✓']);
+    fireEvent.changeText(screen.getByTestId('SearchBar__Input'), 'NETH');
+    act(() => jest.advanceTimersByTime(399));
+    expect(rowTexts('LocationsAndCurrency')).toHaveLength(7);
+    act(() => jest.advanceTimersByTime(1));
+    expect(rowTexts('LocationsAndCurrency')).toEqual(['Netherlands (EUR - €) ✓']);
 
-      fireEvent.changeText(screen.getByTestId('SearchBar__Input'), 'united');
-      act(() => jest.advanceTimersByTime(400));
-      expect(rowTexts('LocationsAndCurrency')).toEqual([
-        'United Kingdom (GBP - £)',
-        'United States (USD - $)',
-        'United Arab Emirates (AED - د.إ)',
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.changeText(screen.getByTestId('SearchBar__Input'), 'united');
+    act(() => jest.advanceTimersByTime(400));
+    expect(rowTexts('LocationsAndCurrency')).toEqual([
+      'United Kingdom (GBP - £)',
+      'United States (USD - $)',
+      'United Arab Emirates (AED - د.إ)',
+    ]);
   });
 
   it.each([
