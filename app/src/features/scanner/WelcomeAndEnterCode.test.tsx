@@ -22,7 +22,10 @@ const demo = installDemoStore();
 const pushedNames = (push: jest.SpyInstance) =>
   push.mock.calls.map(([, layout]) => (layout as any).component?.name);
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the invitation to scan (%s)', direction => {
   it('asks for the camera on the first "Scan Now" and opens the scanner when it is granted', async () => {
@@ -106,6 +109,9 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
     expect(screen.getByTestId('EnterCodeModal__Input').props.style).toEqual(
       expect.arrayContaining([{ textAlign: direction === 'rtl' ? 'right' : 'left' }]),
     );
+    // The leave delay runs on Jest's clock, so that the checks on either side of it do not depend on
+    // how busy the machine is.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     fireEvent.press(screen.getByTestId('EnterCodeModal__Close'));
     expect(screen.queryByTestId('EnterCodeModal')).toBeNull();
     await wait(ENTER_CODE_LEAVE_DELAY_MS - 100);
