@@ -59,10 +59,9 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
   // Sheets register their scroll views by a native handle that a test renderer does not have.
   allowConsole('warn', "Couldn't find the scrollable node handle id!");
   trackedEvents.mockClear();
+  const navigation = new NativeNavigation(registerPageWithApplication as never);
   const app = await makeDemoApplication(demo, {
-    navigationService: new NativeNavigation(
-      registerPageWithApplication as never,
-    ) as unknown as NavigationService<Application>,
+    navigationService: navigation as unknown as NavigationService<Application>,
   });
   app.store.dispatch(applicationActions.updateCountry(Netherlands));
   app.store.dispatch(applicationActions.updateLanguage(English));
@@ -98,12 +97,18 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
     registerPageWithApplication(name, app.application);
   }
   await act(() => app.application.navigator.setRoot());
-  render(<ApplicationMock entryPoint={() => undefined} />);
-  // A sign-in sets the root again once it has settled.
-  await settle();
+  // The cart tab is selected before anything is drawn: the layout attaches a tab when it is first
+  // selected, so the home tab (the demo home page, most of the app's drawing) stays undrawn until a
+  // test selects it. It is selected by its index: the layer's mock applies a merged
+  // `currentTabIndex` before a `currentTabId`, and the layout's own index (the home tab's) would
+  // draw the home tab on the way under right-to-left.
   if (!stayOnHome) {
-    await act(() => Layer.mergeOptions('BottomTabs', { bottomTabs: { currentTabId: CART_TAB_ID } }));
+    const tabs = navigation.applicationLayout?.layout.root?.bottomTabs?.children ?? [];
+    const cartTab = tabs.findIndex(tab => tab.stack?.id === CART_TAB_ID);
+    if (cartTab < 1) throw new Error('The demo layout has no cart tab after its first tab');
+    await act(() => Layer.mergeOptions('BottomTabs', { bottomTabs: { currentTabIndex: cartTab } }));
   }
+  render(<ApplicationMock entryPoint={() => undefined} />);
   await settle();
   return { ...app, cartId, client, state: () => app.store.getState() as RootState };
 }

@@ -26,7 +26,14 @@ const demo = installDemoStore();
 // The screen beneath stands on a single stack without bottom tabs: the cart badge has no tab.
 allowConsole('warn', 'cannot find layout for: tab-cart');
 
-afterEach(() => jest.restoreAllMocks());
+// The sheet's slide, the add's feedback and its close, and the screens' layout frames run on Jest's
+// fake clock, which every settle and waitFor moves on. Microtasks stay real: the UI runtime hands its
+// results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Moves Jest's clock on in steps of 50 ms until `done` holds, for at most 10 s of it. */
 async function advanceUntil(done: () => boolean) {
@@ -61,16 +68,11 @@ describe.each(['ltr', 'rtl'] as const)('the scanned product (%s)', direction => 
     await press(sheet().getByTestId('OptionTextChip-M'));
     expect(sheet().getByText('Navy / M')).toBeOnTheScreen();
 
-    // The add, its 2.1 s of feedback and the sheet's close run on Jest's clock.
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(addButton());
-      await advanceUntil(() => screen.queryByText('Added') !== null);
-      expect(screen.getByText('Added')).toBeOnTheScreen();
-      await advanceUntil(() => screen.queryByTestId('ProductScanner') === null);
-    } finally {
-      jest.useRealTimers();
-    }
+    // The add, its 2.1 s of feedback and the sheet's close.
+    fireEvent.press(addButton());
+    await advanceUntil(() => screen.queryByText('Added') !== null);
+    expect(screen.getByText('Added')).toBeOnTheScreen();
+    await advanceUntil(() => screen.queryByTestId('ProductScanner') === null);
     expect(screen.queryByTestId('ProductScanner')).toBeNull();
     const navyM = product.variants.find(variant => variant.title === 'Navy / M')!;
     expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: navyM.id, quantity: 1 })]);

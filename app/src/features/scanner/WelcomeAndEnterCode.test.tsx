@@ -22,6 +22,11 @@ const demo = installDemoStore();
 const pushedNames = (push: jest.SpyInstance) =>
   push.mock.calls.map(([, layout]) => (layout as any).component?.name);
 
+// The screens' frames, the card's leave delay and the dialogs' animations run on Jest's fake clock,
+// which every wait and settle moves on, so that the checks on either side of a delay do not depend
+// on how busy the machine is. Microtasks stay real: the UI runtime hands its results back through
+// them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -109,9 +114,6 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the code entry card (%s)', direc
     expect(screen.getByTestId('EnterCodeModal__Input').props.style).toEqual(
       expect.arrayContaining([{ textAlign: direction === 'rtl' ? 'right' : 'left' }]),
     );
-    // The leave delay runs on Jest's clock, so that the checks on either side of it do not depend on
-    // how busy the machine is.
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     fireEvent.press(screen.getByTestId('EnterCodeModal__Close'));
     expect(screen.queryByTestId('EnterCodeModal')).toBeNull();
     await wait(ENTER_CODE_LEAVE_DELAY_MS - 100);
