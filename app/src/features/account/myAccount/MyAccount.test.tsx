@@ -56,7 +56,10 @@ const changeMenu =
         : page,
     ) as PageRecord[];
 
+// On Jest's clock: the screens' waits, the confirm card's pause and the long press move it on instead
+// of passing on the real one.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('6.0.1');
   jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('42');
 });
@@ -232,7 +235,6 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     const showModal = jest.spyOn(Layer, 'showModal');
     const row = screen.getByTestId('VersionRow');
     jest.mocked(HapticFeedback.trigger).mockClear();
-    jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(row);
     await user.longPress(row, { duration: 999 });
@@ -240,7 +242,6 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     expect(HapticFeedback.trigger).not.toHaveBeenCalled();
 
     await user.longPress(row, { duration: 1000 });
-    jest.useRealTimers();
     await settle();
     expect(HapticFeedback.trigger).toHaveBeenCalledWith('impactLight', {
       enableVibrateFallback: true,
