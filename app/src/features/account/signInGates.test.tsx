@@ -67,7 +67,13 @@ const wishlistRead = async () => {
   await settleProductScreen();
 };
 
-beforeEach(() => checkoutSheet().mockClear());
+// On Jest's clock: the start, the screens' waits and the sheet's animations move it on instead of
+// passing on the real one.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  checkoutSheet().mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe.each(['ltr', 'rtl'] as const)('the gate of the product screen (%s)', direction => {
   it('adds the product once the guest has signed in, and not before', async () => {
