@@ -17,6 +17,7 @@ import { applicationActions, authenticationActions, type PageRecord } from '@kes
 import { answerAlert, openAccountScreen, press } from '@test/accountScreens';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { emptyHomePage } from '@test/productScreen';
 import { settle } from '@test/settle';
 
 import { PageIds } from '../../../../../tools/demo-store';
@@ -264,6 +265,8 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
   });
 
   it('a pull refreshes the app and sets the tab root again, without a spinner', async () => {
+    // The new root draws the home tab; the case reads only the root that was set.
+    emptyHomePage(demo);
     const app = await open(direction);
     const refresh = jest.spyOn(app.application, 'refresh');
     const setRoot = jest.spyOn(Layer, 'setRoot');
