@@ -51,7 +51,13 @@ const Ada: Entry = {
 const open = (direction: 'ltr' | 'rtl' = 'ltr', onSuccess?: () => void) =>
   openAccountScreen(demo, Screens.Register, { onSuccess }, { direction });
 
-afterEach(() => jest.restoreAllMocks());
+// On Jest's clock: the screens' waits and the form's checks move it on instead of passing on the
+// real one.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('signing up (%s)', direction => {
   it('refuses an untouched form with the five required messages and scrolls to the top', async () => {

@@ -11,7 +11,7 @@ import { type Application } from '@kestrovan/core';
 
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { pause, settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
+import { emptyHomePage, pause, settleProductScreen, startShopping, visibleScreen } from '@test/productScreen';
 import { signInOnTheSheet } from '@test/signInSheet';
 import { installStartupHarness } from '@test/startupHarness';
 
@@ -45,6 +45,8 @@ function hidePricesFromGuests() {
 
 async function openGatedProduct(title: string, direction: 'ltr' | 'rtl') {
   hidePricesFromGuests();
+  // The cases read only the product screen and the sheet over it: the home tab beneath draws nothing.
+  emptyHomePage(demo);
   const { application, openProduct } = await startShopping(demo, launch, { direction });
   // The layer keeps its registrations between tests: register the sheet with this test's app.
   registerPageWithApplication(Screens.SignIn, application);
@@ -67,7 +69,13 @@ const wishlistRead = async () => {
   await settleProductScreen();
 };
 
-beforeEach(() => checkoutSheet().mockClear());
+// On Jest's clock: the start, the screens' waits and the sheet's animations move it on instead of
+// passing on the real one.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  checkoutSheet().mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe.each(['ltr', 'rtl'] as const)('the gate of the product screen (%s)', direction => {
   it('adds the product once the guest has signed in, and not before', async () => {

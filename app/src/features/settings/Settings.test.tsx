@@ -57,7 +57,13 @@ const rowsRead = () =>
 const pushedNames = (push: jest.SpyInstance) =>
   push.mock.calls.map(([, layout]) => (layout as { component: { name: string } }).component.name);
 
-afterEach(() => jest.restoreAllMocks());
+// On Jest's clock: the screens' waits and the sign-in sheet's animations move it on instead of
+// passing on the real one.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('the settings screen (%s)', direction => {
   it('reads the stored country, language and currency, then Delete Account with the only chevron', async () => {

@@ -17,6 +17,7 @@ import { applicationActions, authenticationActions, type PageRecord } from '@kes
 import { answerAlert, openAccountScreen, press } from '@test/accountScreens';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { emptyHomePage } from '@test/productScreen';
 import { settle } from '@test/settle';
 
 import { PageIds } from '../../../../../tools/demo-store';
@@ -56,7 +57,10 @@ const changeMenu =
         : page,
     ) as PageRecord[];
 
+// On Jest's clock: the screens' waits, the confirm card's pause and the long press move it on instead
+// of passing on the real one.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('6.0.1');
   jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('42');
 });
@@ -232,7 +236,6 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     const showModal = jest.spyOn(Layer, 'showModal');
     const row = screen.getByTestId('VersionRow');
     jest.mocked(HapticFeedback.trigger).mockClear();
-    jest.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(row);
     await user.longPress(row, { duration: 999 });
@@ -240,7 +243,6 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     expect(HapticFeedback.trigger).not.toHaveBeenCalled();
 
     await user.longPress(row, { duration: 1000 });
-    jest.useRealTimers();
     await settle();
     expect(HapticFeedback.trigger).toHaveBeenCalledWith('impactLight', {
       enableVibrateFallback: true,
@@ -263,6 +265,8 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
   });
 
   it('a pull refreshes the app and sets the tab root again, without a spinner', async () => {
+    // The new root draws the home tab; the case reads only the root that was set.
+    emptyHomePage(demo);
     const app = await open(direction);
     const refresh = jest.spyOn(app.application, 'refresh');
     const setRoot = jest.spyOn(Layer, 'setRoot');

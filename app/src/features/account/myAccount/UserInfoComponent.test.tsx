@@ -79,7 +79,10 @@ const appKeyOf = (app: App) => String(app.store.getState().application.appKey);
 /** The mail's body as its lines. */
 const bodyLines = () => (mail.mock.calls.at(-1)![0].body ?? '').split('\n');
 
+// On Jest's clock: the screens' waits, the confirm card's pause and the composer's delay move it on
+// instead of passing on the real one.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mail.mockClear();
   fastImage.clearMemoryCache.mockClear();
   fastImage.clearDiskCache.mockClear();
@@ -98,12 +101,10 @@ afterEach(() => {
   for (const key of ['APP_NAME', 'SUPPORT_EMAIL', 'TYPE_BUILD']) delete config[key];
 });
 
-/** Presses "Send Mail" on fake timers and lets the composer's delay run out. */
+/** Presses "Send Mail" and lets the composer's delay run out. */
 async function sendMail() {
-  jest.useFakeTimers();
   fireEvent.press(screen.getByText('Send Mail'));
   act(() => jest.advanceTimersByTime(SEND_MAIL_DELAY));
-  jest.useRealTimers();
   await settle();
 }
 
@@ -131,14 +132,12 @@ describe.each(['ltr', 'rtl'] as const)('the device info (%s)', direction => {
   it('mails the same facts to the support mailbox 800 ms after the press, once the modal has gone', async () => {
     const app = await openDeviceInfo(direction);
     const dismissModal = jest.spyOn(Layer, 'dismissModal');
-    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Send Mail'));
     expect(dismissModal).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(SEND_MAIL_DELAY - 1));
     expect(mail).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(mail).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
     await settle();
     expect(screen.queryByTestId('UserInfoComponent')).toBeNull();
 
