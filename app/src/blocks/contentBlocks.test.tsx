@@ -19,6 +19,12 @@ import { L2SPBanner } from './L2SPBanner/L2SPBanner';
 import { Spacer } from './Spacer/Spacer';
 
 const demo = installDemoStore();
+// The blocks' lists, images and animations run on Jest's clock, which every settle moves on, so no
+// real time passes while a test waits for them. `performance` stays real: the HTML renderer warns of
+// props changed within 60 ms of its last change, counted from 0, which a fake `performance.now()`
+// starting at 0 always is on the first draw.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] }));
+afterEach(() => jest.useRealTimers());
 
 const flat = (element: { props: { style?: unknown } }): Record<string, any> =>
   StyleSheet.flatten(element.props.style as never) ?? {};

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { installDemoStore } from '@test/demoStore';
 import { demoBlocks, pressAndSettle, renderOnDemo, screen } from '@test/pageBlocks';
+import { wait } from '@test/settle';
 
 import { type BlockAction } from './actions';
 import { ImageBanner } from './Banner/ImageBanner';
@@ -15,6 +16,10 @@ import { GridImages } from './GridImages/GridImages';
 import { Slider } from './Slider/Slider';
 
 const demo = installDemoStore();
+// The blocks' lists, images and animations run on Jest's clock, which every settle and wait moves
+// on, so no real time passes while a test waits for them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const W = 390;
 const picture = (name: string, ratio: number, action?: BlockAction) => ({
@@ -168,7 +173,7 @@ describe('slider', () => {
           layoutMeasurement: { width: W, height: 520 },
         },
       });
-      await new Promise(resolve => setTimeout(resolve, 30));
+      await wait(30);
     });
   };
 

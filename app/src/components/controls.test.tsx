@@ -143,6 +143,13 @@ const controls: [string, () => ReactElement, Expect][] = [
   ['ShopNowButton', () => <ShopNowButton />, { text: 'Shop Now' }],
 ];
 
+// On Jest's clock: the shared clean-up lets a tree drawn on the real clock settle in real time
+// before it comes down, which is most of a control's time here. `performance` stays real: the HTML
+// renderer warns of props changed within 60 ms of its last change, counted from 0, which a fake
+// `performance.now()` starting at 0 always is on the first draw.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] }));
+afterEach(() => jest.useRealTimers());
+
 describe.each(['ltr', 'rtl'] as const)('shared controls, %s', direction => {
   it.each(controls)('%s draws', (_, element, expected) => {
     renderWithTheme(element(), { direction });

@@ -10,6 +10,7 @@ import { applicationActions, authenticationActions, type AppSettings } from '@ke
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
 import { renderHookWithProviders } from '@test/renderWithProviders';
+import { wait } from '@test/settle';
 
 import { SocialUrlTypes } from '../../constants';
 import { type BlockAction, useBlockAction, useCheckAppInstall } from './index';
@@ -20,7 +21,7 @@ const demo = installDemoStore();
 /** Lets pending replies and the query cache's batched notifications through. */
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise(resolve => setTimeout(resolve, 0));
+    for (let i = 0; i < 3; i++) await wait(0);
   });
 
 type Pushed = { on: string; name: string; props: Record<string, any>; options: Record<string, any> };
@@ -55,7 +56,11 @@ async function setUp({ signedIn = false, settings = {} as Partial<AppSettings> }
   return { app, result, run, push, pushed, showModal, tabRoot: app.application.navigator.stack!.first() };
 }
 
+// The query cache's batched notifications and timers run on Jest's clock, which `flush` moves on; on
+// the real clock every test's drawn hook was also left to settle for a while after its checks.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(Linking.openURL).mockClear();
   jest.mocked(Linking.canOpenURL).mockClear();

@@ -10,6 +10,7 @@ import { type AppSettings, type BlockRecord } from '@kestrovan/core';
 
 import { installDemoStore } from '@test/demoStore';
 import { type LayoutDirection } from '@test/renderWithTheme';
+import { wait } from '@test/settle';
 import { renderForShopper, type ShopperOptions } from '@test/shopperScreens';
 
 import { HomeTabContext } from '../../features/home';
@@ -18,6 +19,11 @@ import { pageBlock } from '../registry';
 import { type BlockHandle } from './blockParts';
 
 const demo = installDemoStore();
+// The lists' frames, the cards' queries and the carousel's measures run on Jest's clock, which every
+// wait below (and the testing library's `waitFor`) moves on, so no real time passes while a test
+// waits for them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 // The recording analytics client every screen gets (see jest/setup.js).
 const track = createClient({ writeKey: '' }).track as jest.Mock;
 
@@ -37,7 +43,7 @@ const collectionTitles = (handle: string, count = 8) => {
 };
 
 /** Lets the carousel take its first measures and the colour pictures arrive. */
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 30)));
+const settle = () => act(() => wait(30));
 
 /** Draws block records through the home page's block table, as the home list does. */
 const Blocks = ({ records, handles }: { records: BlockRecord[]; handles?: React.Ref<BlockHandle>[] }) => (
@@ -237,7 +243,7 @@ describe('the product blocks of the demo home page', () => {
     };
     await renderForShopper(demo, <Blocks records={[none, empty]} />, { signedIn: true });
     await waitFor(() => expect(demo.graphql('ProductsBLock').length).toBeGreaterThan(0));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => wait(50));
     expect(screen.queryByTestId('ProductCarousel')).toBeNull();
     expect(screen.queryByTestId('ProductGrid')).toBeNull();
     expect(screen.queryAllByTestId('BlockTitle')).toHaveLength(0);
@@ -245,7 +251,6 @@ describe('the product blocks of the demo home page', () => {
 });
 
 describe('impressions of the product row', () => {
-  afterEach(() => jest.useRealTimers());
   const viewed = () => track.mock.calls.filter(([event]) => event === 'Product List Viewed');
 
   const layoutRow = () =>
@@ -265,7 +270,6 @@ describe('impressions of the product row', () => {
     track.mockClear();
     const handle = createRef<BlockHandle>();
     await drawBlocks([homeBlock('productCarousel')], { signedIn: true }, [handle]);
-    jest.useFakeTimers();
     layoutRow();
     act(() => jest.advanceTimersByTime(5000));
     expect(viewed()).toHaveLength(0);

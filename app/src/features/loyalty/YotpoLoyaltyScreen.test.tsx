@@ -21,6 +21,10 @@ import { YotpoRewardHistoryScreen } from './YotpoRewardHistoryScreen';
 jest.setTimeout(30000);
 
 const demo = installDemoStore();
+// The page's list frames, the campaign list's height animation and the presses' settling run on
+// Jest's clock, which every settle and wait moves on, so no real time passes while a test waits.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   Api.instance = undefined;
   new YotpoLoyaltyIntegration({

@@ -7,6 +7,7 @@ import '@test/designWindow';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
+import { type PageRecord } from '@kestrovan/core';
 import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
 import { demoVariant, showCartTab, visible } from '@test/cartScreens';
@@ -26,6 +27,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 beforeEach(() => {
+  // The bottom tabs draw every tab at once, and the home tab the layout starts on would draw the demo
+  // home page's blocks and run their queries: four fifths of each case's time, for a tab no case
+  // looks at. The home page here has no blocks; the cart tab and the sheet are the demo app's own.
+  const record = demo.state.appRecords.get(demo.config.APP_KEY)!.published;
+  record.pages = (record.pages as PageRecord[]).map(page =>
+    page.type === 'home' ? { ...page, pages: page.pages?.map(part => ({ ...part, blocks: [] })) } : page,
+  ) as typeof record.pages;
   Api.instance = undefined;
   new YotpoLoyaltyIntegration({
     guid: demo.config.YOTPO_LOYALTY_GUID,
