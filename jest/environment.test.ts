@@ -31,4 +31,21 @@ describe('the test environment', () => {
     ]);
     expect(run.stderr).not.toContain('did not exit');
   }, 60_000);
+
+  it('lets a screen still updating after its test finish inside act, without a warning', () => {
+    const run = spawnSync(
+      process.execPath,
+      [
+        join(root, 'node_modules/jest/bin/jest.js'),
+        '--runInBand',
+        '--ci',
+        '--testMatch',
+        '<rootDir>/jest/fixtures/lateUpdates.fixture.tsx',
+      ],
+      { cwd: root, encoding: 'utf8', timeout: 45_000 },
+    );
+    expect(run.stderr).toMatch(/Tests:\s+4 passed, 4 total/);
+    expect(run.stderr).not.toContain('not wrapped in act');
+    expect(run.status).toBe(0);
+  }, 60_000);
 });
