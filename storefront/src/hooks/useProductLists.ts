@@ -58,6 +58,25 @@ const NOTHING_HELD: Held<never> = { variables: undefined, pages: [] };
 const NO_PAGES: ReadonlyArray<never> = [];
 const NO_EDGES: ReadonlyArray<never> = [];
 
+/**
+ * Names the list that variables ask for. A choice that is absent, null, false or an empty list asks
+ * for the same list as none (a pull to refresh sends the unfiltered choice the first page went
+ * without), so the later pages of that list stay shown while it refreshes.
+ */
+const listKey = (variables: OperationVariables | undefined) =>
+  variables &&
+  canonicalStringify(
+    Object.fromEntries(
+      Object.entries(variables).filter(
+        ([, value]) =>
+          value !== undefined &&
+          value !== null &&
+          value !== false &&
+          !(Array.isArray(value) && value.length === 0),
+      ),
+    ),
+  );
+
 /** The first-page query of a paged list, as the hooks hand it to the paging. */
 type FirstPageQuery<TData, TVariables extends OperationVariables> = Pick<
   ObservableQueryFields<TData, TVariables>,
@@ -113,7 +132,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   useEffect(() => showOnce(queryError), [queryError, showOnce]);
 
   const variables = query.variables;
-  const variablesKey = useMemo(() => (variables ? canonicalStringify(variables) : undefined), [variables]);
+  const variablesKey = useMemo(() => listKey(variables), [variables]);
   const latest = useRef({ variables, variablesKey });
   latest.current = { variables, variablesKey };
 
