@@ -29,8 +29,8 @@ type CollectionReference = { id?: string | null; handle?: string | null } | null
 type Filters = ReadonlyArray<SelectedFilter> | null | undefined;
 
 /**
- * A list shows what the cache holds and asks the network too. After that the network status tells
- * the grid of a refresh or a next page on its way: a refresh asks the network alone (it would
+ * A list's first page shows what the cache holds and asks the network too. After that the network
+ * status tells the grid of a refresh on its way: a refresh asks the network alone (it would
  * otherwise be answered from the cache at once and report itself ready), and each change of status
  * is handed out.
  */
@@ -155,13 +155,24 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
     },
     [],
   );
+  // A first page asked anew is loading until the network answers, even while the cache's copy
+  // shows (the client reports that copy as ready): a next page asked in between would follow the
+  // copy and be dropped with it.
+  const starts = useRef(0);
+  const [starting, setStarting] = useState(false);
   /** Runs a request that starts the list again; its answer drops the later pages. */
   const restart = useCallback(
     async <T>(request: () => Promise<T>): Promise<T> => {
+      const run = ++starts.current;
       startAgain();
-      const answer = await request();
-      setHeld(NOTHING_HELD);
-      return answer;
+      setStarting(true);
+      try {
+        const answer = await request();
+        setHeld(NOTHING_HELD);
+        return answer;
+      } finally {
+        if (run === starts.current) setStarting(false);
+      }
     },
     [startAgain],
   );
@@ -248,7 +259,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   return {
     edges,
     last: pages.at(-1) ?? first,
-    loading: loading || asking,
+    loading: loading || asking || starting,
     networkStatus: status,
     refetch,
     fetchMore,
