@@ -48,13 +48,24 @@ const failureOf = (answer: Answer | undefined, operation: string): Error | undef
   (answer?.errors?.length ? new Error(`The store sent errors for ${operation}`) : undefined) ??
   (answer?.data ? undefined : new Error(`The store sent no data for ${operation}`));
 
-/** The record of one page of a list: its edges and what comes with them (paging, filters, title). */
-type ListPage<TEdge> = { edges: ReadonlyArray<TEdge> };
+/** The list of one page: its edges and its paging. */
+type ListPage<TEdge> = {
+  edges: ReadonlyArray<TEdge>;
+  pageInfo?: { endCursor?: string | null } | null;
+};
 
-/** The later pages of one list, and the variables of the first page they follow. */
-type Held<TPage> = { variables: string | undefined; pages: ReadonlyArray<TPage> };
+/** The later pages of one list, and the first page they follow. */
+type Held<TPage> = {
+  /** The list's variables (`listKey`). */
+  variables: string | undefined;
+  /** The end cursor of the first page the pages follow. */
+  after: string | null | undefined;
+  /** The start of the list in which the last page was asked. */
+  start: number;
+  pages: ReadonlyArray<TPage>;
+};
 
-const NOTHING_HELD: Held<never> = { variables: undefined, pages: [] };
+const NOTHING_HELD: Held<never> = { variables: undefined, after: undefined, start: 0, pages: [] };
 const NO_PAGES: ReadonlyArray<never> = [];
 const NO_EDGES: ReadonlyArray<never> = [];
 
@@ -100,10 +111,12 @@ type FirstPageQuery<TData, TVariables extends OperationVariables> = Pick<
  * page. Held here, a page costs the same however many came before it, and goes with the screen.
  *
  * The later pages belong to the first page they follow: they are shown only while the list's
- * variables are the ones they were asked with, are dropped when the list starts again (a refetch
- * or a new first page brings its answer, the variables change, the screen goes), and a page that
- * arrives after its list started again is not added to the new one. A change of the first page in
- * the cache (a product's fields written by another screen) keeps them.
+ * variables are the ones they were asked with and its first page ends where it ended when they
+ * were asked. They are dropped when the list starts again (the answer of a refetch or of a new
+ * first page, other variables, the screen going), and a page that arrives after its list started
+ * again is not added to the new one. A page asked while a new first page is on its way (the cache's
+ * copy shows meanwhile) follows that copy and stays while the answer ends where the copy did. A
+ * change of the first page in the cache (a product's fields written by another screen) keeps them.
  *
  * A failure is shown once: the query's own error, and a failed re-query or next page, are one
  * message, not two. A re-query that fails rejects, so the filter sheet keeps its sections; of
@@ -133,17 +146,26 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
 
   const variables = query.variables;
   const variablesKey = useMemo(() => listKey(variables), [variables]);
-  const latest = useRef({ variables, variablesKey });
-  latest.current = { variables, variablesKey };
+  const first = pageOf(query.data) ?? undefined;
+  const firstList = first ? listOf(first) : undefined;
+  const firstEnd = firstList?.pageInfo?.endCursor;
+  const latest = useRef({ variables, variablesKey, firstEnd });
+  latest.current = { variables, variablesKey, firstEnd };
 
   // Counts the starts of the list: a next page asked before the latest start is not this list's.
-  const list = useRef(0);
+  const start = useRef(0);
   const [held, setHeld] = useState<Held<TPage>>(NOTHING_HELD);
   const [asking, setAsking] = useState(false);
+  /** Starts the list again, and gives the number of this start. */
   const startAgain = useCallback(() => {
-    list.current += 1;
     setAsking(false);
+    return ++start.current;
   }, []);
+  /** Drops the pages asked before the given start. */
+  const dropBefore = useCallback(
+    (run: number) => setHeld(before => (before.start < run ? NOTHING_HELD : before)),
+    [],
+  );
   // Other variables (a search text, a country or a language) are another list; so is a new mount.
   useEffect(() => {
     startAgain();
@@ -151,30 +173,19 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   }, [variablesKey, startAgain]);
   useEffect(
     () => () => {
-      list.current += 1;
+      start.current += 1;
     },
     [],
   );
-  // A first page asked anew is loading until the network answers, even while the cache's copy
-  // shows (the client reports that copy as ready): a next page asked in between would follow the
-  // copy and be dropped with it.
-  const starts = useRef(0);
-  const [starting, setStarting] = useState(false);
-  /** Runs a request that starts the list again; its answer drops the later pages. */
+  /** Runs a request that starts the list again; its answer drops the pages asked before it. */
   const restart = useCallback(
     async <T>(request: () => Promise<T>): Promise<T> => {
-      const run = ++starts.current;
-      startAgain();
-      setStarting(true);
-      try {
-        const answer = await request();
-        setHeld(NOTHING_HELD);
-        return answer;
-      } finally {
-        if (run === starts.current) setStarting(false);
-      }
+      const run = startAgain();
+      const answer = await request();
+      dropBefore(run);
+      return answer;
     },
-    [startAgain],
+    [startAgain, dropBefore],
   );
 
   const requery = useRef(0);
@@ -187,7 +198,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   const refetch = useCallback(
     async (filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
       const run = ++requery.current;
-      startAgain();
+      const started = startAgain();
       setRefetching(true);
       let answer: Awaited<ReturnType<typeof refetchQuery>> | undefined;
       let failure: unknown;
@@ -203,16 +214,16 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
         showOnce(failure);
         throw failure;
       }
-      setHeld(NOTHING_HELD);
+      dropBefore(started);
       return answer!;
     },
-    [refetchQuery, choices, operation, showOnce, startAgain],
+    [refetchQuery, choices, operation, showOnce, startAgain, dropBefore],
   );
 
   const fetchMore = useCallback(
     async (cursor: string, filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
-      const at = list.current;
-      const { variables: current, variablesKey: following } = latest.current;
+      const at = start.current;
+      const { variables: current, variablesKey: following, firstEnd: after } = latest.current;
       setAsking(true);
       try {
         const answer = await client.query({
@@ -222,26 +233,28 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
         });
         const page = pageOf(answer.data);
         // A page without its list (no answer, or a collection gone) leaves the list as it was.
-        if (at === list.current && page && listOf(page)) {
+        if (at === start.current && page && listOf(page)) {
           setHeld(before => ({
             variables: following,
-            pages: before.variables === following ? [...before.pages, page] : [page],
+            after,
+            start: at,
+            pages:
+              before.variables === following && before.after === after ? [...before.pages, page] : [page],
           }));
         }
         return answer;
       } catch (error) {
-        if (at === list.current) showOnce(error);
+        if (at === start.current) showOnce(error);
         return { data: undefined, error };
       } finally {
-        if (at === list.current) setAsking(false);
+        if (at === start.current) setAsking(false);
       }
     },
     [client, document, pageOf, listOf, choices, showOnce],
   );
 
-  const first = pageOf(query.data) ?? undefined;
-  const pages = held.variables === variablesKey ? held.pages : NO_PAGES;
-  const firstEdges = (first && listOf(first)?.edges) || NO_EDGES;
+  const pages = held.variables === variablesKey && held.after === firstEnd ? held.pages : NO_PAGES;
+  const firstEdges = firstList?.edges ?? NO_EDGES;
   // The edges keep their identity, and the list its own until a page is added or the first page
   // changes, so the grid draws only the cards of a new page.
   const edges = useMemo(
@@ -259,7 +272,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   return {
     edges,
     last: pages.at(-1) ?? first,
-    loading: loading || asking || starting,
+    loading: loading || asking,
     networkStatus: status,
     refetch,
     fetchMore,

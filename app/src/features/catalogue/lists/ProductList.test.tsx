@@ -102,7 +102,9 @@ describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
       visible().getByTestId('ProductList__Grid').props.refreshControl.props.onRefresh();
     });
     await settle();
-    expect(held.held).toBe(1);
+    // The cached first page shows while its network answer is on its way (the grid may ask for the
+    // page after it meanwhile).
+    expect(held.held).toBeGreaterThanOrEqual(1);
     expect(refreshing()).toBe(true);
     await held.release();
     expect(refreshing()).toBe(false);
@@ -152,7 +154,9 @@ describe.each(['ltr', 'rtl'] as const)('a return to a grown list (%s)', directio
       }),
     );
     await settle();
-    expect(held.held).toBe(1);
+    // The cached first page shows while its network answer is on its way (the grid may ask for the
+    // page after it meanwhile).
+    expect(held.held).toBeGreaterThanOrEqual(1);
     const firstPage = bulk.productIds.slice(0, 10);
     expect(gridIds('ProductList__Grid')).toEqual(firstPage);
 
@@ -162,6 +166,7 @@ describe.each(['ltr', 'rtl'] as const)('a return to a grown list (%s)', directio
     // The grid fills its window again from the first page on, not from where the grown list ended.
     const [, firstEndCursor] = collectionPages();
     expect(asked.length).toBeGreaterThan(1);
+    expect(new Set(asked).size).toBe(asked.length);
     expect(asked[1]).toBe(firstEndCursor);
     expect(gridIds('ProductList__Grid').slice(0, 10)).toEqual(firstPage);
     expect(gridIds('ProductList__Grid')).toHaveLength(10 * asked.length);
