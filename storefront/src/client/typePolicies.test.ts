@@ -227,6 +227,12 @@ describe('storefront cache identity rules', () => {
         cache.writeQuery({ query: OrdersQuery, variables: next, data: orders('c', 'd') });
         expect(orderIds(cache)).toEqual(['a', 'b', 'c', 'd']);
         expect(orderIds(cache, { sortKey: 'ID', reverse: false })).toEqual(['a', 'b', 'c', 'd']);
+
+        // A page after an earlier cursor replaces what followed it; a first page starts the list again.
+        cache.writeQuery({ query: OrdersQuery, variables: { after: 'a' }, data: orders('x') });
+        expect(orderIds(cache)).toEqual(['a', 'x']);
+        cache.writeQuery({ query: OrdersQuery, variables: { query: null }, data: orders('e') });
+        expect(orderIds(cache)).toEqual(['e']);
       });
 
       it.each([

@@ -102,9 +102,7 @@ describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
       visible().getByTestId('ProductList__Grid').props.refreshControl.props.onRefresh();
     });
     await settle();
-    // The cached first page shows while its network answer is on its way (the grid may ask for the
-    // page after it meanwhile).
-    expect(held.held).toBeGreaterThanOrEqual(1);
+    expect(held.held).toBe(1);
     expect(refreshing()).toBe(true);
     await held.release();
     expect(refreshing()).toBe(false);
