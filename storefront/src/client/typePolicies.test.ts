@@ -187,35 +187,30 @@ describe('storefront cache identity rules', () => {
         .readQuery<Paged>({ query: PagedQuery, variables })
         ?.collection.products.edges.map(edge => edge.node.id);
 
-    it('lays a next page after its cursor, the same list whether the choice is absent, null, empty or the default', () => {
+    it("stores a collection's first page alone: each answer replaces it, the same list whether the choice is absent, null, empty or the default", () => {
       const cache = new InMemoryCache({ typePolicies });
       cache.writeQuery({ query: PagedQuery, variables: {}, data: page('a', 'b') });
+      expect(ids(cache)).toEqual(['a', 'b']);
       cache.writeQuery({
         query: PagedQuery,
-        variables: { after: 'b', filters: [], sortKey: null, reverse: false },
+        variables: { filters: [], sortKey: null, reverse: false },
         data: page('c', 'd'),
       });
-      expect(ids(cache)).toEqual(['a', 'b', 'c', 'd']);
+      expect(ids(cache)).toEqual(['c', 'd']);
+      expect(ids(cache, { filters: null })).toEqual(['c', 'd']);
       expect(cache.readQuery<Paged>({ query: PagedQuery })?.collection.products.pageInfo.endCursor).toBe('d');
-
-      // A page after an earlier cursor replaces what followed it; a first page starts the list again.
-      cache.writeQuery({ query: PagedQuery, variables: { after: 'a' }, data: page('x') });
-      expect(ids(cache)).toEqual(['a', 'x']);
-      cache.writeQuery({ query: PagedQuery, variables: { filters: null }, data: page('e') });
-      expect(ids(cache)).toEqual(['e']);
     });
 
     it.each([
       ['another sort', { sortKey: 'PRICE' }],
       ['the other direction', { reverse: true }],
       ['filters', { filters: [{ available: true }] }],
-    ])('keeps a list of its own for %s', (_label, choice) => {
+    ])('keeps a first page of its own for %s', (_label, choice) => {
       const cache = new InMemoryCache({ typePolicies });
       cache.writeQuery({ query: PagedQuery, variables: {}, data: page('a', 'b') });
       cache.writeQuery({ query: PagedQuery, variables: choice, data: page('y', 'z') });
-      cache.writeQuery({ query: PagedQuery, variables: { ...choice, after: 'z' }, data: page('w') });
       expect(ids(cache)).toEqual(['a', 'b']);
-      expect(ids(cache, choice)).toEqual(['y', 'z', 'w']);
+      expect(ids(cache, choice)).toEqual(['y', 'z']);
     });
 
     describe("a customer's orders", () => {
@@ -232,6 +227,12 @@ describe('storefront cache identity rules', () => {
         cache.writeQuery({ query: OrdersQuery, variables: next, data: orders('c', 'd') });
         expect(orderIds(cache)).toEqual(['a', 'b', 'c', 'd']);
         expect(orderIds(cache, { sortKey: 'ID', reverse: false })).toEqual(['a', 'b', 'c', 'd']);
+
+        // A page after an earlier cursor replaces what followed it; a first page starts the list again.
+        cache.writeQuery({ query: OrdersQuery, variables: { after: 'a' }, data: orders('x') });
+        expect(orderIds(cache)).toEqual(['a', 'x']);
+        cache.writeQuery({ query: OrdersQuery, variables: { query: null }, data: orders('e') });
+        expect(orderIds(cache)).toEqual(['e']);
       });
 
       it.each([

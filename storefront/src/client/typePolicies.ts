@@ -23,17 +23,13 @@ const given = (value: unknown) =>
   value === undefined || value === null || (Array.isArray(value) && value.length === 0) ? null : value;
 
 /**
- * The rule of a paged list field: one stored list per choice of the named arguments (absent, null and
- * empty taken alike, a default value such as `reverse` false as absent) and page size, whatever page was asked, so a short
- * strip of the same products keeps a list of its own. A first page replaces the stored list; a next
- * page (`after` a cursor) is laid after the edge of that cursor, so a page costs the same however
- * many are loaded.
+ * Names the stored list of a list field: one per choice of the named arguments (absent, null and
+ * empty taken alike, a default value such as `reverse` false as absent) and page size, whatever page
+ * was asked, so a short strip of the same products keeps a list of its own.
  */
-const pagedList = (
-  keys: readonly string[],
-  defaults: Record<string, unknown> = {},
-): FieldPolicy<Connection> => ({
-  keyArgs: (args: Arguments) =>
+const listKeyArgs =
+  (keys: readonly string[], defaults: Record<string, unknown> = {}) =>
+  (args: Arguments) =>
     canonical(
       Object.fromEntries(
         keys.map(key => {
@@ -41,7 +37,27 @@ const pagedList = (
           return [key, value === given(defaults[key]) ? null : value];
         }),
       ),
-    ),
+    );
+
+/**
+ * A list whose first page alone is stored (the product lists hold their later pages themselves):
+ * one stored list per choice, each answer replacing it.
+ */
+const firstPageList = (
+  keys: readonly string[],
+  defaults: Record<string, unknown> = {},
+): FieldPolicy<Connection> => ({ keyArgs: listKeyArgs(keys, defaults), merge: false });
+
+/**
+ * A list stored page by page: one stored list per choice. A first page replaces the stored list; a
+ * next page (`after` a cursor) is laid after the edge of that cursor, so a page costs the same
+ * however many are loaded.
+ */
+const pagedList = (
+  keys: readonly string[],
+  defaults: Record<string, unknown> = {},
+): FieldPolicy<Connection> => ({
+  keyArgs: listKeyArgs(keys, defaults),
   merge: (existing, incoming, { args }) => {
     const after = typeof args?.after === 'string' ? args.after : undefined;
     if (!after || !existing?.edges) return incoming;
@@ -92,9 +108,9 @@ export const typePolicies: TypePolicies = {
     keyFields: ['label', 'input', 'count'],
   },
   Product: { fields: { metafields: { keyArgs: metafieldsKey } } },
-  // A collection's products, one list per sort, direction and filters, paged on by cursor.
+  // A collection's first page of products, one per sort, direction and filters.
   Collection: {
-    fields: { products: pagedList(['first', 'sortKey', 'reverse', 'filters'], { reverse: false }) },
+    fields: { products: firstPageList(['first', 'sortKey', 'reverse', 'filters'], { reverse: false }) },
   },
   // A customer's orders, one list per sort, direction and search, paged on by cursor.
   Customer: {
@@ -112,7 +128,8 @@ export const typePolicies: TypePolicies = {
   ProductsWishlistQuery: {
     queryType: true,
     fields: {
-      search: pagedList(
+      // The first page of a search, one per text, sort, direction and filters.
+      search: firstPageList(
         ['query', 'first', 'types', 'productFilters', 'sortKey', 'reverse', 'unavailableProducts'],
         {
           sortKey: 'RELEVANCE',

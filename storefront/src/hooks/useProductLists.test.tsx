@@ -1,10 +1,13 @@
+import { NetworkStatus } from '@apollo/client';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { installDemoStore } from '@test/demoStore';
 import { jsonResponse } from '@test/recordingFetch';
 import { renderStorefrontHook } from '@test/storefrontHooks';
 
+import { addBulkCollection } from '../../../tools/demo-store';
 import { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
+import { cachePersistorOf } from '../client/ShopifyApolloClientBuilder';
 import type { SelectedFilter } from '../graphql/text';
 import { useCollectionProducts, useProductsQueries, useSearchProducts } from './useProductLists';
 
@@ -180,19 +183,217 @@ describe('useCollectionProducts', () => {
     });
   });
 
-  it('shows a failure of a next page and keeps the list', async () => {
-    const collection = largestCollection();
+  it.each([
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
+    [
+      'an answer with errors',
+      () => Promise.resolve(jsonResponse({ errors: [{ message: 'Throttled' }] })),
+      'Throttled',
+    ],
+  ])('shows a failed next page (%s) once and keeps the list', async (_label, answer, message) => {
+    const collection = addBulkCollection(demo.state.catalogue, 40);
     const { result, messages } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
     await act(async () => {
       await result.current.fetch();
     });
     await waitFor(() => expect(result.current.products).toHaveLength(10));
-    demo.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     await act(async () => {
       await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
     });
-    expect(result.current.products).toHaveLength(10);
-    expect(messages).toEqual([{ message: 'Network request failed', type: 'danger' }]);
+    const shown = result.current.products;
+    expect(shown).toHaveLength(20);
+
+    demo.fetch.mockImplementationOnce(answer);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+    });
+    expect(outcome).toEqual({ data: undefined, error: expect.objectContaining({ message }) });
+    expect(result.current.products).toBe(shown);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.networkStatus).toBe(NetworkStatus.ready);
+    expect(messages).toEqual([{ message, type: 'danger' }]);
+  });
+});
+
+/** Holds the store's answer to the next request until the returned function is called. */
+const holdNextRequest = () => {
+  const real = demo.fetch.getMockImplementation()!;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  demo.fetch.mockImplementationOnce(async (input, init) => {
+    await gate;
+    return real(input, init);
+  });
+  return release;
+};
+
+const ids = (edges: ReadonlyArray<{ node: unknown }>) => edges.map(edge => (edge.node as { id?: string }).id);
+
+describe('the later pages of a list, held by its hook', () => {
+  /** A collection of `size` products with its first page and `next` later pages shown. */
+  const grownCollection = async (next: number, size = 40) => {
+    const collection = addBulkCollection(demo.state.catalogue, size);
+    const rendered = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
+    await act(async () => {
+      await rendered.result.current.fetch();
+    });
+    await waitFor(() => expect(rendered.result.current.products).toHaveLength(10));
+    for (let page = 0; page < next; page++) {
+      await act(async () => {
+        await rendered.result.current.fetchMore(rendered.result.current.pageInfo!.endCursor!, [], undefined);
+      });
+    }
+    expect(rendered.result.current.products).toHaveLength(10 * (next + 1));
+    return { ...rendered, collection };
+  };
+  const pageAnswer = () =>
+    (demo.graphql('ProductsByCollection').at(-1)!.response as { data: { collection: any } }).data.collection;
+
+  it('lays a next page after the edges held, not de-duplicated, and takes title, paging and filters from it', async () => {
+    const { result, collection } = await grownCollection(0);
+    const first = result.current.products;
+    // A page asked after the fifth product repeats the sixth to the tenth.
+    demo.state.catalogue.collections.find(c => c.id === collection.id)!.title = 'Renamed';
+    await act(async () => {
+      await result.current.fetchMore(first[4].cursor, [], undefined);
+    });
+    const page = pageAnswer();
+    expect(ids(result.current.products)).toEqual([...ids(first), ...ids(page.products.edges)]);
+    expect(ids(result.current.products).slice(10, 15)).toEqual(ids(first).slice(5));
+    expect(result.current.title).toBe('Renamed');
+    expect(result.current.pageInfo).toEqual(page.products.pageInfo);
+    expect(result.current.filters).toEqual(page.products.filters);
+  });
+
+  it('keeps its edges and the list itself from render to render, changing them only by a new page', async () => {
+    const { result, rerender } = await grownCollection(1);
+    const shown = result.current.products;
+    rerender({});
+    expect(result.current.products).toBe(shown);
+    await act(async () => {
+      await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+    });
+    expect(result.current.products).toHaveLength(30);
+    result.current.products.slice(0, 20).forEach((edge, at) => expect(edge).toBe(shown[at]));
+  });
+
+  it('reports a next page on its way as loading more', async () => {
+    const { result } = await grownCollection(0);
+    const release = holdNextRequest();
+    let asked: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      asked = result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+    });
+    expect(result.current.loading).toBe(true);
+    expect(result.current.networkStatus).toBe(NetworkStatus.fetchMore);
+    release();
+    await act(() => asked);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.networkStatus).toBe(NetworkStatus.ready);
+    expect(result.current.products).toHaveLength(20);
+  });
+
+  it.each([
+    ['a pull to refresh', undefined],
+    ['another sort', ProductCollectionSortKeys.Title],
+  ])('drops the held pages when %s brings its first page', async (_label, sortKey) => {
+    const { result } = await grownCollection(2);
+    await act(async () => {
+      await result.current.refetch([], sortKey);
+    });
+    const page = pageAnswer();
+    expect(demo.graphql('ProductsByCollection').at(-1)!.variables?.cursor).toBeUndefined();
+    expect(ids(result.current.products)).toEqual(ids(page.products.edges));
+    expect(result.current.pageInfo).toEqual(page.products.pageInfo);
+  });
+
+  it.each([
+    ['a pull to refresh', undefined],
+    ['another sort', ProductCollectionSortKeys.Title],
+  ])(
+    'adds no page to the list when %s started it again while the page was on its way',
+    async (_label, sortKey) => {
+      const { result } = await grownCollection(1);
+      const release = holdNextRequest();
+      let late: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        late = result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+      });
+      await act(async () => {
+        await result.current.refetch([], sortKey);
+      });
+      const restarted = ids(pageAnswer().products.edges);
+      release();
+      await act(() => late);
+      expect(demo.graphql('ProductsByCollection').at(-1)!.variables?.cursor).toEqual(expect.any(String));
+      expect(ids(result.current.products)).toEqual(restarted);
+      expect(result.current.loading).toBe(false);
+      expect(result.current.networkStatus).toBe(NetworkStatus.ready);
+    },
+  );
+
+  it('keeps the held pages when the cache changes a product of the first page', async () => {
+    const { result, client } = await grownCollection(1);
+    const shown = result.current.products;
+    const [{ node }] = shown;
+    await act(async () => {
+      client.cache.modify({
+        id: client.cache.identify(node),
+        fields: { title: () => 'Renamed in the cache' },
+      });
+    });
+    await waitFor(() => expect(result.current.products[0].node.title).toBe('Renamed in the cache'));
+    expect(result.current.products).toHaveLength(20);
+    result.current.products.slice(1).forEach((edge, at) => expect(edge).toBe(shown[at + 1]));
+  });
+
+  it('stores the first page alone in the persisted cache', async () => {
+    const { result, client } = await grownCollection(2);
+    const persistor = cachePersistorOf(client as never)!;
+    await persistor.persist();
+    const stored = JSON.parse(String(await persistor.storage.read())) as Record<string, Record<string, any>>;
+    const lists = Object.values(stored).flatMap(entry =>
+      Object.entries(entry)
+        .filter(([field]) => field.startsWith('products'))
+        .map(([, list]) => list),
+    );
+    expect(lists.map(list => list.edges.length)).toEqual([10]);
+    const later = ids(result.current.products.slice(10));
+    expect(later).toHaveLength(20);
+    expect(Object.keys(stored).filter(key => later.some(id => key === `Product:${id}`))).toEqual([]);
+  });
+
+  it('drops the held pages of a search, and a page on its way, when the text changes', async () => {
+    const { result, rerender } = await renderStorefrontHook(demo, ({ text }) => useSearchProducts(text), {
+      initialProps: { text: 'winter ' },
+    });
+    await waitFor(() => expect(result.current.products).toHaveLength(10));
+    await act(async () => {
+      await result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+    });
+    expect(result.current.products.length).toBeGreaterThan(10);
+
+    const release = holdNextRequest();
+    let late: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      late = result.current.fetchMore(result.current.pageInfo!.endCursor!, [], undefined);
+    });
+    rerender({ text: 'wool' });
+    await waitFor(() => expect(demo.graphql('Search').at(-1)!.variables?.query).toBe('wool'));
+    release();
+    await act(() => late);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const answer = (demo.graphql('Search').find(r => r.variables?.query === 'wool')!.response as any).data
+      .search;
+    expect(ids(result.current.products)).toEqual(ids(answer.edges));
+    expect(result.current.totalCount).toBe(answer.totalCount);
   });
 });
 

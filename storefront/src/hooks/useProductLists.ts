@@ -3,9 +3,12 @@ import {
   NetworkStatus,
   type ObservableQueryFields,
   type OperationVariables,
+  type TypedDocumentNode,
+  useApolloClient,
   useLazyQuery,
   useQuery,
 } from '@apollo/client';
+import { canonicalStringify } from '@apollo/client/utilities';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
@@ -26,8 +29,8 @@ type CollectionReference = { id?: string | null; handle?: string | null } | null
 type Filters = ReadonlyArray<SelectedFilter> | null | undefined;
 
 /**
- * A list shows what the cache holds and asks the network too. After that the network status tells
- * the grid of a refresh or a next page on its way: a refresh asks the network alone (it would
+ * A list's first page shows what the cache holds and asks the network too. After that the network
+ * status tells the grid of a refresh on its way: a refresh asks the network alone (it would
  * otherwise be answered from the cache at once and report itself ready), and each change of status
  * is handed out.
  */
@@ -45,30 +48,90 @@ const failureOf = (answer: Answer | undefined, operation: string): Error | undef
   (answer?.errors?.length ? new Error(`The store sent errors for ${operation}`) : undefined) ??
   (answer?.data ? undefined : new Error(`The store sent no data for ${operation}`));
 
+/** The list of one page: its edges and its paging. */
+type ListPage<TEdge> = {
+  edges: ReadonlyArray<TEdge>;
+  pageInfo?: { endCursor?: string | null } | null;
+};
+
+/** The later pages of one list, and the first page they follow. */
+type Held<TPage> = {
+  /** The list's variables (`listKey`). */
+  variables: string | undefined;
+  /** The end cursor of the first page the pages follow. */
+  after: string | null | undefined;
+  /** The start of the list in which the last page was asked. */
+  start: number;
+  pages: ReadonlyArray<TPage>;
+};
+
+const NOTHING_HELD: Held<never> = { variables: undefined, after: undefined, start: 0, pages: [] };
+const NO_PAGES: ReadonlyArray<never> = [];
+const NO_EDGES: ReadonlyArray<never> = [];
+
 /**
- * The refetch and next-page functions of a paged product list: the chosen filters go out as the
- * list's filter variable (`filters` or `productFilters`), with the sort key and direction. Next pages
- * land in the cache by its paging rules, which lay them after the loaded ones.
+ * Names the list that variables ask for. A choice that is absent, null, false or an empty list asks
+ * for the same list as none (a pull to refresh sends the unfiltered choice the first page went
+ * without), so the later pages of that list stay shown while it refreshes.
+ */
+const listKey = (variables: OperationVariables | undefined) =>
+  variables &&
+  canonicalStringify(
+    Object.fromEntries(
+      Object.entries(variables).filter(
+        ([, value]) =>
+          value !== undefined &&
+          value !== null &&
+          value !== false &&
+          !(Array.isArray(value) && value.length === 0),
+      ),
+    ),
+  );
+
+/** The first-page query of a paged list, as the hooks hand it to the paging. */
+type FirstPageQuery<TData, TVariables extends OperationVariables> = Pick<
+  ObservableQueryFields<TData, TVariables>,
+  'refetch'
+> & {
+  data?: TData;
+  variables?: TVariables;
+  error?: ApolloError;
+  loading: boolean;
+  networkStatus: NetworkStatus;
+};
+
+/**
+ * Paging of a product list: the first page, and the later pages the shopper scrolls to.
+ *
+ * Only the first page is a query of the cache (cache and network, persisted), so that a return to
+ * the list, or another choice asked before, shows its first page at once and the network's answer
+ * follows. The later pages are asked past the cache and held here: the cache would keep a
+ * remembered read of every selection of every product of the grown list (some hundred per product,
+ * about a third of a megabyte), and growing the stored list would write and read it whole on each
+ * page. Held here, a page costs the same however many came before it, and goes with the screen.
+ *
+ * The later pages belong to the first page they follow: they are shown only while the list's
+ * variables are the ones they were asked with and its first page ends where it ended when they
+ * were asked. They are dropped when the list starts again (the answer of a refetch or of a new
+ * first page, other variables, the screen going), and a page that arrives after its list started
+ * again is not added to the new one. A page asked while a new first page is on its way (the cache's
+ * copy shows meanwhile) follows that copy and stays while the answer ends where the copy did. A
+ * change of the first page in the cache (a product's fields written by another screen) keeps them.
  *
  * A failure is shown once: the query's own error, and a failed re-query or next page, are one
  * message, not two. A re-query that fails rejects, so the filter sheet keeps its sections; of
  * re-queries that overlap only the newest is shown and answered, the older ones reject quietly.
  */
-function useListPaging<TData, TVariables extends OperationVariables, TSortKey>(
-  {
-    refetch: refetchQuery,
-    fetchMore: fetchMoreQuery,
-    error: queryError,
-    loading,
-    networkStatus,
-  }: Pick<ObservableQueryFields<TData, TVariables>, 'refetch' | 'fetchMore'> & {
-    error?: ApolloError;
-    loading: boolean;
-    networkStatus: NetworkStatus;
-  },
+function useListPaging<TData, TVariables extends OperationVariables, TSortKey, TPage extends object, TEdge>(
+  query: FirstPageQuery<TData, TVariables>,
+  document: TypedDocumentNode<TData, TVariables>,
+  pageOf: (data: TData | null | undefined) => TPage | null | undefined,
+  listOf: (page: TPage) => ListPage<TEdge> | null | undefined,
   operation: string,
   filterVariable: 'filters' | 'productFilters',
 ) {
+  const { refetch: refetchQuery, error: queryError, loading, networkStatus } = query;
+  const client = useApolloClient();
   const showFailure = useShowFailure();
   const shown = useRef<unknown>(undefined);
   const showOnce = useCallback(
@@ -81,6 +144,50 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey>(
   );
   useEffect(() => showOnce(queryError), [queryError, showOnce]);
 
+  const variables = query.variables;
+  const variablesKey = useMemo(() => listKey(variables), [variables]);
+  const first = pageOf(query.data) ?? undefined;
+  const firstList = first ? listOf(first) : undefined;
+  const firstEnd = firstList?.pageInfo?.endCursor;
+  const latest = useRef({ variables, variablesKey, firstEnd });
+  latest.current = { variables, variablesKey, firstEnd };
+
+  // Counts the starts of the list: a next page asked before the latest start is not this list's.
+  const start = useRef(0);
+  const [held, setHeld] = useState<Held<TPage>>(NOTHING_HELD);
+  const [asking, setAsking] = useState(false);
+  /** Starts the list again, and gives the number of this start. */
+  const startAgain = useCallback(() => {
+    setAsking(false);
+    return ++start.current;
+  }, []);
+  /** Drops the pages asked before the given start. */
+  const dropBefore = useCallback(
+    (run: number) => setHeld(before => (before.start < run ? NOTHING_HELD : before)),
+    [],
+  );
+  // Other variables (a search text, a country or a language) are another list; so is a new mount.
+  useEffect(() => {
+    startAgain();
+    setHeld(NOTHING_HELD);
+  }, [variablesKey, startAgain]);
+  useEffect(
+    () => () => {
+      start.current += 1;
+    },
+    [],
+  );
+  /** Runs a request that starts the list again; its answer drops the pages asked before it. */
+  const restart = useCallback(
+    async <T>(request: () => Promise<T>): Promise<T> => {
+      const run = startAgain();
+      const answer = await request();
+      dropBefore(run);
+      return answer;
+    },
+    [startAgain, dropBefore],
+  );
+
   const requery = useRef(0);
   const [refetching, setRefetching] = useState(false);
   const choices = useCallback(
@@ -91,6 +198,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey>(
   const refetch = useCallback(
     async (filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
       const run = ++requery.current;
+      const started = startAgain();
       setRefetching(true);
       let answer: Awaited<ReturnType<typeof refetchQuery>> | undefined;
       let failure: unknown;
@@ -106,26 +214,78 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey>(
         showOnce(failure);
         throw failure;
       }
+      dropBefore(started);
       return answer!;
     },
-    [refetchQuery, choices, operation, showOnce],
+    [refetchQuery, choices, operation, showOnce, startAgain, dropBefore],
   );
+
   const fetchMore = useCallback(
     async (cursor: string, filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
+      const at = start.current;
+      const { variables: current, variablesKey: following, firstEnd: after } = latest.current;
+      setAsking(true);
       try {
-        return await fetchMoreQuery({ variables: { cursor, ...choices(filters, sortKey, reverse) } });
+        const answer = await client.query({
+          query: document,
+          variables: { ...current, cursor, ...choices(filters, sortKey, reverse) } as unknown as TVariables,
+          fetchPolicy: 'no-cache',
+        });
+        const page = pageOf(answer.data);
+        // A page without its list (no answer, or a collection gone) leaves the list as it was.
+        if (at === start.current && page && listOf(page)) {
+          setHeld(before => ({
+            variables: following,
+            after,
+            start: at,
+            pages:
+              before.variables === following && before.after === after ? [...before.pages, page] : [page],
+          }));
+        }
+        return answer;
       } catch (error) {
-        showOnce(error);
+        if (at === start.current) showOnce(error);
         return { data: undefined, error };
+      } finally {
+        if (at === start.current) setAsking(false);
       }
     },
-    [fetchMoreQuery, choices, showOnce],
+    [client, document, pageOf, listOf, choices, showOnce],
+  );
+
+  const pages = held.variables === variablesKey && held.after === firstEnd ? held.pages : NO_PAGES;
+  const firstEdges = firstList?.edges ?? NO_EDGES;
+  // The edges keep their identity, and the list its own until a page is added or the first page
+  // changes, so the grid draws only the cards of a new page.
+  const edges = useMemo(
+    () =>
+      pages.length ? [...firstEdges, ...pages.flatMap(page => listOf(page)?.edges ?? NO_EDGES)] : firstEdges,
+    [firstEdges, pages, listOf],
   );
   // A re-query with another choice is reported by the client as new variables; it is a refetch all
   // the same, and the grid shows it as one.
-  const status = refetching && loading ? NetworkStatus.refetch : networkStatus;
-  return { refetch, fetchMore, networkStatus: status };
+  const status = asking
+    ? NetworkStatus.fetchMore
+    : refetching && loading
+      ? NetworkStatus.refetch
+      : networkStatus;
+  return {
+    edges,
+    last: pages.at(-1) ?? first,
+    loading: loading || asking,
+    networkStatus: status,
+    refetch,
+    fetchMore,
+    restart,
+  };
 }
+
+type CollectionPage = NonNullable<ProductsByCollectionQueryData['collection']>;
+type SearchPage = SearchQueryData['search'];
+const collectionOf = (data: ProductsByCollectionQueryData | null | undefined) => data?.collection;
+const productsOf = (collection: CollectionPage) => collection.products;
+const searchOf = (data: SearchQueryData | null | undefined) => data?.search;
+const resultsOf = (search: SearchPage) => search;
 
 /** A collection's products, ten at a time, with its filters and sort orders. */
 export function useCollectionProducts(collection: CollectionReference) {
@@ -134,28 +294,30 @@ export function useCollectionProducts(collection: CollectionReference) {
 
   const id = collection?.id || undefined;
   const handle = id ? undefined : collection?.handle || undefined;
-  const fetch = useCallback(
-    () => execute({ variables: { id, handle, country, language } }),
-    [execute, id, handle, country, language],
-  );
-  const { refetch, fetchMore, networkStatus } = useListPaging<
+  const paging = useListPaging<
     ProductsByCollectionQueryData,
     ProductsByCollectionQueryVariables,
-    ProductCollectionSortKeys
-  >(result, 'ProductsByCollection', 'filters');
+    ProductCollectionSortKeys,
+    CollectionPage,
+    CollectionPage['products']['edges'][number]
+  >(result, ProductsByCollectionQuery, collectionOf, productsOf, 'ProductsByCollection', 'filters');
+  const { restart } = paging;
+  const fetch = useCallback(
+    () => restart(() => execute({ variables: { id, handle, country, language } })),
+    [restart, execute, id, handle, country, language],
+  );
 
-  const products = result.data?.collection?.products;
   return {
     fetch,
-    products: products?.edges ?? [],
-    filters: products?.filters,
-    pageInfo: products?.pageInfo,
-    title: result.data?.collection?.title,
-    loading: result.loading,
+    products: paging.edges,
+    filters: paging.last?.products.filters,
+    pageInfo: paging.last?.products.pageInfo,
+    title: paging.last?.title,
+    loading: paging.loading,
     error: result.error,
-    networkStatus,
-    refetch,
-    fetchMore,
+    networkStatus: paging.networkStatus,
+    refetch: paging.refetch,
+    fetchMore: paging.fetchMore,
   };
 }
 
@@ -169,23 +331,24 @@ export function useSearchProducts(query: string) {
     ...LIST_POLICY,
     variables: { query, first: PAGE_SIZE, ...inContext },
   });
-  const { refetch, fetchMore, networkStatus } = useListPaging<
+  const paging = useListPaging<
     SearchQueryData,
     SearchQueryVariables,
-    SearchSortKeys
-  >(result, 'Search', 'productFilters');
+    SearchSortKeys,
+    SearchPage,
+    SearchPage['edges'][number]
+  >(result, SearchQuery, searchOf, resultsOf, 'Search', 'productFilters');
 
-  const search = result.data?.search;
   return {
-    products: search?.edges ?? [],
-    filters: search?.productFilters,
-    pageInfo: search?.pageInfo,
-    totalCount: search?.totalCount,
-    loading: result.loading,
+    products: paging.edges,
+    filters: paging.last?.productFilters,
+    pageInfo: paging.last?.pageInfo,
+    totalCount: paging.last?.totalCount,
+    loading: paging.loading,
     error: result.error,
-    networkStatus,
-    refetch,
-    fetchMore,
+    networkStatus: paging.networkStatus,
+    refetch: paging.refetch,
+    fetchMore: paging.fetchMore,
   };
 }
 

@@ -10,7 +10,9 @@
 // cache write time of the last pages at most 1.5 times that of the first next pages; per next page
 // one list request, at most one metafields request and at most one review summary request; no card
 // drawn again on a next page; heap growth at most 0.1 MB per product listed. The report splits the
-// heap growth: what the GraphQL client's result cache (its remembered reads) holds of it.
+// heap growth: what the GraphQL client's result cache (its remembered reads) holds of it. Only the
+// first page is in the cache; the list holds the later pages itself, so what the result cache keeps
+// per product is the reads of the cards' own queries (their metafields).
 import '../lib/realClock';
 // The GraphQL client in its release mode (see the module): its development build deep-freezes the
 // whole list again on each page, which phones do not do.
@@ -249,7 +251,7 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
   print();
   aims.forEach(([text, met]) => print(`  ${met ? 'met   ' : 'MISSED'} ${text}`));
   print(
-    `         of which the GraphQL result cache ${((heapAtEnd - heapWithoutReads) / (PRODUCTS - PAGE)).toFixed(3)} MB per product (${rememberedReads} remembered reads)`,
+    `         of which the GraphQL result cache ${((heapAtEnd - heapWithoutReads) / (PRODUCTS - PAGE)).toFixed(3)} MB per product (${rememberedReads} remembered reads; the later pages are held by the list, outside the cache)`,
   );
   print();
   const missed = aims.filter(([, met]) => !met).map(([text]) => text);

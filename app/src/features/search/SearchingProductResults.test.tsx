@@ -124,6 +124,42 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the results (%s)', direction => 
     expect(gridIds(GRID).length).toBeGreaterThan(shown);
   });
 
+  it('come back on their first page from the cache at once, take the network’s answer, and page on from there', async () => {
+    const word = tagProducts(60);
+    await showResults(word, direction);
+    await scrollGridToEnd(GRID, () => searchPages().length >= 4);
+    expect(gridIds(GRID).length).toBeGreaterThanOrEqual(40);
+    await press(visible().getByTestId('SearchBar__Back'));
+    expect(screen.queryByTestId('SearchResult')).toBeNull();
+
+    const before = searchPages().length;
+    const held = holdOperation(demo, 'Search');
+    await act(() =>
+      Layer.push(TEST_ROOT_STACK, {
+        component: { name: Screens.SearchResult, passProps: { keyword: word } },
+      }),
+    );
+    await settle();
+    // The cached first page shows while its network answer is on its way (the grid may ask for the
+    // page after it meanwhile).
+    expect(held.held).toBeGreaterThanOrEqual(1);
+    const [first] = demo.graphql('Search');
+    const firstPage = (
+      first.response as { data: { search: { edges: { node: { id: string } }[] } } }
+    ).data.search.edges.map(edge => edge.node.id);
+    expect(gridIds(GRID)).toEqual(firstPage);
+
+    await held.release();
+    const asked = searchPages().slice(before);
+    expect(asked[0]).toBeNull();
+    // The grid fills its window again from the first page on, not from where the grown list ended.
+    expect(asked.length).toBeGreaterThan(1);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked[1]).toBe(searchPages()[1]);
+    expect(gridIds(GRID).slice(0, 10)).toEqual(firstPage);
+    expect(gridIds(GRID)).toHaveLength(10 * asked.length);
+  });
+
   it('list the first ten matches under the searched text, with the filter button, and write the history', async () => {
     await showResults('winter', direction);
     const bar = within(visible().getByTestId('Search Result-background'));

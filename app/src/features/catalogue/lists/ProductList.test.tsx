@@ -14,6 +14,7 @@ import {
   closeFilterSheet,
   collectionPages,
   eventsNamed,
+  gridIds,
   openFilterSheet,
   press,
   scrollGridToEnd,
@@ -24,6 +25,7 @@ import {
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
+import { TEST_ROOT_STACK } from '@test/makeTestApplication';
 import { wait as clockWait, settle } from '@test/settle';
 
 import { addBulkCollection } from '../../../../../tools/demo-store';
@@ -130,6 +132,43 @@ describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
     // The header keeps the title of the collection that was opened.
     expect(visible().getByTestId('Header')).toHaveTextContent(/Shop all/);
   });
+});
+
+describe.each(['ltr', 'rtl'] as const)('a return to a grown list (%s)', direction => {
+  it('shows its first page from the cache at once, takes the network’s answer, and pages on from there', async () => {
+    const bulk = addBulkCollection(demo.state.catalogue, 60);
+    const opened = { id: bulk.id, title: bulk.title };
+    await showList(opened, { direction });
+    await scrollGridToEnd('ProductList__Grid', () => collectionPages().length >= 4);
+    expect(gridIds('ProductList__Grid').length).toBeGreaterThanOrEqual(40);
+    await press(visible().getByTestId('Header__Back'));
+    expect(screen.queryByTestId('ProductList')).toBeNull();
+
+    const before = collectionPages().length;
+    const held = holdOperation(demo, 'ProductsByCollection');
+    await act(() =>
+      Layer.push(TEST_ROOT_STACK, {
+        component: { name: Screens.ProductList, passProps: { collection: opened } },
+      }),
+    );
+    await settle();
+    // The cached first page shows while its network answer is on its way (the grid may ask for the
+    // page after it meanwhile).
+    expect(held.held).toBeGreaterThanOrEqual(1);
+    const firstPage = bulk.productIds.slice(0, 10);
+    expect(gridIds('ProductList__Grid')).toEqual(firstPage);
+
+    await held.release();
+    const asked = collectionPages().slice(before);
+    expect(asked[0]).toBeNull();
+    // The grid fills its window again from the first page on, not from where the grown list ended.
+    const [, firstEndCursor] = collectionPages();
+    expect(asked.length).toBeGreaterThan(1);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked[1]).toBe(firstEndCursor);
+    expect(gridIds('ProductList__Grid').slice(0, 10)).toEqual(firstPage);
+    expect(gridIds('ProductList__Grid')).toHaveLength(10 * asked.length);
+  }, 60_000);
 });
 
 describe('tabs', () => {
