@@ -23,6 +23,8 @@ import { settle, wait } from './settle';
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
 
+type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
+
 export type ShopperOptions = { signedIn?: boolean; direction?: LayoutDirection };
 
 /** Signs the demo customer in, with the customer record a sign-in stores. */
@@ -91,6 +93,16 @@ export function emptyHomePage(demo: DemoStoreHandle): void {
   });
 }
 
+/**
+ * Keeps only the blocks of the given types on the demo store's product page, in their order, to
+ * change before the start. For files whose cases read those blocks and the screens they lead to:
+ * the gallery, the HTML texts and the recommended products' cards cost most of each product screen.
+ */
+export function keepProductPageBlocks(demo: DemoStoreHandle, types: string[]): void {
+  const blocks = productPageBlocksOf(demo);
+  blocks.splice(0, blocks.length, ...blocks.filter(block => types.includes(String(block.type))));
+}
+
 /** Holds the storefront's answers to the operation until the returned function is called. */
 export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: string): () => void {
   let release: () => void = () => undefined;
@@ -112,6 +124,22 @@ export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: stri
  * and the entering animations end, so no update lands after a test has read the screen.
  */
 export const settleProductScreen = () => settle({ step: 60, quietSteps: 6 });
+
+/**
+ * Runs each test of the file on Jest's fake clock (microtasks stay real: the UI runtime hands its
+ * results back through them). Taking a screen down hands the UI runtime one last frame of work,
+ * each animated style stopping its mapper, and the query hooks a deferred unsubscribe, all due at
+ * once on the fake clock; that work runs before the real clock comes back. Dropped with the fake
+ * clock, the mappers of every earlier test would stay registered, each holding its screen's
+ * values, and every animated style drawn later would sort them all again.
+ */
+export function runOnJestClock(config: FakeTimersConfig = { doNotFake: ['queueMicrotask'] }) {
+  beforeEach(() => jest.useFakeTimers(config));
+  afterEach(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+  });
+}
 
 /** The screen on top of the navigation layer. */
 export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));

@@ -21,6 +21,7 @@ import {
   overlays,
   productPageBlocksOf,
   pause,
+  runOnJestClock,
   settleProductScreen,
   startShopping,
   visibleScreen,
@@ -38,10 +39,8 @@ const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
 // The screens' timers and animations (the list's view reports, the sheet, the 2.1 s of feedback
-// after an add) run on Jest's fake clock, which every pause, settle and wait moves on. Microtasks
-// stay real: the UI runtime hands its results back through them.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+// after an add) run on Jest's fake clock, which every pause, settle and wait moves on.
+runOnJestClock();
 
 const state = (application: Application) => application.store.getState() as unknown as RootState;
 const track = () =>
