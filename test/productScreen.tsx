@@ -20,10 +20,11 @@ import { type DemoStoreHandle } from './demoStore';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
 import { settle, wait } from './settle';
 
+// The fake clock of the product views, for the screens' timers and animations.
+export { runOnJestClock } from './productView';
+
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
-
-type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
 
 export type ShopperOptions = { signedIn?: boolean; direction?: LayoutDirection };
 
@@ -124,22 +125,6 @@ export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: stri
  * and the entering animations end, so no update lands after a test has read the screen.
  */
 export const settleProductScreen = () => settle({ step: 60, quietSteps: 6 });
-
-/**
- * Runs each test of the file on Jest's fake clock (microtasks stay real: the UI runtime hands its
- * results back through them). Taking a screen down hands the UI runtime one last frame of work,
- * each animated style stopping its mapper, and the query hooks a deferred unsubscribe, all due at
- * once on the fake clock; that work runs before the real clock comes back. Dropped with the fake
- * clock, the mappers of every earlier test would stay registered, each holding its screen's
- * values, and every animated style drawn later would sort them all again.
- */
-export function runOnJestClock(config: FakeTimersConfig = { doNotFake: ['queueMicrotask'] }) {
-  beforeEach(() => jest.useFakeTimers(config));
-  afterEach(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-    jest.useRealTimers();
-  });
-}
 
 /** The screen on top of the navigation layer. */
 export const visibleScreen = () => within(screen.getByTestId(VISIBLE_SCREEN_TEST_ID));
