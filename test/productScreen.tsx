@@ -104,6 +104,15 @@ export function keepProductPageBlocks(demo: DemoStoreHandle, types: string[]): v
   blocks.splice(0, blocks.length, ...blocks.filter(block => types.includes(String(block.type))));
 }
 
+/** Takes the blocks of the given types off the demo store's product page, to change before the start. */
+export function leaveOutProductPageBlocks(demo: DemoStoreHandle, types: string[]): void {
+  const blocks = productPageBlocksOf(demo);
+  keepProductPageBlocks(
+    demo,
+    blocks.map(block => String(block.type)).filter(type => !types.includes(type)),
+  );
+}
+
 /** Holds the storefront's answers to the operation until the returned function is called. */
 export function holdStorefrontAnswers(demo: DemoStoreHandle, operationName: string): () => void {
   let release: () => void = () => undefined;
