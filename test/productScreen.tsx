@@ -20,6 +20,9 @@ import { type DemoStoreHandle } from './demoStore';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
 import { settle, wait } from './settle';
 
+// The fake clock of the product views, for the screens' timers and animations.
+export { runOnJestClock } from './productView';
+
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
 
@@ -89,6 +92,25 @@ export function emptyHomePage(demo: DemoStoreHandle): void {
   home.pages.forEach(page => {
     page.blocks = [];
   });
+}
+
+/**
+ * Keeps only the blocks of the given types on the demo store's product page, in their order, to
+ * change before the start. For files whose cases read those blocks and the screens they lead to:
+ * the gallery, the HTML texts and the recommended products' cards cost most of each product screen.
+ */
+export function keepProductPageBlocks(demo: DemoStoreHandle, types: string[]): void {
+  const blocks = productPageBlocksOf(demo);
+  blocks.splice(0, blocks.length, ...blocks.filter(block => types.includes(String(block.type))));
+}
+
+/** Takes the blocks of the given types off the demo store's product page, to change before the start. */
+export function leaveOutProductPageBlocks(demo: DemoStoreHandle, types: string[]): void {
+  const blocks = productPageBlocksOf(demo);
+  keepProductPageBlocks(
+    demo,
+    blocks.map(block => String(block.type)).filter(type => !types.includes(type)),
+  );
 }
 
 /** Holds the storefront's answers to the operation until the returned function is called. */

@@ -28,6 +28,31 @@ import { English, Netherlands } from './storefrontHooks';
 /** The calls of the recording analytics client that the app's hooks reach. */
 export const trackedEvents = createClient({ writeKey: '' }).track as jest.Mock;
 
+type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
+
+/**
+ * Runs each test of the file on Jest's fake clock (microtasks stay real: the UI runtime hands its
+ * results back through them), which starts a second on, as a device's clock has run a while before
+ * a screen draws: the HTML renderer warns of props changed within 60 ms of the last change, counted
+ * from 0, which a fake `performance.now()` starting at 0 always would be on the first draw.
+ *
+ * Taking a screen down hands the UI runtime one last frame of work, each animated style stopping
+ * its mapper, and the query hooks a deferred unsubscribe, all due at once on the fake clock; that
+ * work runs before the real clock comes back. Dropped with the fake clock, the mappers of every
+ * earlier test would stay registered, each holding its screen's values, and every animated style
+ * drawn later would sort them all again.
+ */
+export function runOnJestClock(config: FakeTimersConfig = { doNotFake: ['queueMicrotask'] }) {
+  beforeEach(() => {
+    jest.useFakeTimers(config);
+    jest.advanceTimersByTime(1000);
+  });
+  afterEach(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+  });
+}
+
 export type ProductViewOptions = {
   /** Published badge rules of the settings bundle. */
   badges?: ProductBadgeRule[];

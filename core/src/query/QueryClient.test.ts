@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { createMMKV } from 'react-native-mmkv';
 
 import { holdsSecret, isNetworkOnline, QueryClient } from './QueryClient';
@@ -231,6 +231,30 @@ describe('QueryClient', () => {
     expect(persisted).not.toContain('second');
     expect(persisted).not.toContain('wishlist');
     expect(client.getQueryData(['application'])).toEqual(['second']);
+  });
+
+  it('no longer follows the app coming to the front or back online once disposed', async () => {
+    const { client: running } = makeClient();
+    const { client: disposed } = makeClient();
+    await Promise.all([ready(running), ready(disposed)]);
+    disposed.dispose();
+    const heard = (client: QueryClient) => ({
+      focus: jest.spyOn(client.getQueryCache(), 'onFocus'),
+      online: jest.spyOn(client.getQueryCache(), 'onOnline'),
+    });
+    const [live, gone] = [heard(running), heard(disposed)];
+
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    focusManager.setFocused(undefined);
+
+    expect(live.focus).toHaveBeenCalled();
+    expect(live.online).toHaveBeenCalled();
+    expect(gone.focus).not.toHaveBeenCalled();
+    expect(gone.online).not.toHaveBeenCalled();
   });
 
   it('reports each new result of an observed query until the observation ends', async () => {

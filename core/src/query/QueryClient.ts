@@ -280,10 +280,14 @@ export class QueryClient extends BaseQueryClient {
   /**
    * Ends the persisting of a client whose application is done: a write still waiting is dropped and
    * later changes are not written, so its timers stop and it cannot overwrite what the next
-   * application's client persists to the same store. The cache itself stays readable.
+   * application's client persists to the same store. It stops following the app's focus and the
+   * network too: the process-wide managers would otherwise keep it, and all its application holds,
+   * for the life of the JavaScript context, refetching for an application that is gone. The cache
+   * itself stays readable.
    */
   dispose(): void {
     this.stopped = true;
     this.saves.stop();
+    this.unmount();
   }
 }

@@ -13,7 +13,7 @@ import { applicationActions, type AppSettings } from '@kestrovan/core';
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { prepareProductViews, trackedEvents } from '@test/productView';
+import { prepareProductViews, runOnJestClock, trackedEvents } from '@test/productView';
 import { AppTestProviders } from '@test/renderWithProviders';
 import { type LayoutDirection, setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
@@ -28,6 +28,11 @@ import { type BlockHandle } from '../types';
 import { CONTENT_SHEET_OPTIONS } from './contentSheet';
 
 const demo = installDemoStore();
+// The blocks' timers and animations (the list frames, the accordions, the cards' queries) run on
+// Jest's fake clock, which every settle and wait moves on. `performance` stays real: the HTML
+// renderer warns of props changed within 60 ms of its last change, counted from 0, which a fake
+// `performance.now()` starting at 0 always is on the first draw.
+runOnJestClock();
 
 const SCREEN = 'ProductScreen7';
 const hidden = { includeHiddenElements: true };

@@ -12,6 +12,7 @@ import { eventsNamed, press, showCatalogueScreen, visible, wait } from '@test/ca
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
+import { runOnJestClock } from '@test/productView';
 import { settle } from '@test/settle';
 
 import { Screens } from '../../navigation';
@@ -47,6 +48,9 @@ const sheetGone = () =>
   waitFor(() => expect(screen.queryByTestId('QuickAddScreen')).not.toBeOnTheScreen(), { timeout: 15000 });
 
 afterEach(() => jest.restoreAllMocks());
+// The list's frames, the sheet's animations, the add's 2.1 s of feedback and the close run on Jest's
+// clock, which every press, settle and wait moves on.
+runOnJestClock();
 
 /** Moves Jest's clock on in steps of 50 ms until `done` holds, for at most 10 s of it. */
 async function advanceUntil(done: () => boolean) {
@@ -69,16 +73,10 @@ describe.each(['ltr', 'rtl'] as const)('quick add (%s)', direction => {
     fireEvent.press(sheet().getByTestId('QuantityInput__Plus'));
     await wait(400);
 
-    // The add, its 2.1 s of feedback and the sheet's close run on Jest's clock.
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
-      await advanceUntil(() => screen.queryByText('Added') !== null);
-      expect(screen.getByText('Added')).toBeOnTheScreen();
-      await advanceUntil(() => screen.queryByTestId('QuickAddScreen') === null);
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(sheet().getByTestId('ProductSheetFooter__Add'));
+    await advanceUntil(() => screen.queryByText('Added') !== null);
+    expect(screen.getByText('Added')).toBeOnTheScreen();
+    await advanceUntil(() => screen.queryByTestId('QuickAddScreen') === null);
     expect(screen.queryByTestId('QuickAddScreen')).toBeNull();
     const sandM = product.variants.find(variant => variant.title === 'Sand / M')!;
     expect(cartLines()).toEqual([expect.objectContaining({ merchandiseId: sandM.id, quantity: 2 })]);

@@ -13,7 +13,15 @@ import { scrollGridToEnd } from '@test/catalogueScreens';
 import { allowConsole, expectConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { emptyHomePage, overlays, pause, startShopping, visibleScreen } from '@test/productScreen';
+import {
+  emptyHomePage,
+  keepProductPageBlocks,
+  overlays,
+  pause,
+  runOnJestClock,
+  startShopping,
+  visibleScreen,
+} from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
@@ -26,10 +34,8 @@ jest.setTimeout(20000);
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 // The screens' timers and animations (the list's layout frames, the form's watchers, the confirm
-// message) run on Jest's fake clock, which every pause and settle moves on. Microtasks stay real:
-// the UI runtime hands its results back through them.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+// message) run on Jest's fake clock, which every pause and settle moves on.
+runOnJestClock();
 // The cases read the product screen and the review screens, never the home page beneath them.
 beforeEach(() => emptyHomePage(demo));
 
@@ -78,6 +84,8 @@ async function answerAlert(label: string | null) {
 describe.each(['ltr', 'rtl'] as LayoutDirection[])(
   'the reviews block of the product screen (%s)',
   direction => {
+    beforeEach(() => keepProductPageBlocks(demo, ['reviews']));
+
     it('shows the top reviews under the heading with the cached count, and leads to all reviews', async () => {
       const title = 'Kelp Ribbed Turtleneck';
       const product = demoProduct(demo, title);
@@ -138,6 +146,8 @@ describe.each(['ltr', 'rtl'] as LayoutDirection[])(
 );
 
 describe('the rating summary of the information block', () => {
+  beforeEach(() => keepProductPageBlocks(demo, ['information', 'reviews']));
+
   it('shows the average and the count, and a press heads down to the reviews, hiding the tabs', async () => {
     const { product } = await openProduct('Kelp Ribbed Turtleneck');
     const count = listedReviews(product).length;
@@ -159,6 +169,7 @@ describe('the rating summary of the information block', () => {
 
 describe('the reviews block', () => {
   it('names one review in its heading', async () => {
+    keepProductPageBlocks(demo, ['reviews']);
     const { product } = await openProduct('Tide Mock-Neck Sweater');
     expect(listedReviews(product)).toHaveLength(1);
     await waitFor(() => expect(block().getByText('Reviews (1 review)')).toBeOnTheScreen());
@@ -177,6 +188,8 @@ describe('the reviews block', () => {
 });
 
 describe('the review list', () => {
+  beforeEach(() => keepProductPageBlocks(demo, ['reviews']));
+
   it('pages through 25 reviews as the shopper scrolls, and asks for no page after the last', async () => {
     const product = demoProduct(demo, 'Kelp Ribbed Turtleneck');
     const extra = 25 - listedReviews(product).length;
@@ -198,6 +211,8 @@ describe('the review list', () => {
 });
 
 describe('writing a review', () => {
+  beforeEach(() => keepProductPageBlocks(demo, ['reviews']));
+
   /** Opens the form from the reviews block of a product with reviews. */
   async function openForm() {
     const { product } = await openProduct('Kelp Ribbed Turtleneck');

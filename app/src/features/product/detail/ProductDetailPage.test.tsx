@@ -18,9 +18,11 @@ import {
   cartTabBadge,
   emptyHomePage,
   holdStorefrontAnswers,
+  leaveOutProductPageBlocks,
   overlays,
   productPageBlocksOf,
   pause,
+  runOnJestClock,
   settleProductScreen,
   startShopping,
   visibleScreen,
@@ -38,10 +40,8 @@ const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
 
 // The screens' timers and animations (the list's view reports, the sheet, the 2.1 s of feedback
-// after an add) run on Jest's fake clock, which every pause, settle and wait moves on. Microtasks
-// stay real: the UI runtime hands its results back through them.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+// after an add) run on Jest's fake clock, which every pause, settle and wait moves on.
+runOnJestClock();
 
 const state = (application: Application) => application.store.getState() as unknown as RootState;
 const track = () =>
@@ -85,6 +85,13 @@ beforeEach(() => {
   checkoutSheet().mockClear();
   jest.mocked(HapticFeedback.trigger).mockClear();
 });
+
+/**
+ * For cases that read the screen's frame, its purchase row and its sheet: the product page without
+ * its recommended products (a row of cards, each asking for data of its own, the costliest block to
+ * draw). The opening cases draw the whole page; the row itself is tested with the page's blocks.
+ */
+const withoutRecommendations = () => beforeEach(() => leaveOutProductPageBlocks(demo, ['relatedProducts']));
 
 describe('opening the product screen', () => {
   it('draws a product handed over by a card at once, on the current tab', async () => {
@@ -217,6 +224,8 @@ describe.each([
   ['a guest, left to right', { signedIn: false, direction: 'ltr' as const }],
   ['the signed-in customer, right to left', { signedIn: true, direction: 'rtl' as const }],
 ])('buying as %s', (_case, shopper) => {
+  withoutRecommendations();
+
   it('chooses a variant and a quantity in the sheet, adds them, and the cart tab counts them', async () => {
     const { application, openProduct } = await startShopping(demo, launch, shopper);
     const product = demoProduct(demo, 'Harbor Merino Crew');
@@ -303,6 +312,8 @@ async function openDemoProduct(title: string, options: Parameters<typeof startSh
 }
 
 describe('the main button', () => {
+  withoutRecommendations();
+
   const soldOut = (title: string) => {
     demoProduct(demo, title).variants.forEach(variant => {
       variant.quantityAvailable = 0;
@@ -366,6 +377,8 @@ describe('the main button', () => {
 });
 
 describe('the wishlist heart', () => {
+  withoutRecommendations();
+
   it('adds the product to the signed-in customer’s wishlist, with the collection as category', async () => {
     const { application, openProduct } = await startShopping(demo, launch, { signedIn: true });
     const product = demoProduct(demo, 'Harbor Merino Crew');
@@ -396,6 +409,8 @@ describe('the wishlist heart', () => {
 });
 
 describe('the add-to-cart feedback', () => {
+  withoutRecommendations();
+
   it('hands back at once after a failed add: no tick, no haptic, and the sheet closes', async () => {
     const { application } = await openDemoProduct('Harbor Merino Crew');
     // A stored cart of three of another product, and the shown product withdrawn from the store
@@ -449,6 +464,8 @@ describe.each([
   ['left to right', 'ltr'],
   ['right to left', 'rtl'],
 ] as const)('the purchase buttons while a purchase runs, %s', (_case, direction) => {
+  withoutRecommendations();
+
   const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.busy === true;
   const veiled = (testID: string) =>
     within(screen.getByTestId(testID)).queryByTestId('Button__Loading') !== null;
@@ -478,6 +495,8 @@ describe.each([
 });
 
 describe('scrolling the product', () => {
+  withoutRecommendations();
+
   // The navigation library notes once that changing the tabs' visibility by merged options is
   // deprecated on iOS; it still applies them.
   allowConsole('warn', 'toggling bottomTabs visibility is deprecated on iOS');
@@ -607,6 +626,8 @@ describe('scrolling the product', () => {
 });
 
 describe('the options sheet', () => {
+  withoutRecommendations();
+
   it('closes when it comes to rest at its low point, and keeps the choice for the next opening', async () => {
     await openDemoProduct('Harbor Merino Crew');
     await pressMain();

@@ -7,10 +7,26 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { touch } from '@test/gestures';
 import { renderWithTheme } from '@test/renderWithTheme';
-import { nextUiFrame, settle } from '@test/settle';
+import { settle } from '@test/settle';
 
 import { ImageViewer } from './ImageViewer';
 import { ZoomListContext, type ZoomListContextValue } from './ZoomListContext';
+
+// The viewer's animations and the UI runtime's frames run on Jest's clock, which every settle moves
+// on, so no real time passes while a spring or a glide comes to rest. Microtasks stay real: the UI
+// runtime hands its calls back to the screen through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(async () => {
+  // The frame that stops the taken-down viewer's animated styles runs before the real clock is back.
+  await jest.advanceTimersByTimeAsync(0);
+  jest.useRealTimers();
+});
+
+/**
+ * Lets the UI runtime do what it has been handed so far: its work is a zero-delay timer, so the next
+ * frame (16 ms on) comes after all of it.
+ */
+const nextUiFrame = () => act(() => jest.advanceTimersByTimeAsync(16));
 
 // The test window of the safe-area provider is 320 × 640.
 /** Draws the viewer and waits the frame after which its animated styles follow their values. */
@@ -44,19 +60,12 @@ const transform = (translateX: number, translateY: number, scale: number) => ({
 });
 
 /**
- * Lifts the fingers off the gesture and runs the animations of the release to their end on Jest's
- * clock, so the page is read where it comes to rest.
+ * Lifts the fingers off the gesture and runs the animations of the release to their end, so the
+ * page is read where it comes to rest.
  */
 async function release(gesture: ReturnType<typeof getByGestureTestId>, fields: Record<string, number>) {
-  jest.useFakeTimers();
-  try {
-    await touch(gesture, [{ state: State.END, ...fields }]);
-    await act(async () => {
-      jest.advanceTimersByTime(RELEASE_MS);
-    });
-  } finally {
-    jest.useRealTimers();
-  }
+  await touch(gesture, [{ state: State.END, ...fields }]);
+  await act(() => jest.advanceTimersByTimeAsync(RELEASE_MS));
 }
 /** Longer than any spring or glide of the viewer takes to come to rest. */
 const RELEASE_MS = 3000;
