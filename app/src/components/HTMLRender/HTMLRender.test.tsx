@@ -6,18 +6,27 @@ import RenderHTML from 'react-native-render-html';
 
 import { expectConsole } from '@test/console';
 import { makeTestNavigator, renderWithTheme } from '@test/renderWithTheme';
+import { wait } from '@test/settle';
 
 import { HTMLRender, IGNORED_STYLES, injectFontFamily } from './HTMLRender';
 import { routeLink } from './linkRouter';
 
 let push: jest.SpyInstance;
+// The table's height settling and the waits below run on Jest's fake clock, so no test waits on the
+// real one. Microtasks stay real, and so does `performance`: the HTML renderer warns of props changed
+// within 60 ms of its last change, counted from 0, which a fake `performance.now()` starting at 0
+// always is on the first draw.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] });
   push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
 });
-afterEach(() => push.mockRestore());
+afterEach(() => {
+  push.mockRestore();
+  jest.useRealTimers();
+});
 
 /** A table's web view settles its height 50 ms after it is drawn; that update runs inside `act`. */
-const settleTable = () => act(() => new Promise(resolve => setTimeout(resolve, 60)));
+const settleTable = () => act(() => wait(60));
 
 /** The app's own links here: the "vorel" scheme and the store's web shop. */
 const scope = { schemes: ['vorel'], hosts: ['shop.example.com'] };
@@ -245,7 +254,7 @@ describe('server HTML is cleaned before it is drawn', () => {
     async href => {
       renderWithTheme(<HTMLRender content={`<p><a href="${href}">press</a></p>`} />, { settings });
       fireEvent.press(screen.getByText('press'));
-      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+      await act(() => wait(0));
       expect(push).not.toHaveBeenCalled();
     },
   );

@@ -105,7 +105,14 @@ const pressSignIn = async () => {
 };
 const tokenRequests = () => demo.graphql('CustomerAccessTokenCreate');
 
-afterEach(() => jest.restoreAllMocks());
+// The sheet's slides, the sign-in's answers and every settle run on Jest's fake clock, which each
+// settle and waitFor moves on. Microtasks stay real: the UI runtime hands its results back through
+// them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('signing in (%s)', direction => {
   it('signs the customer in, closes the sheet and only then runs the waiting action', async () => {

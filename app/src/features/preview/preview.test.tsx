@@ -15,7 +15,7 @@ import { installDemoStore } from '@test/demoStore';
 import { installIdentityServer } from '@test/identityServer';
 import { waitForRehydration } from '@test/persistedStore';
 import { setLayoutDirection } from '@test/renderWithTheme';
-import { settle } from '@test/settle';
+import { settle, wait } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
 import { didFinishLaunchingApplication } from '../../startup/didFinishLaunchingApplication';
@@ -43,6 +43,7 @@ let demoAppKey = '';
 beforeAll(() => waitForRehydration(persistor));
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   demoAppKey = demo.config.APP_KEY;
   // The store's purge keeps the developer session; each test starts signed out.
   store.dispatch(authenticationActions.devLogout());
@@ -60,6 +61,7 @@ afterEach(async () => {
   Config.TYPE_BUILD = 'END_USER';
   Config.APP_KEY = demoAppKey;
   await persistor.purge();
+  jest.useRealTimers();
 });
 
 // The mock redraws the visible screen's container on each root change, so every look takes it anew.
@@ -142,12 +144,12 @@ describe('the preview start', () => {
     await startPreview();
     fireEvent.press(await showsNow('DevLogin__Continue'));
     await waitFor(() => expect(InAppBrowser.openAuth).toHaveBeenCalledTimes(1));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(() => wait(50));
     expect(store.getState().authentication.merchant).toBeFalsy();
 
     identity.signInResult = 'success';
     // The button takes one press per debounce period.
-    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    await act(() => wait(600));
     fireEvent.press(await showsNow('DevLogin__Continue'));
     await showsNow('AppList__List');
     expect(await screen.findByText(demo.state.apps[0].applicationName)).toBeTruthy();

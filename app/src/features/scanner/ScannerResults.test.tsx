@@ -51,7 +51,13 @@ const cardStyle = (id: string) =>
 const openedScreens = (push: jest.SpyInstance) =>
   push.mock.calls.map(([on, layout]) => ({ on, ...(layout as any).component }));
 
-afterEach(() => jest.restoreAllMocks());
+// The screens' layout frames and the cache's batched news run on Jest's fake clock, which every
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the results of a code (%s)', direction => {
   it('lists the products found for the code under it, two to a row, and opens a pressed one', async () => {

@@ -14,6 +14,7 @@ import { openDemoPage, pressAndSettle, screen } from '@test/pageBlocks';
 import { renderHookWithProviders } from '@test/renderWithProviders';
 import { wait as clockWait, settle } from '@test/settle';
 
+import { SEARCH_BAR_DEBOUNCE_MS } from '../search';
 import { useVendors } from './useVendors';
 import { Vendors } from './Vendors';
 import { vendorName } from './vendorsMath';
@@ -177,12 +178,17 @@ describe('brand directory', () => {
 });
 
 describe('brand directory search', () => {
-  /** Types into the search field; the field hands the text on 400 ms after typing stops. */
-  const type = (text: string) =>
-    act(async () => fireEvent.changeText(screen.getByTestId('SearchBar__Input'), text));
+  /**
+   * Types into the search field and lets the field's pause pass: it hands the text on 400 ms after
+   * typing stops. Waiting for the brands before that would fail every check in between, and each
+   * failure prints the drawn rows.
+   */
+  const type = async (text: string) => {
+    await act(async () => fireEvent.changeText(screen.getByTestId('SearchBar__Input'), text));
+    await act(() => clockWait(SEARCH_BAR_DEBOUNCE_MS));
+  };
   const delivered = (check: () => void) => waitFor(check, { timeout: 8000 });
 
-  // Three deliveries, each 400 ms after its typing: longer than most tests.
   it('filters the shown brands with the text typed into its search field', async () => {
     const { page } = await openDemoPage(demo, 'vendors');
     screen.getByTestId(`${page.id}-background`);
@@ -197,7 +203,7 @@ describe('brand directory search', () => {
     await type('');
     await delivered(() => screen.getByTestId('CustomBanner'));
     expect(names()).toHaveLength(6);
-  }, 40_000);
+  });
 
   it('filters by three characters or more, and shows every brand without banners under three', async () => {
     const app = await makeDemoApplication(demo);

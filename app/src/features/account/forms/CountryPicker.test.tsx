@@ -48,7 +48,14 @@ const open = (params: Partial<{ code: string; data: CountryItem[] }>, direction:
   ).then(() => onPickerSelected);
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The search bar's pause, the modal's slides and every settle run on Jest's fake clock, which each
+// wait, settle and waitFor moves on. Microtasks stay real: the UI runtime hands its results back
+// through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('the country picker (%s)', direction => {
   it.each([

@@ -34,7 +34,13 @@ const ONLY_STORE_LOCATOR = {
   integrations: [{ code: 'storeLocator', type: 'utility', active: true }],
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The hooks' queries, the alerts and every settle run on Jest's fake clock, which each settle and
+// waitFor moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 

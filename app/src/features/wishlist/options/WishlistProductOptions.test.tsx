@@ -10,6 +10,7 @@ import { showCartTab } from '@test/cartScreens';
 import { eventsNamed } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct } from '@test/productFixtures';
+import { emptyHomePage } from '@test/productScreen';
 import { settle } from '@test/settle';
 
 import { Screens, showModal } from '../../../navigation';
@@ -18,7 +19,14 @@ import { Screens, showModal } from '../../../navigation';
 jest.setTimeout(30000);
 
 const demo = installDemoStore();
-afterEach(() => jest.restoreAllMocks());
+// The sheet's slide, the screens' frames and the cache's batched news run on Jest's fake clock, which
+// every settle and waitFor moves on. Microtasks stay real: the UI runtime hands its results back
+// through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openWishlistOptions(direction: 'ltr' | 'rtl', onCanceled = jest.fn()) {
   const { product, variantOf } = colourSizeProduct(demo, [
@@ -26,6 +34,8 @@ async function openWishlistOptions(direction: 'ltr' | 'rtl', onCanceled = jest.f
     ['Red', 'M', 0],
     ['Blue', 'S', 4],
   ]);
+  // The home tab beneath the sheet draws no blocks: the cases read only the sheet.
+  emptyHomePage(demo);
   await showCartTab(demo, { direction, stayOnHome: true });
   await act(() =>
     showModal(Screens.WishlistProductOptions, {
