@@ -30,7 +30,14 @@ const demo = installDemoStore();
 const manager = NativeModules.VideoManager as Record<string, jest.Mock>;
 const hidden = { includeHiddenElements: true };
 
-afterEach(() => jest.restoreAllMocks());
+// The pager's frames, the storefront's answers and the hiding animations run on Jest's fake clock,
+// which every settle and `waitFor` moves on. Microtasks stay real: the UI runtime hands its results
+// back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 beforeEach(() => Object.values(manager).forEach(mock => mock.mockClear()));
 
 /** Draws the gallery block of the product page for a demo product, inside the product providers. */

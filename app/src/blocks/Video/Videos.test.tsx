@@ -27,6 +27,10 @@ const navigationEvents = () =>
   };
 
 const demo = installDemoStore();
+// The block's lists and the players' updates run on Jest's fake clock, which every settle moves on.
+// Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const stream = {
   src: 'https://cdn.example/clip.m3u8',

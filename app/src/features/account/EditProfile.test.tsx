@@ -31,7 +31,14 @@ const updates = () => demo.graphql('CustomerUpdate');
 const open = (direction: 'ltr' | 'rtl' = 'ltr') =>
   openAccountScreen(demo, Screens.EditProfile, {}, { direction, signedIn: true });
 
-afterEach(() => jest.restoreAllMocks());
+// The screen's timers, the storefront's answers and the layer's commands run on Jest's fake clock,
+// which every wait, settle and `waitFor` moves on. Microtasks stay real: the UI runtime hands its
+// results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('editing the profile (%s)', direction => {
   it('starts from the stored customer and sends an emptied phone as null', async () => {

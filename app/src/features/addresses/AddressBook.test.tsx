@@ -37,7 +37,14 @@ const pushed = (push: jest.SpyInstance) => {
   return layout.component;
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The screen's timers, the storefront's answers and the layer's commands run on Jest's fake clock,
+// which every wait, settle and `waitFor` moves on. Microtasks stay real: the UI runtime hands its
+// results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
   it('lists the addresses with their lines and marks the default one', async () => {

@@ -15,6 +15,13 @@ import { settle } from '@test/settle';
 import { CustomPage } from './CustomPage';
 
 const demo = installDemoStore();
+// The page's list, its view reports and its blocks run on Jest's fake clock, which every settle moves
+// on. Microtasks stay real: the UI runtime hands its results back through them. So does
+// `performance`: the HTML renderer of the text blocks warns of props changed within 60 ms of its
+// last change, counted from 0, which a fake `performance.now()` starting at 0 always is on the first
+// draw.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] }));
+afterEach(() => jest.useRealTimers());
 
 const withBlocks =
   (blocks: ReturnType<typeof fakeBlock>[], fields: Partial<PageRecord> = {}) =>

@@ -25,6 +25,11 @@ import { registerPageWithApplication, registerScreensWithApplication } from '../
 
 const demo = installDemoStore();
 
+// The page lists' frames and view reports run on Jest's fake clock, which every settle moves on.
+// Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 let tabSelected: ((event: BottomTabSelectedEvent) => void)[] = [];
 
 beforeEach(() => {

@@ -72,7 +72,14 @@ async function drawForm({
   return rendered;
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The look-up's debounce, the place answers and the drop-down run on Jest's fake clock, which every
+// wait and `waitFor` moves on. Microtasks stay real: the UI runtime hands its results back through
+// them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(['ltr', 'rtl'] as const)('the address line (%s)', direction => {
   it('opens its drop-down only while it has focus, and types in the reading direction', async () => {

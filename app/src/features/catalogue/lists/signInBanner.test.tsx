@@ -30,7 +30,13 @@ const lists: [string, ScreenName, () => object, string | null][] = [
   ['recently viewed', Screens.RecentlyViewed, () => ({}), 'RecentlyViewed__Grid'],
 ];
 
-afterEach(() => jest.restoreAllMocks());
+// The lists' layout frames, their answers and the sign-in press run on Jest's fake clock, which
+// every settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the sign-in banner (%s)', direction => {
   it.each(lists)('heads %s for a guest and opens the sign-in', async (_list, name, params, inGrid) => {

@@ -8,7 +8,7 @@ import Video from 'react-native-video';
 
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
-import { pause, startShopping, visibleScreen } from '@test/productScreen';
+import { emptyHomePage, pause, startShopping, visibleScreen } from '@test/productScreen';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { installStartupHarness } from '@test/startupHarness';
 
@@ -17,6 +17,12 @@ jest.setTimeout(20000);
 
 const demo = installDemoStore({ buildConfig: true });
 const { launch } = installStartupHarness();
+// The case reads the product screen and the gallery over it, never the home page beneath them.
+beforeEach(() => emptyHomePage(demo));
+// The screens' timers and animations run on Jest's fake clock, which every pause and settle moves
+// on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 /** The drawn elements carrying `nativeID`. */
 const drawn = (nativeID: string) =>
