@@ -23,6 +23,12 @@ const { launch } = installStartupHarness();
 // The first start of a file reads the app's modules.
 jest.setTimeout(20_000);
 
+// The start, the lists' frames, the badge's count and every settle, pause and waitFor run on Jest's
+// fake clock, which they move on. Microtasks stay real: the UI runtime hands its results back through
+// them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 const DEVICE = '6710000000000000000000ab';
 const TAB_TITLE = 'Inbox';
 

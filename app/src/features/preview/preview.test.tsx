@@ -14,6 +14,7 @@ import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { installIdentityServer } from '@test/identityServer';
 import { waitForRehydration } from '@test/persistedStore';
+import { emptyHomePage } from '@test/productScreen';
 import { setLayoutDirection } from '@test/renderWithTheme';
 import { settle, wait } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
@@ -99,6 +100,8 @@ describe.each([
   });
 
   it('signs the developer in, lists the apps, searches them and lands on the chosen app’s tabs', async () => {
+    // The chosen app's home tab draws no blocks: the case reads its tabs, not its home page.
+    emptyHomePage(demo);
     const list = await signIn();
     expect(store.getState().authentication.merchant).toEqual({
       user: expect.objectContaining({ sub: identity.sub }),
@@ -133,7 +136,7 @@ describe.each([
     expect(launched?.app.appKey ?? store.getState().application.appKey).toBe(chosen.appKey);
     expect(store.getState().application.country?.isoCode).toBe('NL');
     expect(store.getState().application.language?.isoCode).toBe('EN');
-    // The chosen app's home page goes on loading its blocks.
+    // The chosen app's start goes on loading its tabs' data.
     await settle();
   });
 });
