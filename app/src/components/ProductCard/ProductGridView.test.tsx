@@ -9,13 +9,17 @@ import { type Product, useProductsBlock } from '@kestrovan/storefront';
 import { installDemoStore } from '@test/demoStore';
 import { installHttpFaults } from '@test/httpFaults';
 import { type LayoutDirection } from '@test/renderWithTheme';
-import { settle } from '@test/settle';
+import { settle, wait } from '@test/settle';
 import { renderForShopper, signInShopper, type ShopperOptions } from '@test/shopperScreens';
 
 import { wishlistActions } from '../../store/slices/wishlist';
 import { ProductCard, ProductGridView, type ProductPress } from './index';
 
 const demo = installDemoStore();
+// The cards' timers (the wishlist's wait before it tells the service, the query cache's batches)
+// run on Jest's fake clock, which settle and RNTL's waits move on. Microtasks stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const collectionId = (handle: string) => demo.state.catalogue.collections.find(c => c.handle === handle)!.id;
 const productId = (title: string) => demo.state.catalogue.products.find(p => p.title === title)!.id;
 
@@ -227,12 +231,10 @@ describe('the grid card and the wishlist', () => {
   it('adds the product to the service a second after the press and follows the stored wishlist', async () => {
     const rendered = await drawGrid({ handle: 'knitwear' }, { signedIn: true });
     const customer = rendered.store.getState().authentication.user!.id as string;
-    jest.useFakeTimers();
     fireEvent.press(heartOf('Harbor Merino Crew'));
     expect(liked('Harbor Merino Crew')).toBe(true);
     expect(demo.appRequests('wishlist-go/v1/add')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
     await waitFor(() => expect(savedOnService(customer)).toEqual([productId('Harbor Merino Crew')]));
     expect(rendered.appStore.getState().wishlist.wishlistProductsId).toEqual([
       productId('Harbor Merino Crew'),
@@ -262,10 +264,8 @@ describe('the grid card and the wishlist', () => {
       rendered.store.dispatch(wishlistActions.update([id]));
     });
     expect(liked('Tide Mock-Neck Sweater')).toBe(true);
-    jest.useFakeTimers();
     fireEvent.press(heartOf('Tide Mock-Neck Sweater'));
     act(() => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
     await waitFor(() => expect(savedOnService(customer)).toEqual([]));
     expect(demo.appRequests('wishlist-go/v1/remove-items').map(r => r.body)).toEqual([{ productIds: [id] }]);
   });
@@ -273,7 +273,6 @@ describe('the grid card and the wishlist', () => {
   it('sends a guest to "Sign In" and adds the product a second after signing in', async () => {
     const showModal = jest.spyOn(Layer, 'showModal');
     const rendered = await drawGrid({ handle: 'knitwear' });
-    jest.useFakeTimers();
     fireEvent.press(heartOf('Harbor Merino Crew'));
     const layout = showModal.mock.calls[0][0] as {
       stack: { children: { component: { name: string; passProps: { onLoginSuccess: () => void } } }[] };
@@ -286,7 +285,6 @@ describe('the grid card and the wishlist', () => {
     act(() => signIn.passProps.onLoginSuccess());
     expect(liked('Harbor Merino Crew')).toBe(true);
     act(() => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
     await waitFor(() => expect(savedOnService(customer.id)).toEqual([productId('Harbor Merino Crew')]));
   });
 
@@ -345,7 +343,7 @@ describe('pressing a grid card', () => {
     await renderForShopper(demo, <ProductGridView product={product} index={3} onPress={onPress} />);
     // The card asks for the product's colour pictures; let the answer arrive.
     await waitFor(() => expect(demo.graphql('ProductMetafields')).toHaveLength(1));
-    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    await act(() => wait(0));
     fireEvent.press(screen.getByTestId('ImageCarousel__Empty'));
     expect(onPress).toHaveBeenCalledWith(product, 3, { selectedImagePosition: 0 });
   });

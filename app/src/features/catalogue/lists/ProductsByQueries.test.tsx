@@ -32,6 +32,10 @@ import { queriesTitle } from './ProductsByQueries';
 jest.setTimeout(20_000);
 
 const demo = installDemoStore();
+// The screens' timers, debounces and animations run on Jest's fake clock, which every wait and
+// settle moves on. Microtasks stay real: the UI runtime hands its results back through them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const showQueries = (queries: Record<string, string>, direction: LayoutDirection = 'ltr') =>
   showCatalogueScreen(demo, Screens.ProductListByQueries, { queries }, { direction });
 const searchTexts = () => demo.graphql('Search').map(request => request.variables?.query);
