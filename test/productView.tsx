@@ -36,19 +36,16 @@ type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
  * a screen draws: the HTML renderer warns of props changed within 60 ms of the last change, counted
  * from 0, which a fake `performance.now()` starting at 0 always would be on the first draw.
  *
- * Taking a screen down hands the UI runtime one last frame of work, each animated style stopping
- * its mapper, and the query hooks a deferred unsubscribe, all due at once on the fake clock; that
- * work runs before the real clock comes back. Dropped with the fake clock, the mappers of every
- * earlier test would stay registered, each holding its screen's values, and every animated style
- * drawn later would sort them all again.
+ * Call it at the top of a file: the shared clean-up (jest/setupAfterEnv.ts) then runs the work a
+ * screen hands the fake clock as it comes down (each animated style stopping its mapper, deferred
+ * query unsubscribes) before this puts the real clock back.
  */
 export function runOnJestClock(config: FakeTimersConfig = { doNotFake: ['queueMicrotask'] }) {
   beforeEach(() => {
     jest.useFakeTimers(config);
     jest.advanceTimersByTime(1000);
   });
-  afterEach(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+  afterEach(() => {
     jest.useRealTimers();
   });
 }
