@@ -23,14 +23,14 @@ const CUT_MARK = '…[cut]';
 
 /**
  * What a text may quote that is never logged: bearer and basic credentials, JSON web tokens, tokens
- * in a query ("?customer_access_token=…", as the platform's address ids carry), e-mail addresses and
- * phone numbers. Each pattern runs in linear time: a pattern whose run may repeat starts only where
- * that run starts (the look-behinds), and its repeats are followed by what the run cannot hold.
+ * as parameters ("?customer_access_token=…", as the platform's address ids carry), e-mail addresses
+ * and phone numbers. Each pattern runs in linear time: one with an open-ended run starts only where
+ * such a run starts (its look-behind or word boundary), so no run is scanned from more than one start.
  */
 const SECRET_TEXT = [
   { pattern: /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, replacement: `$1 ${REDACTED}` },
   { pattern: /(?<![\w-])eyJ[\w-]+\.[\w-]+\.[\w-]*/g, replacement: REDACTED },
-  { pattern: /([?&;][\w-]*token=)[^&#\s"'<>]*/gi, replacement: `$1${REDACTED}` },
+  { pattern: /(?<![\w-])([\w-]*token=)[^&#\s"'<>]*/gi, replacement: `$1${REDACTED}` },
   // E-mail addresses, also URL-encoded ("jan%40shop.test").
   { pattern: /(?<![\w.%+-])[\w.%+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi, replacement: REDACTED },
   // Phone numbers: international ("+31 6 1234 5678"), or nine digits and more in groups
