@@ -27,8 +27,7 @@ import { signInOnTheSheet } from '@test/signInSheet';
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
 import { Screens } from '../../navigation';
 import { registerPageWithApplication } from '../../navigation/registry';
-import { OrderDetail } from '../orders/detail/OrderDetail';
-import { MyOrders } from '../orders/list/MyOrders';
+import { MyOrders, OrderDetail } from '../orders';
 
 /** Every key-value write, with whether its instance is encrypted. */
 const mockKeyValueWrites: { id: string; encrypted: boolean; key: string; value: unknown }[] = [];
