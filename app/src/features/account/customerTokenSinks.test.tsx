@@ -102,6 +102,19 @@ const type = (entries: [ReturnType<typeof formInput>, string][]) =>
 const openSignedIn = <N extends Parameters<typeof openAccountScreen>[1]>(name: N) =>
   openAccountScreen(demo, name, {} as never, { signedIn: true });
 
+/** Opens the address book with its two addresses, and from it the form of row `row` or a new one. */
+async function openAddressForm(row?: number) {
+  const app = await openSignedIn(Screens.AddressBook);
+  await waitFor(() => expect(screen.getAllByTestId('ItemAddressBook')).toHaveLength(2));
+  if (row === undefined) return app;
+  await press(
+    row < 0 ? screen.getByTestId('AddressBook__Add') : screen.getAllByTestId('ItemAddressBook')[row],
+  );
+  await waitFor(() => expect(screen.getByTestId('Forms__Done')).toBeOnTheScreen());
+  return app;
+}
+const NEW_ADDRESS = -1;
+
 const paths: [string, () => Promise<Sinks>][] = [
   [
     'signing in',
@@ -136,8 +149,7 @@ const paths: [string, () => Promise<Sinks>][] = [
   [
     'refreshing the address book',
     async () => {
-      const app = await openSignedIn(Screens.AddressBook);
-      await waitFor(() => expect(screen.getAllByTestId('ItemAddressBook')).toHaveLength(2));
+      const app = await openAddressForm();
       const { onRefresh } = screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void };
       await act(async () => onRefresh());
       await settle();
@@ -147,10 +159,7 @@ const paths: [string, () => Promise<Sinks>][] = [
   [
     'adding an address',
     async () => {
-      const app = await openSignedIn(Screens.AddressBook);
-      await waitFor(() => expect(screen.getAllByTestId('ItemAddressBook')).toHaveLength(2));
-      await press(screen.getByTestId('AddressBook__Add'));
-      await waitFor(() => expect(screen.getByTestId('Forms__Done')).toBeOnTheScreen());
+      const app = await openAddressForm(NEW_ADDRESS);
       await type([
         [formInput(4, 'InputFormAutoComplete__Input'), 'Damrak 1'],
         [formInput(8), 'Amsterdam'],
@@ -165,10 +174,7 @@ const paths: [string, () => Promise<Sinks>][] = [
   [
     'changing an address and making it the default',
     async () => {
-      const app = await openSignedIn(Screens.AddressBook);
-      await waitFor(() => expect(screen.getAllByTestId('ItemAddressBook')).toHaveLength(2));
-      await press(screen.getAllByTestId('ItemAddressBook')[1]);
-      await waitFor(() => expect(screen.getByTestId('Forms__Done')).toBeOnTheScreen());
+      const app = await openAddressForm(1);
       await type([[formInput(5), 'Unit 4']]);
       await press(screen.getByTestId('CheckBox'));
       await press(screen.getByTestId('Forms__Done'));
