@@ -37,6 +37,45 @@ const MODULE_STATE = ['Program', 'Program > ExportNamedDeclaration'].flatMap(par
   },
 ]);
 
+// The monitoring agent receives errors through one function, which redacts them as the logger does.
+const AGENT_ERRORS_MESSAGE =
+  'Hand errors to the monitoring agent through `recordError` of app/src/utils/monitoring, which redacts them.';
+const AGENT_ERRORS = [
+  { selector: "MemberExpression[property.name='recordError']", message: AGENT_ERRORS_MESSAGE },
+  {
+    selector: "ImportDeclaration[source.value='newrelic-react-native-agent'] > ImportSpecifier",
+    message: AGENT_ERRORS_MESSAGE,
+  },
+];
+const MONITORING_WRAPPER = 'app/src/utils/monitoring.ts';
+// Files that keep module state on purpose (see `MODULE_STATE`).
+const MODULE_STATE_OWNERS = [
+  // The one store of the process, registered for the plain helpers that have no screen at hand.
+  'app/src/store/appStore.ts',
+  'storefront/src/storeAccess.ts',
+  // Kept for the process because what they are keyed by is: the key in the phone's secure
+  // storage and the key-value instance of an id, and the push library's background handlers.
+  'core/src/store/encryptedStorage.ts',
+  'storefront/src/client/cacheStorage.ts',
+  'notification/src/FirebaseNotificationService.ts',
+  // Pure memos: the remembered value depends on nothing but its key.
+  'storefront/src/client/typePolicies.ts',
+  'theme/src/utils/colour.ts',
+  'theme/src/utils/geometry.ts',
+  'theme/src/theme/ThemeStyleContext.ts',
+  // Window measures taken once, the first time they are needed.
+  'app/src/components/ProductCard/LoadingSkeletons.tsx',
+  'app/src/components/Forms/DropdownList.tsx',
+  'app/src/components/ResizeableImage/ResizeableImage.tsx',
+];
+const SOURCE_NOT_TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.bench.ts',
+  '**/*.bench.tsx',
+  '**/__mocks__/**',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -143,30 +182,15 @@ export default tseslint.config(
   },
   {
     files: ['*/src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.bench.ts',
-      '**/*.bench.tsx',
-      '**/__mocks__/**',
-      // The one store of the process, registered for the plain helpers that have no screen at hand.
-      'app/src/store/appStore.ts',
-      'storefront/src/storeAccess.ts',
-      // Kept for the process because what they are keyed by is: the key in the phone's secure
-      // storage and the key-value instance of an id, and the push library's background handlers.
-      'core/src/store/encryptedStorage.ts',
-      'storefront/src/client/cacheStorage.ts',
-      'notification/src/FirebaseNotificationService.ts',
-      // Pure memos: the remembered value depends on nothing but its key.
-      'storefront/src/client/typePolicies.ts',
-      'theme/src/utils/colour.ts',
-      'theme/src/utils/geometry.ts',
-      'theme/src/theme/ThemeStyleContext.ts',
-      // Window measures taken once, the first time they are needed.
-      'app/src/components/ProductCard/LoadingSkeletons.tsx',
-      'app/src/components/Forms/DropdownList.tsx',
-      'app/src/components/ResizeableImage/ResizeableImage.tsx',
-    ],
+    ignores: [...SOURCE_NOT_TESTS, ...MODULE_STATE_OWNERS, MONITORING_WRAPPER],
+    rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE, ...AGENT_ERRORS] },
+  },
+  {
+    files: MODULE_STATE_OWNERS,
+    rules: { 'no-restricted-syntax': ['error', ...AGENT_ERRORS] },
+  },
+  {
+    files: [MONITORING_WRAPPER],
     rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE] },
   },
   {

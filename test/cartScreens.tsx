@@ -24,6 +24,7 @@ import { trackedEvents } from './catalogueScreens';
 import { allowConsole } from './console';
 import { makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
+import { type TestApplicationOptions } from './makeTestApplication';
 import { type LayoutDirection, setLayoutDirection } from './renderWithTheme';
 import { settle } from './settle';
 import { signInShopper } from './shopperScreens';
@@ -44,6 +45,8 @@ export type CartTabOptions = {
   settings?: Partial<AppSettings>;
   /** Leaves the cart tab unselected (the home tab shows). */
   stayOnHome?: boolean;
+  /** Also hands every error the logger records to this sink. */
+  onErrorLog?: TestApplicationOptions['onErrorLog'];
 };
 
 /** The variant of a demo product by title, and its index among the product's variants. */
@@ -54,7 +57,15 @@ export const demoVariant = (demo: DemoStoreHandle, title: string, index = 0) => 
 };
 
 export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions = {}) {
-  const { direction = 'ltr', lines, discountCodes, signedIn = false, settings, stayOnHome = false } = options;
+  const {
+    direction = 'ltr',
+    lines,
+    discountCodes,
+    signedIn = false,
+    settings,
+    stayOnHome = false,
+    onErrorLog,
+  } = options;
   setLayoutDirection(direction);
   // Sheets register their scroll views by a native handle that a test renderer does not have.
   allowConsole('warn', "Couldn't find the scrollable node handle id!");
@@ -62,6 +73,7 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
   const navigation = new NativeNavigation(registerPageWithApplication as never);
   const app = await makeDemoApplication(demo, {
     navigationService: navigation as unknown as NavigationService<Application>,
+    onErrorLog,
   });
   app.store.dispatch(applicationActions.updateCountry(Netherlands));
   app.store.dispatch(applicationActions.updateLanguage(English));

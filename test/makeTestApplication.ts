@@ -16,6 +16,7 @@ import {
   type AppSettings,
   BuildTypes,
   ClientStorage,
+  type ErrorLogHandler,
   type FlashMessageProps,
   type KeyValueStorage,
   type KeyValueStorageSource,
@@ -63,6 +64,8 @@ export interface TestApplicationOptions {
   pushAdapter?: PushAdapter | null;
   /** The navigation service; by default the real one, over the navigation layer's mock. */
   navigationService?: NavigationService<Application> | null;
+  /** Also hands every error the logger records to this sink (the app's own, say). */
+  onErrorLog?: ErrorLogHandler;
 }
 
 /** The parts of a settings bundle a test gives; the rest stays empty. */
@@ -156,7 +159,10 @@ export function makeTestApplication(options: TestApplicationOptions = {}): TestA
     logService: {
       logger: {
         messageHandler: message => messages.push(message),
-        errorLogHandler: (message, args) => errors.push([message, args]),
+        errorLogHandler: (message, args) => {
+          errors.push([message, args]);
+          options.onErrorLog?.(message, args);
+        },
       },
     },
     navigationConfigs: {

@@ -30,6 +30,7 @@ export {
   toCurrency,
 } from './helpers/number';
 export * from './helpers/product';
+export { customerTraits, type TraitsCustomer } from './helpers/customerTraits';
 
 // Storefront records.
 export type * from './types';

@@ -6,6 +6,8 @@ import * as storefront from '@kestrovan/storefront';
 
 import { installDemoStore } from '@test/demoStore';
 
+import { addressIdReadWith } from '.';
+
 const demo = installDemoStore();
 
 const send = async (document: DocumentNode, variables: Record<string, unknown>) => {
@@ -272,7 +274,10 @@ const cases: [
   [
     'CustomerUpdateDefaultAddressMutation',
     p => ({ customerAccessToken: p.accessToken, addressId: p.addressId }),
-    (d, p) => expect(d.customerDefaultAddressUpdate.customer.defaultAddress.id).toBe(p.addressId),
+    (d, p) =>
+      expect(d.customerDefaultAddressUpdate.customer.defaultAddress.id).toBe(
+        addressIdReadWith(p.addressId, p.accessToken),
+      ),
   ],
   [
     'CustomerUpdateMutation',

@@ -28,6 +28,7 @@ export { developerToken } from './appService';
 export { DemoMapsKey, MapsBasePath, MapsPlaces } from './maps';
 export { DemoShops, shopAddress, type DemoStoreShop } from './data/stores';
 export { StorefrontPath, storefrontSchema } from './storefront/handler';
+export { addressIdReadWith } from './storefront/customerViews';
 export type { DemoState, DemoStoreOptions } from './state';
 export { MaxBodyBytes, type LogLimits } from './limits';
 

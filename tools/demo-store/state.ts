@@ -149,9 +149,10 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
     reviewReceipts: true,
     /**
      * Whether the customer's address ids carry the access token they were read with
-     * (`…?model_name=CustomerAddress&customer_access_token=…`), as the live platform's do.
+     * (`…?model_name=CustomerAddress&customer_access_token=…`), as the live platform's do; false
+     * gives the bare ids.
      */
-    addressIdsCarryToken: false,
+    addressIdsCarryToken: true,
     /** Password-reset mails the storefront would have sent (the newest). */
     recoveryMails: recoveryMails.entries,
     recordRecoveryMail: recoveryMails.push,

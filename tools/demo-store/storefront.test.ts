@@ -1,6 +1,6 @@
 import { installDemoStore } from '@test/demoStore';
 
-import { addBulkCollection, DemoCustomerLogin } from './index';
+import { addBulkCollection, addressIdReadWith, DemoCustomerLogin } from './index';
 
 const demo = installDemoStore();
 
@@ -598,6 +598,29 @@ describe('customers', () => {
     );
     expect(me.customer.addresses.nodes).toHaveLength(2);
     expect(me.customer.defaultAddress.id).toBe(me.customer.addresses.nodes[0].id);
+  });
+
+  it.each([
+    [true, (id: string, token: string) => addressIdReadWith(id, token)],
+    [false, (id: string) => id],
+  ])('gives the address ids as read with the token (carrying it: %s)', async (carry, expected) => {
+    timed.state.addressIdsCarryToken = carry;
+    const { accessToken } = timed.signIn();
+    const [home] = [...timed.state.customers.values()][0].addresses;
+    const read = await send(
+      `query ($t: String!) { customer(customerAccessToken: $t) { defaultAddress { id } addresses(first: 1) { nodes { id } } } }`,
+      { t: accessToken },
+    );
+    const updated = await send(
+      `mutation ($t: String!, $id: ID!) { customerAddressUpdate(customerAccessToken: $t, id: $id, address: { city: "Haarlem" }) { customerAddress { id } } }`,
+      { t: accessToken, id: expected(home.id, accessToken) },
+    );
+    expect([
+      read.customer.defaultAddress.id,
+      read.customer.addresses.nodes[0].id,
+      updated.customerAddressUpdate.customerAddress.id,
+    ]).toEqual(Array(3).fill(expected(home.id, accessToken)));
+    expect(home.id).toBe('gid://shopify/MailingAddress/8812340001?model_name=CustomerAddress');
   });
 
   it('records a recovery mail for a known e-mail and refuses an unknown one', async () => {

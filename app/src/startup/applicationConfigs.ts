@@ -1,4 +1,3 @@
-import NewRelic from 'newrelic-react-native-agent';
 import { type Persistor } from 'redux-persist';
 
 import {
@@ -17,6 +16,7 @@ import { type BuildConfig } from '../config';
 import { registerPageWithApplication } from '../navigation/registry';
 import { showMessage } from '../shell';
 import { appPackage } from '../utils/general';
+import { recordError } from '../utils/monitoring';
 
 /**
  * The app's error log: records the further arguments with the monitoring agent and, in development,
@@ -30,10 +30,10 @@ export function recordErrorWithAgent(message: string, rawArgs: unknown[]): void 
   if (__DEV__) console.error(message, ...args);
   const errors = args.filter((arg): arg is Error => arg instanceof Error);
   if (!errors.length) {
-    void NewRelic.recordError(new Error([message, ...args.map(String)].join(' ')));
+    recordError(new Error([message, ...args.map(String)].join(' ')));
     return;
   }
-  for (const error of errors) void NewRelic.recordError(error);
+  for (const error of errors) recordError(error);
 }
 
 /** The record the application of one start is built from. */

@@ -53,7 +53,9 @@ describe('useCustomerLogin', () => {
 
     const [id, traits] = jest.mocked(analytics.identify).mock.calls[0];
     expect(id).toBe(demoCustomer().id);
-    expect(traits).toMatchObject({ id, email: login.email, address: { id: expect.any(String) } });
+    expect(traits).toMatchObject({ id, email: login.email, address: { address1: expect.any(String) } });
+    // The address's id carries the access token it was read with: the traits have none.
+    expect(traits?.address).not.toHaveProperty('id');
     expect(traits).not.toHaveProperty('addresses');
     expect(traits).not.toHaveProperty('defaultAddress');
     expect(analytics.track).toHaveBeenCalledWith('Signed In', { username: login.email, method: 'Email' });

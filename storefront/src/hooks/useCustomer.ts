@@ -1,5 +1,5 @@
 import { useLazyQuery } from '@apollo/client';
-import { useAnalytics, type UserTraits } from '@segment/analytics-react-native';
+import { useAnalytics } from '@segment/analytics-react-native';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -16,7 +16,7 @@ import {
   CustomerQuery,
   CustomerRecoverMutation,
 } from '../graphql/customer';
-import type { Customer } from '../types';
+import { customerTraits, type TraitsCustomer } from '../helpers/customerTraits';
 import {
   useInContext,
   useRunMutation,
@@ -120,14 +120,6 @@ const signedInWith = (data: CustomerAccessTokenCreateMutationData | null | undef
   return payload.customerAccessToken?.accessToken || undefined;
 };
 
-/** The identity traits of a customer: its fields, its id and its address. */
-const identityTraits = (customer: Customer): UserTraits => {
-  const { id, defaultAddress, addresses, ...fields } = customer;
-  const address = defaultAddress ?? addresses.edges[0]?.node;
-  // The customer's own field names and values, which the analytics client sends as they are.
-  return { ...fields, id, address: address ? { ...address } : {} } as unknown as UserTraits;
-};
-
 /**
  * Signs a customer in with e-mail and password: the token, then the customer, then the analytics
  * identity and "Signed In". A customer that cannot be read leaves the shopper signed out.
@@ -152,7 +144,7 @@ export function useCustomerLogin(onSuccess?: () => void) {
         return;
       }
 
-      identify(customer.id, identityTraits(customer));
+      identify(customer.id, customerTraits(customer as unknown as TraitsCustomer));
       track(SaaSEvents.SignedIn, { username: customer.email, method: 'Email' });
       application.setupRefetchPolicies();
       onSuccess?.();

@@ -47,9 +47,20 @@ export const tokenView = (record: { token: string; expiresAt: number }) => ({
 /** An address id without the access token a view may have added to it. */
 export const ownAddressId = (id: string): string => id.replace(/&customer_access_token=[^&]*$/, '');
 
+/** An address id as the platform gives it to a request with `token`. */
+export const addressIdReadWith = (id: string, token: string): string =>
+  `${id}&customer_access_token=${token}`;
+
 /** The address id as a customer read with `token` sees it. */
 const idFor = (ctx: StorefrontContext, id: string, token?: string) =>
-  ctx.state.addressIdsCarryToken && token ? `${id}&customer_access_token=${token}` : id;
+  ctx.state.addressIdsCarryToken && token ? addressIdReadWith(id, token) : id;
+
+/** A customer's address as a request with `token` reads it, its id carrying the token. */
+export const customerAddressView = (
+  ctx: StorefrontContext,
+  a: DemoAddress,
+  token?: string,
+): Record<string, unknown> => ({ ...addressView(a), id: idFor(ctx, a.id, token) });
 
 export const addressView = (a: DemoAddress): Record<string, unknown> => {
   const name = [a.firstName, a.lastName].filter(Boolean).join(' ') || null;
@@ -260,7 +271,7 @@ export const customerView = (
   ctx: StorefrontContext,
   token?: string,
 ): Record<string, unknown> => {
-  const addressFor = (a: DemoAddress) => ({ ...addressView(a), id: idFor(ctx, a.id, token) });
+  const addressFor = (a: DemoAddress) => customerAddressView(ctx, a, token);
   const orders = ctx.state.orders.filter(o => o.customerId === customer.id);
   const defaultAddress = customer.addresses.find(a => a.id === customer.defaultAddressId);
   return {

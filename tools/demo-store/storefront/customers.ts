@@ -3,7 +3,7 @@
 import { type DemoAddress, type DemoCustomer } from '../data/people';
 import { type StorefrontContext } from './context';
 import {
-  addressView,
+  customerAddressView,
   countryNameOf,
   ownAddressId,
   customerOfToken,
@@ -284,7 +284,7 @@ export const customerMutations = {
       token = tokenView(issueToken(ctx.state, customer));
     }
     return {
-      customer: customerView(customer, ctx),
+      customer: customerView(customer, ctx, token?.accessToken ?? customerAccessToken),
       customerAccessToken: token,
       customerUserErrors: [],
       userErrors: [],
@@ -303,7 +303,11 @@ export const customerMutations = {
     if (!created) return { customerAddress: null, customerUserErrors: errors, userErrors: errors };
     customer.addresses.push(created);
     if (!customer.defaultAddressId) customer.defaultAddressId = created.id;
-    return { customerAddress: addressView(created), customerUserErrors: [], userErrors: [] };
+    return {
+      customerAddress: customerAddressView(ctx, created, customerAccessToken),
+      customerUserErrors: [],
+      userErrors: [],
+    };
   },
 
   customerAddressUpdate: (
@@ -321,7 +325,11 @@ export const customerMutations = {
     const { address: updated, errors } = toAddress(ownAddressId(id), address, customer.addresses[index]);
     if (!updated) return { customerAddress: null, customerUserErrors: errors, userErrors: errors };
     customer.addresses[index] = updated;
-    return { customerAddress: addressView(updated), customerUserErrors: [], userErrors: [] };
+    return {
+      customerAddress: customerAddressView(ctx, updated, customerAccessToken),
+      customerUserErrors: [],
+      userErrors: [],
+    };
   },
 
   customerAddressDelete: (

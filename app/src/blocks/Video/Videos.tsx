@@ -1,4 +1,3 @@
-import NewRelic from 'newrelic-react-native-agent';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { runOnJS, type SharedValue, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
@@ -9,6 +8,7 @@ import { Constants } from '@kestrovan/theme';
 
 import { VolumeToggle } from '../../components';
 import { PLAYBACK_SETTINGS } from '../../components/VideoPlayer/VideoPlayer';
+import { recordError } from '../../utils/monitoring';
 import { fullWidthSize } from '../imageSizes';
 import { type BlockProps, type BlockVideo } from '../types';
 import { drawableImages, useActionPress } from '../useActionPress';
@@ -114,7 +114,7 @@ function VideosBlock({
 /** A player failure goes to the monitoring agent; the poster stays and the shopper is told nothing. */
 function recordPlayerError({ error }: OnVideoErrorData) {
   const reason = error?.errorString ?? error?.localizedDescription ?? error?.code ?? 'unknown';
-  void NewRelic.recordError(new Error(`Video block playback failed: ${String(reason)}`));
+  recordError(new Error(`Video block playback failed: ${String(reason)}`));
 }
 
 export const Videos = memo(VideosBlock);

@@ -1,11 +1,11 @@
-import { useAnalytics, type UserTraits } from '@segment/analytics-react-native';
+import { useAnalytics } from '@segment/analytics-react-native';
 import React, { useCallback, useMemo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLogService, useAuthentication } from '@kestrovan/core';
-import { useCustomerProfileUpdate } from '@kestrovan/storefront';
+import { customerTraits, type TraitsCustomer, useCustomerProfileUpdate } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { Header } from '../../components';
@@ -34,24 +34,6 @@ export function updateInputOf(fields: FormField[]): ProfileInput {
     }
   }
   return input;
-}
-
-type Address = { id?: string } & Record<string, unknown>;
-type StoredCustomer = Record<string, unknown> & {
-  id: string;
-  defaultAddress?: Address | null;
-  addresses?: { edges?: { node: Address }[] } | null;
-};
-
-/**
- * The analytics traits of a customer: its own members and a copy of its address (the default one,
- * else the first) without the address's id, which carries a per-token tail.
- */
-export function profileTraits(customer: StoredCustomer): UserTraits {
-  const { defaultAddress, addresses, ...members } = customer;
-  const address = defaultAddress ?? addresses?.edges?.[0]?.node;
-  const { id: _addressId, ...addressFields } = address ?? {};
-  return { ...members, address: address ? addressFields : {} } as unknown as UserTraits;
 }
 
 /** The screen "Edit Profile": the signed-in customer's names, e-mail, phone and consent. */
@@ -110,7 +92,7 @@ export function EditProfile({ componentId }: EditProfileProps) {
         return;
       }
       if (payload?.customer) {
-        identify(payload.customer.id, profileTraits(payload.customer as unknown as StoredCustomer));
+        identify(payload.customer.id, customerTraits(payload.customer as unknown as TraitsCustomer));
         popScreen(componentId);
       }
     },

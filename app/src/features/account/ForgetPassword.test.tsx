@@ -47,6 +47,14 @@ describe.each(['ltr', 'rtl'] as const)('a password-reset mail (%s)', direction =
     expect(screen.getByTestId('ForgetPassword')).toBeOnTheScreen();
   });
 
+  it('cuts a longer text to 254 characters, the longest address there is', async () => {
+    await open(direction);
+    const pasted = `${'a'.repeat(250)}@${'b'.repeat(40)}.example`;
+    await type(pasted);
+    expect(field().props.value).toBe(pasted.slice(0, 254));
+    expect(field().props.maxLength).toBe(254);
+  });
+
   it('refuses a malformed address under the field without asking the storefront', async () => {
     await open(direction);
     await type('emma@example');

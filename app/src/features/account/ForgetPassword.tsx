@@ -8,11 +8,14 @@ import { Header, InputForm } from '../../components';
 import { strings } from '../../i18n';
 import { popScreen, type ScreenProps, type Screens } from '../../navigation';
 import { alert } from '../../shell/messages';
+import { cutText } from '../../utils/general';
 import { EMAIL_PATTERN } from './forms/rules';
 import { MailIcon } from './icons';
 
 /** The example address in the e-mail field; the same in every language. */
 const EMAIL_PLACEHOLDER = 'name@example.com';
+/** The longest e-mail address there is (RFC 5321's path limit less its brackets). */
+export const MAX_EMAIL_LENGTH = 254;
 const ICON_SIZE = 20;
 
 export type ForgetPasswordProps = ScreenProps<typeof Screens.ForgotPassword>;
@@ -36,7 +39,7 @@ export function ForgetPassword({ componentId }: ForgetPasswordProps) {
   const message = tested ? emailMessage(email) : undefined;
 
   const change = useCallback((text: string) => {
-    setEmail(text);
+    setEmail(cutText(text, MAX_EMAIL_LENGTH));
     setHasText(text.length > 0);
   }, []);
 
@@ -75,6 +78,7 @@ export function ForgetPassword({ componentId }: ForgetPasswordProps) {
           autoComplete="email"
           textContentType="emailAddress"
           keyboardType="email-address"
+          maxLength={MAX_EMAIL_LENGTH}
           value={email}
           onChange={change}
           errors={message ? { message } : undefined}

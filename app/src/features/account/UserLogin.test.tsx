@@ -187,6 +187,15 @@ describe('the rules of the fields', () => {
     },
   );
 
+  it('sign in with an e-mail typed between blanks, sent without them', async () => {
+    await openSignIn();
+    type('Email', `  ${DemoCustomerLogin.email}\t `);
+    type('Password', DemoCustomerLogin.password);
+    await pressSignIn();
+    expect(tokenRequests().map(request => request.variables?.input)).toEqual([DemoCustomerLogin]);
+    await sheetGone();
+  });
+
   it('follow the typing after the first press, and take an e-mail in capitals', async () => {
     await openSignIn();
     await pressSignIn();

@@ -51,7 +51,9 @@ export function UserLogin({ componentId, onLoginSuccess, guestEnabled, onCancel 
   const [password, setPassword] = useState('');
   // The rules are tested from the first press of "Sign In" on, then on every change.
   const [tested, setTested] = useState(false);
-  const errors: LoginErrors = tested ? loginErrors({ email, password }) : {};
+  // Blanks around the e-mail address (a paste, a keyboard's suggestion) are no part of it.
+  const signInEmail = email.trim();
+  const errors: LoginErrors = tested ? loginErrors({ email: signInEmail, password }) : {};
   const sheet = useRef<BottomSheet>(null);
   const leaving = useRef<Leaving | null>(null);
 
@@ -71,11 +73,11 @@ export function UserLogin({ componentId, onLoginSuccess, guestEnabled, onCancel 
 
   const signIn = useCallback(async () => {
     setTested(true);
-    const found = loginErrors({ email, password });
+    const found = loginErrors({ email: signInEmail, password });
     if (found.email || found.password) return;
     Keyboard.dismiss();
-    if (email && password) await mutate(email, password);
-  }, [email, password, mutate]);
+    if (signInEmail && password) await mutate(signInEmail, password);
+  }, [signInEmail, password, mutate]);
 
   const continueAsGuest = useCallback(() => void leave('guest', onLoginSuccess), [leave, onLoginSuccess]);
 

@@ -19,7 +19,9 @@ import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { settle } from '@test/settle';
 
+import { addressIdReadWith } from '../../../../tools/demo-store';
 import { Screens } from '../../navigation';
+import type { RootState } from '../../store/types';
 
 jest.setTimeout(30000);
 
@@ -59,6 +61,9 @@ const answer = async (label: string) => {
   await settle();
 };
 const emma = () => [...demo.state.customers.values()][0];
+/** An address id as the signed-in customer of `app` reads it. */
+const readId = (app: { store: { getState: () => unknown } }, id: string) =>
+  addressIdReadWith(id, (app.store.getState() as RootState).authentication.accessToken!);
 
 /** Opens the address book and from it the new-address screen, or the address of row `row`. */
 const open = async (direction: 'ltr' | 'rtl', row?: number) => {
@@ -153,7 +158,8 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
   it('makes an edited address the default when ticked, then reads the customer and pops', async () => {
     const pop = jest.spyOn(Layer, 'pop');
     const work = emma().addresses[1];
-    await open(direction, 1);
+    const app = await open(direction, 1);
+    const workId = readId(app, work.id);
     expect(inputOf('address1').props.value).toBe('Veemkade 576');
     expect(inside(at('country')).getByText('Netherlands')).toBeOnTheScreen();
     await fill({ address2: 'Unit 4' });
@@ -163,11 +169,11 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(demo.graphql('CustomerUpdateAddress').map(request => request.variables)).toEqual([
       expect.objectContaining({
-        customerAddressUpdateId: work.id,
+        customerAddressUpdateId: workId,
         address: expect.objectContaining({ address2: 'Unit 4', country: 'NL' }),
       }),
     ]);
-    expect(demo.graphql('CustomerUpdateDefaultAddress').map(r => r.variables?.addressId)).toEqual([work.id]);
+    expect(demo.graphql('CustomerUpdateDefaultAddress').map(r => r.variables?.addressId)).toEqual([workId]);
     expect(emma().defaultAddressId).toBe(work.id);
     const [[userId, traits]] = identifiedUsers.mock.calls;
     expect(userId).toBe(emma().id);
@@ -208,7 +214,7 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
     await answer('Remove');
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(demo.graphql('CustomerDeleteAddress').map(r => r.variables?.customerAddressDeleteId)).toEqual([
-      address.id,
+      readId(app, address.id),
     ]);
     expect(emma().addresses.map(a => a.id)).not.toContain(address.id);
     expect(app.messages).toEqual(goneAlready ? [{ message: 'Address does not exist', type: 'danger' }] : []);

@@ -1,4 +1,4 @@
-import { useAnalytics, type UserTraits } from '@segment/analytics-react-native';
+import { useAnalytics } from '@segment/analytics-react-native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -7,6 +7,8 @@ import { useSelector } from 'react-redux';
 
 import { useAppLogService, useAppSettings } from '@kestrovan/core';
 import {
+  customerTraits,
+  type TraitsCustomer,
   useAvailableCountries,
   useCustomer,
   useCustomerAddressCreate,
@@ -51,16 +53,10 @@ export type FormUserAddressProps = ScreenProps<typeof Screens.AddEditUserAddress
 
 const { Country, Address1, State, City, PostalCode } = CustomerRegisterFields;
 
-type Customer = Record<string, unknown> & {
-  id: string;
-  defaultAddress?: object | null;
-  addresses?: { edges?: { node: object }[] } | null;
-  tags?: unknown;
-};
+type Customer = TraitsCustomer & { id: string; tags?: unknown };
 
-/** The identify traits of a customer: its own members and a copy of its default (else first) address. */
-const customerTraits = ({ addresses, defaultAddress, tags: _tags, ...members }: Customer): UserTraits =>
-  ({ ...members, address: { ...(defaultAddress ?? addresses?.edges?.[0]?.node) } }) as unknown as UserTraits;
+/** The identify traits of a customer: those of every identify call, without its tags. */
+const identityTraits = ({ tags: _tags, ...customer }: Customer) => customerTraits(customer);
 
 export type FormsProps = AddressScreenParams & {
   componentId: string;
@@ -121,7 +117,7 @@ export function Forms({ componentId, address, isEdit, countries, form, countryCo
         const answer = await updateDefault({ variables: { addressId } });
         const customer = answer.data?.customerDefaultAddressUpdate?.customer as Customer | null | undefined;
         if (customer) {
-          await identify(customer.id, customerTraits(customer));
+          await identify(customer.id, identityTraits(customer));
           await readCustomer();
         }
       }

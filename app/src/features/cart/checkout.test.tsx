@@ -7,6 +7,7 @@ import { seedDemoCart, stockedVariants } from '@test/cartFixtures';
 import { installDemoStore } from '@test/demoStore';
 import { prepareProductViews, trackedEvents } from '@test/productView';
 
+import { addressIdReadWith } from '../../../../tools/demo-store';
 import { cartActions } from '../../store/slices/cart';
 import { checkoutEventOf } from './checkoutEvents';
 import { useCart } from './useCart';
@@ -123,7 +124,9 @@ describe('checking out as the signed-in customer', () => {
           customerAccessToken: views.session!.accessToken,
           email: customer.email,
           phone: customer.phone,
-          deliveryAddressPreferences: [{ customerAddressId: customer.defaultAddressId }],
+          deliveryAddressPreferences: [
+            { customerAddressId: addressIdReadWith(customer.defaultAddressId!, views.session!.accessToken) },
+          ],
         },
         lines: [
           { merchandiseId: lines[0], quantity: 2 },

@@ -3,11 +3,13 @@
 // stand-in, and its code applied to the demo cart, left to right and right to left.
 import '@test/appServiceConfig';
 import '@test/designWindow';
+import { inspect } from 'node:util';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NewRelic from 'newrelic-react-native-agent';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { type PageRecord } from '@kestrovan/core';
+import { type ErrorLogHandler, type PageRecord } from '@kestrovan/core';
 import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
 import { demoVariant, showCartTab, visible } from '@test/cartScreens';
@@ -15,6 +17,7 @@ import { installDemoStore } from '@test/demoStore';
 import { settle, wait } from '@test/settle';
 
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
+import { recordErrorWithAgent } from '../../startup/applicationConfigs';
 import { NO_CODE_MESSAGE } from './YotpoPointRedemptionsScreen';
 
 const demo = installDemoStore();
@@ -47,9 +50,10 @@ const LOYALTY_ON = { integrations: [{ code: 'yotpo', type: 'loyalty_and_referral
 const redemptionCalls = () => demo.requests.filter(r => r.service === 'loyalty' && r.path === 'redemptions');
 
 /** A signed-in customer's cart tab with a crew sweater and WELCOME10, and the sheet opened from the teaser. */
-async function openSheet(direction: 'ltr' | 'rtl') {
+async function openSheet(direction: 'ltr' | 'rtl', onErrorLog?: ErrorLogHandler) {
   const app = await showCartTab(demo, {
     direction,
+    onErrorLog,
     settings: LOYALTY_ON,
     signedIn: true,
     lines: [{ merchandiseId: demoVariant(demo, 'Harbor Merino Crew').id, quantity: 2 }],
@@ -144,4 +148,30 @@ it('keeps the sheet open with a message when the redemption answers without a co
   await redeem(sheet());
   expect(app.messages.map(m => m.message)).toEqual([NO_CODE_MESSAGE]);
   expect(dismissModal).not.toHaveBeenCalled();
+});
+
+describe.each(['ltr', 'rtl'] as const)('a refused redemption on the monitoring agent (%s)', direction => {
+  it('records the failure without the customer’s e-mail address that the refusal quotes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const real = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) =>
+      String(input).includes('/redemptions')
+        ? Response.json(
+            { error: { code: 422, message: `Not enough points for ${DemoCustomerLogin.email}` } },
+            { status: 422 },
+          )
+        : real(input, init),
+    );
+    const { sheet } = await openSheet(direction, recordErrorWithAgent);
+    jest.mocked(NewRelic.recordError).mockClear();
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    await redeem(sheet());
+
+    const recorded = jest.mocked(NewRelic.recordError).mock.calls.map(([error]) => error as Error);
+    expect(recorded.length).toBeGreaterThan(0);
+    for (const error of recorded) {
+      expect(error.message).toBe('Not enough points for [redacted]');
+      expect(inspect(error, { depth: Infinity, showHidden: true })).not.toContain(DemoCustomerLogin.email);
+    }
+  });
 });

@@ -4,7 +4,6 @@ import BottomSheet, {
   type BottomSheetFooterProps,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import NewRelic from 'newrelic-react-native-agent';
 import React, { type RefObject, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
@@ -23,6 +22,7 @@ import {
   type Screens,
   SHEET_SCREEN_OPTIONS,
 } from '../../navigation';
+import { recordError } from '../../utils/monitoring';
 import { AddToCartProcesses } from '../product';
 import { PointRedemptions } from './PointRedemptions';
 
@@ -101,7 +101,7 @@ export function YotpoRedempOptionBlock({
     } catch (error) {
       setOutcome('error');
       logger.logError('error', error);
-      void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+      recordError(error);
     } finally {
       setLoading(false);
     }

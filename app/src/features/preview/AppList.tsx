@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import NewRelic from 'newrelic-react-native-agent';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -22,6 +21,7 @@ import { strings } from '../../i18n';
 import { type LoadingHandle, popToRootScreen, showLoading } from '../../navigation';
 import { alert } from '../../shell/messages';
 import { ForcedCountry, ForcedLanguage, startWithApplication } from '../../startup/startWithApplication';
+import { recordError } from '../../utils/monitoring';
 import { SearchBar } from '../search';
 import { AppItem } from './AppItem';
 import { AppKeyModal, type AppKeyModalHandle } from './AppKeyModal';
@@ -77,7 +77,7 @@ export function AppList({ componentId }: { componentId: string }) {
         }
       } catch (error) {
         void loading?.dismiss().catch(() => undefined);
-        void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+        recordError(error);
       }
     },
     [application, store],

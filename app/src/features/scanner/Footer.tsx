@@ -5,7 +5,6 @@ import {
   useBottomSheet,
   useBottomSheetInternal,
 } from '@gorhom/bottom-sheet';
-import NewRelic from 'newrelic-react-native-agent';
 import React, { memo, useCallback } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, colors, useTheme, useTw } from '@kestrovan/theme';
 
 import { strings } from '../../i18n';
+import { recordError } from '../../utils/monitoring';
 import { AddToCartProcesses, useAddToCart } from '../product';
 
 const BUTTON_HEIGHT = 42;
@@ -42,7 +42,7 @@ export const Footer = memo(function Footer({ animatedFooterPosition, onClose }: 
       await addToCartAsync();
     } catch (error) {
       // The add reports its own failures; anything escaping it is recorded and the sheet stays.
-      void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+      recordError(error);
     }
   }, [addToCartAsync]);
   const closeSheet = useCallback(() => (onClose ? onClose() : close()), [onClose, close]);

@@ -128,6 +128,16 @@ describe.each(['ltr', 'rtl'] as const)('the store locator, %s', direction => {
     expect(maps.animations()).toEqual([]);
   });
 
+  it('asks the maps service with the search cut to 256 characters', async () => {
+    await openStores({ direction });
+    const pasted = `Veldstraat ${'45 '.repeat(150)}`;
+    await type(pasted);
+    expect(demo.mapsRequests('/api/place/autocomplete/json').map(r => r.query.input)).toEqual([
+      pasted.slice(0, 256),
+    ]);
+    expect(screen.getByTestId('SearchBar__Input').props.maxLength).toBe(256);
+  });
+
   it('turns to the map on the first store, and follows a place chosen there', async () => {
     await openStores({ direction });
     await showMap();

@@ -14,6 +14,7 @@ import { ScrollableTabs } from '../../components/ScrollableTabs';
 import { strings } from '../../i18n';
 import { popScreen } from '../../navigation/close';
 import { type ScreenProps, type Screens } from '../../navigation/screens';
+import { cutText } from '../../utils/general';
 import { SearchBar } from '../search';
 import { useLocationPermission } from './location';
 import { closeRegion, MAP_ANIMATION_MS, placeRegion } from './mapRegions';
@@ -34,6 +35,11 @@ const MAP_TAB = 1;
 const PAGE_RENDER_THRESHOLD = 0.2;
 const PAGES: PagerPage[] = [{ id: 'list' }, { id: 'map' }];
 const NO_PREDICTIONS: PlacePrediction[] = [];
+/**
+ * The longest store search sent to the maps web service: an address is far shorter, and the request
+ * stays well inside the service's URL limit (16,384 characters) even fully percent-encoded.
+ */
+export const MAX_STORE_SEARCH_LENGTH = 256;
 
 /**
  * The store locator: the page's stores in a list and on a map, nearest first, under a search for
@@ -72,7 +78,7 @@ export function StoreLocator({ componentId, title, pages, options }: StoreLocato
   const searchVisible = searchBar?.visible === true;
 
   const onChangeKeyword = useCallback((text: string) => {
-    setKeyword(text);
+    setKeyword(cutText(text, MAX_STORE_SEARCH_LENGTH));
     setSuggestionsShown(true);
     setChosenAddress(undefined);
   }, []);
@@ -164,6 +170,7 @@ export function StoreLocator({ componentId, title, pages, options }: StoreLocato
             searchBar?.backgroundColor ? { backgroundColor: searchBar.backgroundColor } : undefined
           }
           onChangeText={onChangeKeyword}
+          maxLength={MAX_STORE_SEARCH_LENGTH}
         />
       ) : null}
       <ScrollableTabs

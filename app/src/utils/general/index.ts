@@ -6,6 +6,7 @@ export { convertTimeStamp, getDay, reformatDateString, type DayName } from './da
 export {
   capitalize,
   convertToShortNumber,
+  cutText,
   getSymbolFromCurrency,
   keyHashes,
   wordsOnly,

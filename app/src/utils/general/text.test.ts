@@ -1,4 +1,11 @@
-import { capitalize, convertToShortNumber, getSymbolFromCurrency, keyHashes, wordsOnly } from './text';
+import {
+  capitalize,
+  convertToShortNumber,
+  cutText,
+  getSymbolFromCurrency,
+  keyHashes,
+  wordsOnly,
+} from './text';
 
 describe('wordsOnly', () => {
   it.each([
@@ -77,5 +84,15 @@ describe('keyHashes', () => {
     expect(keyHashes(undefined as unknown as string)).toBeUndefined();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('cutText', () => {
+  it.each([
+    ['a shorter text whole', 'SAVE5', 10, 'SAVE5'],
+    ['a longer text to its first characters', 'WELCOME10', 7, 'WELCOME'],
+    ['whole emoji only', 'ab😀😀', 3, 'ab😀'],
+  ])('keeps %s', (_case, text, max, expected) => {
+    expect(cutText(text, max)).toBe(expected);
   });
 });

@@ -21,6 +21,11 @@ export function wordsOnly(text: string, options: WordsOnlyOptions = {}): string 
   return result.replace(punctuation, ' ').trim().replace(/\s+/g, ' ');
 }
 
+/** The first `max` characters of a text, in whole characters (no emoji is split). */
+export function cutText(text: string, max: number): string {
+  return text.length <= max ? text : Array.from(text).slice(0, max).join('');
+}
+
 export function capitalize(text: string): string {
   if (!text) {
     return '';

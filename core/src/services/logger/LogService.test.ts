@@ -1,6 +1,6 @@
 import { ApiError } from '../../api/ApiError';
 import { AppUILoggerService } from './AppUILoggerService';
-import { toLogSafe } from './logSafe';
+import { MAX_LOGGED_TEXT, toLogSafe } from './logSafe';
 import { LogService } from './LogService';
 
 function makeLogger(enabled?: boolean) {
@@ -170,12 +170,38 @@ describe('what the logger hands on', () => {
       'Phone [redacted] or [redacted]',
     ],
     [
+      'redacts the access token an address id carries',
+      'Address gid://shopify/MailingAddress/1?model_name=CustomerAddress&customer_access_token=a1b2c3 not found',
+      'Address gid://shopify/MailingAddress/1?model_name=CustomerAddress&customer_access_token=[redacted] not found',
+    ],
+    [
+      'redacts field names that quote an e-mail address',
+      { 'jan@shop.test': { points: 10 } },
+      { '[redacted]': { points: 10 } },
+    ],
+    [
       'keeps numbers that are no phone numbers',
       'GET /v1/orders/1234567890 200 35 ms at 2027-01-01T12:00:00Z, version 6.0.1',
       'GET /v1/orders/1234567890 200 35 ms at 2027-01-01T12:00:00Z, version 6.0.1',
     ],
   ])('%s', (_label, value, expected) => {
     expect(toLogSafe(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['words', 'word '.repeat(2000)],
+    ['one long id', 'gid://shopify/Product/'.padEnd(300_000, '7')],
+  ])('cuts a long text (%s) to a bounded length before redacting it', (_label, text) => {
+    const safe = toLogSafe(text) as string;
+    expect(safe.length).toBeLessThanOrEqual(MAX_LOGGED_TEXT + 10);
+    expect(safe.endsWith('…[cut]')).toBe(true);
+  });
+
+  it('drops the word a cut goes through, so no part of an e-mail address is left', () => {
+    const text = `${'x'.repeat(MAX_LOGGED_TEXT - 8)} jan.jansen@shop.test and more`;
+    const safe = toLogSafe(text) as string;
+    expect(safe).toBe(`${'x'.repeat(MAX_LOGGED_TEXT - 8)}…[cut]`);
+    expect(safe).not.toContain('jan');
   });
 
   it('keeps a failed request as it is known, with no e-mail address in its texts', () => {

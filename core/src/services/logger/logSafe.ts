@@ -13,23 +13,56 @@ const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
 /**
- * What a text may quote that is never logged: bearer and basic credentials, JSON web tokens, e-mail
- * addresses and phone numbers.
+ * The longest text that is logged; longer ones are cut first, so that redacting a text (a reply that
+ * echoes a huge id, say) takes a bounded time.
+ */
+export const MAX_LOGGED_TEXT = 4000;
+/** How far back from a cut the last word is looked for; a word this long is dropped whole. */
+const MAX_CUT_WORD = 320;
+const CUT_MARK = '…[cut]';
+
+/**
+ * What a text may quote that is never logged: bearer and basic credentials, JSON web tokens, tokens
+ * as parameters ("?customer_access_token=…", as the platform's address ids carry), e-mail addresses
+ * and phone numbers. Each pattern runs in linear time: one with an open-ended run starts only where
+ * such a run starts (its look-behind or word boundary), so no run is scanned from more than one start.
  */
 const SECRET_TEXT = [
   { pattern: /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, replacement: `$1 ${REDACTED}` },
-  { pattern: /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, replacement: REDACTED },
+  { pattern: /(?<![\w-])eyJ[\w-]+\.[\w-]+\.[\w-]*/g, replacement: REDACTED },
+  { pattern: /(?<![\w-])([\w-]*token=)[^&#\s"'<>]*/gi, replacement: `$1${REDACTED}` },
   // E-mail addresses, also URL-encoded ("jan%40shop.test").
-  { pattern: /[\w.%+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi, replacement: REDACTED },
+  { pattern: /(?<![\w.%+-])[\w.%+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi, replacement: REDACTED },
   // Phone numbers: international ("+31 6 1234 5678"), or nine digits and more in groups
   // ("06-12345678", "(020) 123 4567").
   { pattern: /\+\d[\d\s().-]{6,}\d/g, replacement: REDACTED },
   { pattern: /(?<![\w.:/-])\(?\d{2,4}\)?[\s.-]\d{3,4}[\s.-]?\d{3,4}(?![\w.:/-])/g, replacement: REDACTED },
 ];
 
-function safeText(text: string): string {
-  return SECRET_TEXT.reduce((result, { pattern, replacement }) => result.replace(pattern, replacement), text);
+const isBlank = (char: string) => char === ' ' || char === '\n' || char === '\t' || char === '\r';
+
+/**
+ * The first `MAX_LOGGED_TEXT` characters of a text, without the word the cut goes through (it may be
+ * the start of an e-mail address or a token, which no pattern would know any more).
+ */
+function boundedText(text: string): string {
+  if (text.length <= MAX_LOGGED_TEXT) return text;
+  let end = MAX_LOGGED_TEXT;
+  const floor = MAX_LOGGED_TEXT - MAX_CUT_WORD;
+  while (end > floor && !isBlank(text[end])) end -= 1;
+  return text.slice(0, end) + CUT_MARK;
 }
+
+function safeText(text: string): string {
+  return SECRET_TEXT.reduce(
+    (result, { pattern, replacement }) => result.replace(pattern, replacement),
+    boundedText(text),
+  );
+}
+
+/** Field names are short; the value of a longer one is not shown, whatever the name says. */
+const MAX_KEY = 200;
+const isSecretKey = (key: string) => key.length > MAX_KEY || SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
 
 function isPlainRecord(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
@@ -63,9 +96,9 @@ function safeError(error: Error, depth: number): Error {
 /**
  * A copy of a value that may be written to a log or handed to the monitoring agent: errors keep
  * their name, message, stack and cause only; records lose the values of fields that carry headers,
- * bodies, credentials or a person's data (e-mail, phone, address, names); texts lose bearer
- * credentials, web tokens, e-mail addresses and phone numbers; other objects (replies, requests,
- * headers) are named, not shown.
+ * bodies, credentials or a person's data (e-mail, phone, address, names); texts (field names too)
+ * are cut to `MAX_LOGGED_TEXT` characters and lose bearer credentials, web tokens, tokens in queries,
+ * e-mail addresses and phone numbers; other objects (replies, requests, headers) are named, not shown.
  */
 export function toLogSafe(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return safeText(value);
@@ -78,8 +111,8 @@ export function toLogSafe(value: unknown, depth = 0): unknown {
   if (!isPlainRecord(value)) return `[${value.constructor?.name ?? 'object'}]`;
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
-      key,
-      SECRET_KEY.test(key) || PERSONAL_KEY.test(key) ? REDACTED : toLogSafe(field, depth + 1),
+      safeText(key),
+      isSecretKey(key) ? REDACTED : toLogSafe(field, depth + 1),
     ]),
   );
 }

@@ -118,6 +118,20 @@ describe('a code the cart does not take', () => {
     await settle();
   });
 
+  it('is cut to the 255 characters the platform takes, in the request and in both events', async () => {
+    const { app, dismissModal, sheet } = await openCoupons();
+    const pasted = `SPRING-${'9'.repeat(300)}`;
+    await typeAndAdd(sheet(), pasted);
+    const sent = pasted.slice(0, 255);
+    expect(demo.graphql('CartDiscountCodesUpdate')[0].variables?.discountCodes).toEqual(['WELCOME10', sent]);
+    expect(couponEvents()).toEqual([
+      ['Coupon Entered', { cart_id: app.cartId, coupon: sent }],
+      ['Coupon Denied', { cart_id: app.cartId, coupon: sent }],
+    ]);
+    await closedOnce(dismissModal);
+    await settle();
+  });
+
   it('sends a code the cart already holds twice, and a refusal closes the sheet without a verdict', async () => {
     const { app, dismissModal, sheet } = await openCoupons();
     act(() => {

@@ -31,6 +31,7 @@ import { useSheetClose } from '../../../components/useSheetClose';
 import { strings } from '../../../i18n';
 import { closeModal, type ScreenProps, type Screens, SHEET_SCREEN_OPTIONS } from '../../../navigation';
 import type { RootState } from '../../../store/types';
+import { cutText } from '../../../utils/general';
 import { combineDiscountedAllLocations } from '../CartDiscountUtils';
 
 const SNAP_POINTS = ['1%', '60%', '90%'];
@@ -38,6 +39,9 @@ const SNAP_POINTS = ['1%', '60%', '90%'];
 const CLOSED_INDEX = 0;
 
 export type CartCode = { code: string; applicable: boolean };
+
+/** The longest discount code the platform takes. */
+export const MAX_COUPON_LENGTH = 255;
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
@@ -59,7 +63,10 @@ export function CouponCodeHeader({ onPressBack }: { onPressBack: () => void }) {
 
 export type InputCodeProps = { onAddPress: (text: string) => void; isLoading?: boolean };
 
-/** The entry row: the code as typed goes out untrimmed; only blanks keep "Add" disabled. */
+/**
+ * The entry row: the code as typed (cut to `MAX_COUPON_LENGTH`) goes out untrimmed; only blanks
+ * keep "Add" disabled.
+ */
 export function InputCode({ onAddPress, isLoading = false }: InputCodeProps) {
   const tw = useTw();
   const { colour } = useTheme();
@@ -71,7 +78,8 @@ export function InputCode({ onAddPress, isLoading = false }: InputCodeProps) {
         <TextInput
           testID="CouponCode__Input"
           value={text}
-          onChangeText={setText}
+          onChangeText={typed => setText(cutText(typed, MAX_COUPON_LENGTH))}
+          maxLength={MAX_COUPON_LENGTH}
           placeholder={strings('Cart.textTypeVoucher')}
           placeholderTextColor={colors.neutral[500]}
           numberOfLines={1}

@@ -3,16 +3,22 @@
 // right and right to left.
 import '@test/appServiceConfig';
 import '@test/designWindow';
+import { inspect } from 'node:util';
 
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NewRelic from 'newrelic-react-native-agent';
 import { Navigation as Layer } from 'react-native-navigation';
+
+import { type ErrorLogHandler } from '@kestrovan/core';
 
 import { CART_TAB_ID, showCartTab, visible } from '@test/cartScreens';
 import { eventsNamed, wait } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
+
+import { recordErrorWithAgent } from '../../../startup/applicationConfigs';
 
 const demo = installDemoStore();
 // The sheet's animations, the stepper's debounce and the feedback after an update run on Jest's
@@ -34,10 +40,11 @@ const fixture = () =>
 
 const cartLines = () => [...demo.state.carts.values()].flatMap(cart => cart.lines);
 
-async function openLineOptions(direction: 'ltr' | 'rtl' = 'ltr') {
+async function openLineOptions(direction: 'ltr' | 'rtl' = 'ltr', onErrorLog?: ErrorLogHandler) {
   const { product, variantOf } = fixture();
   const app = await showCartTab(demo, {
     direction,
+    onErrorLog,
     lines: [{ merchandiseId: variantOf('Red', 'S').id, quantity: 3 }],
   });
   const [line] = cartLines();
@@ -153,5 +160,30 @@ describe('the option sheet of a cart line', () => {
     await act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
     await sheetGone();
     expect(dismissModal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(['ltr', 'rtl'] as const)('a failed update of the option sheet (%s)', direction => {
+  it('reaches the monitoring agent without the e-mail address or token its message quotes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quoted = 'emma.devries@example.com, customer_access_token=0a1b2c3d4e5f';
+    const real = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) =>
+      typeof init?.body === 'string' && init.body.includes('"operationName":"UpdateLineItem"')
+        ? Response.json({ data: null, errors: [{ message: `Cart locked for ${quoted}` }] })
+        : real(input, init),
+    );
+    const { sheet } = await openLineOptions(direction, recordErrorWithAgent);
+    jest.mocked(NewRelic.recordError).mockClear();
+    fireEvent.press(sheet().getByTestId('QuantityInput__Plus'));
+    await wait(400);
+    await act(async () => fireEvent.press(sheet().getByTestId('CartProductOptions__Update')));
+    await settle();
+
+    const recorded = jest.mocked(NewRelic.recordError).mock.calls.map(([error]) => error as Error);
+    expect(recorded.map(error => error.message)).toEqual([
+      'Cart locked for [redacted], customer_access_token=[redacted]',
+    ]);
+    expect(inspect(recorded, { depth: Infinity, showHidden: true })).not.toMatch(/emma|0a1b2c3d4e5f/);
   });
 });

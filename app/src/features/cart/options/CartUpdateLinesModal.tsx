@@ -7,7 +7,6 @@ import {
   BottomSheetScrollView,
   useBottomSheet,
 } from '@gorhom/bottom-sheet';
-import NewRelic from 'newrelic-react-native-agent';
 import React, { memo, useCallback, useRef } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { Button, colors, useTheme, useTw } from '@kestrovan/theme';
 import { useSheetClose } from '../../../components/useSheetClose';
 import { strings } from '../../../i18n';
 import { closeModal, type ScreenProps, type Screens, SHEET_SCREEN_OPTIONS } from '../../../navigation';
+import { recordError } from '../../../utils/monitoring';
 import {
   AddToCartProcesses,
   CLOSING_INDEX,
@@ -49,7 +49,7 @@ export const Footer = memo(function Footer(props: BottomSheetFooterProps & { onC
     try {
       await updateCartAsync();
     } catch (error) {
-      void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+      recordError(error);
     }
   }, [updateCartAsync]);
 

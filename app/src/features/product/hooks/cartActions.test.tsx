@@ -6,6 +6,7 @@ import { installDemoStore } from '@test/demoStore';
 import { colourSizeProduct } from '@test/productFixtures';
 import { prepareProductViews, trackedEvents } from '@test/productView';
 
+import { addressIdReadWith } from '../../../../../tools/demo-store';
 import { type ProductDetailProps } from '../state/ProductContext';
 import { type SelectedOption } from '../state/variantSelection';
 import { useAddToCart } from './useAddToCart';
@@ -327,7 +328,9 @@ describe('buy now', () => {
         customerAccessToken: session!.accessToken,
         email: customer.email,
         ...(customer.phone ? { phone: customer.phone } : {}),
-        deliveryAddressPreferences: [{ customerAddressId: customer.defaultAddressId }],
+        deliveryAddressPreferences: [
+          { customerAddressId: addressIdReadWith(customer.defaultAddressId!, session!.accessToken) },
+        ],
       },
     });
     expect(customer.defaultAddressId).toBeTruthy();

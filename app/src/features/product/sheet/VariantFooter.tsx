@@ -4,7 +4,6 @@ import {
   useBottomSheet,
   useBottomSheetInternal,
 } from '@gorhom/bottom-sheet';
-import NewRelic from 'newrelic-react-native-agent';
 import React, { memo, useCallback, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, StyleSheet, Text, type ViewStyle } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -13,6 +12,7 @@ import { useApplication } from '@kestrovan/core';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { strings } from '../../../i18n';
+import { recordError } from '../../../utils/monitoring';
 import { useAddToCart } from '../hooks/useAddToCart';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { useQuickBuy } from '../hooks/useQuickBuy';
@@ -86,7 +86,7 @@ export const VariantFooter = memo(function VariantFooter({
     } catch (error) {
       // The add reports its own failures; anything escaping it leaves the sheet open.
       application.logger.logError('error', error);
-      void NewRelic.recordError(error instanceof Error ? error : new Error(String(error)));
+      recordError(error);
     }
   }, [flight, add.addToCartAsync, application]);
   const onBuyNow = useCallback(() => {
