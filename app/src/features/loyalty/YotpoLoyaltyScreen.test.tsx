@@ -176,9 +176,7 @@ describe.each(['ltr', 'rtl'] as const)('the points block (%s)', direction => {
       }),
     });
     await waitFor(() => expect(screen.getByText('Hi Emma de Vries')).toBeOnTheScreen());
-    expect(screen.getByTestId('RewardPoint__Balance')).toHaveTextContent('1250 points to spend - Silver', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('RewardPoint__Balance').props.children).toBe('1250 points to spend - Silver');
   });
 
   it('without a title has no greeting and no history link, and still opens the history; without a tier the line ends in its blank', async () => {
@@ -188,9 +186,7 @@ describe.each(['ltr', 'rtl'] as const)('the points block (%s)', direction => {
       ...withPointsBlock({ title: { text: '' } }),
     });
     await waitFor(() => expect(screen.getByTestId('RewardPoint__Balance')).toBeOnTheScreen());
-    expect(screen.getByTestId('RewardPoint__Balance')).toHaveTextContent('You have 0 points ', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('RewardPoint__Balance').props.children).toBe('You have 0 points ');
     expect(screen.queryByTestId('RewardPoint__History')).toBeNull();
     expect(screen.queryByText('Rewards History')).toBeNull();
     await pressAndSettle(() => fireEvent.press(screen.getByTestId('RewardPoint')));
