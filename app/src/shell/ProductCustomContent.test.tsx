@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -57,4 +58,21 @@ describe('the content sheet of a product block', () => {
     await settle({ step: 200, quietSteps: 4 });
     expect(dismissModal.mock.calls.map(([id]) => id)).toEqual(['Sheet2']);
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'is dismissed once dragged down to its lowest point, not while it rests at the top (%s)',
+    async direction => {
+      setLayoutDirection(direction);
+      renderWithTheme(
+        <ProductCustomContent componentId="Sheet3" title={{ text: 'Video' }}>
+          <Text>clip</Text>
+        </ProductCustomContent>,
+      );
+      await settle();
+      await act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(1));
+      expect(dismissModal).not.toHaveBeenCalled();
+      await act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+      expect(dismissModal.mock.calls.map(([id]) => id)).toEqual(['Sheet3']);
+    },
+  );
 });
