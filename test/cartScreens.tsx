@@ -39,6 +39,8 @@ export type CartTabOptions = {
   lines?: { merchandiseId: string; quantity: number }[];
   /** Codes the cart is created with. */
   discountCodes?: string[];
+  /** The cart's country, which sets its currency and taxes (the shopper's stays the Netherlands). */
+  cartCountry?: 'NL' | 'US';
   signedIn?: boolean;
   /** Laid over the demo store's published settings. */
   settings?: Partial<AppSettings>;
@@ -54,7 +56,15 @@ export const demoVariant = (demo: DemoStoreHandle, title: string, index = 0) => 
 };
 
 export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions = {}) {
-  const { direction = 'ltr', lines, discountCodes, signedIn = false, settings, stayOnHome = false } = options;
+  const {
+    direction = 'ltr',
+    lines,
+    discountCodes,
+    cartCountry = 'NL',
+    signedIn = false,
+    settings,
+    stayOnHome = false,
+  } = options;
   setLayoutDirection(direction);
   // Sheets register their scroll views by a native handle that a test renderer does not have.
   allowConsole('warn', "Couldn't find the scrollable node handle id!");
@@ -75,7 +85,7 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
     const { data } = await client.mutate({
       mutation: CreateCartMutation,
       variables: {
-        input: { buyerIdentity: { countryCode: 'NL' }, lines, discountCodes },
+        input: { buyerIdentity: { countryCode: cartCountry }, lines, discountCodes },
         country: 'NL',
         language: 'EN',
       },

@@ -141,6 +141,9 @@ export const cartView = (cart: DemoCart, ctx: StorefrontContext): Record<string,
     ...ctx,
     country: Markets.find(m => m.currency === currency) ?? ctx.country,
   };
+  // Sales tax comes on top of the total in the cart's own market; elsewhere prices include it.
+  const taxPercent = Markets.find(m => m.isoCode === cart.buyerIdentity.countryCode)?.salesTaxPercent;
+  const tax = taxPercent === undefined ? null : round2((priced.total * taxPercent) / 100);
   const customer = cart.buyerIdentity.customerId
     ? ctx.state.customers.get(cart.buyerIdentity.customerId)
     : undefined;
@@ -168,11 +171,11 @@ export const cartView = (cart: DemoCart, ctx: StorefrontContext): Record<string,
       checkoutChargeAmount: money(priced.subtotal, currency),
       subtotalAmount: money(priced.subtotal, currency),
       subtotalAmountEstimated: false,
-      totalAmount: money(priced.total, currency),
+      totalAmount: money(round2(priced.total + (tax ?? 0)), currency),
       totalAmountEstimated: false,
       totalDutyAmount: null,
       totalDutyAmountEstimated: false,
-      totalTaxAmount: null,
+      totalTaxAmount: tax === null ? null : money(tax, currency),
       totalTaxAmountEstimated: false,
     },
     discountAllocations: priced.orderAllocations.map(a => ({
