@@ -39,7 +39,7 @@ type Priced = {
 };
 
 const discountOf = (ctx: StorefrontContext, code: string): DemoDiscount | undefined =>
-  ctx.state.discounts.find(d => d.code.toLowerCase() === code.toLowerCase());
+  ctx.state.discounts.find(d => !d.automatic && d.code.toLowerCase() === code.toLowerCase());
 
 /** Prices the cart in its currency: line discounts first, then order discounts on what remains. */
 export const priceCart = (cart: DemoCart, ctx: StorefrontContext) => {
@@ -67,7 +67,7 @@ export const priceCart = (cart: DemoCart, ctx: StorefrontContext) => {
     };
   });
   const applicable = new Map<string, boolean>();
-  const orderAllocations: { code: string; amount: number }[] = [];
+  const orderAllocations: { code: string; amount: number; automatic?: boolean }[] = [];
   for (const code of cart.discountCodes) {
     const discount = discountOf(ctx, code);
     if (!discount || !priced.length) {
@@ -111,6 +111,13 @@ export const priceCart = (cart: DemoCart, ctx: StorefrontContext) => {
       orderAllocations.push({ code: discount.code, amount });
       remaining -= amount;
     }
+  }
+  for (const discount of ctx.state.discounts) {
+    if (!discount.automatic || discount.kind !== 'percentage' || !priced.length) continue;
+    if (subtotal < convert(discount.minimumSubtotal ?? 0, currency)) continue;
+    const amount = round2((remaining * discount.value) / 100);
+    orderAllocations.push({ code: discount.code, amount, automatic: true });
+    remaining -= amount;
   }
   return { currency, priced, subtotal, total: round2(remaining), orderAllocations, applicable };
 };
@@ -178,12 +185,21 @@ export const cartView = (cart: DemoCart, ctx: StorefrontContext): Record<string,
       totalTaxAmount: tax === null ? null : money(tax, currency),
       totalTaxAmountEstimated: false,
     },
-    discountAllocations: priced.orderAllocations.map(a => ({
-      __typename: 'CartCodeDiscountAllocation',
-      code: a.code,
-      discountedAmount: money(a.amount, currency),
-      targetType: 'LINE_ITEM',
-    })),
+    discountAllocations: priced.orderAllocations.map(a =>
+      a.automatic
+        ? {
+            __typename: 'CartAutomaticDiscountAllocation',
+            title: a.code,
+            discountedAmount: money(a.amount, currency),
+            targetType: 'LINE_ITEM',
+          }
+        : {
+            __typename: 'CartCodeDiscountAllocation',
+            code: a.code,
+            discountedAmount: money(a.amount, currency),
+            targetType: 'LINE_ITEM',
+          },
+    ),
     discountCodes: cart.discountCodes.map(code => ({
       code,
       applicable: priced.applicable.get(code) ?? false,
