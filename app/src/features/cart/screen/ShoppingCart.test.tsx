@@ -228,15 +228,22 @@ describe('the keyboard over the cart', () => {
   });
 });
 
-describe('the line list and the keyboard', () => {
+describe.each(['ltr', 'rtl'] as const)('the line list and the keyboard (%s)', direction => {
   it.each([
     ['ios', 0],
-    ['android', 104],
+    ['android', 104 + 34],
   ] as const)(
     'keeps a focused quantity field clear of the keyboard on %s, %d above it',
     async (os, offset) => {
       jest.replaceProperty(Platform, 'OS', os);
-      await showCartTab(demo, twoCrews());
+      // A phone with a home indicator: 34 of bottom inset.
+      jest
+        .spyOn(
+          require('react-native-safe-area-context') as { useSafeAreaInsets: () => object },
+          'useSafeAreaInsets',
+        )
+        .mockReturnValue({ top: 47, left: 0, right: 0, bottom: 34 });
+      await showCartTab(demo, { ...twoCrews(), direction });
       const lines = within(visible().getByTestId('ShoppingCart')).UNSAFE_getByType(KeyboardAwareScrollView);
       expect(lines.props.bottomOffset).toBe(offset);
       expect(within(lines).getByText('Harbor Merino Crew')).toBeOnTheScreen();
