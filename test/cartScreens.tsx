@@ -40,6 +40,8 @@ export type CartTabOptions = {
   lines?: { merchandiseId: string; quantity: number }[];
   /** Codes the cart is created with. */
   discountCodes?: string[];
+  /** The cart's country, which sets its currency and taxes (the shopper's stays the Netherlands). */
+  cartCountry?: 'NL' | 'US';
   signedIn?: boolean;
   /** Laid over the demo store's published settings. */
   settings?: Partial<AppSettings>;
@@ -61,6 +63,7 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
     direction = 'ltr',
     lines,
     discountCodes,
+    cartCountry = 'NL',
     signedIn = false,
     settings,
     stayOnHome = false,
@@ -87,7 +90,7 @@ export async function showCartTab(demo: DemoStoreHandle, options: CartTabOptions
     const { data } = await client.mutate({
       mutation: CreateCartMutation,
       variables: {
-        input: { buyerIdentity: { countryCode: 'NL' }, lines, discountCodes },
+        input: { buyerIdentity: { countryCode: cartCountry }, lines, discountCodes },
         country: 'NL',
         language: 'EN',
       },

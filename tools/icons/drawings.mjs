@@ -749,6 +749,14 @@ export const emptyStates = {
       .line(path([9, 8], [9, 9.5]))
       .line(path([9, 11.25], [9, 12.75]))
       .line(path([9, 14.5], [9, 16])),
+  // A heart outline with nothing saved in it: the empty wishlist.
+  emptyWishlistSimple: d => d.shape(heart(12, 12.5, 17)).line(path([8.5, 11], [10.5, 9.5])),
+  // A gift box with a ribbon: the rewards programme.
+  reward: d =>
+    d
+      .shape(rrect(4, 10, 16, 10, 1.5), rrect(3, 7, 18, 3, 1))
+      .line(path([12, 7], [12, 20]))
+      .line(path([12, 7], [9, 3.5], [7.5, 5.5], [12, 7]), path([12, 7], [15, 3.5], [16.5, 5.5], [12, 7])),
   // A person leaving through a door: the account deletion.
   deleteAccount: d =>
     d

@@ -119,6 +119,30 @@ describe('wishlist calls', () => {
     ]);
   });
 
+  it('stops reading when a page brings no product it has not seen (a service that ignores the page)', async () => {
+    const signed = await setUp();
+    const ids = products().slice(0, 20);
+    demo.state.wishlists.set(signed!.customer.id, {
+      id: 'wl-full-page',
+      customerId: signed!.customer.id,
+      items: ids.map(id => ({ id, addedAt: '2024-01-01T00:00:00Z' })),
+    });
+    // Every page is answered with the first one, and without pagination.
+    const answer = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) => {
+      const url = new URL(String(input));
+      if (!url.pathname.endsWith('/wishlist-go/v1')) return answer(input, init);
+      url.searchParams.delete('page');
+      const reply = await answer(url.toString(), init);
+      const { meta: _meta, ...body } = (await reply.json()) as Record<string, unknown>;
+      return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+    });
+
+    const read = await fetchWishList();
+    expect(read.map(item => item.id)).toEqual(ids);
+    expect(demo.appRequests('wishlist-go/v1').length).toBe(2);
+  });
+
   it('throws the error record the service sends', async () => {
     await setUp();
     await expect(addProductToWishlist('gid://shopify/Product/0')).rejects.toEqual({

@@ -27,7 +27,8 @@ const WISHLIST_MAX_PAGES = 100;
 
 /**
  * The signed-in customer's whole wishlist, read page by page; an empty list without a customer or
- * when the service has none (404).
+ * when the service has none (404). Reading stops at the last page, and at a page that brings no
+ * product not seen before (a service that ignores the page number answers the first one again).
  */
 export async function fetchWishList(): Promise<WishlistItem[]> {
   const id = customerId();
@@ -41,6 +42,7 @@ export async function fetchWishList(): Promise<WishlistItem[]> {
     });
     if (body?.error?.code === 404) return items;
     const pageItems = dataOrThrow(body)?.items ?? [];
+    const known = seen.size;
     for (const item of pageItems) {
       if (item?.id && seen.has(item.id)) continue;
       if (item?.id) seen.add(item.id);
@@ -48,7 +50,7 @@ export async function fetchWishList(): Promise<WishlistItem[]> {
     }
     const totalPages = body?.meta?.pagination?.totalPages;
     const more = typeof totalPages === 'number' ? page < totalPages : pageItems.length >= WISHLIST_PAGE_SIZE;
-    if (!more || pageItems.length === 0) break;
+    if (!more || seen.size === known) break;
   }
   return items;
 }

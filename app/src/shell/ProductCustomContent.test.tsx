@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -12,6 +13,22 @@ import { ProductCustomContent } from './ProductCustomContent';
 // Sheets register their scroll view by its native handle, which a test renderer has none of.
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
 
+/** Draws the sheet with one line of content, in the given direction, and lets it open. */
+async function openSheet(
+  componentId: string,
+  title: { text?: string },
+  body: string,
+  direction: 'ltr' | 'rtl' = 'ltr',
+) {
+  setLayoutDirection(direction);
+  renderWithTheme(
+    <ProductCustomContent componentId={componentId} title={title}>
+      <Text>{body}</Text>
+    </ProductCustomContent>,
+  );
+  await settle();
+}
+
 describe('the content sheet of a product block', () => {
   let dismissModal: jest.SpyInstance;
   beforeEach(() => {
@@ -22,13 +39,7 @@ describe('the content sheet of a product block', () => {
   it.each(['ltr', 'rtl'] as const)(
     'shows the block under its title (%s); the close button dismisses the sheet once',
     async direction => {
-      setLayoutDirection(direction);
-      renderWithTheme(
-        <ProductCustomContent componentId="Sheet1" title={{ text: 'Tags' }}>
-          <Text>#linen</Text>
-        </ProductCustomContent>,
-      );
-      await settle();
+      await openSheet('Sheet1', { text: 'Tags' }, '#linen', direction);
       expect(screen.getByTestId('ProductCustomContentHeader')).toHaveTextContent('Tags');
       expect(screen.getByText('#linen')).toBeOnTheScreen();
       // The close button sits at the left end in both directions.
@@ -41,12 +52,7 @@ describe('the content sheet of a product block', () => {
 
   it('gives a title without text an empty row, and the back button closes the sheet, not the screen beneath', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
-    renderWithTheme(
-      <ProductCustomContent componentId="Sheet2" title={{}}>
-        <Text>body</Text>
-      </ProductCustomContent>,
-    );
-    await settle();
+    await openSheet('Sheet2', {}, 'body');
     expect(screen.getByTestId('ProductCustomContentHeader')).toHaveTextContent('');
     const onBack = add.mock.calls.at(-1)![1] as () => boolean;
     let consumed = false;
@@ -57,4 +63,15 @@ describe('the content sheet of a product block', () => {
     await settle({ step: 200, quietSteps: 4 });
     expect(dismissModal.mock.calls.map(([id]) => id)).toEqual(['Sheet2']);
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'is dismissed once dragged down to its lowest point, not while it rests at the top (%s)',
+    async direction => {
+      await openSheet('Sheet3', { text: 'Video' }, 'clip', direction);
+      await act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(1));
+      expect(dismissModal).not.toHaveBeenCalled();
+      await act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+      expect(dismissModal.mock.calls.map(([id]) => id)).toEqual(['Sheet3']);
+    },
+  );
 });

@@ -53,16 +53,23 @@ export function useAvailableCountries() {
 
 /**
  * Reads the host of the store's own web shop (its primary domain, where a customer can be signed
- * in), asked once and then taken from the cache; undefined when the store does not answer.
+ * in), asked once and then taken from the cache (`fresh` asks the store again); undefined when the
+ * store does not answer.
  */
-export function useStoreWebHost(): () => Promise<string | undefined> {
+export function useStoreWebHost(): (options?: { fresh?: boolean }) => Promise<string | undefined> {
   const client = useApolloClient();
-  return useCallback(async () => {
-    try {
-      const { data } = await client.query({ query: GetShopQuery, fetchPolicy: 'cache-first' });
-      return data?.shop?.primaryDomain?.host || undefined;
-    } catch {
-      return undefined;
-    }
-  }, [client]);
+  return useCallback(
+    async ({ fresh = false } = {}) => {
+      try {
+        const { data } = await client.query({
+          query: GetShopQuery,
+          fetchPolicy: fresh ? 'network-only' : 'cache-first',
+        });
+        return data?.shop?.primaryDomain?.host || undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    [client],
+  );
 }

@@ -571,6 +571,11 @@ export type DemoDiscount = {
   /** Only lines of products in this collection (by handle) are reduced. */
   collectionHandle?: string;
   minimumSubtotal?: number;
+  /**
+   * An automatic discount: taken off every cart of at least `minimumSubtotal` without a code, shown
+   * under its `code` as its title; typing that name as a code finds nothing.
+   */
+  automatic?: boolean;
 };
 
 export const buildDiscounts = (): DemoDiscount[] => [

@@ -39,7 +39,7 @@ type Priced = {
 };
 
 const discountOf = (ctx: StorefrontContext, code: string): DemoDiscount | undefined =>
-  ctx.state.discounts.find(d => d.code.toLowerCase() === code.toLowerCase());
+  ctx.state.discounts.find(d => !d.automatic && d.code.toLowerCase() === code.toLowerCase());
 
 /** Prices the cart in its currency: line discounts first, then order discounts on what remains. */
 export const priceCart = (cart: DemoCart, ctx: StorefrontContext) => {
@@ -67,7 +67,7 @@ export const priceCart = (cart: DemoCart, ctx: StorefrontContext) => {
     };
   });
   const applicable = new Map<string, boolean>();
-  const orderAllocations: { code: string; amount: number }[] = [];
+  const orderAllocations: { code: string; amount: number; automatic?: boolean }[] = [];
   for (const code of cart.discountCodes) {
     const discount = discountOf(ctx, code);
     if (!discount || !priced.length) {
@@ -112,6 +112,13 @@ export const priceCart = (cart: DemoCart, ctx: StorefrontContext) => {
       remaining -= amount;
     }
   }
+  for (const discount of ctx.state.discounts) {
+    if (!discount.automatic || discount.kind !== 'percentage' || !priced.length) continue;
+    if (subtotal < convert(discount.minimumSubtotal ?? 0, currency)) continue;
+    const amount = round2((remaining * discount.value) / 100);
+    orderAllocations.push({ code: discount.code, amount, automatic: true });
+    remaining -= amount;
+  }
   return { currency, priced, subtotal, total: round2(remaining), orderAllocations, applicable };
 };
 
@@ -141,6 +148,9 @@ export const cartView = (cart: DemoCart, ctx: StorefrontContext): Record<string,
     ...ctx,
     country: Markets.find(m => m.currency === currency) ?? ctx.country,
   };
+  // Sales tax comes on top of the total in the cart's own market; elsewhere prices include it.
+  const taxPercent = Markets.find(m => m.isoCode === cart.buyerIdentity.countryCode)?.salesTaxPercent;
+  const tax = taxPercent === undefined ? null : round2((priced.total * taxPercent) / 100);
   const customer = cart.buyerIdentity.customerId
     ? ctx.state.customers.get(cart.buyerIdentity.customerId)
     : undefined;
@@ -168,19 +178,28 @@ export const cartView = (cart: DemoCart, ctx: StorefrontContext): Record<string,
       checkoutChargeAmount: money(priced.subtotal, currency),
       subtotalAmount: money(priced.subtotal, currency),
       subtotalAmountEstimated: false,
-      totalAmount: money(priced.total, currency),
+      totalAmount: money(round2(priced.total + (tax ?? 0)), currency),
       totalAmountEstimated: false,
       totalDutyAmount: null,
       totalDutyAmountEstimated: false,
-      totalTaxAmount: null,
+      totalTaxAmount: tax === null ? null : money(tax, currency),
       totalTaxAmountEstimated: false,
     },
-    discountAllocations: priced.orderAllocations.map(a => ({
-      __typename: 'CartCodeDiscountAllocation',
-      code: a.code,
-      discountedAmount: money(a.amount, currency),
-      targetType: 'LINE_ITEM',
-    })),
+    discountAllocations: priced.orderAllocations.map(a =>
+      a.automatic
+        ? {
+            __typename: 'CartAutomaticDiscountAllocation',
+            title: a.code,
+            discountedAmount: money(a.amount, currency),
+            targetType: 'LINE_ITEM',
+          }
+        : {
+            __typename: 'CartCodeDiscountAllocation',
+            code: a.code,
+            discountedAmount: money(a.amount, currency),
+            targetType: 'LINE_ITEM',
+          },
+    ),
     discountCodes: cart.discountCodes.map(code => ({
       code,
       applicable: priced.applicable.get(code) ?? false,

@@ -9,6 +9,8 @@ export type Market = {
   names: Names;
   currency: string;
   languages: string[];
+  /** Sales tax added on top of a cart's total, in percent; markets without it include their taxes. */
+  salesTaxPercent?: number;
 };
 
 export const Currencies: Record<string, { name: Names; symbol: string; rate: number }> = {
@@ -119,6 +121,7 @@ export const Markets: Market[] = [
     },
     currency: 'USD',
     languages: ['EN'],
+    salesTaxPercent: 8,
   },
   {
     isoCode: 'AE',

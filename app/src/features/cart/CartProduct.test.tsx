@@ -124,6 +124,17 @@ describe.each(['ltr', 'rtl'] as const)('a cart line (%s)', direction => {
     expect([pressedOptions, pressedItems]).toEqual([[crewLine], [squareLine]]);
   });
 
+  it.each([
+    ['the low-stock note at 5 left', 5, 'Only 5 left in stock'],
+    ['no stock note at 6 left', 6, ''],
+    ['"Out of Stock" for a variant no longer for sale', 0, 'Out of Stock'],
+  ])('shows %s', async (_case, left, note) => {
+    const crew = variant('Harbor Merino Crew');
+    crew.quantityAvailable = left;
+    const { lineIds } = await showCart([{ merchandiseId: crew.id, quantity: 1 }], direction);
+    expect(line(lineIds[0]).getByTestId('CartProduct__Stock')).toHaveTextContent(note, { exact: true });
+  });
+
   it('sends five quick presses of plus as one change, 350 ms after the last', async () => {
     const crew = variant('Harbor Merino Crew', 1);
     crew.quantityAvailable = 20;
@@ -281,4 +292,34 @@ describe('removing a line', () => {
       ],
     ]);
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'keeps the line, the count and quiet analytics when the removal fails, and still closes the busy box (%s)',
+    async direction => {
+      const crew = variant('Harbor Merino Crew');
+      const { lineIds, state, messages } = await showCart(
+        [{ merchandiseId: crew.id, quantity: 2 }],
+        direction,
+      );
+      await waitFor(() => expect(state().cart.count).toBe(2));
+      const answer = demo.fetch.getMockImplementation()!;
+      demo.fetch.mockImplementation(async (input, init) => {
+        if (String(init?.body).includes('"operationName":"CartLinesRemove"')) {
+          throw new TypeError('Network request failed');
+        }
+        return answer(input, init);
+      });
+      const showOverlay = jest.spyOn(Layer, 'showOverlay');
+      const dismissModal = jest.spyOn(Layer, 'dismissModal');
+      trackedEvents.mockClear();
+
+      fireEvent.press(line(lineIds[0]).getByTestId('CartProduct__Remove'));
+      await act(async () => confirmations(showOverlay)[0].onPressConfirm());
+      await waitFor(() => expect(dismissModal).toHaveBeenCalledTimes(1));
+      expect(messages).toEqual([expect.objectContaining({ type: 'danger' })]);
+      expect(screen.getByTestId(`CartProduct__${lineIds[0]}`)).toBeOnTheScreen();
+      expect(state().cart.count).toBe(2);
+      expect(trackedEvents.mock.calls.filter(([name]) => name === 'Product Removed')).toEqual([]);
+    },
+  );
 });

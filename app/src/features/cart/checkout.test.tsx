@@ -204,6 +204,41 @@ describe('the checkout sheet', () => {
     expect(id).toBeTruthy();
   });
 
+  it.each([
+    ['opens once the second try reads it', 1, 1, []],
+    [
+      'refuses the address when it stays unknown',
+      Infinity,
+      0,
+      [{ message: 'Please try again', type: 'danger' }],
+    ],
+  ])(
+    'asks for the shop’s primary domain once more when it could not be read, and %s',
+    async (_case, failures, presented, messages) => {
+      const views = await prepareProductViews(demo);
+      const { result } = await cartScreen(views);
+      const asked = demo.graphql('ShopQuery').length;
+      let failed = 0;
+      const answer = demo.fetch.getMockImplementation()!;
+      demo.fetch.mockImplementation(async (input, init) => {
+        if (String(init?.body).includes('"operationName":"ShopQuery"') && failed++ < failures) {
+          throw new TypeError('Network request failed');
+        }
+        return answer(input, init);
+      });
+      const cart = result.current.cart.cart!;
+      // The demo store's checkout address lies on the shop's primary domain.
+      expect(new URL(cart.checkoutUrl).host).toBe(new URL(demo.state.webOrigin).host);
+      await act(() => result.current.checkout.checkout(cart));
+      // Either the sheet opens or the refusal shows, after two asks.
+      await waitFor(() => expect(sheet.present.mock.calls.length + views.messages.length).toBe(1));
+      expect(failed).toBe(2);
+      expect(sheet.present).toHaveBeenCalledTimes(presented);
+      expect(views.messages).toEqual(messages);
+      expect(demo.graphql('ShopQuery').length - asked).toBe(presented);
+    },
+  );
+
   it('shows the sheet’s own errors', async () => {
     const views = await prepareProductViews(demo);
     const { result } = await cartScreen(views);

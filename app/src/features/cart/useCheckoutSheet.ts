@@ -87,19 +87,33 @@ export function useCheckoutSheet() {
     [sheet, analytics, dispatch],
   );
 
+  /**
+   * Whether the address lies on the store's own or the platform's checkout host: checked against
+   * the hosts known now, and, before refusing, once more with the primary domain asked again (it is
+   * unknown when the shop could not be read before).
+   */
+  const onStoreHosts = useCallback(
+    async (url: string) => {
+      if (!url) return false;
+      const storeCode = application.store.getState().application?.settings?.storeCode;
+      if (isCheckoutUrl(url, { primaryHost: await storeWebHost(), storeCode })) return true;
+      return isCheckoutUrl(url, { primaryHost: await storeWebHost({ fresh: true }), storeCode });
+    },
+    [application, storeWebHost],
+  );
+
   // Only an https address on the store's own or the platform's checkout host is presented.
   const present = useCallback(
     (cart: CheckoutCart, options: CheckoutOptions = {}) => {
       // A cart without a checkout address is refused below like one off the store's hosts.
       const url = cart.checkoutUrl ? checkoutUrlOf(cart) : '';
-      const storeCode = application.store.getState().application?.settings?.storeCode;
-      void storeWebHost().then(primaryHost => {
-        if (isCheckoutUrl(url, { primaryHost, storeCode })) return presentSheet(cart, url, options);
+      void onStoreHosts(url).then(allowed => {
+        if (allowed) return presentSheet(cart, url, options);
         application.logger.logError('Refused a checkout address off the store’s hosts');
         showError({ message: strings('ErrMsg.plsTryAgain') });
       });
     },
-    [application, storeWebHost, presentSheet, showError],
+    [application, onStoreHosts, presentSheet, showError],
   );
 
   return useMemo(() => ({ present }), [present]);

@@ -7,6 +7,7 @@ import '@test/appServiceConfig';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
+import { type PageRecord } from '@kestrovan/core';
 import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyalty';
 
 import { installDemoStore } from '@test/demoStore';
@@ -108,6 +109,9 @@ describe.each(['ltr', 'rtl'] as const)('the loyalty page (%s)', direction => {
       settings: { integrations: [{ code: 'yotpo', type: 'loyalty_and_referrals', active: false }] } as never,
     });
     screen.getByTestId('LoyaltyEmpty');
+    expect(screen.getByTestId('LoyaltyEmpty__Image').props.source).toBe(
+      require('@kestrovan/assets/icons/reward.png'),
+    );
     screen.getByText('Rewards program not available');
     screen.getByText('Please try again later');
     expect(screen.queryByTestId('YotpoLoyalty__List')).toBeNull();
@@ -148,6 +152,45 @@ describe.each(['ltr', 'rtl'] as const)('the loyalty page (%s)', direction => {
       '+500 points | 14 Sep 2026 | Made a purchase | Approved',
       '+0 points | 01 Aug 2026 | Welcome | Approved',
     ]);
+  });
+});
+
+/** The loyalty page holding one points block with the given texts. */
+const withPointsBlock = (texts: Record<string, unknown>) => ({
+  ...signedIn,
+  page: (page: PageRecord) => ({
+    ...page,
+    pages: [{ ...page.pages![0], blocks: [{ id: 'p1', type: 'rewardPoint', ...texts }] }] as never,
+  }),
+});
+
+describe.each(['ltr', 'rtl'] as const)('the points block (%s)', direction => {
+  const customer = () => [...demo.state.loyalty.customers.values()][0];
+
+  it('fills the greeting and the balance line from their templates, the tier after them', async () => {
+    await openDemoPage(demo, 'loyalty', {
+      direction,
+      ...withPointsBlock({
+        title: { text: 'Hi {{first_name}} {{last_name}}' },
+        description: { text: '{{points_balance}} points to spend' },
+      }),
+    });
+    await waitFor(() => expect(screen.getByText('Hi Emma de Vries')).toBeOnTheScreen());
+    expect(screen.getByTestId('RewardPoint__Balance').props.children).toBe('1250 points to spend - Silver');
+  });
+
+  it('without a title has no greeting and no history link, and still opens the history; without a tier the line ends in its blank', async () => {
+    Object.assign(customer(), { vip_tier_name: '', points_balance: 0 });
+    const { pushed } = await openDemoPage(demo, 'loyalty', {
+      direction,
+      ...withPointsBlock({ title: { text: '' } }),
+    });
+    await waitFor(() => expect(screen.getByTestId('RewardPoint__Balance')).toBeOnTheScreen());
+    expect(screen.getByTestId('RewardPoint__Balance').props.children).toBe('You have 0 points ');
+    expect(screen.queryByTestId('RewardPoint__History')).toBeNull();
+    expect(screen.queryByText('Rewards History')).toBeNull();
+    await pressAndSettle(() => fireEvent.press(screen.getByTestId('RewardPoint')));
+    expect(pushed().map(p => p.name)).toEqual([Screens.LoyaltyRewardsHistory]);
   });
 });
 

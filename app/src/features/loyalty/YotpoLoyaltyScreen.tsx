@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import rewardPicture from '@kestrovan/assets/icons/reward.png';
 import {
   type BlockRecord,
   BlockTypes,
@@ -33,6 +34,12 @@ export const loyaltyActive = (integrations: unknown) =>
 export function LoyaltyEmpty() {
   return (
     <View testID="LoyaltyEmpty" style={[styles.empty, { marginTop: verticalScale(160) }]}>
+      <Image
+        testID="LoyaltyEmpty__Image"
+        source={rewardPicture}
+        resizeMode="contain"
+        style={styles.picture}
+      />
       <Text style={styles.emptyTitle}>{strings('Loyalty.emptyTitle')}</Text>
       <Text style={styles.emptyContent}>{strings('Loyalty.emptyContent')}</Text>
     </View>
@@ -102,6 +109,7 @@ export function YotpoLoyaltyScreen({ componentId, title, pages }: YotpoLoyaltySc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.neutral[200] },
   empty: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
+  picture: { width: 70, height: 70 },
   emptyTitle: { ...typography['callout-m'], color: colors.neutral[900] },
   emptyContent: { ...typography.caption, color: colors.neutral[600], textAlign: 'center' },
 });

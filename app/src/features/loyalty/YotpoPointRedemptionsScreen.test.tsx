@@ -5,6 +5,7 @@ import '@test/appServiceConfig';
 import '@test/designWindow';
 import { inspect } from 'node:util';
 
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import NewRelic from 'newrelic-react-native-agent';
 import { Navigation as Layer } from 'react-native-navigation';
@@ -18,7 +19,7 @@ import { settle, wait } from '@test/settle';
 
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
 import { recordErrorWithAgent } from '../../startup/applicationConfigs';
-import { NO_CODE_MESSAGE } from './YotpoPointRedemptionsScreen';
+import { NO_CODE_MESSAGE, pendingCodeText } from './YotpoPointRedemptionsScreen';
 
 const demo = installDemoStore();
 // The sheet's animations, its close and the cart's layout frames run on Jest's fake clock, which
@@ -127,6 +128,44 @@ describe.each(['ltr', 'rtl'] as const)('the redemption sheet (%s)', direction =>
     expect(app.messages.map(m => m.message)).toEqual(['The specified cart does not exist.']);
     expect(dismissModal).not.toHaveBeenCalled();
     expect(sheet().getByTestId('PointRedemptions__Option-13')).toBeSelected();
+  });
+
+  it('keeps a code the cart update lost and shows it; the next press applies that code without redeeming again', async () => {
+    const { app, sheet, dismissModal } = await openSheet(direction);
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    // The cart update fails on the way: its result carries no data.
+    const answer = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('"operationName":"CartDiscountCodesUpdate"')) {
+        throw new TypeError('Network request failed');
+      }
+      return answer(input, init);
+    });
+    await redeem(sheet());
+    const { code } = demo.state.loyalty.redemptions[0];
+    expect(app.messages).toEqual([expect.objectContaining({ type: 'danger' })]);
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(sheet().getByTestId('YotpoRedempOptionBlock__Code')).toHaveTextContent(pendingCodeText(code));
+
+    demo.fetch.mockImplementation(answer);
+    await redeem(sheet());
+    expect(redemptionCalls()).toHaveLength(1);
+    expect(demo.graphql('CartDiscountCodesUpdate').at(-1)?.variables?.discountCodes).toEqual([
+      'WELCOME10',
+      code,
+    ]);
+    for (let i = 0; i < 60 && dismissModal.mock.calls.length === 0; i++) await act(() => wait(50));
+    expect(dismissModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dismissed once it settles at its lowest stop, and stays at its higher one', async () => {
+    const { sheet, dismissModal } = await openSheet(direction);
+    const bottomSheet = () => sheet().UNSAFE_getByType(BottomSheet);
+    await act(() => bottomSheet().props.onChange(1));
+    expect(dismissModal).not.toHaveBeenCalled();
+    await act(() => bottomSheet().props.onChange(0));
+    await settle();
+    expect(dismissModal).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the sheet open without a message when the loyalty service refuses the redemption', async () => {

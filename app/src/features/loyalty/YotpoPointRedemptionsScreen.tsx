@@ -52,10 +52,15 @@ export type YotpoRedempOptionBlockProps = BottomSheetFooterProps & {
   close: () => void;
 };
 
+/** The line over "Redeem" while a redeemed code waits to be applied (fixed English). */
+export const pendingCodeText = (code: string) =>
+  `Your discount code ${code} is ready: press Redeem to apply it to your cart.`;
+
 /**
  * The sheet's "Redeem" footer: turns the chosen option's points into a discount code and hands it
  * to the cart. The sheet closes only once the cart took the code; a failed cart update, a refusal
- * or a reply without a code leaves it open with the failure shown, so the code is never lost.
+ * or a reply without a code leaves it open with the failure shown. A code the cart did not take is
+ * kept and shown, and the next press applies that same code again instead of redeeming more points.
  */
 export function YotpoRedempOptionBlock({
   onPressRedeem,
@@ -71,28 +76,43 @@ export function YotpoRedempOptionBlock({
   const redemption = useCreateRedemption();
   const [isLoading, setLoading] = useState(false);
   const [outcome, setOutcome] = useState<StatusValue | null>(null);
+  const [pendingCode, setPendingCode] = useState<string | null>(null);
+
+  /** The code to apply: the one already redeemed and not yet taken by the cart, else a new one. */
+  const codeToApply = useCallback(async (): Promise<string | null> => {
+    if (pendingCode) return pendingCode;
+    const option = selected.current;
+    if (!option) return null;
+    const reply = await redemption.mutateAsync({
+      customer_email: typeof user?.email === 'string' ? user.email : '',
+      redemption_option_id: String(option.id),
+      delay_points_deduction: true,
+      points_to_redeem: option.amount,
+    });
+    const code = reply?.code;
+    if (typeof code !== 'string' || code === '') {
+      showError({ message: NO_CODE_MESSAGE });
+      return null;
+    }
+    // Kept until the cart takes it: the points are spent once the code exists.
+    setPendingCode(code);
+    return code;
+  }, [pendingCode, selected, redemption, user, showError]);
 
   const onPress = useCallback(async () => {
-    const option = selected.current;
-    if (!option) return;
+    if (!pendingCode && !selected.current) return;
     setLoading(true);
     setOutcome(null);
     try {
-      const reply = await redemption.mutateAsync({
-        customer_email: typeof user?.email === 'string' ? user.email : '',
-        redemption_option_id: String(option.id),
-        delay_points_deduction: true,
-        points_to_redeem: option.amount,
-      });
-      const code = reply?.code;
-      if (typeof code !== 'string' || code === '') {
+      const code = await codeToApply();
+      if (!code) {
         setOutcome('error');
-        showError({ message: NO_CODE_MESSAGE });
         return;
       }
       const result = await onPressRedeem(code);
       // The cart update shows its own failure and its first user error; the sheet stays open then.
       if (result?.data && userErrorsOf(result).length === 0) {
+        setPendingCode(null);
         setOutcome('success');
         close();
       } else {
@@ -105,11 +125,16 @@ export function YotpoRedempOptionBlock({
     } finally {
       setLoading(false);
     }
-  }, [selected, redemption, user, onPressRedeem, close, showError, logger]);
+  }, [pendingCode, selected, codeToApply, onPressRedeem, close, logger]);
 
   const status = outcome ?? (redemption.status === 'pending' ? 'pending' : 'idle');
   return (
     <SheetFooter {...footer} testID="YotpoRedempOptionBlock" style={styles.footer} bottomGap={0}>
+      {pendingCode ? (
+        <Text testID="YotpoRedempOptionBlock__Code" style={styles.pending}>
+          {pendingCodeText(pendingCode)}
+        </Text>
+      ) : null}
       <Button
         testID="YotpoRedempOptionBlock__Redeem"
         disabled={redemption.isPending}
@@ -188,5 +213,6 @@ const styles = StyleSheet.create({
   title: { ...typography['callout-s'], textAlign: 'center', paddingVertical: 16 },
   caption: { ...typography.caption, color: colors.neutral[600], paddingHorizontal: 16, paddingBottom: 4 },
   footer: { width: '100%', paddingHorizontal: 16, paddingTop: 8 },
+  pending: { ...typography.caption, color: colors.neutral[700], textAlign: 'center', paddingBottom: 8 },
   button: { height: BUTTON_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,7 +18,10 @@ import {
   wait,
 } from '@test/catalogueScreens';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
+import { TEST_ROOT_STACK } from '@test/makeTestApplication';
 import { type LayoutDirection } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
 import { signInShopper } from '@test/shopperScreens';
 
 import { LIKE_REPORT_DELAY } from '../../components/ProductCard';
@@ -83,6 +86,8 @@ function twoSaved(customerId: string) {
   return first;
 }
 
+const grid = () => visible().getByTestId('Wishlist__Grid');
+
 const stored = (app: { store: { getState: () => unknown } }) => (app.store.getState() as RootState).wishlist;
 
 const removeFromCard = async (productId: string) => {
@@ -120,8 +125,52 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direc
     const page = visible();
     expect(demo.appRequests('wishlist-go/v1').map(r => r.status)).toEqual([404]);
     expect(page.getByText('Tap the heart icon to save your favorites')).toBeOnTheScreen();
+    expect(page.getByTestId('EmptyList__Image').props.source).toBe(
+      require('@kestrovan/assets/icons/emptyWishlistSimple.png'),
+    );
     expect(page.getByText('Shop Now')).toBeOnTheScreen();
     expect(gridIds('Wishlist__Grid')).toEqual([]);
+    expect(page.getByTestId('InfiniteProgressBar')).toBeOnTheScreen();
+    expect(page.queryByTestId('InfiniteProgressBar__Segment')).toBeNull();
+  });
+
+  it('runs the progress bar over six placeholder cells while the products load, ignores a pull meanwhile, then shows the cards without "Shop Now"', async () => {
+    const held = holdOperation(demo, 'ProductWishlist');
+    const { ids } = await showSignedIn(direction, twoSaved);
+    const page = visible();
+    expect(page.getByTestId('InfiniteProgressBar__Segment')).toBeOnTheScreen();
+    expect(page.getAllByTestId('LoadingProductGridView__Cell')).toHaveLength(6);
+    expect(page.queryByText('Shop Now')).toBeNull();
+    const asked = [demo.appRequests('wishlist-go/v1').length, held.held];
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await wait(0);
+    expect([demo.appRequests('wishlist-go/v1').length, held.held]).toEqual(asked);
+    await held.release();
+    expect(gridIds('Wishlist__Grid')).toEqual(ids);
+    expect(page.queryByTestId('LoadingProductGridView')).toBeNull();
+    expect(page.getByTestId('InfiniteProgressBar')).toBeOnTheScreen();
+    expect(page.queryByTestId('InfiniteProgressBar__Segment')).toBeNull();
+    expect(page.queryByText('Shop Now')).toBeNull();
+    // Once nothing loads, a pull asks the service and the store again.
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await wait(0);
+    expect(demo.appRequests('wishlist-go/v1').length).toBe(asked[0] + 1);
+  });
+
+  it.each([
+    ['no back button as the only screen of its stack', 1, 0],
+    ['a back button that pops it above another screen', 2, 1],
+  ])('has %s', async (_case, depth, pops) => {
+    const { app } = await showSignedIn(direction, twoSaved);
+    // The screen drawn again on a stack of the given depth.
+    jest.spyOn(app.application.navigator.stack!, 'length', 'get').mockReturnValue(depth);
+    await act(() => Layer.push(TEST_ROOT_STACK, { component: { name: Screens.MyWishlist } }));
+    await settle();
+    const pop = jest.spyOn(Layer, 'pop').mockResolvedValue('popped');
+    const back = visible().queryByTestId('Header__Back');
+    expect(back !== null).toBe(pops > 0);
+    if (back) await press(back);
+    expect(pop).toHaveBeenCalledTimes(pops);
   });
 
   it('shows all 45 saved products, and the 45th can be removed', async () => {

@@ -1,14 +1,16 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useAuthentication } from '@kestrovan/core';
+import emptyWishlistPicture from '@kestrovan/assets/icons/emptyWishlistSimple.png';
+import { useApplication, useAuthentication } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { type Product, useGetWishlistByGraphQL } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 
 import { Header } from '../../components';
+import { InfiniteProgressBar } from '../../components/InfiniteProgressBar';
 import { LoadingProductGridView } from '../../components/ProductCard';
 import { ShopNowButton } from '../../components/ShopNowButton';
 import { strings } from '../../i18n';
@@ -46,28 +48,42 @@ const bottomTabsHeight = () => Navigation.constantsSync()?.bottomTabsHeight ?? 0
 export function WishlistEmptyList({ signedIn }: { signedIn: boolean }) {
   return (
     <EmptyList
+      image={emptyWishlistPicture}
       title={strings('Wishlist.emptyWishlist')}
       content={strings(signedIn ? 'Wishlist.emptyWishlistContent' : 'Wishlist.loginWarning')}
     />
   );
 }
 
+/**
+ * The header's back action: only while the stack holds more than one screen, as the screen first
+ * draws (the root of the wishlist tab has nothing to go back to).
+ */
+function useBackAction(componentId: string) {
+  const { navigator } = useApplication();
+  const [canGoBack] = useState(() => (navigator.stack?.length ?? 0) > 1);
+  return canGoBack ? () => popScreen(componentId) : undefined;
+}
+
 /** "My Wishlist": the signed-in customer's saved products in the two-column grid, or a way to sign in. */
 export function Wishlist({ componentId }: WishlistProps) {
   const { user } = useAuthentication();
+  const onPressBack = useBackAction(componentId);
   return user ? (
-    <SignedInWishlist componentId={componentId} />
+    <SignedInWishlist onPressBack={onPressBack} />
   ) : (
-    <SignedOutWishlist componentId={componentId} />
+    <SignedOutWishlist onPressBack={onPressBack} />
   );
 }
 
-function SignedOutWishlist({ componentId }: { componentId: string }) {
+type WishlistLayoutProps = { onPressBack?: () => void };
+
+function SignedOutWishlist({ onPressBack }: WishlistLayoutProps) {
   const { colour } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View testID="Wishlist" style={[styles.screen, { paddingBottom: bottomTabsHeight() }]}>
-      <Header title={strings('Header.headerWishList')} onPressBack={() => popScreen(componentId)} />
+      <Header title={strings('Header.headerWishList')} onPressBack={onPressBack} />
       <ScrollView contentContainerStyle={styles.grow}>
         <WishlistEmptyList signedIn={false} />
       </ScrollView>
@@ -86,7 +102,7 @@ function SignedOutWishlist({ componentId }: { componentId: string }) {
   );
 }
 
-function SignedInWishlist({ componentId }: { componentId: string }) {
+function SignedInWishlist({ onPressBack }: WishlistLayoutProps) {
   const ids = useSelector((state: RootState) => state.wishlist.wishlistProductsId);
   const wishlist = useGetWishlist();
   const products = useGetWishlistByGraphQL(ids);
@@ -111,7 +127,8 @@ function SignedInWishlist({ componentId }: { componentId: string }) {
 
   return (
     <View testID="Wishlist" style={styles.screen}>
-      <Header title={strings('Header.headerWishList')} onPressBack={() => popScreen(componentId)} />
+      <Header title={strings('Header.headerWishList')} onPressBack={onPressBack} />
+      <InfiniteProgressBar isLoading={wishlist.isFetching || products.loading} />
       <ProductGrid
         testID="Wishlist__Grid"
         products={rows}

@@ -8,6 +8,7 @@ import { installDemoStore } from '@test/demoStore';
 import { renderHookForShopper } from '@test/shopperScreens';
 
 import { WISHLIST_QUERY_KEY } from '../../api/wishlist';
+import { wishlistActions } from '../../store/slices/wishlist';
 import { type RootState } from '../../store/types';
 import { useGetWishlist, useWishlist, type WishlistProduct } from './index';
 
@@ -102,6 +103,27 @@ describe('useWishlist against the wishlist service', () => {
       expect.objectContaining({ type: 'danger', message: expect.any(String) }),
     ]);
     expect(rendered.messages[0].message).not.toBe('');
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('puts a product whose removal failed back at the end of the cached list and of the stored ids', async () => {
+    const rendered = await renderHookForShopper(demo, useWishlistView, { signedIn: true });
+    const [first, second] = [productOf(5), productOf(6)];
+    rendered.application.queryClient.setQueryData(WISHLIST_QUERY_KEY, [{ id: first.id }, { id: second.id }]);
+    act(() => {
+      rendered.store.dispatch(wishlistActions.update([first.id, second.id]));
+    });
+    // The service has no wishlist for the customer: the removal is refused.
+    demo.state.wishlists.clear();
+    await act(async () => {
+      await expect(rendered.result.current.wishlist.removeItemFromWishlist(first)).resolves.toBeNull();
+    });
+    const cached = rendered.application.queryClient.getQueryData<{ id: string }[]>(WISHLIST_QUERY_KEY);
+    expect(cached?.map(item => item.id)).toEqual([second.id, first.id]);
+    expect(rendered.result.current.stored).toEqual({ wishlistProductsId: [second.id, first.id], count: 2 });
+    expect(rendered.messages).toEqual([
+      expect.objectContaining({ type: 'danger', message: 'Wishlist not found' }),
+    ]);
     expect(track).not.toHaveBeenCalled();
   });
 

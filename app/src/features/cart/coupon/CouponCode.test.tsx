@@ -102,6 +102,31 @@ describe.each(['ltr', 'rtl'] as const)('the coupon sheet (%s)', direction => {
 });
 
 describe('a code the cart does not take', () => {
+  it.each(['ltr', 'rtl'] as const)(
+    'is denied when only an automatic discount of the same name comes back (%s)',
+    async direction => {
+      demo.state.discounts.push({ code: 'SUMMER', kind: 'percentage', value: 5, automatic: true });
+      const { app, dismissModal, sheet } = await openCoupons(direction, []);
+      await typeAndAdd(sheet(), 'summer');
+      const [call] = demo.graphql('CartDiscountCodesUpdate');
+      expect(call.response).toMatchObject({
+        data: {
+          cartDiscountCodesUpdate: {
+            cart: {
+              discountAllocations: [{ title: 'SUMMER' }],
+              discountCodes: [{ code: 'summer', applicable: false }],
+            },
+          },
+        },
+      });
+      expect(couponEvents().map(([name]) => name)).toEqual(['Coupon Entered', 'Coupon Denied']);
+      expect(app.messages.map(m => m.message)).toEqual([
+        'Sorry, the coupon code you entered is not applicable. Please verify the code and try again.',
+      ]);
+      await closedOnce(dismissModal);
+    },
+  );
+
   it('is sent untrimmed; a code the platform cannot apply shows the denied message and closes', async () => {
     const { app, dismissModal, sheet } = await openCoupons();
     await typeAndAdd(sheet(), '  SPRING99 ');

@@ -74,6 +74,24 @@ describe.each(['ltr', 'rtl'] as const)('the cart footer (%s)', direction => {
     expect(footer().getByTestId('FooterShoppingCart__Remove-FREESHIP')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['no tax row for a cart whose prices include their taxes', 'NL', undefined],
+    ['the tax row between the subtotal and the discounts for a cart with sales tax', 'US', 'Tax$13.97'],
+  ] as const)('shows %s', async (_case, cartCountry, taxRow) => {
+    await showCartTab(demo, { direction, settings: LOYALTY_OFF, cartCountry, ...crewCart(['WELCOME10']) });
+    expect(rowIds()).toEqual([
+      'FooterShoppingCart__Subtotal',
+      ...(taxRow ? ['FooterShoppingCart__Tax'] : []),
+      'FooterShoppingCart__Discount-WELCOME10',
+    ]);
+    // 8 % of $174.62: two crews of $97.01, less the code's 10 %.
+    if (taxRow) {
+      expect(footer().getByTestId('FooterShoppingCart__Tax')).toHaveTextContent(taxRow);
+      // The tax comes on top of the total: $174.62 + $13.97.
+      expect(visible().getByTestId('OrderTotal')).toHaveTextContent('Total: $188.59');
+    }
+  });
+
   it('removes a code in every letter case behind the busy box, keeping the other codes, and sends "Coupon Removed"', async () => {
     const app = await showCartTab(demo, {
       direction,

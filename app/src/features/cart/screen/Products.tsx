@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback } from 'react';
-import { Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Keyboard, Platform, RefreshControl, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDebounce } from '@kestrovan/core';
@@ -42,6 +43,22 @@ export type ProductsProps = {
 
 const Separator = () => <View style={styles.separator} />;
 
+/** Room kept between a focused quantity field and the keyboard on Android, above the bottom inset. */
+export const KEYBOARD_EXTRA_HEIGHT = 104;
+
+/**
+ * The list's scroll view, keeping a focused quantity field clear of the keyboard on both platforms,
+ * `extraHeight` above it.
+ */
+const useKeyboardAwareScroll = (extraHeight: number) =>
+  useMemo(
+    () =>
+      function KeyboardAwareLines(props: ScrollViewProps) {
+        return <KeyboardAwareScrollView {...props} bottomOffset={extraHeight} />;
+      },
+    [extraHeight],
+  );
+
 /** The cart's lines in a recycling list, ending in the totals and discounts. */
 export const Products = memo(function Products({
   isRefresh,
@@ -52,6 +69,9 @@ export const Products = memo(function Products({
   const { bottom } = useSafeAreaInsets();
   const tabs = Navigation.constantsSync()?.bottomTabsHeight ?? 0;
   const endSpace = 120 + bottom + (Platform.OS === 'android' ? tabs : 0);
+  const scrollComponent = useKeyboardAwareScroll(
+    Platform.OS === 'android' ? KEYBOARD_EXTRA_HEIGHT + bottom : 0,
+  );
 
   const onPressItem = useDebounce(
     (line: CartLineNode) => {
@@ -112,6 +132,7 @@ export const Products = memo(function Products({
         </>
       }
       refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={handleRefresh} />}
+      renderScrollComponent={scrollComponent}
       keyboardShouldPersistTaps="never"
       keyboardDismissMode="interactive"
       showsVerticalScrollIndicator

@@ -5,8 +5,12 @@ import '@test/appServiceConfig';
 import '@test/designWindow';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { Rect } from 'react-content-loader/native';
+import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Navigation as Layer } from 'react-native-navigation';
+
+import { scale } from '@kestrovan/theme';
 
 import { HOME_TAB_ID, showCartTab, visible, demoVariant } from '@test/cartScreens';
 import { eventsNamed, trackedEvents, wait } from '@test/catalogueScreens';
@@ -61,6 +65,15 @@ describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
     const cart = within(visible().getByTestId('ShoppingCart'));
     expect(cart.getByText('Cart')).toBeOnTheScreen();
     expect(cart.getAllByTestId('CartSkeleton__Row')).toHaveLength(4);
+    // Each row is as wide as the window; its text bars take parts of the column beside the image.
+    const row = cart.getAllByTestId('CartSkeleton__Row')[0];
+    expect(row.props.width).toBe(Dimensions.get('window').width);
+    const column = Dimensions.get('window').width - scale(94) - 30;
+    const widths = within(row)
+      .UNSAFE_getAllByType(Rect)
+      .map(rect => rect.props.width as number);
+    // The loader's own background comes first; then the image, the bars and the remove button.
+    expect(widths.slice(-6)).toEqual([scale(94), ...[1, 0.5, 0.7, 0.7].map(part => column * part), 24]);
     expect(cart.getByTestId('CartSkeleton')).toHaveStyle({
       transform: direction === 'rtl' ? [{ scaleX: -1 }] : undefined,
     });
@@ -75,6 +88,36 @@ describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
     expect(cart.getByTestId('ShoppingCart__CouponArrow')).toHaveStyle({
       transform: direction === 'rtl' ? [{ rotate: '180deg' }] : undefined,
     });
+  });
+
+  it('shows the placeholder rows again while the cart loads on a new cart screen, even with the cart cached', async () => {
+    await showCartTab(demo, { ...twoCrews(), direction });
+    expect(visible().getByText('Harbor Merino Crew')).toBeOnTheScreen();
+    const release = holdCartQuery();
+    await act(() => Layer.mergeOptions('BottomTabs', { bottomTabs: { currentTabId: HOME_TAB_ID } }));
+    await act(() => Layer.push(HOME_TAB_ID, { component: { name: Screens.ShoppingCart } }));
+    await settle();
+    const pushed = within(visible().getByTestId('ShoppingCart'));
+    expect(pushed.getAllByTestId('CartSkeleton__Row')).toHaveLength(4);
+    expect(pushed.queryByText('Harbor Merino Crew')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(pushed.queryByTestId('CartSkeleton')).toBeNull();
+    expect(pushed.getByText('Harbor Merino Crew')).toBeOnTheScreen();
+  });
+
+  it('shows why the stored cart could not be read, and the empty state', async () => {
+    const real = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('"operationName":"Cart"')) {
+        throw new TypeError('Network request failed');
+      }
+      return real(input, init);
+    });
+    const app = await showCartTab(demo, { ...twoCrews(), direction });
+    expect(app.messages).toEqual([expect.objectContaining({ type: 'danger' })]);
+    expect(visible().getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(app.state().cart.id).toBe(app.cartId);
   });
 
   it.each([
@@ -183,6 +226,29 @@ describe('the keyboard over the cart', () => {
     await wait(400);
     expect(panel).toHaveAnimatedStyle({ transform: [{ translateY: 0 }] });
   });
+});
+
+describe.each(['ltr', 'rtl'] as const)('the line list and the keyboard (%s)', direction => {
+  it.each([
+    ['ios', 0],
+    ['android', 104 + 34],
+  ] as const)(
+    'keeps a focused quantity field clear of the keyboard on %s, %d above it',
+    async (os, offset) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // A phone with a home indicator: 34 of bottom inset.
+      jest
+        .spyOn(
+          require('react-native-safe-area-context') as { useSafeAreaInsets: () => object },
+          'useSafeAreaInsets',
+        )
+        .mockReturnValue({ top: 47, left: 0, right: 0, bottom: 34 });
+      await showCartTab(demo, { ...twoCrews(), direction });
+      const lines = within(visible().getByTestId('ShoppingCart')).UNSAFE_getByType(KeyboardAwareScrollView);
+      expect(lines.props.bottomOffset).toBe(offset);
+      expect(within(lines).getByText('Harbor Merino Crew')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('checkout from the cart', () => {

@@ -1,0 +1,40 @@
+import * as loyalty from './index';
+
+// The package's public entry: the client, its addresses and fetchers, the query hooks and the
+// integration. The blocks and lists that draw this data live with the app's other page blocks (they
+// need the theme, the app's texts and its navigation, which this package does not reach).
+describe('the loyalty package', () => {
+  it.each([
+    ['the client', ['Api', 'YotpoLoyaltyIntegration']],
+    ['the addresses', ['CustomerUrls', 'CampaignsUrls', 'TiersUrls', 'RedemptionOptionsUrls']],
+    [
+      'the fetchers',
+      [
+        'fetchCustomerDetails',
+        'fetchActiveCampaigns',
+        'fetchRedemptionOptions',
+        'fetchVipTiers',
+        'createRedemption',
+      ],
+    ],
+    [
+      'the hooks',
+      [
+        'useCustomerDetail',
+        'useActiveCampaigns',
+        'useRedemptionOptions',
+        'useVIPTiers',
+        'useReferralLink',
+        'useCustomerHistories',
+        'useCreateRedemption',
+      ],
+    ],
+  ])('exports %s', (_group, names) => {
+    const exported = loyalty as unknown as Record<string, unknown>;
+    expect(names.filter(name => exported[name] === undefined)).toEqual([]);
+  });
+
+  it('exports the service address under the version 2 API path', () => {
+    expect(loyalty.BASE_URL).toMatch(/^https:\/\/[^/]+\/api\/v2$/);
+  });
+});
