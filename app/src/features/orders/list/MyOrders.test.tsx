@@ -15,6 +15,7 @@ import { Navigation } from '@kestrovan/native-navigation';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
@@ -226,6 +227,29 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
       expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(false);
     },
   );
+
+  it('shows a pull’s refetch and a next page while they are on their way', async () => {
+    await openList(direction);
+    const refreshing = () => list().props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+
+    const pull = holdOperation(demo, 'OrderList');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(pull.held).toBe(1);
+    expect(refreshing()).toBe(true);
+    await pull.release();
+    expect(refreshing()).toBe(false);
+
+    const page = holdOperation(demo, 'OrderList');
+    await reachEnd();
+    expect(screen.getByTestId('MyOrders__More')).toBeOnTheScreen();
+    // Reaching the end again while the page is on its way asks for nothing more.
+    await reachEnd();
+    expect(page.held).toBe(1);
+    await page.release();
+    expect(list().props.data.length).toBeGreaterThanOrEqual(20);
+  });
 
   it('asks for no next page with exactly ten orders', async () => {
     demo.state.orders.splice(10);
