@@ -148,7 +148,8 @@ describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
       },
     });
     // The back arrow points the way back: right in a right-to-left layout.
-    expect(options.topBar.leftButtons[0].icon).toBe(direction === 'rtl' ? arrowRight : arrowLeft);
+    const topBar = options.topBar as { leftButtons: { icon: unknown }[] };
+    expect(topBar.leftButtons[0].icon).toBe(direction === 'rtl' ? arrowRight : arrowLeft);
   });
 
   it('opens a row for editing with the remove button', async () => {
