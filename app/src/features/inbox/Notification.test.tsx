@@ -12,8 +12,8 @@ import { settle } from '@test/settle';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { PageIds } from '../../../../tools/demo-store';
-import { notificationListKey } from '../../api/notifications';
 import { type DemoInboxNotification } from '../../../../tools/demo-store/data/people';
+import { notificationListKey } from '../../api/notifications';
 import { store } from '../../store';
 
 // The inbox as the notifications tab's root: the whole app started against the demo store, with a

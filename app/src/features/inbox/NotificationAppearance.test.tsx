@@ -28,9 +28,6 @@ const navigationEvents = () =>
     invokeComponentDidAppear: (event: { componentId: string; componentName: string }) => void;
   };
 
-// A screen without parameters types its props as a record of nothing besides `componentId`.
-const screenProps = { componentId: 'Inbox1' } as Parameters<typeof Notification>[0];
-
 const appear = (componentId: string) =>
   act(async () =>
     navigationEvents().invokeComponentDidAppear({ componentId, componentName: 'Notification' }),
@@ -46,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 
 describe.each(['ltr', 'rtl'] as const)('the inbox’s appearances (%s)', direction => {
   it('reloads on a return to it, not on its own first appearance after the first load', async () => {
-    await renderForShopper(demo, <Notification {...screenProps} />, { direction });
+    await renderForShopper(demo, <Notification componentId="Inbox1" />, { direction });
     await waitFor(() => expect(screen.getByTestId('EmptyNoti')).toBeOnTheScreen());
     await settle();
     expect(fetched()).toEqual([1, 1]);
