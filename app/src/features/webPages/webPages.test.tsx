@@ -51,6 +51,12 @@ describe('the rules of the two web views', () => {
     // The last but one column: whether a load of the web view is in progress.
     ['the first load', { url: 'https://marenhale.example/pages/care' }, true, 'load'],
     [
+      'a script navigation on iOS after the load',
+      { url: 'https://marenhale.example/pages/care#sizes', navigationType: 'other' },
+      false,
+      'load',
+    ],
+    [
       'a redirect of the first load',
       { url: 'https://shop.example/care', navigationType: 'other' },
       true,
@@ -77,8 +83,9 @@ describe('the rules of the two web views', () => {
     ['an Android intent', { url: 'intent://scan/#Intent;scheme=zxing;end' }, true, 'refuse'],
     ['a local file', { url: 'file:///data/secret' }, true, 'refuse'],
     ['a script address', { url: 'javascript:alert(1)' }, false, 'refuse'],
-  ])('the fixed web page: %s', (_name, request, loading, decision) => {
-    expect(decideWebPageNavigation(request, loading)).toBe(decision);
+  ])('the fixed web page: %s', (name, request, loading, decision) => {
+    const os = name.includes('Android') ? 'android' : 'ios';
+    expect(decideWebPageNavigation(request, loading, os)).toBe(decision);
   });
 
   it.each([
@@ -143,8 +150,12 @@ describe.each([
 
     expect(web.props.onShouldStartLoadWithRequest({ url, navigationType: 'other' })).toBe(true);
     act(() => web.props.onLoadEnd());
+    // On iOS the page's own script navigation stays inside; a tap opens outside.
+    expect(web.props.onShouldStartLoadWithRequest({ url: `${url}#sizes`, navigationType: 'other' })).toBe(
+      true,
+    );
     expect(
-      web.props.onShouldStartLoadWithRequest({ url: 'https://blog.example/post', navigationType: 'other' }),
+      web.props.onShouldStartLoadWithRequest({ url: 'https://blog.example/post', navigationType: 'click' }),
     ).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'intent://evil#Intent;end' })).toBe(false);
     await flush();
