@@ -1,5 +1,5 @@
 import '@test/appServiceConfig';
-import '../../i18n';
+import { i18n } from '../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -175,6 +175,37 @@ describe.each([
     );
     expect(screen.getByText('About us')).toBeTruthy();
     expect(screen.queryByTestId('WebPage__WebView')).toBeNull();
+  });
+
+  it('says why a web page with a clear-text address stays empty', async () => {
+    // Right to left, in Arabic.
+    await i18n.changeLanguage(direction === 'rtl' ? 'ar' : 'en');
+    try {
+      await draw(
+        <WebPage
+          componentId="web-3"
+          title={{ text: 'Care guide', visible: true }}
+          pages={[
+            {
+              id: 'p',
+              title: { text: '' },
+              blocks: [
+                { id: 'b', type: 'webpage' as never, source: { url: 'http://marenhale.example/care' } },
+              ],
+            },
+          ]}
+        />,
+      );
+      expect(screen.getByText('Care guide')).toBeTruthy();
+      expect(screen.queryByTestId('WebPage__WebView')).toBeNull();
+      expect(screen.getByTestId('WebPage__Insecure')).toHaveTextContent(
+        direction === 'rtl'
+          ? 'لا يمكن عرض هذه الصفحة: عنوانها غير آمن'
+          : "This page can't be shown: its address is not secure",
+      );
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('browses inside the app with grey arrows at first and the page title as header', async () => {
