@@ -1,5 +1,4 @@
 import '@test/appServiceConfig';
-import { i18n } from '../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -13,6 +12,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { setLayoutDirection } from '@test/renderWithTheme';
 import { disposeApplication } from '@test/startupHarness';
 
+import { i18n } from '../../i18n';
 import { getPageComponent } from '../../navigation/registry';
 import {
   browserUserAgent,
