@@ -8,6 +8,7 @@ import React from 'react';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { navigationEvents } from '@test/navigationEvents';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
 
@@ -15,18 +16,6 @@ import { Notification } from './Notification';
 
 const demo = installDemoStore();
 allowConsole('warn', "Couldn't find the scrollable node handle id!");
-
-// The navigation layer's own events, as react-native-navigation's Jest mock delivers them (the
-// package exports no path to that module, so it is named by its file).
-const navigationEvents = () =>
-  require(
-    require('path').join(
-      process.cwd(),
-      'node_modules/react-native-navigation/lib/module/Mock/Stores/EventsStore.js',
-    ),
-  ).events as {
-    invokeComponentDidAppear: (event: { componentId: string; componentName: string }) => void;
-  };
 
 const appear = (componentId: string) =>
   act(async () =>
