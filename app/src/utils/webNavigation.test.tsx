@@ -4,7 +4,7 @@ import '@test/designWindow';
 import '../i18n';
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 import { type ReactTestInstance } from 'react-test-renderer';
 
@@ -187,10 +187,19 @@ describe('the web page stays on its page', () => {
       true,
     ],
     ['a frame inside the page', 'other', 'https://www.youtube.com/embed/x', 'end', true],
+    [
+      'a script navigation on iOS (reported as "other")',
+      'other',
+      'https://shop.marenhale.example/',
+      'end',
+      true,
+    ],
     ['a tap on iOS', 'click', 'https://blog.example/', 'end', false],
     ['a tap on Android (reported as "other")', 'other', 'https://blog.example/', 'end', false],
     ['a tap during the first load', 'click', 'https://blog.example/', null, false],
   ] as const)('%s', async (name, navigationType, url, phase, loads) => {
+    // Android reports every navigation as "other"; iOS names a tap "click".
+    jest.replaceProperty(Platform, 'OS', name.includes('Android') ? 'android' : 'ios');
     const app = await makeDemoApplication(demo);
     disposables.push(() => disposeApplication(app.application));
     const page = app.page('webpage');

@@ -42,20 +42,24 @@ export function decideScheme(url: string): WebNavigationDecision | undefined {
 
 /**
  * A web view that shows one fixed page: the page's own loads stay inside (its first load and the
- * redirects of a load in progress, a reload, a form post, back and forward); a new address the
- * shopper taps opens outside the app, on either platform (Android reports taps as "other" and
- * asks only about navigations it did not start itself), and the page stays where it is.
+ * redirects of a load in progress, a reload, a form post, back and forward, and on iOS the page's
+ * script navigations); a new address the shopper taps opens outside the app, on either platform,
+ * and the page stays where it is. iOS names a tap "click" and a script navigation "other", so its
+ * reported type decides; Android reports every navigation as "other" and asks only about those it
+ * did not start itself, so there a navigation outside a load in progress is the shopper's.
  * `loading` is true from the start of a load the web view makes until that load ends.
  */
 export function decideWebPageNavigation(
   request: WebNavigationRequest,
   loading: boolean,
+  os: string = Platform.OS,
 ): WebNavigationDecision {
   const byScheme = decideScheme(request.url);
   if (byScheme) return byScheme;
   if (request.isTopFrame === false) return 'load';
   if (request.navigationType === 'click') return 'openOutside';
   if (PAGE_NAVIGATIONS.includes(request.navigationType ?? '')) return 'load';
+  if (os === 'ios') return 'load';
   return loading ? 'load' : 'openOutside';
 }
 

@@ -34,6 +34,8 @@ export function useCustomerAddresses() {
   const dispatch = useDispatch();
   const { data, networkStatus, loading, refetch, error } = useQuery(CustomerAddressesQuery, {
     variables: { customerAccessToken: token as string },
+    // The screen shows a pull's refetch by its network status.
+    notifyOnNetworkStatusChange: true,
   });
   useShowQueryFailure(error);
   useEffect(() => {

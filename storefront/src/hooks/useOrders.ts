@@ -33,6 +33,8 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
     loading,
   } = useQuery(OrderListQuery, {
     fetchPolicy: 'cache-and-network',
+    // The list shows a refetch and a next page in flight, and asks for no page while one is.
+    notifyOnNetworkStatusChange: true,
     variables: {
       customerAccessToken: token as string,
       first: 10,

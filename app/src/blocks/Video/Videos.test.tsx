@@ -9,22 +9,11 @@ import { makeMutable } from 'react-native-reanimated';
 import Video from 'react-native-video';
 
 import { installDemoStore } from '@test/demoStore';
+import { navigationEvents } from '@test/navigationEvents';
 import { demoBlocks, pressAndSettle, renderOnDemo, screen } from '@test/pageBlocks';
 import { settle } from '@test/settle';
 
 import { Videos } from './Videos';
-
-// The navigation layer's own events, as react-native-navigation's Jest mock delivers them (the
-// package exports no path to that module, so it is named by its file).
-const navigationEvents = () =>
-  require(
-    require('path').join(
-      process.cwd(),
-      'node_modules/react-native-navigation/lib/module/Mock/Stores/EventsStore.js',
-    ),
-  ).events as {
-    invokeComponentDidAppear: (event: { componentId: string; componentName: string }) => void;
-  };
 
 const demo = installDemoStore();
 // The block's lists and the players' updates run on Jest's fake clock, which every settle moves on.

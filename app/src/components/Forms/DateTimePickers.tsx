@@ -29,6 +29,12 @@ export type DateTimePickerProps = {
   errors?: FieldError;
   required?: boolean;
   onChangeDate?: (date: string) => void;
+  /**
+   * The bounds a form record gives its date field. The picker keeps its own fixed range (1 January
+   * 1900 to today) and takes no bounds from its callers, so these narrow nothing.
+   */
+  minDateString?: string;
+  maxDateString?: string;
 };
 
 /** An empty date field reads "Select" in every language, as its dates are English in every language. */

@@ -1,14 +1,29 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import FastImage from '@d11/react-native-fast-image';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import HapticFeedback from 'react-native-haptic-feedback';
 import { Navigation as Layer } from 'react-native-navigation';
 
+import { colors, useTheme } from '@kestrovan/theme';
+
 import { installDemoStore } from '@test/demoStore';
+import { type LayoutDirection } from '@test/renderWithTheme';
 import { renderForShopper, signInShopper } from '@test/shopperScreens';
 
-import { ColorIndicatorSwatches, heartScale, LikeButton, ProductReviews, QuickAdd, Tag } from './index';
+import { StarIcon } from '../icons';
+import {
+  ColorIndicatorSwatches,
+  heartScale,
+  ImageIndicatorSwatches,
+  LikeButton,
+  ProductReviews,
+  QuickAdd,
+  Rating,
+  SaleTag,
+  Tag,
+} from './index';
 
 const demo = installDemoStore();
 
@@ -258,5 +273,135 @@ describe('ProductReviews and Tag', () => {
     expect(screen.getByTestId('Tag__sale')).toHaveStyle({ backgroundColor: 'rgba(233,233,234,0.6)' });
     fireEvent.press(screen.getByText('#sale'));
     expect(onPress).toHaveBeenCalledWith('sale');
+  });
+});
+
+describe('ImageIndicatorSwatches', () => {
+  const variant = (colour: string | null, url: string | null, size = 'M') => ({
+    node: {
+      selectedOptions: [
+        { name: 'Size', value: size },
+        ...(colour === null ? [] : [{ name: 'Color', value: colour }]),
+      ],
+      image: url === null ? null : { url },
+    },
+  });
+  const pictures = () =>
+    within(screen.getByTestId('ImageIndicatorSwatches'))
+      .UNSAFE_queryAllByType(FastImage)
+      .map(image => image.props.source.uri);
+
+  it('shows the picture of the first variant of each colour, once per colour', async () => {
+    await renderForShopper(
+      demo,
+      <ImageIndicatorSwatches
+        variants={{
+          edges: [
+            variant('Navy', 'https://cdn.example/navy-m.png'),
+            variant('Navy', 'https://cdn.example/navy-l.png', 'L'),
+            variant(null, 'https://cdn.example/plain.png'),
+            variant('Sand', null),
+            variant('Sand', 'https://cdn.example/sand-l.png', 'L'),
+            variant('Grey', 'https://cdn.example/grey.png'),
+          ],
+        }}
+      />,
+    );
+    // Sand's first variant has no picture: its swatch stays, without an address.
+    expect(pictures()).toEqual(['https://cdn.example/navy-m.png', undefined, 'https://cdn.example/grey.png']);
+    expect(screen.queryByText(/^\+/)).toBeNull();
+  });
+
+  it('shows the first of eight colours up to the limit and counts the rest', async () => {
+    const colours = ['Navy', 'Sand', 'Grey', 'Black', 'Olive', 'Rust', 'Cream', 'Teal'];
+    await renderForShopper(
+      demo,
+      <ImageIndicatorSwatches
+        maxItemShow={4}
+        variants={{ edges: [...colours, 'Navy'].map(c => variant(c, `https://cdn.example/${c}.png`)) }}
+      />,
+    );
+    expect(pictures()).toEqual(colours.slice(0, 4).map(c => `https://cdn.example/${c}.png`));
+    expect(screen.getByText('+4')).toBeOnTheScreen();
+  });
+});
+
+describe('SaleTag', () => {
+  let secondary = '';
+  const Theme = () => {
+    secondary = useTheme().colour.secondary;
+    return null;
+  };
+  const label = () => screen.getByText(/^-\d+%$/);
+
+  it.each([
+    [undefined, { top: 8, left: 8 }],
+    ['top-right', { top: 8, right: 8 }],
+    ['bottom-left', { bottom: 8, left: 8 }],
+    ['bottom-right', { bottom: 8, right: 8 }],
+  ] as const)('sits 8 from the edges of the corner %p', async (position, edges) => {
+    await renderForShopper(demo, <SaleTag salePrice={25} position={position} />);
+    expect(screen.getByTestId('SaleTag')).toHaveStyle({ position: 'absolute', ...edges });
+  });
+
+  it('shows the percentage off on the secondary colour in white, or on its own colour in its contrast', async () => {
+    await renderForShopper(
+      demo,
+      <>
+        <Theme />
+        <SaleTag salePrice={25} />
+      </>,
+    );
+    expect(label()).toHaveTextContent('-25%');
+    expect(label()).toHaveStyle({ color: '#ffffff' });
+    expect(label().parent?.parent).toHaveStyle({ backgroundColor: secondary });
+
+    for (const [colour, text] of [
+      ['#ffeb3b', '#000000'],
+      ['#1a237e', '#ffffff'],
+    ]) {
+      await renderForShopper(demo, <SaleTag salePrice={40} color={colour} />);
+      expect(label()).toHaveTextContent('-40%');
+      expect(label()).toHaveStyle({ color: text });
+      expect(label().parent?.parent).toHaveStyle({ backgroundColor: colour });
+    }
+  });
+});
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('Rating (%s)', direction => {
+  const stars = () => screen.UNSAFE_getAllByType(StarIcon).map(icon => icon.props.kind);
+
+  it.each([
+    [3.6, 12, ['full', 'full', 'full', 'half', 'empty'], '(12)'],
+    ['4.5', 1, ['full', 'full', 'full', 'full', 'half'], '(1)'],
+    [5, 0, ['full', 'full', 'full', 'full', 'full'], null],
+    [null, null, ['empty', 'empty', 'empty', 'empty', 'empty'], null],
+  ] as const)(
+    'draws the score %p as its stars and a total of %p in brackets, none for 0',
+    async (score, total, kinds, bracket) => {
+      await renderForShopper(demo, <Rating reviewsPercent={score} reviewsTotal={total} />, { direction });
+      expect(stars()).toEqual(kinds);
+      const rating = screen.getByTestId('Rating');
+      if (bracket) {
+        expect(within(rating).getByText(bracket)).toHaveStyle({
+          color: colors.gray[500],
+          letterSpacing: -0.02,
+        });
+      } else {
+        expect(within(rating).queryByText(/\(/)).toBeNull();
+      }
+      // Right to left, the stars fill from the right.
+      const box = screen.getByTestId('StarRating__Box0');
+      if (direction === 'rtl') expect(box).toHaveStyle({ transform: [{ rotateY: '180deg' }] });
+      else expect(box).not.toHaveStyle({ transform: [{ rotateY: '180deg' }] });
+    },
+  );
+
+  it('draws nothing when not visible', async () => {
+    await renderForShopper(demo, <Rating visible={false} reviewsPercent={4} reviewsTotal={3} />, {
+      direction,
+    });
+    expect(screen.queryByTestId('Rating')).toBeNull();
+    expect(screen.queryByText('(3)')).toBeNull();
   });
 });

@@ -10,9 +10,12 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { openAccountScreen, press } from '@test/accountScreens';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { signInShopper } from '@test/productScreen';
 import { settle } from '@test/settle';
 
+import arrowLeft from '../../../../assets/icons/arrow-left-1.png';
+import arrowRight from '../../../../assets/icons/arrow-right-1.png';
 import { Screens } from '../../navigation';
 import type { RootState } from '../../store/types';
 
@@ -63,6 +66,28 @@ describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
     ).toBeOnTheScreen();
     expect(defaultRows()).toEqual([0]);
     expect(within(rows()[0]).getByText('Default')).toBeOnTheScreen();
+  });
+
+  it('ends the line of an address without a zip at its country', async () => {
+    emma().addresses[1].zip = null;
+    await open(direction);
+    expect(
+      within(rows()[1]).getByText('Veemkade 576, Amsterdam, Noord-Holland, Netherlands'),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the refresh indicator while a pull’s refetch is on its way', async () => {
+    await open(direction);
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(refreshing()).toBe(false);
+    const held = holdOperation(demo, 'CustomerAddresses');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(held.held).toBe(1);
+    expect(refreshing()).toBe(true);
+    await held.release();
+    expect(refreshing()).toBe(false);
+    expect(rows()).toHaveLength(2);
   });
 
   it('keeps "Default" on the same address after a new sign-in changes the ids, and only on it', async () => {
@@ -122,6 +147,9 @@ describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
         rightButtons: [],
       },
     });
+    // The back arrow points the way back: right in a right-to-left layout.
+    const topBar = options.topBar as { leftButtons: { icon: unknown }[] };
+    expect(topBar.leftButtons[0].icon).toBe(direction === 'rtl' ? arrowRight : arrowLeft);
   });
 
   it('opens a row for editing with the remove button', async () => {

@@ -182,18 +182,41 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
     expect(demo.graphql('Customer').length).toBeGreaterThan(customerReads);
   });
 
-  it('sends a country name no store country carries unchanged', async () => {
+  it.each([
+    // The customer's own language.
+    ['Nederland', 'Nederland'],
+    // Only the very name of a store country is its code: case and blanks count.
+    ['netherlands', 'netherlands'],
+    ['Netherlands ', 'Netherlands '],
+    ['Netherlands', 'NL'],
+  ])('sends the saved country %p as %p', async (saved, sent) => {
     const pop = jest.spyOn(Layer, 'pop');
-    // The saved address names its country in the customer's own language.
-    emma().addresses[0].country = 'Nederland';
+    emma().addresses[0].country = saved;
     await open(direction, 0);
-    expect(inside(at('country')).getByText('Nederland')).toBeOnTheScreen();
+    expect(inside(at('country')).getByText(saved.trim())).toBeOnTheScreen();
     await done();
     await waitFor(() => expect(demo.graphql('CustomerUpdateAddress')).toHaveLength(1));
-    expect(demo.graphql('CustomerUpdateAddress')[0].variables?.address).toMatchObject({
-      country: 'Nederland',
-    });
+    expect(demo.graphql('CustomerUpdateAddress')[0].variables?.address).toMatchObject({ country: sent });
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the last line of a formatted address', ['Damrak 1', '1012 LG Amsterdam', 'Nederland'], 'Nederland'],
+    ['its country beside a formatted address of one line', ['Nederland'], 'Netherlands'],
+    ['its country without a formatted address', [], 'Netherlands'],
+  ])('starts an edited address’s country field with %s', async (_case, formatted, shown) => {
+    const saved = emma().addresses[0];
+    await openAccountScreen(
+      demo,
+      Screens.AddEditUserAddress,
+      {
+        isEdit: true,
+        address: { id: saved.id, address1: 'Damrak 1', city: 'Amsterdam', country: 'Netherlands', formatted },
+      },
+      { direction, signedIn: true },
+    );
+    await waitFor(() => expect(screen.getByTestId('Forms__Done')).toBeOnTheScreen());
+    expect(inside(at('country')).getByText(shown)).toBeOnTheScreen();
   });
 
   it.each([
@@ -239,19 +262,35 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
 
   it('fills the street, province, city, country and zip from a picked place and keeps the rest', async () => {
     await open(direction);
-    await fill({ company: 'Studio', address2: 'Achterhuis' });
+    await fill({ company: 'Studio', address2: 'Achterhuis', zip: '1012' });
     await act(async () => fireEvent(inputOf('address1'), 'focus'));
-    await fill({ address1: 'amsterdam' });
+    await fill({ address1: 'kammenstraat' });
     await wait(600);
     await settle();
     const [suggestion] = await screen.findAllByTestId('AutoCompleteList__Suggestion');
     await press(suggestion);
-    await waitFor(() => expect(inputOf('city').props.value).not.toBe(''));
-    expect(inputOf('firstName').props.value).toBe('Emma');
-    expect(inputOf('company').props.value).toBe('Studio');
-    expect(inputOf('address2').props.value).toBe('Achterhuis');
-    expect(inputOf('address1').props.value).not.toBe('amsterdam');
+    await waitFor(() => expect(inputOf('city').props.value).toBe('Antwerpen'));
+    expect(FIELDS.map(code => (code === 'country' ? null : inputOf(code).props.value))).toEqual([
+      'Emma',
+      'de Vries',
+      'Studio',
+      '+31612345678',
+      'Kammenstraat 27',
+      'Achterhuis',
+      null,
+      'Antwerpen',
+      'Antwerpen',
+      '2000',
+    ]);
+    expect(inside(at('country')).getByText('Belgium')).toBeOnTheScreen();
     expect(demo.appRequests('bigcommerce-user/v1/address/placeDetails')).toHaveLength(1);
+    await done();
+    await waitFor(() => expect(demo.graphql('CustomerCreateAddress')).toHaveLength(1));
+    expect(demo.graphql('CustomerCreateAddress')[0].variables?.address).toMatchObject({
+      address1: 'Kammenstraat 27',
+      country: 'BE',
+      zip: '2000',
+    });
   });
 
   it('asks before leaving, from the back arrow and the back key, and keeps the screen on "Close"', async () => {

@@ -34,13 +34,17 @@ export const countryTextOf = (address: SavedAddress, minLines = 1): string => {
   return lines.length >= minLines && lines.length > 0 ? lines[lines.length - 1] : (address.country ?? '');
 };
 
-/** The row's address line: street, second line, city, province and country, then the zip. */
+/**
+ * The row's address line: street, second line, city, province and country, then the zip, parted
+ * from the country only when there is one.
+ */
 export function addressLineOf(address: SavedAddress): string {
   const parts = [address.address1, address.address2, address.city, address.province].filter(
     (part): part is string => !!part,
   );
   const head = parts.map(part => `${part}, `).join('');
-  return `${head}${countryTextOf(address)}${address.country ? ', ' : ''}${address.zip ?? ''}`;
+  const zip = address.zip ?? '';
+  return `${head}${countryTextOf(address)}${address.country && zip ? ', ' : ''}${zip}`;
 }
 
 /** The ISO code of the country named exactly `name`, or `name` itself when no country has it. */

@@ -13,6 +13,7 @@ import { installStartupHarness } from '@test/startupHarness';
 
 import { PageIds } from '../../../../tools/demo-store';
 import { type DemoInboxNotification } from '../../../../tools/demo-store/data/people';
+import { notificationListKey } from '../../api/notifications';
 import { store } from '../../store';
 
 // The inbox as the notifications tab's root: the whole app started against the demo store, with a
@@ -214,6 +215,29 @@ describe('the inbox list', () => {
     await act(async () => fireEvent(list(), 'onRefresh'));
     await waitFor(() => expect(countRequests()).toHaveLength(2));
     expect(inboxRequests().at(-1)!.query.page).toBe('1');
+  });
+
+  it('opens a pressed read row’s target and leaves the cached pages as they were', async () => {
+    demo.state.inbox.push(
+      ...Array.from({ length: 25 }, (_, index) =>
+        message(index + 1, 3, index === 24 ? { endPointType: 'cart' } : undefined),
+      ),
+    );
+    const { application } = await openInbox();
+    await waitFor(() => expect(inboxRequests()).toHaveLength(1));
+    await act(async () => fireEvent(visibleScreen().getByTestId('Notification__List'), 'onEndReached'));
+    await waitFor(() => expect(inboxRequests()).toHaveLength(2));
+    await settle();
+    const cached = application.queryClient.getQueryData(notificationListKey());
+    expect((cached as { pages: unknown[] }).pages).toHaveLength(2);
+    const push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
+
+    allowConsole('error', 'id not found!');
+    await act(async () => fireEvent.press(row(25)));
+    await pause();
+    expect(pushedNames(push)).toEqual(['Shopping Cart']);
+    expect(application.queryClient.getQueryData(notificationListKey())).toBe(cached);
+    expect(demo.state.readReceipts).toEqual([]);
   });
 
   it('reloads list and count on a return from the screen a press opened', async () => {

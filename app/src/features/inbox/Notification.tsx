@@ -13,7 +13,6 @@ import { InfiniteProgressBar } from '../../components/InfiniteProgressBar';
 import { strings } from '../../i18n';
 import { popScreen } from '../../navigation/close';
 import { useScreenAppear } from '../../navigation/hooks';
-import { type ScreenProps, type Screens } from '../../navigation/screens';
 import { EmptyNoti } from './EmptyNoti';
 import { buildDataToForceUpdateListNoti, markedRead } from './inboxCache';
 import { flatNotifications, useNotifications, useSummaryNotifications } from './inboxQueries';
@@ -41,7 +40,7 @@ const pressEvent = (item: InboxNotification): OpenedNotificationEvent => ({
  * The device's notification inbox, twenty to a page. A press opens the notification's screen as a
  * pressed push does (read receipt included) and shows the row read at once.
  */
-export function Notification({ componentId }: ScreenProps<typeof Screens.Notification>) {
+export function Notification({ componentId }: { componentId: string }) {
   const { navigator, notificationService } = useApplication();
   const queryClient = useQueryClient();
   const list = useNotifications();

@@ -54,4 +54,31 @@ describe('the inbox hooks', () => {
     expect(result.current.list.hasNextPage).toBe(false);
     expect(store.getState().notification.counter).toBe(2);
   });
+
+  it('sets the counter to 0 for a count that names no unread number', async () => {
+    demo.state.inbox.push(message(1, 2));
+    // The count comes back with its total only.
+    const inner = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation(async (input, init) => {
+      const reply = await inner(input, init);
+      if (!String(input instanceof Request ? input.url : input).includes('/notifications/count'))
+        return reply;
+      const body = await reply.json();
+      delete body.data.unread;
+      return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+    });
+    const { result, store } = await renderHookForShopper(demo, useInbox);
+    act(() => {
+      store.dispatch(notificationActions.updatePushNotificationsCounter(4));
+      store.dispatch(
+        notificationActions.registerPushNotifications({
+          notificationDeviceId: DEVICE,
+          notificationAppId: 'a',
+        }),
+      );
+    });
+    await waitFor(() => expect(result.current.summary.total).toBe(1));
+    expect(store.getState().notification.counter).toBe(0);
+    expect(result.current.summary.unread).toBe(0);
+  });
 });

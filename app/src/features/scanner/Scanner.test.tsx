@@ -17,6 +17,7 @@ import { Screens } from '../../navigation';
 import { scannerActions } from '../../store/slices/scanner';
 import { type RootState } from '../../store/types';
 import { CAMERA_START_DELAY_MS } from './Scanner';
+import * as scanQueryModule from './scanQuery';
 
 const demo = installDemoStore();
 
@@ -81,6 +82,29 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the scanner (%s)', direction => 
 
     await act(() => sheet.passProps.callBack());
     expect(cameraActive()).toBe(true);
+  });
+
+  it.each([
+    [
+      'the store cannot be reached',
+      () => demo.fetch.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+    [
+      'the search itself breaks',
+      () =>
+        jest.spyOn(scanQueryModule, 'scanQuery').mockImplementationOnce(() => {
+          throw new TypeError('Cannot read the code');
+        }),
+    ],
+  ])('shows a message and turns the camera back on when %s', async (_case, fail) => {
+    const app = await openScanner(direction);
+    fail();
+    await scanCodes({ value: barcodeOf(inStock()[0]), type: 'ean-13' });
+    await settle();
+    expect(screen.getByText('Please try again')).toBeOnTheScreen();
+    expect(cameraActive()).toBe(true);
+    expect(recentScans(app)).toEqual([]);
+    await act(() => Layer.dismissAllOverlays());
   });
 });
 
@@ -164,17 +188,6 @@ describe('the scanner', () => {
     fireEvent.press(screen.getByText('Scan Another'));
     await advance(300);
     await settle();
-  });
-
-  it('shows a message when the search fails and turns the camera back on', async () => {
-    const app = await openScanner();
-    demo.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await scanCodes({ value: barcodeOf(inStock()[0]), type: 'ean-13' });
-    await settle();
-    expect(screen.getByText('Please try again')).toBeOnTheScreen();
-    expect(cameraActive()).toBe(true);
-    expect(recentScans(app)).toEqual([]);
-    await act(() => Layer.dismissAllOverlays());
   });
 
   it('stops the camera when the screen goes out of view and starts it 2000 ms after it is back', async () => {

@@ -1,5 +1,4 @@
 import '@test/appServiceConfig';
-import '../../i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -13,6 +12,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { setLayoutDirection } from '@test/renderWithTheme';
 import { disposeApplication } from '@test/startupHarness';
 
+import { i18n } from '../../i18n';
 import { getPageComponent } from '../../navigation/registry';
 import {
   browserUserAgent,
@@ -51,6 +51,12 @@ describe('the rules of the two web views', () => {
     // The last but one column: whether a load of the web view is in progress.
     ['the first load', { url: 'https://marenhale.example/pages/care' }, true, 'load'],
     [
+      'a script navigation on iOS after the load',
+      { url: 'https://marenhale.example/pages/care#sizes', navigationType: 'other' },
+      false,
+      'load',
+    ],
+    [
       'a redirect of the first load',
       { url: 'https://shop.example/care', navigationType: 'other' },
       true,
@@ -77,8 +83,9 @@ describe('the rules of the two web views', () => {
     ['an Android intent', { url: 'intent://scan/#Intent;scheme=zxing;end' }, true, 'refuse'],
     ['a local file', { url: 'file:///data/secret' }, true, 'refuse'],
     ['a script address', { url: 'javascript:alert(1)' }, false, 'refuse'],
-  ])('the fixed web page: %s', (_name, request, loading, decision) => {
-    expect(decideWebPageNavigation(request, loading)).toBe(decision);
+  ])('the fixed web page: %s', (name, request, loading, decision) => {
+    const os = name.includes('Android') ? 'android' : 'ios';
+    expect(decideWebPageNavigation(request, loading, os)).toBe(decision);
   });
 
   it.each([
@@ -143,8 +150,12 @@ describe.each([
 
     expect(web.props.onShouldStartLoadWithRequest({ url, navigationType: 'other' })).toBe(true);
     act(() => web.props.onLoadEnd());
+    // On iOS the page's own script navigation stays inside; a tap opens outside.
+    expect(web.props.onShouldStartLoadWithRequest({ url: `${url}#sizes`, navigationType: 'other' })).toBe(
+      true,
+    );
     expect(
-      web.props.onShouldStartLoadWithRequest({ url: 'https://blog.example/post', navigationType: 'other' }),
+      web.props.onShouldStartLoadWithRequest({ url: 'https://blog.example/post', navigationType: 'click' }),
     ).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'intent://evil#Intent;end' })).toBe(false);
     await flush();
@@ -164,6 +175,37 @@ describe.each([
     );
     expect(screen.getByText('About us')).toBeTruthy();
     expect(screen.queryByTestId('WebPage__WebView')).toBeNull();
+  });
+
+  it('says why a web page with a clear-text address stays empty', async () => {
+    // Right to left, in Arabic.
+    await i18n.changeLanguage(direction === 'rtl' ? 'ar' : 'en');
+    try {
+      await draw(
+        <WebPage
+          componentId="web-3"
+          title={{ text: 'Care guide', visible: true }}
+          pages={[
+            {
+              id: 'p',
+              title: { text: '' },
+              blocks: [
+                { id: 'b', type: 'webpage' as never, source: { url: 'http://marenhale.example/care' } },
+              ],
+            },
+          ]}
+        />,
+      );
+      expect(screen.getByText('Care guide')).toBeTruthy();
+      expect(screen.queryByTestId('WebPage__WebView')).toBeNull();
+      expect(screen.getByTestId('WebPage__Insecure')).toHaveTextContent(
+        direction === 'rtl'
+          ? 'لا يمكن عرض هذه الصفحة: عنوانها غير آمن'
+          : "This page can't be shown: its address is not secure",
+      );
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('browses inside the app with grey arrows at first and the page title as header', async () => {

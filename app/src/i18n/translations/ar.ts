@@ -311,6 +311,7 @@ const ar = {
     invalidOrderId: 'رقم الطلب غير صالح',
     somethingWentWrong: 'حدث خطأ ما',
     retry: 'إعادة المحاولة',
+    insecurePage: 'لا يمكن عرض هذه الصفحة: عنوانها غير آمن',
   },
   RecentlyViewed: {
     noProduct: 'لا توجد منتجات تمت مشاهدتها مؤخرًا',

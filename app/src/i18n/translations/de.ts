@@ -330,6 +330,7 @@ const de = {
     invalidOrderId: 'Ungültige Bestellnummer',
     somethingWentWrong: 'Etwas ist schiefgelaufen',
     retry: 'Erneut versuchen',
+    insecurePage: 'Diese Seite kann nicht angezeigt werden: Die Adresse ist nicht sicher',
   },
   RecentlyViewed: {
     noProduct: 'Keine zuletzt angesehenen Produkte',

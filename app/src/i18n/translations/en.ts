@@ -392,6 +392,7 @@ const en = {
     invalidOrderId: 'Invalid order ID',
     somethingWentWrong: 'Something went wrong',
     retry: 'Retry',
+    insecurePage: "This page can't be shown: its address is not secure",
   },
   RecentlyViewed: {
     noProduct: 'No recent products',

@@ -395,6 +395,7 @@ const fr = {
     invalidOrderId: 'Numéro de commande invalide',
     somethingWentWrong: 'Une erreur s’est produite',
     retry: 'Réessayer',
+    insecurePage: 'Impossible d’afficher cette page : son adresse n’est pas sécurisée',
   },
   RecentlyViewed: {
     noProduct: 'Aucun produit consulté récemment',

@@ -386,6 +386,7 @@ const nl = {
     invalidOrderId: 'Ongeldig bestelnummer',
     somethingWentWrong: 'Er is iets misgegaan',
     retry: 'Opnieuw proberen',
+    insecurePage: 'Deze pagina kan niet worden getoond: het adres is niet beveiligd',
   },
   RecentlyViewed: {
     noProduct: 'Geen recent bekeken producten',

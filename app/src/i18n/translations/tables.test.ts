@@ -42,7 +42,7 @@ const englishFamilies: Record<string, number> = {
   Header: 20,
   Onboarding: 13,
   Notification: 2,
-  ErrMsg: 11,
+  ErrMsg: 12,
   RecentlyViewed: 2,
   Locations: 5,
   Scanner: 16,
@@ -124,7 +124,7 @@ const expected: Record<
 > = {
   de: {
     families: 27,
-    keys: 322,
+    keys: 323,
     lacking: [...flat(lackedByGermanAndArabic), 'Order.handling'],
     ownKeys: [],
     sameAsEnglish: flat({
@@ -148,14 +148,14 @@ const expected: Record<
   },
   ar: {
     families: 26,
-    keys: 310,
+    keys: 311,
     lacking: [...flat(lackedByGermanAndArabic), ...flat({ Onboarding: Object.keys(en.Onboarding) })],
     ownKeys: [],
     sameAsEnglish: ['Product.percentOff'],
   },
   fr: {
     families: 28,
-    keys: 388,
+    keys: 389,
     lacking: flat({
       Application: ['RestartAppAlert'],
       Cart: ['cartUpdateSuccess', 'shippingDiscount'],
@@ -185,7 +185,7 @@ const expected: Record<
   },
   nl: {
     families: 28,
-    keys: 381,
+    keys: 382,
     lacking: flat({
       Application: ['RestartAppAlert'],
       Cart: ['cartUpdateSuccess', 'shippingDiscount'],
@@ -212,12 +212,12 @@ const englishKeys = keysOf(english);
 const languages = Object.keys(tables) as Language[];
 
 describe('English table', () => {
-  it('holds 388 keys in 30 families, in the order of the key tree', () => {
+  it('holds 389 keys in 30 families, in the order of the key tree', () => {
     expect(Object.keys(english)).toEqual(Object.keys(englishFamilies));
     expect(
       Object.fromEntries(Object.entries(english).map(([f, texts]) => [f, Object.keys(texts).length])),
     ).toEqual(englishFamilies);
-    expect(englishKeys).toHaveLength(388);
+    expect(englishKeys).toHaveLength(389);
   });
 
   it('gives every key a non-empty text', () => {

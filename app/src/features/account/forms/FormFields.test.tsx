@@ -14,9 +14,11 @@ import { installDemoStore } from '@test/demoStore';
 import { geolocation, RESULTS, setLocationPermission } from '@test/places';
 import { renderForShopper } from '@test/shopperScreens';
 
+import { DateTimePicker } from '../../../components';
 import { CustomerRegisterFields, CustomerRegisterFieldsType } from '../../../constants';
 import { locationActions } from '../../../store/slices/location';
 import { FormRegister } from '../RegisterUser';
+import { Forms } from './index';
 import { DefaultSignUpPage, type FormBlock, type FormField, formBlockOf } from './records';
 
 jest.setTimeout(30000);
@@ -183,5 +185,42 @@ describe('list fields', () => {
       (other.passProps as { onPickerSelected: (c: object) => void }).onPickerSelected(COUNTRIES[1]),
     );
     expect(inside(5).getByText('Select')).toBeOnTheScreen();
+  });
+});
+
+describe('date fields', () => {
+  it('hand the record’s bounds to the date field and keep the picked day as its value', async () => {
+    const showOverlay = jest.spyOn(Layer, 'showOverlay').mockResolvedValue('picker');
+    const birthday = {
+      ...field('birthday', CustomerRegisterFieldsType.Date, 'Birthday', false),
+      minDateString: '1920-01-01',
+      maxDateString: '2010-12-31',
+    };
+    await renderForShopper(
+      demo,
+      <FormRegister
+        componentId="Register"
+        countries={COUNTRIES}
+        form={{ ...formBlockOf(DefaultSignUpPage), fields: [birthday] }}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
+      minDateString: '1920-01-01',
+      maxDateString: '2010-12-31',
+    });
+    await act(async () => fireEvent.press(inside(0).getByTestId('DateTimePicker')));
+    const overlay = showOverlay.mock.calls[0][0].component!;
+    await act(async () =>
+      (overlay.passProps as { onPickerDateTime: (date: Date) => void }).onPickerDateTime(
+        new Date(1990, 2, 7),
+      ),
+    );
+    expect(inside(0).getByText('March 7, 1990')).toBeOnTheScreen();
+  });
+});
+
+describe('the forms index', () => {
+  it('offers the address form’s body beside the field renderer', () => {
+    expect(Forms).toEqual(expect.any(Function));
   });
 });

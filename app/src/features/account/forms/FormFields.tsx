@@ -169,6 +169,8 @@ function FormFieldsView({
           required={required}
           errors={errorsName}
           defaultValue={textOf(value) || undefined}
+          minDateString={item.minDateString}
+          maxDateString={item.maxDateString}
           onChangeDate={change}
         />
       );

@@ -1,5 +1,6 @@
-// The data-driven forms of the account screens: the field renderer, the country picker and the
-// address line's drop-down.
+// The data-driven forms of the account screens: the field renderer, the country picker, the
+// address line's drop-down and the address form's body.
+export { Forms, type FormsProps } from '../../addresses';
 export { AutoCompleteList, type AutoCompleteListProps } from './AutoCompleteList';
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
 export { FormFields, type FormFieldsProps } from './FormFields';

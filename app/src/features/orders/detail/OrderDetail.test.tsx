@@ -79,6 +79,23 @@ describe.each(['ltr', 'rtl'] as const)('order detail (%s)', direction => {
     expect(screen.getByTestId('OrderSummary__Payment')).toHaveTextContent(/PAID/);
   });
 
+  it('orders whole-number codes by their value, and a code with a sign or a leading zero as met', async () => {
+    const order = orderOf(DemoOrderNumbers.codes);
+    // First met: SPRING's allocation, then 10OFF's, then 2024's.
+    const [spring, tenOff] = order.applications!;
+    spring.code = '0300';
+    tenOff.code = '25';
+    order.applications!.push({ ...spring, code: '+7' });
+    order.lines[0].allocations!.push({ application: order.applications!.length - 1, amount: 1 });
+    await openOrder(DemoOrderNumbers.codes, direction);
+    expect(texts('PriceTotal__NamedDiscount').map(row => row.split(' - ')[0])).toEqual([
+      '25',
+      '2024',
+      '0300',
+      '+7',
+    ]);
+  });
+
   it('shows the billing address without its zip and city, and the shipping address with them', async () => {
     await openOrder(DemoOrderNumbers.codes, direction);
     expect(screen.queryByText('Veemkade 576')).toBeNull();

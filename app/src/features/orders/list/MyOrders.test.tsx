@@ -5,9 +5,12 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
 import '../../../i18n';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { authenticationActions } from '@kestrovan/core';
@@ -15,6 +18,7 @@ import { Navigation } from '@kestrovan/native-navigation';
 
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
@@ -69,6 +73,15 @@ const reachEnd = async () => {
 };
 const namesBy = (sort: (a: (typeof demo.state.orders)[0], b: (typeof demo.state.orders)[0]) => number) =>
   [...demo.state.orders].sort(sort).map(o => `Order ID: #${o.number}`);
+/** The tap of the sort sheet's backdrop. */
+const backdropTap = () =>
+  screen
+    .UNSAFE_getAllByType(GestureDetector)
+    .map(detector => detector.props.gesture)
+    .find(gesture => gesture?.handlerName === 'TapGestureHandler');
+/** The sort sheet as the bottom-sheet library draws it, with the reports of its moves. */
+const sheetReports = () =>
+  screen.UNSAFE_getByType(BottomSheet).props as { onClose: () => void; onChange: (index: number) => void };
 const pressOption = async (id: number) => {
   await act(async () => fireEvent.press(screen.getByTestId('MyOrders__Sort')));
   await settle();
@@ -209,23 +222,79 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     expect(rows()).toEqual(names.slice(0, rows().length));
   });
 
-  it.each([['its close button', () => fireEvent.press(screen.getByTestId('SortMyOrders__Close'))]])(
-    'keeps the old order when the sheet is closed by %s without "Apply"',
-    async (_way, close) => {
-      await openList(direction);
-      await pressOption(1);
-      expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(true);
-      await act(async () => close());
-      await settle({ step: 200, quietSteps: 4 });
-      expect(screen.queryByTestId('SortMyOrders')).toBeNull();
-      expect(demo.graphql('OrderList').map(r => r.variables!.sortKey)).not.toContain('ID');
-      // Opened again, the sheet shows the order in force.
-      await act(async () => fireEvent.press(screen.getByTestId('MyOrders__Sort')));
-      await settle();
-      expect(screen.getByTestId('SortMyOrders__Option4').props.accessibilityState.selected).toBe(true);
-      expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(false);
-    },
-  );
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('SortMyOrders__Close'))],
+    [
+      'a press on its backdrop',
+      () =>
+        fireGestureHandler(backdropTap(), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+    ],
+    // A pan ends with the sheet's report of where it came to rest: closed, or its lowest snap point.
+    ['panning it down', () => sheetReports().onClose()],
+    ['dragging it to its lowest snap point', () => sheetReports().onChange(0)],
+  ])('keeps the old order when the sheet is closed by %s without "Apply"', async (_way, close) => {
+    await openList(direction);
+    await pressOption(1);
+    expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(true);
+    await act(async () => close());
+    await settle({ step: 200, quietSteps: 4 });
+    expect(screen.queryByTestId('SortMyOrders')).toBeNull();
+    expect(demo.graphql('OrderList').map(r => r.variables!.sortKey)).not.toContain('ID');
+    // Opened again, the sheet shows the order in force.
+    await act(async () => fireEvent.press(screen.getByTestId('MyOrders__Sort')));
+    await settle();
+    expect(screen.getByTestId('SortMyOrders__Option4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('SortMyOrders__Option1').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('opens the sheet on the order in force, and "Apply" without a chip keeps it', async () => {
+    await openList(direction);
+    await pressOption(8);
+    await act(async () => fireEvent.press(screen.getByTestId('SortMyOrders__Apply')));
+    await settle({ step: 200, quietSteps: 4 });
+    const selected = () =>
+      [1, 2, 3, 4, 5, 6, 7, 8].filter(
+        id => screen.getByTestId(`SortMyOrders__Option${id}`).props.accessibilityState.selected,
+      );
+    await act(async () => fireEvent.press(screen.getByTestId('MyOrders__Sort')));
+    await settle();
+    expect(selected()).toEqual([8]);
+    expect(screen.getByText('Total Price (High to Low)')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('SortMyOrders__Apply')));
+    await settle({ step: 200, quietSteps: 4 });
+    expect(screen.queryByTestId('SortMyOrders')).toBeNull();
+    const asked = demo.graphql('OrderList').map(r => `${r.variables!.sortKey} ${r.variables!.reverse}`);
+    const since = asked.indexOf('TOTAL_PRICE true');
+    expect(since).toBeGreaterThan(0);
+    expect(new Set(asked.slice(since))).toEqual(new Set(['TOTAL_PRICE true']));
+  });
+
+  it('shows a pull’s refetch and a next page while they are on their way', async () => {
+    await openList(direction);
+    const refreshing = () => list().props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+
+    const pull = holdOperation(demo, 'OrderList');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(pull.held).toBe(1);
+    expect(refreshing()).toBe(true);
+    await pull.release();
+    expect(refreshing()).toBe(false);
+
+    const page = holdOperation(demo, 'OrderList');
+    await reachEnd();
+    expect(screen.getByTestId('MyOrders__More')).toBeOnTheScreen();
+    // Reaching the end again while the page is on its way asks for nothing more.
+    await reachEnd();
+    expect(page.held).toBe(1);
+    await page.release();
+    expect(list().props.data.length).toBeGreaterThanOrEqual(20);
+  });
 
   it('asks for no next page with exactly ten orders', async () => {
     demo.state.orders.splice(10);

@@ -19,10 +19,6 @@ import { DEFAULT_ORDER_SORT, type OrderSortOption, orderSortOptions } from '../s
 
 const CLOSED_INDEX = 0;
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />
-);
-
 export type FooterSortOrderProps = BottomSheetFooterProps & { onPressApplies: () => void };
 
 /** The sheet's footer: the "Apply" button. */
@@ -64,6 +60,19 @@ export function SortMyOrders({ componentId, sortOption, onChangeSort }: SortMyOr
     close();
   }, [onChangeSort, selected, close]);
   const settled = useCallback((index: number) => index === CLOSED_INDEX && dismiss(), [dismiss]);
+  // A press beside the sheet closes it like its close button, also before it could animate.
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={1}
+        disappearsOnIndex={0}
+        pressBehavior="close"
+        onPress={close}
+      />
+    ),
+    [close],
+  );
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => <FooterSortOrder {...props} onPressApplies={apply} />,
     [apply],

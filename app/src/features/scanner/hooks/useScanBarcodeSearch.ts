@@ -39,15 +39,26 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
     });
   }, [colour?.primary, onScanAnother]);
 
+  /** A search that came to nothing: the shopper is asked to try again and the camera reads on. */
+  const failed = useCallback(
+    (reason: unknown) => {
+      LogService.getInstance().log(
+        'Barcode search failed',
+        reason instanceof Error ? reason.message : reason,
+      );
+      showError({ message: strings('ErrMsg.plsTryAgain') });
+      onScanAnother();
+    },
+    [onScanAnother],
+  );
+
   const searchProduct = useCallback(
     async (code: ScannedCode) => {
       try {
         const query = scanQuery(code, Platform.OS);
         const answer = await search({ variables: { query: codeSearchText(query) } });
         if (answer.error || !answer.data) {
-          LogService.getInstance().log('Barcode search failed', answer.error?.message);
-          showError({ message: strings('ErrMsg.plsTryAgain') });
-          onScanAnother();
+          failed(answer.error);
           return;
         }
         const products = productsFound(answer.data);
@@ -56,15 +67,12 @@ export function useScanBarcodeSearch(onScanAnother: () => void) {
         else if (products?.length === 1) toDetailProduct(products[0]);
         else showScanResults(stackId(), query, products ?? []);
       } catch (failure) {
-        LogService.getInstance().log(
-          'Barcode search failed',
-          failure instanceof Error ? failure.message : failure,
-        );
+        failed(failure);
       }
     },
     // The stack is read when the results open, not when the search starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [search, dispatch, notFound, toDetailProduct, navigator, onScanAnother],
+    [search, dispatch, notFound, toDetailProduct, navigator, failed],
   );
 
   return useMemo(
