@@ -52,14 +52,15 @@ const ThisMachine = ['127.0.0.1', 'localhost', '10.0.2.2'];
 
 describe('the debug network security config', () => {
   it("adds the host of the README's Wi-Fi recipe, and keeps HTTPS everywhere else", () => {
-    const wifi = 'http://192.168.1.20:4010';
-    const { config, status } = generate({
-      API_ENDPOINT: wifi,
-      STOREFRONT_DEV_ORIGIN: wifi,
-      YOTPO_LOYALTY_HOST: `${wifi}/loyalty`,
-    });
+    // The recipe: `sed 's/<this machine>/<Wi-Fi address>/' .env.demo > .env.wifi`.
+    const readme = readFileSync(join(repository, 'README.md'), 'utf8');
+    const [, from, to] = /^sed 's\/([^/]+)\/([^/]+)\/' \.env\.demo > /m.exec(readme)!;
+    const env = readFileSync(join(repository, '.env.demo'), 'utf8').replace(new RegExp(from, 'g'), to);
+    const values = Object.fromEntries([...env.matchAll(/^([A-Z0-9_]+)=(.*)$/gm)].map(m => [m[1], m[2]]));
+    const { config, status } = generate(values);
     expect(status).toBe(0);
     expect(plainHttp(config!)).toEqual({ everywhere: 'false', hosts: [...ThisMachine, '192.168.1.20'] });
+    expect(readme).toContain(`--public-url http://${to}:4010`);
   });
 
   it('adds each plain-HTTP host once, in key order', () => {
