@@ -2,7 +2,7 @@
 // Gradle or Xcode: each piece is looked for the way those tools look for it (JAVA_HOME or java on
 // PATH, ANDROID_HOME or adb on PATH, xcodebuild, CocoaPods directly or through Bundler).
 const { spawnSync } = require('node:child_process');
-const { existsSync, readFileSync, statSync } = require('node:fs');
+const { readFileSync, statSync } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
 /** Runs a program quietly; gives its exit status and its output, or null when it cannot start. */
@@ -14,12 +14,18 @@ const runner =
     return { status: result.status, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
   };
 
+/** The names a program may have on disk: on Windows with its extension. */
+const namesOf = program =>
+  process.platform === 'win32' ? [`${program}.exe`, `${program}.cmd`, `${program}.bat`, program] : [program];
+
 /** The program's path: `program` itself when it is a path, else the first match on PATH. */
 const which = (env, program) => {
-  if (program.includes('/')) return isFile(program) ? program : null;
-  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    const path = join(dir, program);
-    if (isFile(path)) return path;
+  if (program.includes('/') || program.includes('\\')) return namesOf(program).find(isFile) ?? null;
+  for (const dir of (env.PATH ?? env.Path ?? '').split(delimiter).filter(Boolean)) {
+    const path = namesOf(program)
+      .map(name => join(dir, name))
+      .find(isFile);
+    if (path) return path;
   }
   return null;
 };
@@ -49,8 +55,8 @@ const javaMajor = text => {
 };
 
 function javaProblem(env, run) {
-  const fromHome = env.JAVA_HOME ? join(env.JAVA_HOME, 'bin', 'java') : null;
-  if (fromHome && !existsSync(fromHome)) {
+  const fromHome = env.JAVA_HOME ? which(env, join(env.JAVA_HOME, 'bin', 'java')) : null;
+  if (env.JAVA_HOME && !fromHome) {
     return `JDK 17: JAVA_HOME is ${env.JAVA_HOME}, which holds no bin/java`;
   }
   const java = fromHome ?? which(env, 'java');
@@ -77,13 +83,13 @@ const sdkOf = (env, root) => {
 
 /** Where adb is: the SDK's platform-tools, else PATH. */
 const adbOf = (env, sdk) => {
-  const fromSdk = sdk ? join(sdk, 'platform-tools', 'adb') : null;
-  return fromSdk && isFile(fromSdk) ? fromSdk : which(env, 'adb');
+  const fromSdk = sdk ? which(env, join(sdk, 'platform-tools', 'adb')) : null;
+  return fromSdk ?? which(env, 'adb');
 };
 
 const emulatorOf = (env, sdk) => {
-  const fromSdk = sdk ? join(sdk, 'emulator', 'emulator') : null;
-  return fromSdk && isFile(fromSdk) ? fromSdk : which(env, 'emulator');
+  const fromSdk = sdk ? which(env, join(sdk, 'emulator', 'emulator')) : null;
+  return fromSdk ?? which(env, 'emulator');
 };
 
 function androidProblems(env, run, root) {
