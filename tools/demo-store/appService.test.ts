@@ -307,6 +307,22 @@ describe('push devices and the inbox', () => {
     expect(after).toEqual({ total: before.total, unread: before.unread - 1 });
   });
 
+  it.each([
+    ['limit=abc', /^The inbox pages with size and page; limit is not one of its parameters$/],
+    ['limit=5', /limit is not one of its parameters/],
+    ['offset=10', /offset is not one of its parameters/],
+    ['size=abc', /^size must be a whole number from 1 to 100$/],
+    ['size=0', /^size must be a whole number from 1 to 100$/],
+    ['size=2.5', /^size must be a whole number from 1 to 100$/],
+    ['size=101', /^size must be a whole number from 1 to 100$/],
+    ['page=-1', /^page must be a whole number from 1 to 10000$/],
+    ['page=1&page=abc', /^page is given 2 times; give it once$/],
+  ])('refuses the inbox paged with %s', async (paging, message) => {
+    const res = await call(`app-mobile-go/v1/notifications?deviceId=6710&${paging}`, { headers: app() });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ data: null, error: { code: 400, message: expect.stringMatching(message) } });
+  });
+
   it('gives an empty inbox to a request without device id', async () => {
     const res = await call('app-mobile-go/v1/notifications?size=20&page=1', { headers: app() });
     expect(res.body.data).toEqual([]);

@@ -285,9 +285,22 @@ const inboxRecord = (state: DemoState, n: DemoInboxNotification) => ({
   createdAt: n.createdAt,
 });
 
+/** Paging names of other routes, which the inbox does not take: asked with them, it says so. */
+const NotInboxPaging = ['limit', 'offset', 'first', 'perPage', 'per_page'];
+
+/** One value of a paging parameter; a parameter given twice is refused. */
+const pagingValue = (url: URL, name: string) => {
+  const values = url.searchParams.getAll(name);
+  if (values.length > 1) throw new BadRequest(`${name} is given ${values.length} times; give it once`);
+  return values[0] ?? null;
+};
+
 const listNotifications: Handler = ({ state, url }) => {
-  const size = positiveInt(url.searchParams.get('size'), 20, 'size');
-  const page = positiveInt(url.searchParams.get('page'), 1, 'page', 10000);
+  const foreign = NotInboxPaging.find(name => url.searchParams.has(name));
+  if (foreign)
+    throw new BadRequest(`The inbox pages with size and page; ${foreign} is not one of its parameters`);
+  const size = positiveInt(pagingValue(url, 'size'), 20, 'size');
+  const page = positiveInt(pagingValue(url, 'page'), 1, 'page', 10000);
   const all = inboxOf(state, url.searchParams.get('deviceId'));
   const totalPages = Math.max(1, Math.ceil(all.length / size));
   return ok(

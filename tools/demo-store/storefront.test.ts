@@ -41,13 +41,30 @@ describe('access', () => {
     });
   });
 
-  it('answers 404 on another API version', async () => {
-    const res = await fetch(demo.config.storefrontUrl.replace('2024-10', '2023-01'), {
+  it.each([
+    ['another API version', '/api/2023-01/graphql.json'],
+    ['another API version without ".json"', '/api/2023-01/graphql'],
+    ['another name', '/api/2024-10/graphql.xml'],
+  ])('answers 404 on %s', async (_name, path) => {
+    const res = await fetch(new URL(path, demo.config.storefrontUrl), {
       method: 'POST',
       headers: { 'X-Shopify-Storefront-Access-Token': demo.config.storefrontToken },
       body: '{}',
     });
     expect(res.status).toBe(404);
+  });
+
+  it('answers at the path without ".json" too, as the platform does', async () => {
+    const res = await fetch(demo.config.storefrontUrl.replace(/\.json$/, ''), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Shopify-Storefront-Access-Token': demo.config.storefrontToken,
+      },
+      body: JSON.stringify({ query: '{ shop { name } }' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ data: { shop: { name: 'Maren & Hale' } } });
   });
 });
 

@@ -1,5 +1,6 @@
-// HTTP face of the Storefront stand-in: POST (or GET) "/api/2024-10/graphql.json" with the header
-// "X-Shopify-Storefront-Access-Token", executed against the published 2024-10 schema.
+// HTTP face of the Storefront stand-in: POST (or GET) "/api/2024-10/graphql.json" (or, as the platform
+// also answers, "/api/2024-10/graphql") with the header "X-Shopify-Storefront-Access-Token", executed
+// against the published 2024-10 schema.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,11 +34,14 @@ import {
 import { type DemoState } from '../state';
 import { makeContext } from './context';
 import { documentDepths } from './documentDepth';
-import { rootFields } from './root';
+import { rootValueOf } from './root';
 
 export const StorefrontPath = '/api/2024-10/graphql.json';
+/** The paths the Storefront stand-in answers at: the platform's, with and without ".json". */
+const StorefrontPaths = new Set([StorefrontPath, StorefrontPath.slice(0, -'.json'.length)]);
 
 let schema: GraphQLSchema | undefined;
+let rootValue: ReturnType<typeof rootValueOf> | undefined;
 
 /** The Storefront API 2024-10 schema, built once per process from the introspection file. */
 export const storefrontSchema = (): GraphQLSchema => {
@@ -216,7 +220,7 @@ export const handleStorefront = async (
   readBody: () => Promise<string> = () => readBodyText(request),
 ): Promise<Response> => {
   const url = new URL(request.url);
-  if (url.pathname !== StorefrontPath) return json(404, { errors: 'Not Found' });
+  if (!StorefrontPaths.has(url.pathname)) return json(404, { errors: 'Not Found' });
   if (request.method !== 'POST' && request.method !== 'GET') {
     return json(405, { errors: 'Method not allowed' }, { Allow: 'GET, POST' });
   }
@@ -273,7 +277,7 @@ export const handleStorefront = async (
   const result = await execute({
     schema: storefrontSchema(),
     document: prepared,
-    rootValue: rootFields,
+    rootValue: (rootValue ??= rootValueOf(storefrontSchema())),
     contextValue: context,
     variableValues: variables,
     operationName: operationName ?? undefined,

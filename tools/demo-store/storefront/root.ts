@@ -1,6 +1,6 @@
 // Root fields of the Storefront stand-in: queries over the catalogue, carts, customers and the shop,
 // and the mutations. Each field is a function of (arguments, context).
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLSchema } from 'graphql';
 
 import { DemoStoreName } from '../data/app';
 import { type DemoProduct } from '../data/types';
@@ -386,10 +386,33 @@ export const rootFields: Record<string, Field> = {
   metaobjects: emptyConnection,
   locations: emptyConnection,
   page: () => null,
+  pageByHandle: () => null,
   blog: () => null,
+  blogByHandle: () => null,
   article: () => null,
   menu: () => null,
   metaobject: () => null,
   ...(cartMutations as unknown as Record<string, Field>),
   ...(customerMutations as unknown as Record<string, Field>),
+};
+
+/** Answers a root field the demo store has no stand-in for with an error, never with a silent null. */
+const notServed =
+  (name: string): Field =>
+  () => {
+    throw new GraphQLError(
+      `The demo store does not serve ${name}: the Storefront API 2024-10 has this field, the demo store has no stand-in for it`,
+      { extensions: { code: 'NOT_SERVED_BY_DEMO_STORE' } },
+    );
+  };
+
+/** The root value of every query and mutation field of the schema: the stand-in's, else `notServed`. */
+export const rootValueOf = (schema: GraphQLSchema): Record<string, Field> => {
+  const value: Record<string, Field> = {};
+  for (const type of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const name of Object.keys(type?.getFields() ?? {})) {
+      value[name] = Object.hasOwn(rootFields, name) ? rootFields[name] : notServed(name);
+    }
+  }
+  return value;
 };
