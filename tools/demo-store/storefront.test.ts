@@ -638,6 +638,10 @@ describe('customers', () => {
       updated.customerAddressUpdate.customerAddress.id,
     ]).toEqual(Array(3).fill(expected(home.id, accessToken)));
     expect(home.id).toBe('gid://shopify/MailingAddress/8812340001?model_name=CustomerAddress');
+    const node = await send(`query ($id: ID!) { node(id: $id) { id } }`, {
+      id: expected(home.id, accessToken),
+    });
+    expect(node.node).not.toBeNull();
   });
 
   it('records a recovery mail for a known e-mail and refuses an unknown one', async () => {

@@ -17,7 +17,7 @@ import {
 import { connection, type PageArgs } from './connection';
 import { type StorefrontContext, Markets, localizationView } from './context';
 import { customerMutations } from './customers';
-import { addressView, customerOfToken, customerView, orderView } from './customerViews';
+import { addressView, customerOfToken, customerView, orderView, ownAddressId } from './customerViews';
 import {
   type ProductFilterInput,
   filterProducts,
@@ -59,8 +59,10 @@ const nodeById = (id: string, ctx: StorefrontContext): Record<string, unknown> |
       return cart ? cartView(cart, ctx) : null;
     }
     case 'MailingAddress': {
+      // Customers read their address ids with their token's tail; the store keeps them without.
+      const own = ownAddressId(id);
       for (const c of ctx.state.customers.values()) {
-        const a = c.addresses.find(x => x.id === id);
+        const a = c.addresses.find(x => x.id === own);
         if (a) return addressView(a);
       }
       return null;
