@@ -155,7 +155,7 @@ describe.each(['ltr', 'rtl'] as const)('order detail (%s)', direction => {
         first.node.title = { text: 'no text' };
         order.lineItems.edges.push(null);
       },
-      { lines: 3 },
+      { lines: 3, subTotal: undefined },
     ],
   ])('draws an order whose answer has %s, without them', async (_label, breakIt, shown) => {
     allowConsole('error', 'go.apollo.dev/c/err');
