@@ -7,8 +7,9 @@
 // a crash and a screen that shows nothing as blank. A screen fuzz also weighs its heap after full
 // collections from run 20 to the last: it fails when the heap grows by more than
 // 50 KB a run (its mocks' records, caches or listeners kept across runs). Run
-// directly it takes --runs <n> (default 1000), --seed <first seed> (default 1) and --only <fuzz names,
-// comma-separated>: `node tools/bench/fuzz.mjs --runs 50 --only "cart,inbox"`. A run that did not end well is listed with its seed;
+// directly it takes --runs <n> (default 1000), --seed <first seed> (default 1), --only <fuzz names,
+// comma-separated> and --workers <n> (Jest's workers; one per core but one when unset):
+// `node tools/bench/fuzz.mjs --runs 50 --only "cart,inbox" --workers 3`. A run that did not end well is listed with its seed;
 // `FUZZ_RUNS=1 FUZZ_SEED=<seed> npx jest <file>` replays it. Exits non-zero when one did not.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -61,7 +62,13 @@ const report = join(reportDir, 'report');
 const started = Date.now();
 const jest = spawnSync(
   join(root, 'node_modules', '.bin', 'jest'),
-  ['--silent', '--testTimeout=3600000', '--runTestsByPath', ...fuzzes.map(([, file]) => file)],
+  [
+    '--silent',
+    '--testTimeout=3600000',
+    ...(option('workers') ? [`--maxWorkers=${option('workers')}`] : []),
+    '--runTestsByPath',
+    ...fuzzes.map(([, file]) => file),
+  ],
   {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],

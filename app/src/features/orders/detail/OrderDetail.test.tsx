@@ -147,13 +147,14 @@ describe.each(['ltr', 'rtl'] as const)('order detail (%s)', direction => {
       { lines: 0, subTotal: euro(0) },
     ],
     [
-      'a line without its total, discounts or title',
+      'lines without their total, discounts, title or options',
       (order: any) => {
         const [first] = order.lineItems.edges;
         first.node.discountedTotalPrice = null;
         first.node.discountAllocations = null;
         first.node.title = { text: 'no text' };
         order.lineItems.edges.push(null);
+        order.lineItems.edges[1].node.variant.selectedOptions = [null, { name: 'Size', value: 'M' }];
       },
       { lines: 3, subTotal: undefined },
     ],

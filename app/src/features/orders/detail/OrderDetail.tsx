@@ -57,7 +57,7 @@ export const OrderItem = ({ product }: { product: OrderLineItem }) => {
   const theme = useTheme();
   const tw = useTw();
   const variant = product.variant;
-  const options = variant?.selectedOptions ?? [];
+  const options = Array.isArray(variant?.selectedOptions) ? variant.selectedOptions.filter(isRecord) : [];
   const showOptions = options.length > 0 && !selectedDefaultVariant(options);
   const imageStyle = {
     height: LINE_IMAGE_HEIGHT,
