@@ -75,6 +75,8 @@ export interface HeapTrend {
   toMb: number;
   /** The slope of the samples between them. */
   kbPerRun: number;
+  /** Each measurement: the run after which it was taken and the megabytes in use. */
+  samples: [run: number, mb: number][];
 }
 
 export interface OutcomeRow {

@@ -137,10 +137,20 @@ function reshape(body: Json, random: Random): Json {
   }
 }
 
-const never = () => new Promise<Response>(() => undefined);
+/** No answer at all: like a real request, it ends only when its caller aborts it. */
+const never = (signal: AbortSignal | null | undefined) =>
+  new Promise<Response>((_, reject) =>
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')), {
+      once: true,
+    }),
+  );
 
 /** The Storefront answer of one request in a run: the real one, changed, or a failure. */
-async function corruptAnswer(real: Response, random: Random): Promise<Response> {
+async function corruptAnswer(
+  real: Response,
+  random: Random,
+  signal: AbortSignal | null | undefined,
+): Promise<Response> {
   const choice = random.int(0, 19);
   if (choice < 5) return real;
   const text = await real.text();
@@ -149,7 +159,7 @@ async function corruptAnswer(real: Response, random: Random): Promise<Response> 
   if (choice === 6) return new Response('<html><body>502 Bad Gateway</body></html>', { status: 500 });
   if (choice === 7)
     return new Response(JSON.stringify({ errors: [{ message: 'Throttled' }] }), { status: 429, headers });
-  if (choice === 8) return never();
+  if (choice === 8) return never(signal);
   if (choice === 9) throw new TypeError('Network request failed');
   let body: Json;
   try {
@@ -168,7 +178,7 @@ function corruptAnswers(demo: DemoStoreHandle, random: Random, appService: boole
   demo.fetch.mockImplementation(async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const real = await answer(input, init);
-    return targets.some(target => url.startsWith(target)) ? corruptAnswer(real, random) : real;
+    return targets.some(target => url.startsWith(target)) ? corruptAnswer(real, random, init?.signal) : real;
   });
   return () => demo.fetch.mockImplementation(answer);
 }
@@ -234,9 +244,10 @@ async function fuzzOne(
   }
   await settleUncaught();
   outcome.unhandled.push(...takeUncaughtErrors());
-  // The mocks' records of the run (every fetch and its answer, every silenced console line) would
-  // otherwise add up over the runs.
+  // The mocks' records of the run (every fetch and its answer, every silenced console line) and the
+  // demo store's log of its requests (each with its answer) would otherwise add up over the runs.
   jest.clearAllMocks();
+  demo.store.requests.splice(0);
   return outcome;
 }
 
@@ -254,6 +265,7 @@ function heapTrend(samples: [run: number, mb: number][]): HeapTrend | undefined 
     fromMb: samples[0][1],
     toMb: samples[n - 1][1],
     kbPerRun: (covariance / variance) * 1024,
+    samples,
   };
 }
 
