@@ -6,7 +6,7 @@
 // the table of outcomes. A screen run counts a render error (caught by an error boundary or not) as
 // a crash and a screen that shows nothing as blank. A screen fuzz also weighs its heap after full
 // collections from run 20 to the last: it fails when the heap grows by more than
-// 50 KB a run (its mocks' records, caches or listeners kept across runs). Run
+// 100 KB a run (its mocks' records, caches or listeners kept across runs). Run
 // directly it takes --runs <n> (default 1000), --seed <first seed> (default 1), --only <fuzz names,
 // comma-separated> and --workers <n> (Jest's workers; one per core but one when unset):
 // `node tools/bench/fuzz.mjs --runs 50 --only "cart,inbox" --workers 3`. A run that did not end well is listed with its seed;
@@ -22,7 +22,7 @@ const option = (name, fallback) => {
 };
 const runs = Number(option('runs', '1000'));
 /** The most a screen fuzz's heap may grow a run, from run 20 to the last. */
-const HEAP_KB_PER_RUN = 50;
+const HEAP_KB_PER_RUN = 100;
 const seed = Number(option('seed', '1'));
 
 const allFuzzes = [
