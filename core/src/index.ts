@@ -52,6 +52,8 @@ export {
 } from './api/endpoints';
 export { getUrlOrigin, isServiceUrl } from './api/origin';
 export { isDeepEqual } from './utils/isDeepEqual';
+export { isRecord } from './helpers/records';
+export { isText, soundNodes, soundRecords, type SoundRecordsOptions } from './utils/soundRecords';
 export { pageBatcher, type PageBatcher, type PageBatcherOptions } from './utils/pageBatcher';
 export { OwnedServices, type ServiceFactory } from './utils/OwnedServices';
 

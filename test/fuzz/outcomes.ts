@@ -67,6 +67,18 @@ export const isDefined = (outcome: RunOutcome): boolean =>
   outcome.unhandled.length === 0 &&
   outcome.problems.length === 0;
 
+/** How the heap of a long fuzz changed from an early run to the last, after full collections. */
+export interface HeapTrend {
+  fromRun: number;
+  toRun: number;
+  fromMb: number;
+  toMb: number;
+  /** The slope of the samples between them. */
+  kbPerRun: number;
+  /** Each measurement: the run after which it was taken and the megabytes in use. */
+  samples: [run: number, mb: number][];
+}
+
 export interface OutcomeRow {
   fuzz: string;
   runs: number;
@@ -80,6 +92,8 @@ export interface OutcomeRow {
   endStates: Record<string, number>;
   /** The first few runs that did not end well, with their seeds. */
   failures: RunOutcome[];
+  /** The heap over the runs of a long screen fuzz. */
+  heap?: HeapTrend;
 }
 
 export function summarise(fuzz: string, outcomes: RunOutcome[]): OutcomeRow {

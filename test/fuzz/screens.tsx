@@ -10,7 +10,8 @@ import React, { type ComponentType } from 'react';
 
 import { type Application } from '@kestrovan/core';
 
-import { wrapScreen } from '../../app/src/navigation/registry';
+import { type Wrapper, wrapScreen } from '../../app/src/navigation/registry';
+import { heapInUseMb } from '../../tools/bench/lib/heap';
 import { type DemoApplication, makeDemoApplication } from '../demoApplication';
 import { type DemoStoreHandle } from '../demoStore';
 import { mutateJson } from './mutate';
@@ -18,6 +19,7 @@ import {
   describeError,
   newOutcome,
   type OutcomeRow,
+  type HeapTrend,
   reportRow,
   type RunOutcome,
   settleUncaught,
@@ -31,10 +33,23 @@ import { Random } from './random';
 export type FuzzedScreen = {
   screen: ComponentType<any>;
   inner?: ComponentType<any>[];
+  /** The screen table's providers of the screen, when they are not the standard ones. */
+  wrappers?: Wrapper[];
   props: object;
 };
 
-const WRAPPERS = ['gesture', 'application', 'safeArea', 'theme'] as const;
+/** What a screen fuzz sets up besides the screen. */
+export type FuzzScreenOptions = {
+  /** Runs once before the first run, over sound answers: a sign-in, a cart. */
+  prepare?: (app: DemoApplication) => void | Promise<void>;
+  /** Also corrupts the answers of the app service (inbox, wishlist, places), not only the Storefront's. */
+  appService?: boolean;
+};
+
+const WRAPPERS: Wrapper[] = ['gesture', 'application', 'safeArea', 'theme'];
+/** The first run whose heap counts: the runs before it fill caches that stay. */
+const HEAP_FROM_RUN = 20;
+const HEAP_EVERY = 10;
 
 /** Long, right-to-left and HTML texts, for the texts of an answer. */
 const TEXTS = [
@@ -122,10 +137,20 @@ function reshape(body: Json, random: Random): Json {
   }
 }
 
-const never = () => new Promise<Response>(() => undefined);
+/** No answer at all: like a real request, it ends only when its caller aborts it. */
+const never = (signal: AbortSignal | null | undefined) =>
+  new Promise<Response>((_, reject) =>
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')), {
+      once: true,
+    }),
+  );
 
 /** The Storefront answer of one request in a run: the real one, changed, or a failure. */
-async function corruptAnswer(real: Response, random: Random): Promise<Response> {
+async function corruptAnswer(
+  real: Response,
+  random: Random,
+  signal: AbortSignal | null | undefined,
+): Promise<Response> {
   const choice = random.int(0, 19);
   if (choice < 5) return real;
   const text = await real.text();
@@ -134,7 +159,7 @@ async function corruptAnswer(real: Response, random: Random): Promise<Response> 
   if (choice === 6) return new Response('<html><body>502 Bad Gateway</body></html>', { status: 500 });
   if (choice === 7)
     return new Response(JSON.stringify({ errors: [{ message: 'Throttled' }] }), { status: 429, headers });
-  if (choice === 8) return never();
+  if (choice === 8) return never(signal);
   if (choice === 9) throw new TypeError('Network request failed');
   let body: Json;
   try {
@@ -146,14 +171,14 @@ async function corruptAnswer(real: Response, random: Random): Promise<Response> 
   return new Response(JSON.stringify(changed), { status: real.status, headers });
 }
 
-/** Puts the run's corruption in front of the demo store's Storefront stand-in. */
-function corruptStorefront(demo: DemoStoreHandle, random: Random): () => void {
+/** Puts the run's corruption in front of the demo store's Storefront stand-in (and the app service's). */
+function corruptAnswers(demo: DemoStoreHandle, random: Random, appService: boolean): () => void {
   const answer = demo.fetch.getMockImplementation()!;
-  const storefront = demo.config.storefrontUrl;
+  const targets = [demo.config.storefrontUrl, ...(appService ? [demo.config.API_ENDPOINT] : [])];
   demo.fetch.mockImplementation(async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const real = await answer(input, init);
-    return url.startsWith(storefront) ? corruptAnswer(real, random) : real;
+    return targets.some(target => url.startsWith(target)) ? corruptAnswer(real, random, init?.signal) : real;
   });
   return () => demo.fetch.mockImplementation(answer);
 }
@@ -186,6 +211,7 @@ async function fuzzOne(
   demo: DemoStoreHandle,
   seed: number,
   draw: (app: DemoApplication, random: Random) => FuzzedScreen,
+  appService: boolean,
 ): Promise<RunOutcome> {
   const random = new Random(seed);
   const { application } = app;
@@ -194,9 +220,14 @@ async function fuzzOne(
   const drawn = draw(app, random);
   const outcome = newOutcome(seed, drawn.props);
   outcome.endState = 'drawn';
-  const restore = corruptStorefront(demo, random);
+  const restore = corruptAnswers(demo, random, appService);
   app.errors.length = 0;
-  const Screen = wrapScreen(drawn.screen, [...WRAPPERS], application as Application, drawn.inner);
+  const Screen = wrapScreen(
+    drawn.screen,
+    drawn.wrappers ?? WRAPPERS,
+    application as Application,
+    drawn.inner,
+  );
   let view: RenderResult | undefined;
   try {
     view = render(<Screen {...drawn.props} componentId={`fuzz-${seed}`} />);
@@ -213,7 +244,29 @@ async function fuzzOne(
   }
   await settleUncaught();
   outcome.unhandled.push(...takeUncaughtErrors());
+  // The mocks' records of the run (every fetch and its answer, every silenced console line) and the
+  // demo store's log of its requests (each with its answer) would otherwise add up over the runs.
+  jest.clearAllMocks();
+  demo.store.requests.splice(0);
   return outcome;
+}
+
+/** Heap samples from run `HEAP_FROM_RUN` on, as megabytes per run: the least-squares slope. */
+function heapTrend(samples: [run: number, mb: number][]): HeapTrend | undefined {
+  if (samples.length < 2) return undefined;
+  const n = samples.length;
+  const meanRun = samples.reduce((sum, [run]) => sum + run, 0) / n;
+  const meanMb = samples.reduce((sum, [, mb]) => sum + mb, 0) / n;
+  const covariance = samples.reduce((sum, [run, mb]) => sum + (run - meanRun) * (mb - meanMb), 0);
+  const variance = samples.reduce((sum, [run]) => sum + (run - meanRun) ** 2, 0);
+  return {
+    fromRun: samples[0][0],
+    toRun: samples[n - 1][0],
+    fromMb: samples[0][1],
+    toMb: samples[n - 1][1],
+    kbPerRun: (covariance / variance) * 1024,
+    samples,
+  };
 }
 
 /**
@@ -225,18 +278,26 @@ export async function fuzzScreen(
   demo: DemoStoreHandle,
   { count, firstSeed }: { count: number; firstSeed: number },
   draw: (app: DemoApplication, random: Random) => FuzzedScreen,
+  { prepare, appService = false }: FuzzScreenOptions = {},
 ): Promise<OutcomeRow> {
   silenceConsole();
   const app = await makeDemoApplication(demo);
   await app.connectStorefront();
+  await prepare?.(app);
   const outcomes: RunOutcome[] = [];
+  // The heap is measured only in long runs (the bench's): a full collection takes a while.
+  const measured = count > HEAP_FROM_RUN + HEAP_EVERY;
+  const heap: [number, number][] = [];
   try {
-    for (let seed = firstSeed; seed < firstSeed + count; seed += 1)
-      outcomes.push(await fuzzOne(app, demo, seed, draw));
+    for (let run = 1; run <= count; run += 1) {
+      outcomes.push(await fuzzOne(app, demo, firstSeed + run - 1, draw, appService));
+      if (measured && run >= HEAP_FROM_RUN && ((run - HEAP_FROM_RUN) % HEAP_EVERY === 0 || run === count))
+        heap.push([run, heapInUseMb()]);
+    }
   } finally {
     jest.restoreAllMocks();
   }
-  const row = summarise(fuzz, outcomes);
+  const row = { ...summarise(fuzz, outcomes), heap: heapTrend(heap) };
   reportRow(row);
   return row;
 }

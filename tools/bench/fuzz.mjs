@@ -1,11 +1,15 @@
 // The fuzz bench (`npm run bench -- fuzz`): 1,000 seeded runs of each fuzz test of the app (starts
 // with mutated settings bundles behind HTTP faults, random links through every link entry point,
 // random push payloads through the display and the router, and the product screen, a collection
-// list, the search results and the home screen over corrupted Storefront answers), then the table
-// of outcomes. A screen run counts a render error (caught by an error boundary or not) as a crash
-// and a screen that shows nothing as blank. Run
-// directly it takes --runs <n> (default 1000) and --seed <first seed> (default 1):
-// `node tools/bench/fuzz.mjs --runs 50`. A run that did not end well is listed with its seed;
+// list, the search results, the home screen, the cart, the orders and an order, the address book,
+// the wishlist, the store list and a store, the inbox and My Account over corrupted answers), then
+// the table of outcomes. A screen run counts a render error (caught by an error boundary or not) as
+// a crash and a screen that shows nothing as blank. A screen fuzz also weighs its heap after full
+// collections from run 20 to the last: it fails when the heap grows by more than
+// 100 KB a run (its mocks' records, caches or listeners kept across runs). Run
+// directly it takes --runs <n> (default 1000), --seed <first seed> (default 1), --only <fuzz names,
+// comma-separated> and --workers <n> (Jest's workers; one per core but one when unset):
+// `node tools/bench/fuzz.mjs --runs 50 --only "cart,inbox" --workers 3`. A run that did not end well is listed with its seed;
 // `FUZZ_RUNS=1 FUZZ_SEED=<seed> npx jest <file>` replays it. Exits non-zero when one did not.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -17,9 +21,11 @@ const option = (name, fallback) => {
   return index >= 0 ? process.argv[index + 1] : fallback;
 };
 const runs = Number(option('runs', '1000'));
+/** The most a screen fuzz's heap may grow a run, from run 20 to the last. */
+const HEAP_KB_PER_RUN = 100;
 const seed = Number(option('seed', '1'));
 
-const fuzzes = [
+const allFuzzes = [
   ['start', 'app/src/startup/startup.fuzz.test.ts'],
   ['links', 'app/src/startup/links.fuzz.test.ts'],
   ['push', 'app/src/startup/push.fuzz.test.ts'],
@@ -27,7 +33,27 @@ const fuzzes = [
   ['collection list', 'app/src/features/catalogue/lists/productList.fuzz.test.tsx'],
   ['search results', 'app/src/features/search/searchResults.fuzz.test.tsx'],
   ['home screen', 'app/src/features/home/home.fuzz.test.tsx'],
+  ['cart', 'app/src/features/cart/screen/cart.fuzz.test.tsx'],
+  ['order list', 'app/src/features/orders/list/orderList.fuzz.test.tsx'],
+  ['order detail', 'app/src/features/orders/detail/orderDetail.fuzz.test.tsx'],
+  ['address book', 'app/src/features/addresses/addressBook.fuzz.test.tsx'],
+  ['wishlist', 'app/src/features/wishlist/wishlist.fuzz.test.tsx'],
+  ['store list', 'app/src/features/storeLocator/storeList.fuzz.test.tsx'],
+  ['store detail', 'app/src/features/storeLocator/detail/storeDetail.fuzz.test.tsx'],
+  ['inbox', 'app/src/features/inbox/inbox.fuzz.test.tsx'],
+  ['my account', 'app/src/features/account/myAccount/myAccount.fuzz.test.tsx'],
 ];
+const only = option('only', '')
+  .split(',')
+  .map(name => name.trim())
+  .filter(Boolean);
+const fuzzes = only.length ? allFuzzes.filter(([name]) => only.includes(name)) : allFuzzes;
+if (!fuzzes.length) {
+  console.error(
+    `No fuzz is named ${only.join(', ')}; the fuzzes: ${allFuzzes.map(([name]) => name).join(', ')}`,
+  );
+  process.exit(1);
+}
 const reportDir = join(root, '.tmp', 'bench', 'fuzz');
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
@@ -36,7 +62,13 @@ const report = join(reportDir, 'report');
 const started = Date.now();
 const jest = spawnSync(
   join(root, 'node_modules', '.bin', 'jest'),
-  ['--silent', '--testTimeout=3600000', '--runTestsByPath', ...fuzzes.map(([, file]) => file)],
+  [
+    '--silent',
+    '--testTimeout=3600000',
+    ...(option('workers') ? [`--maxWorkers=${option('workers')}`] : []),
+    '--runTestsByPath',
+    ...fuzzes.map(([, file]) => file),
+  ],
   {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -54,6 +86,13 @@ const columns = [
   ['crashes (throws)', row => row.crashes],
   ['unhandled rejections', row => row.unhandledRejections],
   ["links routed off the app's and store's", row => (row.fuzz === 'links' ? row.foreignRoutes : '-')],
+  [
+    'heap MB (run → run, KB/run)',
+    row =>
+      row.heap
+        ? `${row.heap.fromMb.toFixed(0)} (${row.heap.fromRun}) → ${row.heap.toMb.toFixed(0)} (${row.heap.toRun}), ${row.heap.kbPerRun.toFixed(1)}`
+        : '-',
+  ],
   [
     'end states',
     row =>
@@ -89,6 +128,12 @@ for (const row of rows.filter(row => !row.missing && row.failures.length)) {
     ].filter(Boolean);
     console.log(`  seed ${failure.seed}: ${why.join('; ')}`);
   }
+}
+for (const row of rows.filter(row => row.heap && row.heap.kbPerRun > HEAP_KB_PER_RUN)) {
+  bad = true;
+  console.log(
+    `\n${row.fuzz}: the heap grew by ${row.heap.kbPerRun.toFixed(1)} KB a run from run ${row.heap.fromRun} to ${row.heap.toRun} (aim: at most ${HEAP_KB_PER_RUN})`,
+  );
 }
 rows
   .filter(row => row.missing)

@@ -3,6 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { applicationActions, authenticationActions, notificationActions } from '@kestrovan/core';
 
 import '@test/appServiceConfig';
+import { changeAppServiceAnswers } from '@test/changedAnswers';
 import { installDemoStore } from '@test/demoStore';
 import { waitForRehydration } from '@test/persistedStore';
 
@@ -237,6 +238,17 @@ describe('inbox calls', () => {
     ]);
     expect(inbox.map(r => r.headers.authorization)).toEqual([undefined, undefined, undefined]);
     expect(inbox.every(r => r.headers.kstrv_app_key === demo.config.APP_KEY)).toBe(true);
+  });
+
+  it.each([
+    ['a cut-off answer', (text: string) => text.slice(0, 20)],
+    ['an answer without data', () => JSON.stringify({ code: 0 })],
+  ])('fails the list and the count on %s, rather than giving nothing', async (_label, cut) => {
+    await setUp();
+    demo.state.inbox.push(message(1, 2));
+    changeAppServiceAnswers(demo, /^app-mobile-go\/v1\/notifications/, body => cut(JSON.stringify(body)));
+    await expect(getListNotification()).rejects.toThrow('The service sent no data');
+    await expect(countNotification()).rejects.toThrow('The service sent no data');
   });
 
   it('throws the error record of a failed receipt', async () => {

@@ -13,3 +13,12 @@ export function dataOrFail<T>(body: ServiceResponse<T> | null | undefined): T {
   if (error) throw new Error(error.message || 'Request failed');
   return body?.data as T;
 }
+
+/** The failure of a read whose answer holds no data (a cut-off or foreign answer). */
+export const NO_DATA = 'The service sent no data';
+
+/** The data of a read; throws when there is none, so a read never resolves to nothing. */
+export function present<T>(data: T | null | undefined): T {
+  if (data === undefined || data === null) throw new Error(NO_DATA);
+  return data;
+}

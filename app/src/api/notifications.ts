@@ -3,7 +3,7 @@ import { type NotificationData, type QueryParams, type ServiceResponse } from '@
 import { HeaderKey } from '../constants';
 import { getAppStore } from '../store/appStore';
 import { Api } from './Api';
-import { dataOrThrow } from './envelope';
+import { dataOrThrow, present } from './envelope';
 import { getRequestUrl, type QueryRecord } from './requestUrl';
 import { Urls } from './Urls';
 
@@ -61,8 +61,8 @@ const hasMembers = (filter: Record<string, unknown>) =>
   Object.values(filter).some(value => value !== undefined && value !== null && value !== '');
 
 /**
- * One page of this device's notification inbox: its entries and the paging record. `filter` goes
- * out as the query's `q`; a filter without values sends none.
+ * One page of this device's notification inbox: its entries and the paging record; an answer
+ * without entries fails. `filter` goes out as the query's `q`; a filter without values sends none.
  */
 export async function getListNotification<T = unknown>(
   filter: Record<string, unknown> = {},
@@ -77,18 +77,18 @@ export async function getListNotification<T = unknown>(
     },
     headers: withoutCustomerToken,
   });
-  const data = dataOrThrow(body);
+  const data = present(dataOrThrow(body));
   return { data, meta: body?.meta };
 }
 
-/** The unread count of this device's inbox. */
+/** The unread count of this device's inbox; an answer without one fails. */
 export async function countNotification<T = unknown>(params: QueryRecord = {}): Promise<T> {
   const body = await Api.getInstance().performRequest<T>({
     url: getRequestUrl(Urls.notifications.count, null, { deviceId: deviceId() }),
     params: params as QueryParams,
     headers: withoutCustomerToken,
   });
-  return dataOrThrow(body);
+  return present(dataOrThrow(body));
 }
 
 export async function markAsRead<T = unknown>(data: unknown): Promise<T> {

@@ -1,4 +1,5 @@
 import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
+import { changeAppServiceAnswers } from '@test/changedAnswers';
 import { installDemoStore } from '@test/demoStore';
 import { renderHookForShopper, signInShopper } from '@test/shopperScreens';
 
@@ -28,5 +29,11 @@ describe('the place client', () => {
       kstrv_app_key: demo.config.APP_KEY,
       authorization: expect.any(String),
     });
+  });
+
+  it('fails the address of a position on a cut-off answer, rather than giving nothing', async () => {
+    await renderHookForShopper(demo, () => null);
+    changeAppServiceAnswers(demo, /address\/geocode/, body => JSON.stringify(body).slice(0, 12));
+    await expect(getGeoLocation('52.37646,4.89673')).rejects.toThrow('The service sent no data');
   });
 });

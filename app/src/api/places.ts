@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { readBuildConfig } from '../config';
 import { HeaderKey } from '../constants';
 import { Api } from './Api';
-import { dataOrFail } from './envelope';
+import { dataOrFail, present } from './envelope';
 import { getRequestUrl } from './requestUrl';
 import { Urls } from './Urls';
 
@@ -73,12 +73,13 @@ const osTypeHeader = () => ({ [HeaderKey.KSTRV_OS_TYPE]: Platform.OS === 'ios' ?
  */
 export const positionText = (lat: number, lng: number): string => `${lat},${lng}`;
 
+/** A place read of the app service; an answer without data fails. */
 async function appServiceGet<T>(path: string, queries: Record<string, string>): Promise<T> {
   const body = await Api.getInstance().performRequest<T>({
     url: getRequestUrl(path, null, queries),
     headers: osTypeHeader(),
   });
-  return dataOrFail(body);
+  return present(dataOrFail(body));
 }
 
 /** Address suggestions of the app service for typed text near a position ("lat,lng"). */

@@ -139,7 +139,8 @@ export function composeCartItemTraits(
   position: number,
   listContext?: ProductListTraits,
 ): EventTraits {
-  const codes = (line.discountAllocations ?? []).map(allocation => allocation.code);
+  const allocations = Array.isArray(line.discountAllocations) ? line.discountAllocations : [];
+  const codes = allocations.map(allocation => allocation?.code);
   const traits: EventTraits = {
     product_id: line.merchandise?.product?.id,
     sku: line.merchandise?.sku,

@@ -81,27 +81,32 @@ type RunOptions<TData, TVariables extends OperationVariables> = Omit<
   defaults?: Partial<TVariables>;
   /** Runs with the answer of a request that reached the server. */
   onDone?: (data: TData | null | undefined) => void;
-  /** Runs with the failure of a request (transport or GraphQL errors). */
+  /** Runs with the failure of a request (transport or GraphQL errors, or an answer `check` refuses). */
   onFail?: (error: Error) => void;
+  /** Why an answer is of the wrong shape, or nothing: a wrong shape is a failure with that message. */
+  check?: (data: TData | null | undefined) => string | undefined;
 };
 
 /**
  * A mutation whose run function lays the call's variables over the defaults, hands the outcome
- * to `onDone` or `onFail`, and never rejects: a failure resolves with the error in `errors`.
+ * to `onDone` or `onFail` (an answer `check` refuses counts as a failure), and never rejects: a
+ * failure resolves with the error in `errors`.
  */
 export function useRunMutation<TData, TVariables extends OperationVariables>(
   document: TypedDocumentNode<TData, TVariables> | DocumentNode,
-  { defaults, onDone, onFail, ...options }: RunOptions<TData, TVariables>,
+  { defaults, onDone, onFail, check, ...options }: RunOptions<TData, TVariables>,
 ): MutationHandle<TData, TVariables> {
   const [mutate, state] = useMutation<TData, TVariables>(document, options);
   // The run function stays the same while the defaults and handlers follow the latest render.
-  const latest = useRef({ defaults, onDone, onFail });
-  latest.current = { defaults, onDone, onFail };
+  const latest = useRef({ defaults, onDone, onFail, check });
+  latest.current = { defaults, onDone, onFail, check };
   const run = useCallback<MutationRun<TData, TVariables>>(
     async call => {
       const variables = { ...latest.current.defaults, ...call?.variables } as TVariables;
       try {
         const result = await mutate({ variables });
+        const problem = latest.current.check?.(result.data);
+        if (problem) throw new Error(problem);
         latest.current.onDone?.(result.data);
         return { data: result.data };
       } catch (error) {

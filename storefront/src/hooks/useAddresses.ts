@@ -1,10 +1,11 @@
 import { useMutation, useQuery } from '@apollo/client';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { authenticationActions } from '@kestrovan/core';
+import { authenticationActions, isRecord, isText, soundNodes } from '@kestrovan/core';
 
 import type {
+  CustomerAddressesQueryData,
   CustomerDeleteAddressMutationData,
   CustomerUpdateDefaultAddressMutationData,
   CustomerUpdateMutationData,
@@ -28,7 +29,15 @@ import {
 
 const ADDRESS_BOOK = ['CustomerAddresses'];
 
-/** The customer's address book (first 250, server order), merged into the stored user. */
+type SavedAddress = NonNullable<CustomerAddressesQueryData['customer']>['addresses']['edges'][number]['node'];
+
+/** An address the book can draw: a record with an id (a broken answer may send edges without nodes). */
+const isAddress = (node: unknown): node is SavedAddress => isRecord(node) && isText(node.id);
+
+/**
+ * The customer's address book (first 250, server order, each address once and only those with an
+ * id), merged into the stored user.
+ */
 export function useCustomerAddresses() {
   const token = useStoredAccessToken();
   const dispatch = useDispatch();
@@ -41,8 +50,16 @@ export function useCustomerAddresses() {
   useEffect(() => {
     if (data?.customer) dispatch(authenticationActions.updateUser({ user: data.customer }));
   }, [data, dispatch]);
+  const customer = data?.customer;
+  const listAddress = useMemo(
+    () =>
+      customer
+        ? soundNodes(customer.addresses?.edges, isAddress, { what: 'addresses', idOf: address => address.id })
+        : undefined,
+    [customer],
+  );
   return {
-    listAddress: data?.customer?.addresses.edges.map(edge => edge.node),
+    listAddress,
     defaultAddress: data?.customer ? data.customer.defaultAddress : undefined,
     networkStatus,
     loading,

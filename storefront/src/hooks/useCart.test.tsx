@@ -1,6 +1,8 @@
 import { useQuery } from '@apollo/client';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { changeStorefrontAnswers } from '@test/changedAnswers';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { jsonResponse } from '@test/recordingFetch';
 import { renderStorefrontHook } from '@test/storefrontHooks';
@@ -285,7 +287,11 @@ describe('cart hooks', () => {
     ['no data and no errors', { data: null }, 'The store sent no data for CreateCart'],
     ['data without its root field', { data: {} }, 'The store sent no "cartCreate" for CreateCart'],
     ['errors that are no list', { errors: 'boom' }, 'The store sent no data for CreateCart'],
+    ['an empty payload', { data: { cartCreate: {} } }, 'The store sent no cart for CreateCart'],
+    ['a null payload', { data: { cartCreate: null } }, 'The store sent no answer for CreateCart'],
   ])('create: an answer with %s is shown as a failure, not as nothing', async (_label, body, message) => {
+    // The cache says which fields the answer lacks.
+    allowConsole('error', 'go.apollo.dev/c/err');
     const screen = await renderStorefrontHook(demo, useCartScreen, { initialProps: {} });
     const devLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     demo.fetch.mockResolvedValueOnce(jsonResponse(body));
@@ -297,6 +303,30 @@ describe('cart hooks', () => {
     expect(answer.data).toBeUndefined();
     expect(answer.errors?.message).toBe(message);
     expect(screen.messages).toEqual([{ message, type: 'danger' }]);
+    devLog.mockRestore();
+  });
+
+  it.each([
+    ['a total that is no number', (cart: Record<string, unknown>) => (cart.totalQuantity = '2')],
+    ['no cart id', (cart: Record<string, unknown>) => delete cart.id],
+  ])('add: an answer with %s ends in the status "error" with its message', async (_label, breakIt) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    const screen = await openCart();
+    const devLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    changeStorefrontAnswers(demo, 'AddToCart', body => {
+      breakIt(body.data.cartLinesAdd.cart);
+      return body;
+    });
+    const [add] = screen.result.current.add.mutation;
+    let answer: { errors?: Error } = {};
+    await act(async () => {
+      answer = await add({
+        variables: { cartId: screen.cartId, lines: [{ merchandiseId: inStock().id, quantity: 2 }] },
+      });
+    });
+    expect(answer.errors?.message).toMatch(/^The store sent no cart (total )?for AddToCart$/);
+    expect(screen.result.current.add.status).toEqual({ value: 'error' });
+    expect(screen.messages).toEqual([{ message: answer.errors?.message, type: 'danger' }]);
     devLog.mockRestore();
   });
 });

@@ -25,6 +25,7 @@ import {
   UpdateLineItemMutation,
 } from '../graphql/cart';
 import type { Cart, MutationStatus } from '../types';
+import { cartPayloadProblem } from './answerShapes';
 import {
   devLog,
   type MutationHandle,
@@ -71,7 +72,10 @@ function useRefreshCart() {
   };
 }
 
-/** Adds lines to a cart; the watched carts are fetched again afterwards. */
+/**
+ * Adds lines to a cart; the watched carts are fetched again afterwards. An answer without the
+ * cart's id and total is a failure.
+ */
 export function useCartLinesAdd(): {
   mutation: MutationHandle<AddToCartMutationData, AddToCartMutationVariables>;
   status?: MutationStatus;
@@ -82,6 +86,7 @@ export function useCartLinesAdd(): {
   const refreshCart = useRefreshCart();
   const mutation = useRunMutation(AddToCartMutation, {
     defaults: useInContext(),
+    check: data => cartPayloadProblem(data?.cartLinesAdd, 'AddToCart', true),
     onDone: data => {
       const refused = showFirstUserError(data?.cartLinesAdd?.userErrors);
       // A refused add is not done, even when the answer carries the cart.
@@ -168,7 +173,7 @@ export function useCartDiscountCodesUpdate(): MutationHandle<
   });
 }
 
-/** Creates a cart and leaves storing it to the caller. */
+/** Creates a cart and leaves storing it to the caller; an answer without the cart is a failure. */
 export function useCartCreateWithoutDispatch(): MutationHandle<
   CreateCartMutationData,
   CreateCartMutationVariables
@@ -177,6 +182,7 @@ export function useCartCreateWithoutDispatch(): MutationHandle<
   const showFirstUserError = useShowFirstUserError();
   return useRunMutation(CreateCartMutation, {
     defaults: useInContext(),
+    check: data => cartPayloadProblem(data?.cartCreate, 'CreateCart'),
     onDone: data => {
       showFirstUserError(data?.cartCreate?.userErrors);
     },

@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import { strings } from '@kestrovan/core';
 
+import { changeStorefrontAnswers } from '@test/changedAnswers';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { jsonResponse } from '@test/recordingFetch';
 import { renderStorefrontHook } from '@test/storefrontHooks';
@@ -62,6 +64,28 @@ describe('useCustomerLogin', () => {
     expect(screen.setupRefetchPolicies).toHaveBeenCalledTimes(1);
     expect(screen.onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.messages).toEqual([]);
+  });
+
+  it.each([
+    ['an id that is a record', (customer: Record<string, unknown>) => (customer.id = { gid: 1 })],
+    ['an e-mail address that is a number', (customer: Record<string, unknown>) => (customer.email = 42)],
+    ['no id', (customer: Record<string, unknown>) => delete customer.id],
+  ])('leaves the shopper signed out, with a message, for a customer with %s', async (_label, breakIt) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'Customer', body => {
+      breakIt(body.data.customer);
+      return body;
+    });
+    const screen = await signInScreen();
+    await screen.signIn();
+    const { authentication } = screen.store.getState();
+    expect(authentication.user).toBeFalsy();
+    expect(authentication.accessToken).toBeFalsy();
+    expect(screen.messages).toEqual([
+      { message: 'The store sent a customer of the wrong shape', type: 'danger' },
+    ]);
+    expect(analytics.identify).not.toHaveBeenCalled();
+    expect(screen.onSuccess).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -17,6 +17,7 @@ import {
   CustomerRecoverMutation,
 } from '../graphql/customer';
 import { customerTraits, type TraitsCustomer } from '../helpers/customerTraits';
+import { customerProblem } from './answerShapes';
 import {
   useInContext,
   useRunMutation,
@@ -25,7 +26,10 @@ import {
   useStoredAccessToken,
 } from './common';
 
-/** Reads the signed-in customer on demand and merges it into the stored user. */
+/**
+ * Reads the signed-in customer on demand and merges it into the stored user; a customer of the
+ * wrong shape is a failure, shown with its message.
+ */
 export function useCustomer() {
   const token = useStoredAccessToken();
   const dispatch = useDispatch();
@@ -33,9 +37,12 @@ export function useCustomer() {
   const [execute, state] = useLazyQuery(CustomerQuery, { fetchPolicy: 'cache-and-network' });
   const run = useCallback(
     async (options?: { variables?: Partial<CustomerQueryVariables> }) => {
-      const result = await execute({ variables: { token: token as string, ...options?.variables } }).catch(
+      const answer = await execute({ variables: { token: token as string, ...options?.variables } }).catch(
         (error: Error) => ({ data: undefined, error }),
       );
+      const problem = customerProblem(answer.data?.customer);
+      // A customer of the wrong shape is a failure, and never stored as the user.
+      const result = problem ? { ...answer, data: undefined, error: new Error(problem) } : answer;
       if (result.data?.customer) dispatch(authenticationActions.updateUser({ user: result.data.customer }));
       if (result.error) showFailure(result.error, false);
       return result;

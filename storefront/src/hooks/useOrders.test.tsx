@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { changeStorefrontAnswers } from '@test/changedAnswers';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { renderStorefrontHook } from '@test/storefrontHooks';
 
@@ -61,6 +63,24 @@ describe('order hooks', () => {
     });
     expect(demo.graphql('OrderList')).toHaveLength(3);
     expect(result.current.data.map(order => order.id)).toEqual([...firstPage.map(o => o.id), ...secondPage]);
+  });
+
+  it.each([
+    ['a null edge', (edges: unknown[]) => (edges[1] = null)],
+    ['an edge without its node', (edges: { node?: unknown }[]) => delete edges[1].node],
+    ['an order without its id', (edges: { node: { id?: unknown } }[]) => delete edges[1].node.id],
+    ['an order listed twice', (edges: unknown[]) => (edges[1] = edges[0])],
+  ])('leave out %s of a broken answer and give the rest', async (_label, breakIt) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'OrderList', body => {
+      breakIt(body.data.customer.orders.edges);
+      return body;
+    });
+    const { result } = await renderStorefrontHook(demo, () => useOrderListQuery(newestFirst), {
+      signedIn: true,
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(9));
+    expect(new Set(result.current.data.map(order => order.id)).size).toBe(9);
   });
 
   it('show the refusal of a list without token', async () => {

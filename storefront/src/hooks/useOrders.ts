@@ -1,6 +1,8 @@
 import { useQuery } from '@apollo/client';
 import { useCallback, useMemo, useState } from 'react';
 
+import { isRecord, isText, soundNodes } from '@kestrovan/core';
+
 import { OrderSortKeys } from '../__generated__/enums';
 import type { OrderListQueryData } from '../__generated__/operations';
 import { OrderDetailQuery, OrderListQuery } from '../graphql/order';
@@ -13,6 +15,9 @@ export type OrderSortOption = {
 };
 
 type OrderListRecord = NonNullable<OrderListQueryData['customer']>['orders']['edges'][number]['node'];
+
+/** An order the list can draw: a record with an id (a broken answer may send null edges or nodes). */
+const isOrderRecord = (node: unknown): node is OrderListRecord => isRecord(node) && isText(node.id);
 
 /**
  * The customer's orders in the given order, ten at a time. A next page lands in the cache by its
@@ -63,7 +68,7 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
   const orders = data?.customer?.orders;
   const list = useMemo(
     () =>
-      (orders?.edges ?? []).map(({ node }) => {
+      soundNodes(orders?.edges, isOrderRecord, { what: 'orders', idOf: order => order.id }).map(node => {
         let copy = copies.get(node);
         if (!copy) {
           copy = { ...node };

@@ -8,6 +8,7 @@ import { RefreshControl } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
 import { openAccountScreen, press } from '@test/accountScreens';
+import { changeStorefrontAnswers } from '@test/changedAnswers';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
@@ -115,6 +116,23 @@ describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
     // The stored user follows the list, with the ids of the new sign-in.
     const user = state().authentication.user as { defaultAddress?: { id: string } };
     expect(user.defaultAddress?.id).toContain(`customer_access_token=${state().authentication.accessToken}`);
+  });
+
+  it.each([
+    ['an edge without its address', (edges: { node?: unknown }[]) => edges.unshift({})],
+    ['an address listed twice', (edges: unknown[]) => edges.push(edges[0])],
+    ['a phone that is no text', (edges: { node: { phone: unknown } }[]) => (edges[1].node.phone = {})],
+  ])('draws the sound addresses of an answer with %s, each once', async (_label, breakIt) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'CustomerAddresses', body => {
+      breakIt(body.data.customer.addresses.edges);
+      return body;
+    });
+    await open(direction);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(rows()).toHaveLength(2);
+    expect(within(rows()[0]).getByText('Emma de Vries')).toBeOnTheScreen();
+    expect(defaultRows()).toEqual([0]);
   });
 
   it('marks no row without a default address', async () => {

@@ -57,7 +57,7 @@ export const ItemAddressBook = memo(function ItemAddressBook({
             </Text>
           ) : null}
         </View>
-        <Text style={typography.callout}>{address.phone ?? ''}</Text>
+        <Text style={typography.callout}>{typeof address.phone === 'string' ? address.phone : ''}</Text>
         <Text style={typography.callout}>{addressLineOf(address)}</Text>
       </View>
     </Button>

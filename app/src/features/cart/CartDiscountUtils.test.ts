@@ -62,6 +62,14 @@ describe('combineDiscountedAllLocations', () => {
     ).toEqual(expected);
   });
 
+  it('gives no row for entries of a broken answer that are no records or whose names are no texts', () => {
+    const rows = combineDiscountedAllLocations(
+      [null, { ...code('SALE', '5.0'), code: { text: 'SALE' } }, code('SAVE5', '5.0')] as never,
+      [{ code: undefined, applicable: true }, null, { code: 'EXTRA', applicable: true }] as never,
+    );
+    expect(rows.map(row => row.code)).toEqual(['SAVE5', 'EXTRA']);
+  });
+
   it('leaves its inputs unchanged and marks a code without allocation', () => {
     const allocations = [code('SALE', '5.00'), code('sale', '2.50')];
     const codes = [{ code: 'EXTRA', applicable: true }];

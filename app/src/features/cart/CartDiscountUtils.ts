@@ -1,3 +1,5 @@
+import { isRecord } from '@kestrovan/core';
+
 /** An amount of money as the Storefront gives it: a decimal text and a currency. */
 export interface DiscountMoney {
   amount?: string | null;
@@ -27,6 +29,9 @@ const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 const compareWholeNumbers = (a: string, b: string) =>
   a.length === b.length ? (a < b ? -1 : a > b ? 1 : 0) : a.length - b.length;
 
+const listOf = <T extends object>(list: readonly T[] | null | undefined): T[] =>
+  Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
+
 /**
  * The cart's discount rows: allocations merged by code (or title), whatever the letter case, with
  * their amounts summed, then the applicable codes that have no allocation. Rows keyed by a whole
@@ -37,8 +42,10 @@ export function combineDiscountedAllLocations(
   codes: readonly CartDiscountCodeLike[] | null | undefined,
 ): CombinedDiscount[] {
   const table = new Map<string, CombinedDiscount>();
-  for (const allocation of allocations ?? []) {
-    const key = (allocation.code || allocation.title || '').toLowerCase();
+  // A broken answer's entries that are no records, or whose names are no texts, name no row.
+  for (const allocation of listOf(allocations)) {
+    const name = allocation.code || allocation.title;
+    const key = typeof name === 'string' ? name.toLowerCase() : '';
     if (!key) continue;
     const known = table.get(key);
     if (!known) {
@@ -50,7 +57,8 @@ export function combineDiscountedAllLocations(
       parseFloat(String(allocation.discountedAmount?.amount ?? ''));
     known.discountedAmount = { ...known.discountedAmount, amount: sum.toFixed(2) };
   }
-  for (const { code, applicable } of codes ?? []) {
+  for (const { code, applicable } of listOf(codes)) {
+    if (typeof code !== 'string') continue;
     const key = code.toLowerCase();
     if (!applicable || table.has(key)) continue;
     table.set(key, { code, title: '', discountedAmount: {}, __typename: 'CartDiscountCode' });

@@ -122,9 +122,11 @@ export const CartProduct = memo(function CartProduct({
 
   const options = optionsText(merchandise.selectedOptions, I18nManager.isRTL);
   const note = stockNote(merchandise);
-  const discounts = cartItem.discountAllocations.filter(
-    allocation => safeParseFloat(allocation.discountedAmount.amount) > 0,
+  // Optional parts of a broken answer draw as nothing: no costs, no discounts, no title.
+  const discounts = (Array.isArray(cartItem.discountAllocations) ? cartItem.discountAllocations : []).filter(
+    allocation => safeParseFloat(allocation?.discountedAmount?.amount) > 0,
   );
+  const title = merchandise.product.title;
   const imageStyle = {
     width: IMAGE_WIDTH,
     height: getDimensionsHeightImage(IMAGE_WIDTH, theme.image?.style),
@@ -152,15 +154,15 @@ export const CartProduct = memo(function CartProduct({
       </View>
       <View style={styles.right}>
         <Text testID="CartProduct__Title" numberOfLines={2} style={typography['callout-m']}>
-          {merchandise.product.title}
+          {typeof title === 'string' ? title : ''}
         </Text>
         <View style={styles.prices}>
           <Text testID="CartProduct__Price" style={typography['callout-s']}>
-            {money(cost.amountPerQuantity)}
+            {money(cost?.amountPerQuantity)}
           </Text>
-          {showsCompareAt(cost.amountPerQuantity, cost.compareAtAmountPerQuantity) ? (
+          {showsCompareAt(cost?.amountPerQuantity, cost?.compareAtAmountPerQuantity) ? (
             <Text testID="CartProduct__CompareAt" style={[typography.footnote, styles.struck]}>
-              {money(cost.compareAtAmountPerQuantity)}
+              {money(cost?.compareAtAmountPerQuantity)}
             </Text>
           ) : null}
         </View>

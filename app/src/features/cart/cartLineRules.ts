@@ -1,4 +1,5 @@
-import { safeParseFloat, selectedDefaultVariant } from '@kestrovan/storefront';
+import { isRecord, isText, soundNodes } from '@kestrovan/core';
+import { type Cart, type CartLine, safeParseFloat, selectedDefaultVariant } from '@kestrovan/storefront';
 
 import { strings } from '../../i18n';
 
@@ -14,8 +15,11 @@ export const showsCompareAt = (unit: Money, compareAt: Money): boolean =>
  * layout); nothing for the single default option or none.
  */
 export function optionsText(options: readonly Option[] | null | undefined, rtl: boolean): string | undefined {
-  if (!options?.length || selectedDefaultVariant(options)) return undefined;
-  return options.map(({ name, value }) => (rtl ? `${value} :${name}` : `${name}: ${value}`)).join(' | ');
+  if (!Array.isArray(options) || !options.length || selectedDefaultVariant(options)) return undefined;
+  return options
+    .filter(isRecord)
+    .map(({ name, value }) => (rtl ? `${value} :${name}` : `${name}: ${value}`))
+    .join(' | ');
 }
 
 /** The stock note of a line's variant: few left, sold out, or nothing. */
@@ -29,4 +33,22 @@ export function stockNote(variant: {
     return strings('Product.lowStockMessage', { inventory: left });
   }
   return undefined;
+}
+
+/** A line the cart can draw: an id, a quantity, and merchandise of a product. */
+const isDrawableLine = (node: unknown): node is CartLine =>
+  isRecord(node) &&
+  isText(node.id) &&
+  typeof node.quantity === 'number' &&
+  isRecord(node.merchandise) &&
+  isRecord(node.merchandise.product);
+
+/**
+ * The cart as the cart screen draws it: its lines without those it cannot draw (no id or quantity,
+ * or merchandise without its product) and each line once; a cart without lines has none.
+ */
+export function drawableCart(cart: Cart): Cart {
+  const lines = isRecord(cart.lines) ? cart.lines : undefined;
+  const nodes = soundNodes(lines?.edges, isDrawableLine, { what: 'cart lines', idOf: line => line.id });
+  return { ...cart, lines: { ...lines, edges: nodes.map(node => ({ node })) } as Cart['lines'] };
 }

@@ -25,7 +25,10 @@ function NotificationRow({ item, onPress }: NotificationItemProps) {
   const unread = isUnread(item);
   const radius = corner?.style === 'round' ? 4 : getCornerStyle(corner?.style);
   const press = useCallback(() => onPress(item), [item, onPress]);
-  const { title, body, image } = item.content ?? {};
+  // Texts of a broken answer that are no texts draw as nothing.
+  const { title, body, image } = Object.fromEntries(
+    Object.entries(item.content ?? {}).filter(([, value]) => typeof value === 'string'),
+  ) as { title?: string; body?: string; image?: string };
   return (
     <Button
       testID={`NotificationItem-${item.id}`}

@@ -4,10 +4,17 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { notificationActions } from '@kestrovan/core';
 
+import { changeAppServiceAnswers } from '@test/changedAnswers';
 import { installDemoStore } from '@test/demoStore';
 import { renderHookForShopper } from '@test/shopperScreens';
 
-import { useNotifications, useSummaryNotifications } from './inboxQueries';
+import { type NotificationPage } from '../../api/notifications';
+import {
+  flatNotifications,
+  nextNotificationPage,
+  useNotifications,
+  useSummaryNotifications,
+} from './inboxQueries';
 
 const demo = installDemoStore();
 const DEVICE = '6710000000000000000000cd';
@@ -80,5 +87,63 @@ describe('the inbox hooks', () => {
     await waitFor(() => expect(result.current.summary.total).toBe(1));
     expect(store.getState().notification.counter).toBe(0);
     expect(result.current.summary.unread).toBe(0);
+  });
+
+  it('stop paging on a page record that is no next page, and draw each entry once', async () => {
+    for (let id = 1; id <= 25; id += 1) demo.state.inbox.push(message(id, 1));
+    changeAppServiceAnswers(demo, /^app-mobile-go\/v1\/notifications$/, body => {
+      if (!body.data?.length) return body;
+      body.meta.pagination.page = '1';
+      body.data.push(body.data[0], null);
+      return body;
+    });
+    const { result, store } = await renderHookForShopper(demo, useInbox);
+    await waitFor(() => expect(result.current.summary.isSuccess).toBe(true));
+    act(() => {
+      store.dispatch(
+        notificationActions.registerPushNotifications({
+          notificationDeviceId: DEVICE,
+          notificationAppId: 'a',
+        }),
+      );
+    });
+    await act(async () => {
+      await result.current.list.refetch();
+    });
+    await waitFor(() => expect(result.current.list.data).toHaveLength(20));
+    expect(new Set(result.current.list.data.map(entry => entry.id)).size).toBe(20);
+    expect(result.current.list.hasNextPage).toBe(false);
+  });
+});
+
+describe('the next inbox page', () => {
+  const entries = (...ids: number[]) => ids.map(id => message(id, 1));
+  const page = (pagination: unknown, data = entries(1, 2)) =>
+    ({ meta: { pagination }, data }) as NotificationPage;
+
+  it.each([
+    ['the page after a valid one', page({ page: 1, totalPages: 3 }), [], 1, 2],
+    ['none after the last', page({ page: 3, totalPages: 3 }), [], 3, undefined],
+    ['none for a page number that is null', page({ page: null, totalPages: 3 }), [], 1, undefined],
+    ['none for a page number that is a text', page({ page: '2', totalPages: 3 }), [], 1, undefined],
+    ['none for a page number below 1', page({ page: -1, totalPages: 3 }), [], 1, undefined],
+    ['none for page 0', page({ page: 0, totalPages: 3 }), [], 1, undefined],
+    ['none for a total that is a text', page({ page: 1, totalPages: '21' }), [], 1, undefined],
+    ['none for a page that points back', page({ page: 1, totalPages: 3 }), [], 2, undefined],
+    ['none after a page without entries', page({ page: 1, totalPages: 3 }, []), [], 1, undefined],
+    [
+      'none after a page that adds nothing new',
+      page({ page: 2, totalPages: 3 }, entries(1, 2)),
+      [page({ page: 1, totalPages: 3 })],
+      2,
+      undefined,
+    ],
+  ])('%s', (_label, last, earlier, lastAsked, next) => {
+    expect(nextNotificationPage(last, [...earlier, last], lastAsked)).toBe(next);
+  });
+
+  it('lists the entries that are records with an id, each once', () => {
+    const pages = [page({}, [...entries(1, 2), null, { content: {} }] as never), page({}, entries(2, 3))];
+    expect(flatNotifications({ pages, pageParams: [1, 2] }).map(entry => entry.id)).toEqual([1, 2, 3]);
   });
 });

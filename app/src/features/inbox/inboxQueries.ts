@@ -2,7 +2,7 @@ import { type InfiniteData, useInfiniteQuery, useQuery } from '@tanstack/react-q
 import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { notificationActions } from '@kestrovan/core';
+import { isRecord, isText, notificationActions, soundRecords } from '@kestrovan/core';
 
 import {
   countNotification,
@@ -18,19 +18,50 @@ import { type AppDispatch, type RootState } from '../../store/types';
 /** A failed inbox fetch is tried twice more. */
 const INBOX_RETRIES = 2;
 
-/** The page after the last loaded one, while its paging record says there is one. */
-export const nextNotificationPage = (last: NotificationPage | null | undefined): number | undefined => {
+const isPageNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1;
+
+const entriesOf = (page: NotificationPage | null | undefined): unknown[] =>
+  Array.isArray(page?.data) ? page.data : [];
+
+const entryKey = (entry: unknown) => (isRecord(entry) ? entry.id : undefined);
+
+/**
+ * The page after the last loaded one, while its paging record says there is one: only a page
+ * number past the last one asked (a paging record of another kind, or one that points back, ends
+ * the paging), and only while the last page added an entry the earlier pages did not have.
+ */
+export const nextNotificationPage = (
+  last: NotificationPage | null | undefined,
+  pages: readonly (NotificationPage | null | undefined)[] = [last],
+  lastAsked = 0,
+): number | undefined => {
   const pagination = last?.meta?.pagination;
-  if (!pagination) return undefined;
-  return pagination.page < pagination.totalPages ? pagination.page + 1 : undefined;
+  if (!isRecord(pagination) || !isPageNumber(pagination.page) || !isPageNumber(pagination.totalPages))
+    return undefined;
+  const next = pagination.page + 1;
+  if (next > pagination.totalPages || next <= lastAsked) return undefined;
+  const earlier = new Set(pages.slice(0, -1).flatMap(entriesOf).map(entryKey));
+  const added = entriesOf(last).some(entry => {
+    const key = entryKey(entry);
+    return key !== undefined && key !== null && !earlier.has(key);
+  });
+  return added ? next : undefined;
 };
 
 const NO_NOTIFICATIONS: InboxNotification[] = [];
 
-/** The entries of every loaded page, in page order. */
+/** An entry the inbox can draw: a record with an id. */
+const isInboxEntry = (entry: unknown): entry is InboxNotification =>
+  isRecord(entry) && (isText(entry.id) || typeof entry.id === 'number');
+
+/** The entries of every loaded page, in page order: each id once, and only records with an id. */
 export const flatNotifications = (data: InfiniteData<NotificationPage> | undefined): InboxNotification[] =>
-  data
-    ? data.pages.flatMap(page => (Array.isArray(page?.data) ? page.data : NO_NOTIFICATIONS))
+  data && Array.isArray(data.pages)
+    ? soundRecords(data.pages.flatMap(entriesOf), isInboxEntry, {
+        what: 'inbox entries',
+        idOf: entry => String(entry.id),
+      })
     : NO_NOTIFICATIONS;
 
 /**
@@ -43,7 +74,7 @@ export function useNotifications(type?: string) {
     queryFn: ({ pageParam }) =>
       getListNotification<InboxNotification[]>({ 'data.type': type }, pageParam) as Promise<NotificationPage>,
     initialPageParam: 1,
-    getNextPageParam: nextNotificationPage,
+    getNextPageParam: (last, pages, lastAsked) => nextNotificationPage(last, pages, lastAsked),
     retry: INBOX_RETRIES,
     refetchOnMount: 'always',
   });

@@ -1,5 +1,6 @@
 // The totals of an order's detail: the lines' subtotal, the order discounts spread across its
 // lines ("ACROSS") and their named rows. Sums are taken in minor units, never by adding floats.
+import { isRecord } from '@kestrovan/core';
 import { DiscountApplicationAllocationMethod } from '@kestrovan/storefront';
 
 import { fractionDigits, fromMinor, toMinor } from './orderMoney';
@@ -25,19 +26,28 @@ export type OrderTotals = {
   allDiscounts: NamedDiscount[];
 };
 
+/** A line's discount allocations; a broken answer's line may have none, or entries without their parts. */
+const allocationsOf = (line: OrderLineItem): OrderDiscountAllocation[] =>
+  (Array.isArray(line.discountAllocations) ? line.discountAllocations : []).filter(
+    allocation => isRecord(allocation) && isRecord(allocation.discountApplication),
+  );
+
 const isAcross = (allocation: OrderDiscountAllocation) =>
   allocation.discountApplication.allocationMethod === DiscountApplicationAllocationMethod.Across;
 
-/** Works out the subtotal and the order discounts of an order's lines, in the given currency. */
+/**
+ * Works out the subtotal and the order discounts of an order's lines, in the given currency; a line
+ * without a total or discounts adds nothing.
+ */
 export function orderTotals(lines: OrderLineItem[], currencyCode: string): OrderTotals {
   const digits = fractionDigits(currencyCode);
   let subTotal = 0;
   let totalDiscount = 0;
   const named = new Map<string, number>();
   for (const line of lines) {
-    subTotal += toMinor(line.discountedTotalPrice.amount, digits);
-    for (const allocation of line.discountAllocations.filter(isAcross)) {
-      const amount = toMinor(allocation.allocatedAmount.amount, digits);
+    subTotal += toMinor(line.discountedTotalPrice?.amount, digits);
+    for (const allocation of allocationsOf(line).filter(isAcross)) {
+      const amount = toMinor(allocation.allocatedAmount?.amount, digits);
       totalDiscount += amount;
       const application = allocation.discountApplication as Application;
       const name = application.code || application.title || '';
@@ -59,7 +69,7 @@ export function orderTotals(lines: OrderLineItem[], currencyCode: string): Order
 
 /** The "EACH" allocations of a line, shown under it. */
 export const eachAllocations = (line: OrderLineItem) =>
-  line.discountAllocations.filter(
+  allocationsOf(line).filter(
     allocation =>
       allocation.discountApplication.allocationMethod === DiscountApplicationAllocationMethod.Each,
   );

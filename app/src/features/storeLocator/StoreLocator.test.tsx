@@ -112,6 +112,21 @@ describe.each(['ltr', 'rtl'] as const)('the store locator, %s', direction => {
     );
   });
 
+  it('lists the sound stores of a page with a null store, a store twice and fields of the wrong kind', async () => {
+    await openStores({
+      direction,
+      page: withBlocks(blocks => [
+        null as never,
+        blocks[0],
+        { ...blocks[1], openDays: 'every day', store: { ...blocks[1].store, address: { line: 1 } } },
+        blocks[0],
+        { ...blocks[2], coordinates: 'here', images: {} },
+      ]),
+    });
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(rowNames()).toEqual(['Maren & Hale Amsterdam', 'Maren & Hale Rotterdam']);
+  });
+
   it('offers suggestions from the third character and re-orders the list around the chosen place', async () => {
     await openStores({ direction });
     await type('Ve');

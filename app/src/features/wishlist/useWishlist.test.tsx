@@ -4,6 +4,8 @@ import { createClient } from '@segment/analytics-react-native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
+import { type QueryClient } from '@kestrovan/core';
+
 import { installDemoStore } from '@test/demoStore';
 import { renderHookForShopper } from '@test/shopperScreens';
 
@@ -125,6 +127,26 @@ describe('useWishlist against the wishlist service', () => {
       expect.objectContaining({ type: 'danger', message: 'Wishlist not found' }),
     ]);
     expect(track).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sign-out', (client: QueryClient) => client.clear()],
+    ['a restart of the app', (client: QueryClient) => client.purge()],
+  ])('changes nothing when %s empties the query cache while the list is read', async (_label, empty) => {
+    // The wishlist read never answers: it is in flight when the cache is emptied.
+    const real = demo.fetch.getMockImplementation()!;
+    demo.fetch.mockImplementation((input, init) =>
+      String(input).includes('wishlist-go/v1/') ? new Promise<Response>(() => undefined) : real(input, init),
+    );
+    const rendered = await renderHookForShopper(demo, useWishlistView, { signedIn: true });
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = rendered.result.current.wishlist.addItemToWishlist(productOf(0));
+    });
+    await act(async () => empty(rendered.application.queryClient));
+    await expect(answer).resolves.toBeNull();
+    expect(rendered.result.current.stored.wishlistProductsId).toEqual([]);
+    expect(demo.appRequests('wishlist-go/v1/add')).toEqual([]);
   });
 
   it('a guest changes nothing on the service and sends no event', async () => {

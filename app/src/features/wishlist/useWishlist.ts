@@ -1,5 +1,5 @@
 import { type JsonMap, useAnalytics } from '@segment/analytics-react-native';
-import { useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -77,11 +77,19 @@ export function useWishlistChanges(traits: WishlistTraits = {}) {
     [analytics, listId, listName, category, position, quantity, sourceKey],
   );
 
-  const cachedList = useCallback(
-    () =>
-      queryClient.ensureQueryData<WishlistItem[]>({ queryKey: WISHLIST_QUERY_KEY, queryFn: fetchWishList }),
-    [queryClient],
-  );
+  /** The cached list (read when there is none); null when it cannot be read, and nothing changes then. */
+  const cachedList = useCallback(async (): Promise<WishlistItem[] | null> => {
+    try {
+      return await queryClient.ensureQueryData<WishlistItem[]>({
+        queryKey: WISHLIST_QUERY_KEY,
+        queryFn: fetchWishList,
+      });
+    } catch (error) {
+      // A read the cache dropped on its way (a sign-out or a restart emptied it) needs no message.
+      if (!isCancelledError(error)) showError({ message: messageOf(error) });
+      return null;
+    }
+  }, [queryClient, showError]);
   const setCached = useCallback(
     (change: (items: WishlistItem[]) => WishlistItem[]) =>
       queryClient.setQueryData<WishlistItem[]>(WISHLIST_QUERY_KEY, items =>
@@ -98,7 +106,7 @@ export function useWishlistChanges(traits: WishlistTraits = {}) {
   const addItemToWishlist = useCallback(
     async (product: WishlistProduct): Promise<WishlistItem[] | null> => {
       const list = await cachedList();
-      if ((list ?? []).some(item => item?.id === product.id)) return null;
+      if (list === null || (list ?? []).some(item => item?.id === product.id)) return null;
       dispatch(wishlistActions.add(product.id));
       setCached(withProduct(product));
       try {
@@ -118,7 +126,7 @@ export function useWishlistChanges(traits: WishlistTraits = {}) {
   const removeItemFromWishlist = useCallback(
     async (product: WishlistProduct): Promise<WishlistItem[] | null> => {
       const list = await cachedList();
-      if (!(list ?? []).some(item => item?.id === product.id)) return null;
+      if (list === null || !(list ?? []).some(item => item?.id === product.id)) return null;
       dispatch(wishlistActions.remove(product.id));
       setCached(without(product.id));
       try {

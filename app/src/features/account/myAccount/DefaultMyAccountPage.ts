@@ -1,4 +1,11 @@
-import { BlockActionTypes, type BlockRecord, type PageRecord, PageTypes } from '@kestrovan/core';
+import {
+  BlockActionTypes,
+  type BlockRecord,
+  isRecord,
+  type PageRecord,
+  PageTypes,
+  soundRecords,
+} from '@kestrovan/core';
 
 /** One menu row that opens the template app's page of `type`, whose id is `pageId`. */
 const row = (id: string, text: string, type: PageTypes, pageId: string): BlockRecord =>
@@ -47,11 +54,15 @@ export const DefaultMyAccountPage: PageRecord & { appKey: string } = {
 
 /**
  * The menu rows of My Account: the blocks of the first tab page of the app's first "myAccount"
- * page; without such a page, tab page or block list, the rows of `DefaultMyAccountPage`. An empty
- * block list stays empty.
+ * page (the blocks that are records, each id once); without such a page, tab page or block list,
+ * the rows of `DefaultMyAccountPage`. An empty block list stays empty.
  */
 export function myAccountBlocks(pages: readonly PageRecord[] | null | undefined): BlockRecord[] {
   const page = pages?.find(entry => entry?.type === PageTypes.MyAccount);
   const blocks = page?.pages?.[0]?.blocks;
-  return Array.isArray(blocks) ? blocks : DefaultMyAccountPage.pages[0].blocks;
+  if (!Array.isArray(blocks)) return DefaultMyAccountPage.pages[0].blocks;
+  return soundRecords(blocks, (block): block is BlockRecord => isRecord(block), {
+    what: 'menu rows',
+    idOf: block => block.id,
+  });
 }

@@ -109,6 +109,17 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('leaves out a menu row that is no record and draws a repeated row once', async () => {
+    const app = await open(direction);
+    const before = rowTitles();
+    await setPages(
+      app,
+      changeMenu(blocks => [null, ...blocks, blocks[0]]),
+    );
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(rowTitles()).toEqual(before);
+  });
+
   it('shows no rows, but the invitation and the version row, for an empty menu', async () => {
     const app = await open(direction);
     await setPages(

@@ -14,6 +14,8 @@ import { scale } from '@kestrovan/theme';
 
 import { HOME_TAB_ID, showCartTab, visible, demoVariant } from '@test/cartScreens';
 import { eventsNamed, trackedEvents, wait } from '@test/catalogueScreens';
+import { changeStorefrontAnswers } from '@test/changedAnswers';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
@@ -133,6 +135,50 @@ describe.each(['ltr', 'rtl'] as const)('the cart screen (%s)', direction => {
     fireEvent.press(shown.getByText('Shop Now'));
     expect(mergeOptions).toHaveBeenCalledWith('BottomTabs', { bottomTabs: { currentTabIndex: 0 } });
     expect(app.state().cart.count).toBe(0);
+  });
+
+  it('leaves out the lines of a broken answer it cannot draw, and draws a repeated line once', async () => {
+    // The cache says which fields the answer lacks.
+    allowConsole('error', 'go.apollo.dev/c/err');
+    const sweater = demoVariant(demo, 'Harbor Merino Crew', 1);
+    changeStorefrontAnswers(demo, 'Cart', body => {
+      const edges = body.data.cart.lines.edges;
+      delete edges[0].node.merchandise.product;
+      delete edges[1].node.merchandise.__typename;
+      // The third line twice, and its optional parts broken: no costs, no discounts, a title that is no text.
+      const third = edges[2].node;
+      Object.assign(third, { cost: null, discountAllocations: 'none' });
+      third.merchandise.product.title = { text: 'no text' };
+      edges.push(edges[2]);
+      return body;
+    });
+    await showCartTab(demo, {
+      lines: [crew(), sweater, demoVariant(demo, 'Harbor Merino Crew', 2)].map(({ id }) => ({
+        merchandiseId: id,
+        quantity: 1,
+      })),
+      direction,
+    });
+    const shown = within(visible().getByTestId('ShoppingCart'));
+    expect(shown.queryByText('Something went wrong')).toBeNull();
+    // The second line as the cache read it, the third once and without its broken parts.
+    expect(shown.getAllByTestId('CartProduct__Title').map(title => title.props.children)).toEqual([
+      'Harbor Merino Crew',
+      '',
+    ]);
+    expect(shown.getByTestId('ShoppingCart__Panel')).toBeOnTheScreen();
+  });
+
+  it('shows the empty state for a cart whose answer has no lines', async () => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'Cart', body => {
+      delete body.data.cart.lines;
+      return body;
+    });
+    await showCartTab(demo, { ...twoCrews(), direction });
+    const shown = within(visible().getByTestId('ShoppingCart'));
+    expect(shown.queryByText('Something went wrong')).toBeNull();
+    expect(shown.getByText('Your cart is empty')).toBeOnTheScreen();
   });
 
   it('sends no "Cart Viewed" on an appearance without a cart', async () => {

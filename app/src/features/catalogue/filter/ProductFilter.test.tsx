@@ -365,6 +365,26 @@ describe('the sheet given its filters', () => {
     return within(screen.getByTestId('ProductFilter'));
   }
 
+  it('draws the filters it can of broken filters, before and after a re-query', async () => {
+    const broken = [
+      { ...shades, id: null, label: 'No id' },
+      { ...price, id: 'filter.v.none', label: 'No values', values: undefined },
+      { ...shades, values: [null, ...shades.values, shades.values[1]] },
+      null,
+    ];
+    const sheet = await showSheet({
+      filters: broken,
+      refetch: () => Promise.resolve({ data: { collection: { products: { filters: broken } } } }),
+    });
+    expect(sheet.queryByText('No id')).toBeNull();
+    expect(sheet.getByText('No values')).toBeOnTheScreen();
+    expect(sheet.getAllByTestId(/^FilterValue__shade\./)).toHaveLength(2);
+    await press(sheet.getByTestId('FilterValue__shade.navy'));
+    await wait(APPLY_WAIT);
+    expect(sheet.getByText('Shade (1)')).toBeOnTheScreen();
+    expect(sheet.getAllByTestId(/^FilterValue__shade\./)).toHaveLength(2);
+  });
+
   it('rounds the price bounds out to whole numbers and draws no sort section without sort rows', async () => {
     const sheet = await showSheet({ filters: [price] });
     expect(sheet.queryByTestId('SortOptionsSection')).toBeNull();

@@ -18,6 +18,7 @@ import {
   keepOpeningPriceFilter,
   type RefetchAnswer,
   type SelectedFilter,
+  soundFilters,
   toggleSelection,
 } from './filterSelection';
 
@@ -75,7 +76,7 @@ type Choice = { selection: SelectedFilter[]; sort: string | null; reverse: boole
  */
 export function ProductFilterProvider({ children, ...props }: ProductFilterProps & { children?: ReactNode }) {
   const analytics = useAnalytics();
-  const [filters, setFilters] = useState<readonly Filter[]>(() => props.filters ?? EMPTY);
+  const [filters, setFilters] = useState<readonly Filter[]>(() => soundFilters(props.filters));
   const [selection, setSelection] = useState<SelectedFilter[]>(() => [...(props.selectedFilters ?? [])]);
   const [selectedSort, setSelectedSort] = useState<string | null>(props.defaultSort ?? null);
   const [reverse, setReverse] = useState<boolean>(props.reverse ?? false);
@@ -84,7 +85,7 @@ export function ProductFilterProvider({ children, ...props }: ProductFilterProps
   // The callbacks and the list of the latest render, for applies that run later.
   const latest = useRef(props);
   latest.current = props;
-  const openingFilters = useRef(props.filters);
+  const openingFilters = useRef(filters);
   const choice = useRef<Choice>({ selection, sort: selectedSort, reverse });
   choice.current = { selection, sort: selectedSort, reverse };
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,5 +1,6 @@
 // The filter sheet's choice as plain data: which values are chosen, how a press changes the
 // choice, the price slider's bounds and the properties of the "Product List Filtered" event.
+import { isRecord, isText, soundRecords } from '@kestrovan/core';
 import { type Filter, type FilterValue, FilterType, type SortOption } from '@kestrovan/storefront';
 
 import { ProductFilterKey } from '../../../constants';
@@ -112,9 +113,22 @@ export type RefetchAnswer = {
   } | null;
 } | null;
 
-/** The filters of a re-query's answer: a collection's, else a search's, else none. */
+const isFilter = (filter: unknown): filter is Filter => isRecord(filter) && isText(filter.id);
+const isFilterValue = (value: unknown): value is FilterValue => isRecord(value) && isText(value.id);
+
+/**
+ * The filters the sheet can show: each with an id, once, and with only its values that have an id,
+ * each once (a filter without a list of values has none).
+ */
+export const soundFilters = (filters: unknown): Filter[] =>
+  soundRecords(filters, isFilter, { what: 'filters', idOf: filter => filter.id }).map(filter => ({
+    ...filter,
+    values: soundRecords(filter.values, isFilterValue, { what: 'filter values', idOf: value => value.id }),
+  }));
+
+/** The filters of a re-query's answer: a collection's, else a search's, else none (see `soundFilters`). */
 export const filtersOfAnswer = (answer: RefetchAnswer | undefined): readonly Filter[] =>
-  answer?.data?.collection?.products?.filters ?? answer?.data?.search?.productFilters ?? [];
+  soundFilters(answer?.data?.collection?.products?.filters ?? answer?.data?.search?.productFilters);
 
 /**
  * The filters to show after a re-query. While a price entry is chosen, the answer's price filter is

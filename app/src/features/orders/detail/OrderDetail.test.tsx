@@ -7,6 +7,8 @@ import '../../../i18n';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { changeStorefrontAnswers } from '@test/changedAnswers';
+import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { renderForShopper } from '@test/shopperScreens';
@@ -153,5 +155,37 @@ describe.each(['ltr', 'rtl'] as const)('order detail (%s)', direction => {
     await waitFor(() => expect(demo.graphql('OrderDetail')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Order Details')).toBeOnTheScreen());
     expect(screen.queryByTestId('OrderSummary')).toBeNull();
+  });
+
+  it.each([
+    [
+      'lines without their list',
+      (order: any) => (order.lineItems.edges = null),
+      { lines: 0, subTotal: euro(0) },
+    ],
+    [
+      'lines without their total, discounts, title or options',
+      (order: any) => {
+        const [first] = order.lineItems.edges;
+        first.node.discountedTotalPrice = null;
+        first.node.discountAllocations = null;
+        first.node.title = { text: 'no text' };
+        order.lineItems.edges.push(null);
+        order.lineItems.edges[1].node.variant.selectedOptions = [null, { name: 'Size', value: 'M' }];
+      },
+      { lines: 3, subTotal: undefined },
+    ],
+  ])('draws an order whose answer has %s, without them', async (_label, breakIt, shown) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'OrderDetail', body => {
+      breakIt(body.data.node);
+      return body;
+    });
+    await openOrder(DemoOrderNumbers.codes, direction);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryAllByTestId('OrderItem')).toHaveLength(shown.lines);
+    if (shown.subTotal)
+      expect(screen.getByTestId('PriceTotal__SubTotal__Amount')).toHaveTextContent(shown.subTotal);
+    expect(screen.getByTestId('ShippingAddress')).toBeOnTheScreen();
   });
 });

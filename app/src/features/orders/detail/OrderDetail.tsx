@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRecord, soundNodes } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import {
   convertCurrency,
@@ -44,6 +45,11 @@ export const About = ({ order }: { order: OrderDetailNode }) => (
 );
 
 type Allocation = OrderLineItem['discountAllocations'][number];
+
+/** A line of an order's answer: any record (each of its fields is optional to the screen). */
+const isOrderLine = (node: unknown): node is OrderLineItem => isRecord(node);
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 type Titled = { title?: string | null; code?: string | null };
 
 /** One line of the order: image, SKU, title, unit price and quantity, options, own discounts. */
@@ -51,7 +57,7 @@ export const OrderItem = ({ product }: { product: OrderLineItem }) => {
   const theme = useTheme();
   const tw = useTw();
   const variant = product.variant;
-  const options = variant?.selectedOptions ?? [];
+  const options = Array.isArray(variant?.selectedOptions) ? variant.selectedOptions.filter(isRecord) : [];
   const showOptions = options.length > 0 && !selectedDefaultVariant(options);
   const imageStyle = {
     height: LINE_IMAGE_HEIGHT,
@@ -71,7 +77,7 @@ export const OrderItem = ({ product }: { product: OrderLineItem }) => {
           </Text>
         ) : null}
         <Text numberOfLines={2} style={styles.title}>
-          {product.title}
+          {typeof product.title === 'string' ? product.title : ''}
         </Text>
         <View style={styles.row}>
           <Prices
@@ -132,7 +138,7 @@ export const PriceTotal = ({
   totalTax,
   grandTotal,
 }: PriceTotalProps) => {
-  const currency = shippingCost.currencyCode;
+  const currency = shippingCost?.currencyCode ?? '';
   return (
     <View testID="PriceTotal" style={styles.totals}>
       <TotalRow testID="PriceTotal__SubTotal" label={strings('Cart.subTotal')} value={subTotal} />
@@ -155,9 +161,9 @@ export const PriceTotal = ({
         </>
       ) : null}
       <TotalRow testID="PriceTotal__Shipping" label={strings('Cart.shipping')} value={money(shippingCost)} />
-      {shippingDiscount.map((allocation, index) => (
+      {(Array.isArray(shippingDiscount) ? shippingDiscount : []).map((allocation, index) => (
         <View key={index} testID="PriceTotal__ShippingDiscount" style={styles.subRow}>
-          <Text style={styles.muted}>{(allocation.discountApplication as Titled).title ?? ''}</Text>
+          <Text style={styles.muted}>{textOr((allocation?.discountApplication as Titled)?.title)}</Text>
           <PriceItem
             value={`- ${convertCurrency(calculateShippingDiscount(shippingCost, allocation), currency)}`}
             style={styles.muted}
@@ -184,7 +190,10 @@ const StatusRow = ({ label, value, testID }: { label: string; value: string; tes
 
 /** The name line, the lines, the totals and the payment and fulfilment status. */
 export const OrderSummary = ({ order }: { order: OrderDetailNode }) => {
-  const lines = useMemo(() => order.lineItems.edges.map(edge => edge.node), [order]);
+  const lines = useMemo(
+    () => soundNodes(order.lineItems?.edges, isOrderLine, { what: 'order lines' }),
+    [order],
+  );
   const totals = useMemo(() => orderTotals(lines, order.subtotalPrice?.currencyCode ?? ''), [lines, order]);
   const discountTotal = useMemo(() => orderTotals(lines, order.currencyCode).totalDiscount, [lines, order]);
   return (

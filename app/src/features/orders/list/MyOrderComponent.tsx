@@ -32,7 +32,7 @@ const OrderRowView = ({ item, componentId, index }: MyOrderComponentProps) => (
     </View>
     <PriceItem
       testID="MyOrderComponent__Total"
-      value={convertCurrency(item.totalPrice.amount, item.totalPrice.currencyCode)}
+      value={convertCurrency(item.totalPrice?.amount, item.totalPrice?.currencyCode ?? '')}
       style={styles.total}
     />
   </Pressable>

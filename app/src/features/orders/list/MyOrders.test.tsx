@@ -16,6 +16,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import { authenticationActions } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 
+import { changeStorefrontAnswers } from '@test/changedAnswers';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
@@ -97,6 +98,17 @@ afterEach(() => {
 });
 
 describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
+  it('draws an order whose answer has no total without it', async () => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'OrderList', body => {
+      body.data.customer.orders.edges[0].node.totalPrice = null;
+      return body;
+    });
+    await openList(direction);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(rows().length).toBeGreaterThanOrEqual(10);
+  });
+
   it('starts newest first, and later pages keep the chosen order', async () => {
     await openList(direction);
     const newest = namesBy((a, b) => b.processedAt.localeCompare(a.processedAt));

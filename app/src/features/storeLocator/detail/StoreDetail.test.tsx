@@ -202,6 +202,17 @@ describe('the store detail', () => {
     expect(screen.queryByTestId('ProgressiveImage__Image')).toBeNull();
   });
 
+  it('draws a store whose texts are records without them', async () => {
+    await showStore({
+      ...amsterdam(),
+      store: { name: { text: 'x' }, address: 'Damrak 1', phone: {} },
+      descriptions: { html: '<p>x</p>' },
+    } as never);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('Damrak 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('StoreInformation__Phone')).toBeNull();
+  });
+
   it('shows nothing for an empty store', async () => {
     await showStore({} as StoreBlock);
     expect(screen.queryByTestId('StoreDetail')).toBeNull();

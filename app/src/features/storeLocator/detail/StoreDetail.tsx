@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApplication } from '@kestrovan/core';
@@ -9,6 +9,7 @@ import { Header } from '../../../components/Header/Header';
 import { popScreen } from '../../../navigation/close';
 import { type ScreenProps, type Screens } from '../../../navigation/screens';
 import { isNullOrEmpty } from '../../../utils/general';
+import { soundStore } from '../stores';
 import { ActionSheetProvider } from './ActionSheet';
 import { StoreFeature } from './StoreFeature';
 import { StoreImage } from './StoreImage';
@@ -17,10 +18,15 @@ import { StoreOpenDay } from './StoreOpenDay';
 
 export type StoreDetailProps = ScreenProps<typeof Screens.StoreDetail>;
 
-/** One store of the store locator: its picture, contact, directions, opening hours and features. */
-export function StoreDetail({ store, componentId }: StoreDetailProps) {
+/**
+ * One store of the store locator: its picture, contact, directions, opening hours and features;
+ * nothing for an empty store or one that is no record.
+ */
+export function StoreDetail({ store: given, componentId }: StoreDetailProps) {
   const { navigator } = useApplication();
-  if (isNullOrEmpty(store)) return null;
+  // A store opened by a link or a page comes as sent: its fields of the wrong kind are left out.
+  const store = useMemo(() => soundStore(given), [given]);
+  if (!store || isNullOrEmpty(given)) return null;
   const back = (navigator.stack?.length ?? 0) > 1 ? () => popScreen(componentId) : undefined;
   const tabs = Platform.OS === 'android' ? (Navigation.constantsSync()?.bottomTabsHeight ?? 0) + 1 : 0;
   return (

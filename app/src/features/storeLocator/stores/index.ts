@@ -2,4 +2,4 @@
 export { useListLocation } from './useListLocation';
 export { placeLocation, usePlaceDetail } from './usePlaceDetail';
 export { StoreSearchKeys, useSearchAutoComplete } from './useSearchAutoComplete';
-export { distanceText, longitudeSpan, storeBlocksOf, storesByDistance } from './storeMath';
+export { distanceText, longitudeSpan, soundStore, storeBlocksOf, storesByDistance } from './storeMath';

@@ -14,7 +14,7 @@ import { storeBlocksOf, storesByDistance } from './storeMath';
 export function useListLocation(pages?: readonly Pick<TabPage, 'blocks'>[] | null) {
   const { lat, lng, onCheckPermission } = useCurrentPosition();
   const { requestLocationsPermission } = useLocationPermission();
-  const blocks = storeBlocksOf(pages);
+  const blocks = useMemo(() => storeBlocksOf(pages), [pages]);
   const stores: StoreBlock[] = useMemo(() => storesByDistance(blocks, lat, lng), [blocks, lat, lng]);
 
   const onFocusPosition = useCallback(async () => {
