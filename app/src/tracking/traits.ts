@@ -51,7 +51,7 @@ export interface TrackedCheckoutLine {
 
 /** A selected filter of a product list. */
 export interface TrackedFilter {
-  values?: { id?: string; input?: unknown }[] | null;
+  values?: ReadonlyArray<{ id?: string; input?: unknown }> | null;
 }
 
 export interface ItemTraitsOptions {
@@ -192,7 +192,7 @@ export function composeCheckoutItemTraits(
 
 /** The selected filter values as the filter event sends them. */
 export function convertTrackingFilter(
-  filters: TrackedFilter[] | null | undefined,
+  filters: ReadonlyArray<TrackedFilter> | null | undefined,
 ): { type?: string; value?: unknown }[] {
   return (filters ?? []).flatMap(filter =>
     (filter.values ?? []).map(value => ({ type: value.id, value: value.input })),

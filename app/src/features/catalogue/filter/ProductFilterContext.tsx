@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 
 import { DEBOUNCE_WAIT, EcommerceEvents, LogService } from '@kestrovan/core';
-import { type Filter, type SortOption } from '@kestrovan/storefront';
+import { type CollectionReference, type Filter, type SortOption } from '@kestrovan/storefront';
 
 import {
   filteredEventProperties,
@@ -39,7 +39,7 @@ export type ProductFilterProps = {
   sorts?: readonly SortOption[] | null;
   listId?: string;
   listName?: string;
-  collection?: { id?: string | null; title?: string | null } | null;
+  collection?: CollectionReference | null;
   onChange?: FilterChange;
   refetch?: FilterRefetch;
 };

@@ -56,8 +56,8 @@ export const Suggestions = memo(function Suggestions({
 
   const onPressProduct = useCallback<ProductPress>(
     (product, position) => {
-      onItemSelected(product as never, position);
-      toProductDetail({ product: product as never, passProps: { traits: { ...TRAITS, position } } });
+      onItemSelected(product, position);
+      toProductDetail({ product, passProps: { traits: { ...TRAITS, position } } });
     },
     [onItemSelected, toProductDetail],
   );
