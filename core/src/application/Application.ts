@@ -30,7 +30,7 @@ import {
   type PageRecord,
   type ProductBadgeRule,
 } from '../models';
-import { NotificationService, type NotificationStore } from '../notification/NotificationService';
+import { NotificationService } from '../notification/NotificationService';
 import { type OpenedNotificationEvent, type PushAdapter } from '../notification/types';
 import { QueryClient, type QueryClientConfigs } from '../query';
 import { AppUILoggerService, LogService, type AppUILoggerHandlers } from '../services/logger';
@@ -169,7 +169,7 @@ export class Application {
     this.queryClient = new QueryClient(configs.queryClientConfig);
     this._segmentClient = new Analytic(this, configs.analyticConfigs, new ApplicationFacade(this));
     this.notificationService = new NotificationService({
-      store: configs.store as unknown as NotificationStore,
+      store: configs.store,
       eventHandler: event => this.onNotificationOpened(event),
       notificationEventTracker: (event, properties) =>
         this._segmentClient.track(event, properties as Parameters<Analytic['track']>[1]),
@@ -489,7 +489,7 @@ export class Application {
   // Notifications, links and integrations
 
   onNotificationOpened(event: OpenedNotificationEvent): void {
-    this.store.dispatch(notificationActions.openNotification(event as never));
+    this.store.dispatch(notificationActions.openNotification(event));
     this._appSession.startSession(true, AppSessionSourceTypes.notification);
     if (this.initialized.get()) this.notificationOpenedHandler?.(event);
   }

@@ -59,8 +59,10 @@ type Customer = Record<string, unknown> & {
 };
 
 /** The identify traits of a customer: its own members and a copy of its default (else first) address. */
-const customerTraits = ({ addresses, defaultAddress, tags: _tags, ...members }: Customer): UserTraits =>
-  ({ ...members, address: { ...(defaultAddress ?? addresses?.edges?.[0]?.node) } }) as unknown as UserTraits;
+const customerTraits = ({ addresses, defaultAddress, tags: _tags, ...members }: Customer): UserTraits => ({
+  ...members,
+  address: { ...(defaultAddress ?? addresses?.edges?.[0]?.node) },
+});
 
 export type FormsProps = AddressScreenParams & {
   componentId: string;
@@ -137,9 +139,9 @@ export function Forms({ componentId, address, isEdit, countries, form, countryCo
       const answer =
         isEdit && address.id
           ? await updateAddress({
-              variables: { customerAddressUpdateId: address.id, address: input as never },
+              variables: { customerAddressUpdateId: address.id, address: input },
             })
-          : await createAddress({ variables: { address: input as never } });
+          : await createAddress({ variables: { address: input } });
       const data = answer.data as
         | {
             customerAddressCreate?: { customerAddress?: { id: string } | null } | null;
