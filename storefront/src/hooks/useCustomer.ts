@@ -3,7 +3,7 @@ import { useAnalytics, type UserTraits } from '@segment/analytics-react-native';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { authenticationActions, SaaSEvents, strings, useApplication } from '@kestrovan/core';
+import { asUserTraits, authenticationActions, SaaSEvents, strings, useApplication } from '@kestrovan/core';
 
 import type {
   CustomerAccessTokenCreateMutationData,
@@ -125,7 +125,7 @@ const identityTraits = (customer: Customer): UserTraits => {
   const { id, defaultAddress, addresses, ...fields } = customer;
   const address = defaultAddress ?? addresses.edges[0]?.node;
   // The customer's own field names and values, which the analytics client sends as they are.
-  return { ...fields, id, address: address ? { ...address } : {} } as unknown as UserTraits;
+  return asUserTraits({ ...fields, id, address: address ? { ...address } : {} });
 };
 
 /**
