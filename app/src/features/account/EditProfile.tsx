@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLogService, useAuthentication } from '@kestrovan/core';
+import { asUserTraits, useAppLogService, useAuthentication } from '@kestrovan/core';
 import { useCustomerProfileUpdate } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
@@ -51,7 +51,7 @@ export function profileTraits(customer: StoredCustomer): UserTraits {
   const { defaultAddress, addresses, ...members } = customer;
   const address = defaultAddress ?? addresses?.edges?.[0]?.node;
   const { id: _addressId, ...addressFields } = address ?? {};
-  return { ...members, address: address ? addressFields : {} } as unknown as UserTraits;
+  return asUserTraits({ ...members, address: address ? addressFields : {} });
 }
 
 /** The screen "Edit Profile": the signed-in customer's names, e-mail, phone and consent. */
@@ -98,7 +98,7 @@ export function EditProfile({ componentId }: EditProfileProps) {
       let failure: Error | undefined;
       try {
         answer = await updateProfile({
-          variables: { customerAccessToken: accessToken ?? '', customer: customer as never },
+          variables: { customerAccessToken: accessToken ?? '', customer: customer },
         });
       } catch (error) {
         failure = error instanceof Error ? error : new Error(String(error));
@@ -110,7 +110,7 @@ export function EditProfile({ componentId }: EditProfileProps) {
         return;
       }
       if (payload?.customer) {
-        identify(payload.customer.id, profileTraits(payload.customer as unknown as StoredCustomer));
+        identify(payload.customer.id, profileTraits(payload.customer));
         popScreen(componentId);
       }
     },

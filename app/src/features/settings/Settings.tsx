@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, I18nManager, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { isCountryCode } from '@kestrovan/storefront';
 import { Button, colors, StyledIcon, typography } from '@kestrovan/theme';
 
 import { Header } from '../../components';
@@ -56,9 +57,10 @@ export function Settings({ componentId, fromOnboarding }: SettingsProps) {
 
   const onCountrySelected = useCallback(
     (isoCode: string) => {
-      if (cartId) {
+      // The picker offers the store's own countries, whose codes are the Storefront's.
+      if (cartId && isCountryCode(isoCode)) {
         void updateBuyerIdentity({
-          variables: { cartId, buyerIdentity: { countryCode: isoCode as never } },
+          variables: { cartId, buyerIdentity: { countryCode: isoCode } },
         });
       }
     },

@@ -96,7 +96,7 @@ export function ProductFilterProvider({ children, ...props }: ProductFilterProps
       analytics
         .track(
           EcommerceEvents.ProductListFiltered,
-          filteredEventProperties({ listId, listName, collection }, current.selection, current.sort) as never,
+          filteredEventProperties({ listId, listName, collection }, current.selection, current.sort),
         )
         .catch(error => LogService.getInstance().logError('Could not track the filter change', error));
     },

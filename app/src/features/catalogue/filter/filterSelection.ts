@@ -1,5 +1,7 @@
 // The filter sheet's choice as plain data: which values are chosen, how a press changes the
 // choice, the price slider's bounds and the properties of the "Product List Filtered" event.
+import { type JsonMap } from '@segment/analytics-react-native';
+
 import {
   type Filter,
   type FilterValue,
@@ -158,8 +160,8 @@ export function filteredEventProperties(
   list: FilteredList,
   selection: readonly SelectedFilter[],
   sort: string | null,
-): Record<string, unknown> {
-  const properties: Record<string, unknown> = {};
+): JsonMap {
+  const properties: JsonMap = {};
   if (list.listName) properties.list_name = list.listName;
   if (list.listId) properties.list_id = list.listId;
   if (list.collection?.title) properties.category = list.collection.title;
