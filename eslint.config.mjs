@@ -37,6 +37,66 @@ const MODULE_STATE = ['Program', 'Program > ExportNamedDeclaration'].flatMap(par
   },
 ]);
 
+/** The source files of the packages and the app, tests and their fakes aside. */
+const SOURCE = ['*/src/**/*.{ts,tsx}'];
+const NOT_SOURCE = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', '**/__mocks__/**'];
+
+/** Source files that keep state of their own (see the message above), each for its reason. */
+const MODULE_STATE_KEEPERS = [
+  // The one store of the process, registered for the plain helpers that have no screen at hand.
+  'app/src/store/appStore.ts',
+  'storefront/src/storeAccess.ts',
+  // Kept for the process because what they are keyed by is: the key in the phone's secure
+  // storage and the key-value instance of an id, and the push library's background handlers.
+  'core/src/store/encryptedStorage.ts',
+  'storefront/src/client/cacheStorage.ts',
+  'notification/src/FirebaseNotificationService.ts',
+  // Pure memos: the remembered value depends on nothing but its key.
+  'storefront/src/client/typePolicies.ts',
+  'theme/src/utils/colour.ts',
+  'theme/src/utils/geometry.ts',
+  'theme/src/theme/ThemeStyleContext.ts',
+  // Window measures taken once, the first time they are needed.
+  'app/src/components/ProductCard/LoadingSkeletons.tsx',
+  'app/src/components/Forms/DropdownList.tsx',
+  'app/src/components/ResizeableImage/ResizeableImage.tsx',
+];
+
+// A cast to `never`, or through `unknown`, makes the compiler stop checking the value: it takes any
+// record, any sort key. The project's own modules meet without them: each record that crosses a
+// module is one type, from the generated Storefront types or the navigation params. Tests, their
+// helpers and the tools (test/, jest/, tools/) build fakes and are not checked.
+const TYPE_ESCAPE_MESSAGE =
+  'No `as never` or `as unknown as`: give both sides one type. Where a library types something wrongly, cast once in an adapter file beside its use (listed in TYPE_ADAPTERS) and say what the library gets wrong.';
+const TYPE_ESCAPES = [
+  { selector: 'TSAsExpression > TSNeverKeyword', message: TYPE_ESCAPE_MESSAGE },
+  { selector: 'TSTypeAssertion > TSNeverKeyword', message: TYPE_ESCAPE_MESSAGE },
+  { selector: 'TSAsExpression > TSAsExpression > TSUnknownKeyword', message: TYPE_ESCAPE_MESSAGE },
+  { selector: 'TSTypeAssertion > TSTypeAssertion > TSUnknownKeyword', message: TYPE_ESCAPE_MESSAGE },
+];
+
+/**
+ * The adapters: one file beside each use of a library whose typing is wrong or missing, the only
+ * source files that may cast through `unknown`.
+ */
+const TYPE_ADAPTERS = [
+  // Reanimated types the animated component it makes by FlashList's props with the item type
+  // fixed to unknown; the adapter gives the list back its item type.
+  'app/src/components/AnimatedFlashList/AnimatedFlashList.ts',
+  // The fast image library takes image styles only (numeric radii); the picture is drawn with its
+  // box's view style.
+  'app/src/components/ProgressiveImage/imageStyle.ts',
+  // React Native types a scroll view's ref as its class component; at run time it is the native
+  // node `measureLayout` takes.
+  'theme/src/ScrollableTabs/scrollViewNode.ts',
+  // Reanimated types its event handler by the worklet's event, the pager its prop as a callback of
+  // React's synthetic event; the animated pager takes the worklet handler.
+  'theme/src/PagerView/useAnimatedPagerScrollHandler.ts',
+  // The notification library types a notification's data as texts, numbers and records; a
+  // message's data is handed on as sent, and the library checks it when showing it.
+  'notification/src/notifeeNotification.ts',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -142,31 +202,16 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['*/src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.bench.ts',
-      '**/*.bench.tsx',
-      '**/__mocks__/**',
-      // The one store of the process, registered for the plain helpers that have no screen at hand.
-      'app/src/store/appStore.ts',
-      'storefront/src/storeAccess.ts',
-      // Kept for the process because what they are keyed by is: the key in the phone's secure
-      // storage and the key-value instance of an id, and the push library's background handlers.
-      'core/src/store/encryptedStorage.ts',
-      'storefront/src/client/cacheStorage.ts',
-      'notification/src/FirebaseNotificationService.ts',
-      // Pure memos: the remembered value depends on nothing but its key.
-      'storefront/src/client/typePolicies.ts',
-      'theme/src/utils/colour.ts',
-      'theme/src/utils/geometry.ts',
-      'theme/src/theme/ThemeStyleContext.ts',
-      // Window measures taken once, the first time they are needed.
-      'app/src/components/ProductCard/LoadingSkeletons.tsx',
-      'app/src/components/Forms/DropdownList.tsx',
-      'app/src/components/ResizeableImage/ResizeableImage.tsx',
-    ],
+    files: SOURCE,
+    ignores: [...NOT_SOURCE, ...MODULE_STATE_KEEPERS, ...TYPE_ADAPTERS],
+    rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE, ...TYPE_ESCAPES] },
+  },
+  {
+    files: MODULE_STATE_KEEPERS,
+    rules: { 'no-restricted-syntax': ['error', ...TYPE_ESCAPES] },
+  },
+  {
+    files: TYPE_ADAPTERS,
     rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE] },
   },
   {
