@@ -30,7 +30,7 @@ export {
   toCurrency,
 } from './helpers/number';
 export * from './helpers/product';
-export { isCountryCode } from './helpers/localization';
+export { storedCountryCode } from './helpers/localization';
 
 // Storefront records.
 export type * from './types';

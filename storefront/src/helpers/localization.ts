@@ -1,6 +1,8 @@
-import { CountryCode } from '../__generated__/enums';
+import { type CountryCode } from '../__generated__/enums';
 
-const COUNTRY_CODES: ReadonlySet<string> = new Set(Object.values(CountryCode));
-
-/** Whether a text is one of the Storefront's country codes. */
-export const isCountryCode = (code: string): code is CountryCode => COUNTRY_CODES.has(code);
+/**
+ * A stored country's code as the Storefront takes it. The app stores only countries of the
+ * Storefront's own list (what the localization query answers), whose codes are the schema's; the
+ * app's store types them as texts.
+ */
+export const storedCountryCode = (isoCode: string): CountryCode => isoCode as CountryCode;

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, I18nManager, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isCountryCode } from '@kestrovan/storefront';
+import { storedCountryCode } from '@kestrovan/storefront';
 import { Button, colors, StyledIcon, typography } from '@kestrovan/theme';
 
 import { Header } from '../../components';
@@ -57,10 +57,9 @@ export function Settings({ componentId, fromOnboarding }: SettingsProps) {
 
   const onCountrySelected = useCallback(
     (isoCode: string) => {
-      // The picker offers the store's own countries, whose codes are the Storefront's.
-      if (cartId && isCountryCode(isoCode)) {
+      if (cartId) {
         void updateBuyerIdentity({
-          variables: { cartId, buyerIdentity: { countryCode: isoCode } },
+          variables: { cartId, buyerIdentity: { countryCode: storedCountryCode(isoCode) } },
         });
       }
     },
