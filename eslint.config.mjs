@@ -48,8 +48,13 @@ const AGENT_ERRORS = [
   },
 ];
 const MONITORING_WRAPPER = 'app/src/utils/monitoring.ts';
-// Files that keep module state on purpose (see `MODULE_STATE`).
-const MODULE_STATE_OWNERS = [
+
+/** The source files of the packages and the app, tests and their fakes aside. */
+const SOURCE = ['*/src/**/*.{ts,tsx}'];
+const NOT_SOURCE = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.bench.tsx', '**/__mocks__/**'];
+
+/** Source files that keep state of their own (see the message above), each for its reason. */
+const MODULE_STATE_KEEPERS = [
   // The one store of the process, registered for the plain helpers that have no screen at hand.
   'app/src/store/appStore.ts',
   'storefront/src/storeAccess.ts',
@@ -68,12 +73,59 @@ const MODULE_STATE_OWNERS = [
   'app/src/components/Forms/DropdownList.tsx',
   'app/src/components/ResizeableImage/ResizeableImage.tsx',
 ];
-const SOURCE_NOT_TESTS = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/*.bench.ts',
-  '**/*.bench.tsx',
-  '**/__mocks__/**',
+
+// A cast to `never`, or through `unknown`, makes the compiler stop checking the value: it takes any
+// record, any sort key. The project's own modules meet without them: each record that crosses a
+// module is one type, from the generated Storefront types or the navigation params. Tests, their
+// helpers and the tools (test/, jest/, tools/) build fakes and are not checked.
+const TYPE_ESCAPE_MESSAGE =
+  'No `as never` or `as unknown as`: give both sides one type. Where a library types something wrongly, cast once in an adapter file beside its use (listed in TYPE_ADAPTERS) and say what the library gets wrong.';
+const TYPE_ESCAPES = [
+  { selector: 'TSAsExpression > TSNeverKeyword', message: TYPE_ESCAPE_MESSAGE },
+  { selector: 'TSTypeAssertion > TSNeverKeyword', message: TYPE_ESCAPE_MESSAGE },
+  { selector: 'TSAsExpression > TSAsExpression > TSUnknownKeyword', message: TYPE_ESCAPE_MESSAGE },
+  { selector: 'TSTypeAssertion > TSTypeAssertion > TSUnknownKeyword', message: TYPE_ESCAPE_MESSAGE },
+];
+
+/**
+ * The adapters: one file beside each use of a library whose typing is wrong or missing, the only
+ * source files that may cast through `unknown`.
+ */
+const TYPE_ADAPTERS = [
+  // Reanimated types the animated component it makes by FlashList's props with the item type
+  // fixed to unknown; the adapter gives the list back its item type.
+  'app/src/components/AnimatedFlashList/AnimatedFlashList.ts',
+  // The fast image library takes image styles only (numeric radii); the picture is drawn with its
+  // box's view style.
+  'app/src/components/ProgressiveImage/imageStyle.ts',
+  // React Native types a scroll view's ref as its class component; at run time it is the native
+  // node `measureLayout` takes.
+  'theme/src/ScrollableTabs/scrollViewNode.ts',
+  // Reanimated types its event handler by the worklet's event, the pager its prop as a callback of
+  // React's synthetic event; the animated pager takes the worklet handler.
+  'theme/src/PagerView/useAnimatedPagerScrollHandler.ts',
+  // The notification library types a notification's data as texts, numbers and records; a
+  // message's data is handed on as sent, and the library checks it when showing it.
+  'notification/src/notifeeNotification.ts',
+];
+
+// `no-restricted-syntax` takes one list of selectors per file, so every file excused from one of
+// these sets gets a block of its own with the sets it is not excused from.
+const RESTRICTED_SYNTAX = [
+  { selectors: MODULE_STATE, excused: MODULE_STATE_KEEPERS },
+  { selectors: AGENT_ERRORS, excused: [MONITORING_WRAPPER] },
+  { selectors: TYPE_ESCAPES, excused: TYPE_ADAPTERS },
+];
+const EXCUSED = [...new Set(RESTRICTED_SYNTAX.flatMap(set => set.excused))];
+const restrictedSyntax = sets => ({
+  'no-restricted-syntax': ['error', ...sets.flatMap(set => set.selectors)],
+});
+const RESTRICTED_SYNTAX_BLOCKS = [
+  { files: SOURCE, ignores: [...NOT_SOURCE, ...EXCUSED], rules: restrictedSyntax(RESTRICTED_SYNTAX) },
+  ...EXCUSED.map(file => ({
+    files: [file],
+    rules: restrictedSyntax(RESTRICTED_SYNTAX.filter(set => !set.excused.includes(file))),
+  })),
 ];
 
 export default tseslint.config(
@@ -180,19 +232,7 @@ export default tseslint.config(
     ignores: ['core/src/services/logger/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', 'tools/**'],
     rules: { 'no-console': 'error' },
   },
-  {
-    files: ['*/src/**/*.{ts,tsx}'],
-    ignores: [...SOURCE_NOT_TESTS, ...MODULE_STATE_OWNERS, MONITORING_WRAPPER],
-    rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE, ...AGENT_ERRORS] },
-  },
-  {
-    files: MODULE_STATE_OWNERS,
-    rules: { 'no-restricted-syntax': ['error', ...AGENT_ERRORS] },
-  },
-  {
-    files: [MONITORING_WRAPPER],
-    rules: { 'no-restricted-syntax': ['error', ...MODULE_STATE] },
-  },
+  ...RESTRICTED_SYNTAX_BLOCKS,
   {
     // Tests and benches draw fixed windows and probes in place.
     files: ['**/*.test.tsx', '**/*.bench.tsx', 'test/**'],

@@ -18,6 +18,7 @@ import {
   ClientStorage,
   type ErrorLogHandler,
   type FlashMessageProps,
+  KeycloakAppClient,
   type KeyValueStorage,
   type KeyValueStorageSource,
   type LayoutDefinition,
@@ -172,8 +173,9 @@ export function makeTestApplication(options: TestApplicationOptions = {}): TestA
           : (options.navigationService ?? undefined),
     },
     notificationConfigs: { service: options.pushAdapter ?? null },
-    // The developer sign-in client only matters to preview builds; an inert one stands in.
-    createKeycloakClient: () => ({ init: async () => undefined }),
+    // The developer sign-in client only matters to preview builds; one whose start does nothing
+    // stands in.
+    createKeycloakClient: config => Object.assign(new KeycloakAppClient(config), { init: async () => false }),
   };
   const application = new Application(configs);
   const entry = { application, clients: [] as StorefrontClient[] };

@@ -24,6 +24,7 @@ export {
 } from './analytics/Analytic';
 export { AnalyticsStatePersistor, type AnalyticsStateStorage } from './analytics/AnalyticsStatePersistor';
 export { DestinationContextEnrichment } from './analytics/DestinationContextEnrichment';
+export { asUserTraits } from './analytics/userTraits';
 export { SEGMENT_DESTINATION_KEY, SegmentDestination } from './analytics/SegmentDestination';
 export { type AnalyticsApplicationFacade, type AnalyticsOpenedNotification } from './analytics/types';
 

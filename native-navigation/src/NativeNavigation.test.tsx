@@ -37,7 +37,7 @@ const pages: Record<string, PageRecord> = {
   'sign-in-page': page('sign-in-page', 'signIn', 'Sign in'),
 };
 
-const tab = (id: string, pageId: string, type: TabSettings['page']['type']): TabSettings => ({
+const tab = (id: string, pageId: string, type: NonNullable<TabSettings['page']>['type']): TabSettings => ({
   id,
   title: { text: id, visible: true },
   iconset: { name: 'home', code: 'home-2', style: 'linear' },

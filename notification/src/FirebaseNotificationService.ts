@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, type Event, type Notification } from '@notifee/react-native';
+import notifee, { AndroidImportance, type Event } from '@notifee/react-native';
 import {
   deleteToken,
   getAPNSToken,
@@ -29,6 +29,7 @@ import {
 } from '@kestrovan/core';
 
 import { CustomizableNotification } from './CustomizableNotification';
+import { toNotifeeNotification } from './notifeeNotification';
 import { NotificationEvent } from './NotificationEvent';
 
 export const DEFAULT_CHANNEL_NAME = 'Kestrovan default channel';
@@ -202,7 +203,7 @@ export class FirebaseNotificationService implements PushAdapter {
   async onFirebaseCloudMessageReceived(message: RemoteMessage | null | undefined): Promise<void> {
     if (AppState.currentState !== 'active' || !message || typeof message !== 'object') return;
     try {
-      await notifee.displayNotification(new CustomizableNotification(message) as unknown as Notification);
+      await notifee.displayNotification(toNotifeeNotification(new CustomizableNotification(message)));
     } catch (error) {
       LogService.getInstance().logError('Could not show the notification', error);
     }

@@ -31,6 +31,7 @@ export {
 } from './helpers/number';
 export * from './helpers/product';
 export { customerTraits, type TraitsCustomer } from './helpers/customerTraits';
+export { storedCountryCode } from './helpers/localization';
 
 // Storefront records.
 export type * from './types';

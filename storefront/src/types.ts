@@ -8,7 +8,9 @@ import type {
   ImageFragment,
   OrderDetailQueryData,
   PagingFragment,
+  PredictiveSearchQueryData,
   PriceFragment,
+  ProductFilter,
   ProductFilterFragment,
   ProductItemFragment,
   ProductQueryData,
@@ -24,6 +26,18 @@ export type ProductVariant = ProductVariantFragment;
 export type PageInfo = PagingFragment;
 export type Filter = ProductFilterFragment;
 export type FilterValue = Filter['values'][number];
+/**
+ * What a filter value's `input` (JSON) decodes to, and a list query takes as one of its filters.
+ * Every field is optional: an empty record filters nothing.
+ */
+export type ProductFilterInput = ProductFilter;
+
+type ListedCollection = NonNullable<PredictiveSearchQueryData['predictiveSearch']>['collections'][number];
+/**
+ * A collection handed from one screen to the next: its id or its handle (a link knows only one of
+ * them), and its title when the opener knows it.
+ */
+export type CollectionReference = { [Field in 'id' | 'handle' | 'title']?: ListedCollection[Field] | null };
 
 type BlockProduct = NonNullable<ProductsBLockQueryData['collection']>['products']['edges'][number]['node'];
 type SearchProduct = Extract<SearchQueryData['search']['edges'][number]['node'], { __typename: 'Product' }>;

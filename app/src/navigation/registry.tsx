@@ -7,7 +7,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import {
   type Application,
-  type AppTheme,
   ApplicationProvider,
   KeycloakAppProvider,
   type PageRecord,
@@ -277,7 +276,7 @@ function wrapWith(wrapper: Wrapper, application: Application, children: ReactNod
     case 'oidc':
       return (
         <KeycloakAppProvider
-          authClient={application.keycloakClient as never}
+          authClient={application.keycloakClient}
           initOptions={{ redirectUri: `${readBuildConfig().PRODUCT_BUNDLE_IDENTIFIER}://applist` }}
         >
           {children}
@@ -292,7 +291,7 @@ function wrapWith(wrapper: Wrapper, application: Application, children: ReactNod
     case 'safeArea':
       return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
     case 'theme':
-      return <ThemeProvider theme={application.theme as unknown as AppTheme}>{children}</ThemeProvider>;
+      return <ThemeProvider theme={application.theme}>{children}</ThemeProvider>;
   }
 }
 

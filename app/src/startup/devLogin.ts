@@ -37,7 +37,7 @@ export async function startDevLogin(application: Application): Promise<void> {
         statusBar: { translucent: true, style: 'dark', backgroundColor: 'transparent' },
         layout: { componentBackgroundColor: colors.neutral[200], backgroundColor: colors.neutral[200] },
         topBar: { visible: false, height: 0 },
-      }) as never,
+      }),
     );
   }
   await setRootThenHideSplash(application, layout);

@@ -120,7 +120,7 @@ export async function didFinishLaunchingApplication(): Promise<Application> {
   const application = new Application(makeApplicationConfigs(config, { store, persistor }));
   registerWishlistQueryDefaults(application.queryClient);
 
-  application.segmentClient.addPlugin({ plugin: new FirebasePlugin(), settings: true as never });
+  application.segmentClient.addPlugin({ plugin: new FirebasePlugin(), settings: true });
   application.notificationService.setEventHandler(routeOpenedNotification(application));
   application.setAppUpdateHandler(showForceUpdate);
   addLoyaltyIntegration(application, config);

@@ -14,17 +14,19 @@ export function disableFontScaling(): void {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+/** The props of a text or text field, as far as the patch reads them. */
+type TextProps = { allowFontScaling?: boolean; [prop: string]: unknown };
+
 type ComponentModule = {
-  default: React.ComponentType<{ allowFontScaling?: boolean }> & { fixedScale?: true };
+  default: React.ComponentType<TextProps & React.RefAttributes<unknown>> & { fixedScale?: true };
 };
 
 function patch(module: ComponentModule): void {
   const Base = module.default;
   if (Base.fixedScale) return;
-  const Inner = Base as unknown as React.ComponentType<Record<string, unknown>>;
-  const Fixed = React.forwardRef<unknown, Record<string, unknown>>((props, ref) =>
-    React.createElement(Inner, { allowFontScaling: false, ...props, ref }),
-  ) as unknown as ComponentModule['default'];
+  const Fixed = React.forwardRef<unknown, TextProps>((props, ref) =>
+    React.createElement(Base, { allowFontScaling: false, ...props, ref }),
+  );
   Object.assign(Fixed, Base, { fixedScale: true, displayName: Base.displayName ?? 'Text' });
   module.default = Fixed;
 }

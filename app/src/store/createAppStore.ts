@@ -30,5 +30,5 @@ export function createAppStore({ persistKey, storage }: AppStoreOptions): {
     .addMiddlewares([wishlistSyncListener.middleware, appKeyAttributeListener.middleware])
     .addReducers(appReducers)
     .build();
-  return { store: store as unknown as AppStore, persistor };
+  return { store, persistor };
 }

@@ -1,3 +1,5 @@
+import { type JsonValue } from '@segment/analytics-react-native';
+
 /** The list context of a product, carried from a list to the product screen. */
 export interface ProductListTraits {
   listId?: string;
@@ -30,7 +32,8 @@ export interface TrackedCartLine {
     image?: { url?: string | null } | null;
     product?: { id?: string; title?: string; vendor?: string | null } | null;
   } | null;
-  discountAllocations?: { code?: string | null }[] | null;
+  /** A code's discount carries its code; an automatic one has none. */
+  discountAllocations?: ReadonlyArray<{ code?: string | null; [field: string]: unknown }> | null;
   cost?: { totalAmount?: Money | null } | null;
 }
 
@@ -51,7 +54,7 @@ export interface TrackedCheckoutLine {
 
 /** A selected filter of a product list. */
 export interface TrackedFilter {
-  values?: { id?: string; input?: unknown }[] | null;
+  values?: ReadonlyArray<{ id?: string; input?: JsonValue }> | null;
 }
 
 export interface ItemTraitsOptions {
@@ -193,8 +196,8 @@ export function composeCheckoutItemTraits(
 
 /** The selected filter values as the filter event sends them. */
 export function convertTrackingFilter(
-  filters: TrackedFilter[] | null | undefined,
-): { type?: string; value?: unknown }[] {
+  filters: ReadonlyArray<TrackedFilter> | null | undefined,
+): { type?: string; value?: JsonValue }[] {
   return (filters ?? []).flatMap(filter =>
     (filter.values ?? []).map(value => ({ type: value.id, value: value.input })),
   );

@@ -1,5 +1,6 @@
 import { type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import * as remoteConfig from '@react-native-firebase/remote-config';
+import { type Store } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
@@ -20,17 +21,19 @@ import {
   fetchApplicationSettings,
   type ApiServiceConfig,
 } from '../api/ApiService';
+import { type KeycloakAppClient } from '../auth/KeycloakAppClient';
 import { mergeAppTheme, mergeLayoutDefinition } from '../defaults';
 import { AppSessionSourceTypes, AppUpdateRemotePathConfigs, BuildTypes, IntegrationsCode } from '../enums';
 import { allSettled, getIntegrationsSetting } from '../helpers';
 import {
   type AppInfo,
   type AppSettings,
+  type AppTheme,
   type LayoutDefinition,
   type PageRecord,
   type ProductBadgeRule,
 } from '../models';
-import { NotificationService, type NotificationStore } from '../notification/NotificationService';
+import { NotificationService } from '../notification/NotificationService';
 import { type OpenedNotificationEvent, type PushAdapter } from '../notification/types';
 import { QueryClient, type QueryClientConfigs } from '../query';
 import { AppUILoggerService, LogService, type AppUILoggerHandlers } from '../services/logger';
@@ -50,11 +53,7 @@ import { RefetchPolicyExecuter, StartupRefetchPolicy } from './RefetchPolicyExec
 import { compareAppVersions, rightToLeftFor, dateLocaleFor } from './versioning';
 
 /** The store an application works on: the persisted app store with at least the core slices. */
-export interface ApplicationStore {
-  getState(): CoreState;
-  dispatch(action: unknown): unknown;
-  subscribe(listener: () => void): () => void;
-}
+export type ApplicationStore = Store<CoreState>;
 
 /** The GraphQL client of the store's Storefront API. */
 export type StorefrontClient = ApolloClient<NormalizedCacheObject>;
@@ -64,15 +63,11 @@ export interface GraphQLClientBuilder {
   createClient(application: Application): Promise<StorefrontClient>;
 }
 
-/** The resolved theme the navigation and the screens draw with. */
-export interface ApplicationTheme {
-  setTheme(theme: unknown, options?: unknown): void;
-}
+/** The resolved theme the navigation and the screens draw with, and its setter. */
+export type ApplicationTheme = AppTheme & { setTheme(theme: unknown, options?: unknown): void };
 
-/** What the application needs of the developer sign-in client. */
-export interface ApplicationOidcClient {
-  init(options?: Record<string, unknown>): Promise<unknown>;
-}
+/** The developer sign-in client of preview builds. */
+export type ApplicationOidcClient = KeycloakAppClient;
 
 export interface ApplicationConfigs {
   store: ApplicationStore;
@@ -169,7 +164,7 @@ export class Application {
     this.queryClient = new QueryClient(configs.queryClientConfig);
     this._segmentClient = new Analytic(this, configs.analyticConfigs, new ApplicationFacade(this));
     this.notificationService = new NotificationService({
-      store: configs.store as unknown as NotificationStore,
+      store: configs.store,
       eventHandler: event => this.onNotificationOpened(event),
       notificationEventTracker: (event, properties) =>
         this._segmentClient.track(event, properties as Parameters<Analytic['track']>[1]),
@@ -489,7 +484,7 @@ export class Application {
   // Notifications, links and integrations
 
   onNotificationOpened(event: OpenedNotificationEvent): void {
-    this.store.dispatch(notificationActions.openNotification(event as never));
+    this.store.dispatch(notificationActions.openNotification(event));
     this._appSession.startSession(true, AppSessionSourceTypes.notification);
     if (this.initialized.get()) this.notificationOpenedHandler?.(event);
   }

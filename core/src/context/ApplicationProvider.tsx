@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client';
-import { type Store } from '@reduxjs/toolkit';
 import { AnalyticsProvider } from '@segment/analytics-react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React, { type ReactNode } from 'react';
@@ -23,7 +22,7 @@ export const ApplicationProvider = ({ application, children }: ApplicationProvid
   if (!application) return null;
   return (
     <ApplicationContext.Provider value={application}>
-      <Provider store={application.store as unknown as Store}>
+      <Provider store={application.store}>
         <ApolloProvider client={application.apolloClient as StorefrontClient}>
           <QueryClientProvider client={application.queryClient}>
             <AnalyticsProvider client={application.segmentClient.client}>
@@ -46,7 +45,7 @@ export const PureApplicationProvider = ({ application, children }: ApplicationPr
   if (!application) return null;
   return (
     <ApplicationContext.Provider value={application}>
-      <Provider store={application.store as unknown as Store}>
+      <Provider store={application.store}>
         <QueryClientProvider client={application.queryClient}>
           <PersistGate persistor={application.persistor} loading={null}>
             {children}

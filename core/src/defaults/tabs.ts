@@ -45,13 +45,13 @@ export function normalizeBottomTabs(tabs: unknown): TabSettings[] | null {
     used.add(id);
 
     const { title, page, iconset, ...rest } = tab;
-    const record: Record<string, unknown> = { ...rest, id };
+    const record: TabSettings = { ...rest, id };
     const cleanTitle = normalizeTitle(title);
     if (cleanTitle) record.title = cleanTitle;
     const cleanPage = normalizePage(page);
     if (cleanPage) record.page = cleanPage;
     if (isRecord(iconset)) record.iconset = iconset;
-    normalized.push(record as unknown as TabSettings);
+    normalized.push(record);
   });
   return normalized;
 }

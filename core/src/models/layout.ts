@@ -1,13 +1,18 @@
-import { type IconStyle, type PageTypes } from '../enums';
+import { type PageTypes } from '../enums';
 import { type ThemeSettings } from './theme';
 
-/** One bottom tab of the layout. */
+/**
+ * One bottom tab of the layout, as the app service's layout is read: a tab keeps the fields the
+ * service sent, and its title, icon set and page only when they were records.
+ */
 export interface TabSettings {
   /** The id of the tab's stack. */
   id: string;
-  title: { text: string; visible: boolean };
-  iconset: { name: string; code: string; style: IconStyle };
-  page: { id: string; type: PageTypes };
+  title?: { text: string; visible: boolean };
+  /** The icon record as the service sent it; its fields are read where the icon is chosen. */
+  iconset?: { name?: unknown; code?: unknown; style?: unknown };
+  page?: { id: string; type: PageTypes };
+  [field: string]: unknown;
 }
 
 export interface BottomTabColours {

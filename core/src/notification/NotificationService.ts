@@ -180,7 +180,7 @@ export class NotificationService {
     if (!eventName || !notification || !this.track) {
       return;
     }
-    await this.track(eventName, getNotificationTraits(notification) as unknown as Record<string, unknown>);
+    await this.track(eventName, getNotificationTraits(notification));
   }
 
   async registerPushNotificationDevice(token: PushTokenRecord): Promise<void> {

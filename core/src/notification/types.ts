@@ -81,13 +81,13 @@ export interface DeviceRegistration {
 }
 
 /** The analytics properties of a push event. */
-export interface NotificationTraits {
+export type NotificationTraits = {
   title?: string;
   body?: string;
   image?: string;
   data: Record<string, unknown>;
   campaign: { name?: unknown; id?: unknown; medium?: unknown; content?: unknown; source?: unknown };
-}
+};
 
 export type NotificationEventTracker = (eventName: string, properties: Record<string, unknown>) => unknown;
 export type NotificationEventHandler = (event: OpenedNotificationEvent) => void;

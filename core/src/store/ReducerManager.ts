@@ -34,6 +34,6 @@ export class ReducerManager {
 
   /** The combined reducer wrapped by the persistence layer. */
   get persistedReducers(): Reducer {
-    return persistReducer(this.persistConfig, this.reducers) as unknown as Reducer;
+    return persistReducer(this.persistConfig, this.reducers);
   }
 }

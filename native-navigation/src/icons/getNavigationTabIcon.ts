@@ -3,13 +3,14 @@ import { type ImageRequireSource } from 'react-native';
 import { tabIconImages } from './tabIconImages.generated';
 import { TabIconGroups } from './tabIconTable';
 
-export type TabIconSetting = { name?: string; code?: string; style?: string } | null | undefined;
+/** An icon setting as the server layout sends it; its fields are checked here. */
+export type TabIconSetting = { name?: unknown; code?: unknown; style?: unknown } | null | undefined;
 
 const images = tabIconImages as Record<string, Record<'bold' | 'linear', Record<string, ImageRequireSource>>>;
 const groups = TabIconGroups as Record<string, { codes: readonly string[]; fallback: string }>;
 
-const own = (record: object, key: string | undefined): key is string =>
-  key !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+const own = (record: object, key: unknown): key is string =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key);
 
 /**
  * The tab image for an icon setting of the server layout. Groups, codes and styles are compared

@@ -46,9 +46,10 @@ export class Tab {
     layoutOptions: Partial<LayoutOptions>,
   ): StackLayout['stack'] {
     const tabBar = layoutOptions?.bottomTabs;
-    const withTitle = tab.title?.visible === true;
+    const title = tab.title;
+    const withTitle = title?.visible === true;
     const bottomTab: Options['bottomTab'] = {
-      ...(withTitle ? { text: tab.title.text } : {}),
+      ...(withTitle ? { text: title.text } : {}),
       icon: this.tabIconResolver(tab.iconset, tabBar?.icon?.styleFill === true ? 'bold' : 'linear'),
       iconColor: tabBar?.icon?.iconColor || INACTIVE,
       selectedIconColor: tabBar?.icon?.selectedIconColor || colors.dark[500],

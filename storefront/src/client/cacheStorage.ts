@@ -37,7 +37,6 @@ export const persistentStorage = (storage: KeyValueStorage) => ({
 });
 
 type CacheMethod = 'write' | 'evict' | 'modify' | 'gc';
-const CHANGES: CacheMethod[] = ['write', 'evict', 'modify', 'gc'];
 
 /**
  * When the persister writes the cache back: `delay` ms after the last change (a write, eviction,
@@ -55,20 +54,22 @@ export const persistAfterChanges =
         persist();
       }, delay);
     };
-    const methods = cache as unknown as Record<CacheMethod, (...args: unknown[]) => unknown>;
-    const originals = CHANGES.map(name => methods[name]);
-    CHANGES.forEach((name, i) => {
-      methods[name] = (...args: unknown[]) => {
-        const result = originals[i].apply(cache, args);
+    /** The method that runs `original` on the cache and then schedules a write. */
+    const scheduling =
+      <A extends unknown[], R>(original: (...args: A) => R) =>
+      (...args: A): R => {
+        const result = original.apply(cache, args);
         schedule();
         return result;
       };
-    });
+    const { write, evict, modify, gc } = cache;
+    cache.write = scheduling(write);
+    cache.evict = scheduling(evict);
+    cache.modify = scheduling(modify);
+    cache.gc = scheduling(gc);
     return () => {
       if (pending) clearTimeout(pending);
       pending = undefined;
-      CHANGES.forEach((name, i) => {
-        methods[name] = originals[i];
-      });
+      Object.assign(cache, { write, evict, modify, gc });
     };
   };

@@ -45,7 +45,7 @@ export function metafieldsBatchLink(): ApolloLink {
       operationName: BATCHED,
       variables: { ...shared, ids: [...new Set(waiting.map(entry => entry.id))] },
       extensions: first.operation.extensions,
-    } as unknown as Operation);
+    });
     first.forward(operation).subscribe({
       next: result => {
         const nodes = (result.data as { nodes?: Node[] } | null | undefined)?.nodes;

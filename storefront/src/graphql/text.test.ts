@@ -1,7 +1,8 @@
 import { ProductCollectionSortOptions, SearchSortOptions } from '../sortOptions';
+import type { ProductFilterInput } from '../types';
 import { buildProductQueryText, combineFilters, escapeForGraphQL, getShopifyIdNumber } from './text';
 
-const filter = (id: string, input: unknown) => ({
+const filter = (id: string, input: ProductFilterInput) => ({
   id,
   label: id,
   type: 'LIST' as const,
@@ -18,7 +19,7 @@ describe('GraphQL text functions', () => {
 
   it('combineFilters leaves out a filter without a chosen value', () => {
     expect(
-      combineFilters([{ ...filter('empty', null), values: [] }, filter('stock', { available: true })]),
+      combineFilters([{ ...filter('empty', {}), values: [] }, filter('stock', { available: true })]),
     ).toEqual([{ available: true }]);
   });
 

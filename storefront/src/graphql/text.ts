@@ -1,12 +1,14 @@
-import type { Filter } from '../types';
+import type { Filter, ProductFilterInput } from '../types';
 
 /** A filter as the filter sheet hands it over: its one chosen value, with `input` already parsed. */
 export type SelectedFilter = Pick<Filter, 'id' | 'label' | 'type'> & {
-  values: ReadonlyArray<{ input: unknown }>;
+  values: ReadonlyArray<{ input: ProductFilterInput }>;
 };
 
 /** The product-filter inputs of the chosen filters, one per filter, in their order. */
-export const combineFilters = (filters: ReadonlyArray<SelectedFilter> | null | undefined): unknown[] =>
+export const combineFilters = (
+  filters: ReadonlyArray<SelectedFilter> | null | undefined,
+): ProductFilterInput[] =>
   (filters ?? []).flatMap(filter => (filter.values?.length ? [filter.values[0].input] : []));
 
 /** Text safe inside a quoted value of the Storefront search syntax. */

@@ -1,5 +1,7 @@
 import { type UserTraits } from '@segment/analytics-react-native';
 
+import { asUserTraits } from '@kestrovan/core';
+
 type AddressRecord = Record<string, unknown> & { id?: unknown };
 
 /** A customer record as the storefront gives it, or as the app stores it. */
@@ -29,5 +31,8 @@ export function customerTraits(customer: TraitsCustomer): UserTraits {
   const { defaultAddress, addresses, ...members } = customer;
   const address = defaultAddress ?? addresses?.edges?.[0]?.node ?? addresses?.nodes?.[0];
   const { id: _addressId, ...addressFields } = address ?? {};
-  return withoutIdQueries({ ...members, address: address ? addressFields : {} }) as UserTraits;
+  const traits: Record<string, unknown> = { ...members, address: address ? addressFields : {} };
+  return asUserTraits(
+    Object.fromEntries(Object.entries(traits).map(([key, field]) => [key, withoutIdQueries(field)])),
+  );
 }

@@ -16,7 +16,7 @@ import {
   CustomerQuery,
   CustomerRecoverMutation,
 } from '../graphql/customer';
-import { customerTraits, type TraitsCustomer } from '../helpers/customerTraits';
+import { customerTraits } from '../helpers/customerTraits';
 import { customerProblem } from './answerShapes';
 import {
   useInContext,
@@ -151,7 +151,7 @@ export function useCustomerLogin(onSuccess?: () => void) {
         return;
       }
 
-      identify(customer.id, customerTraits(customer as unknown as TraitsCustomer));
+      identify(customer.id, customerTraits(customer));
       track(SaaSEvents.SignedIn, { username: customer.email, method: 'Email' });
       application.setupRefetchPolicies();
       onSuccess?.();

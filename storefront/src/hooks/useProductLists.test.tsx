@@ -9,13 +9,14 @@ import { addBulkCollection } from '../../../tools/demo-store';
 import { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
 import { cachePersistorOf } from '../client/ShopifyApolloClientBuilder';
 import type { SelectedFilter } from '../graphql/text';
+import type { ProductFilterInput } from '../types';
 import { useCollectionProducts, useProductsQueries, useSearchProducts } from './useProductLists';
 
 const demo = installDemoStore();
 
 const largestCollection = () =>
   [...demo.state.catalogue.collections].sort((a, b) => b.productIds.length - a.productIds.length)[0];
-const chosen = (id: string, input: unknown): SelectedFilter => ({
+const chosen = (id: string, input: ProductFilterInput): SelectedFilter => ({
   id,
   label: id,
   type: 'LIST',

@@ -13,6 +13,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ProductCollectionSortKeys, SearchSortKeys } from '../__generated__/enums';
 import type {
+  PagingFragment,
   ProductsByCollectionQueryData,
   ProductsByCollectionQueryVariables,
   SearchQueryData,
@@ -21,12 +22,38 @@ import type {
 import { ProductsByCollectionQuery } from '../graphql/collection';
 import { SearchQuery } from '../graphql/search';
 import { buildProductQueryText, combineFilters, type SelectedFilter } from '../graphql/text';
+import type { CollectionReference } from '../types';
 import { useInContext, useShowFailure } from './common';
 
 const PAGE_SIZE = 10;
 
-type CollectionReference = { id?: string | null; handle?: string | null } | null | undefined;
 type Filters = ReadonlyArray<SelectedFilter> | null | undefined;
+
+/**
+ * The paging of a product list as its hook hands it out, for the grid that shows it: a re-query
+ * with a choice of filters, sort key and direction, and the page after a cursor with that choice.
+ * The sort key is the list's own (a collection's or a search's).
+ */
+export type PagedProductList<TSortKey extends string> = {
+  pageInfo?: PagingFragment | null;
+  loading: boolean;
+  networkStatus: NetworkStatus;
+  refetch: (filters: Filters, sortKey?: TSortKey | null, reverse?: boolean) => Promise<unknown>;
+  fetchMore: (
+    cursor: string,
+    filters: Filters,
+    sortKey?: TSortKey | null,
+    reverse?: boolean,
+  ) => Promise<unknown>;
+};
+
+/** How a list's choice and its next page are put into the variables of its query. */
+type ListVariables<TVariables, TSortKey> = {
+  /** The variables of a choice of filters, sort key and direction. */
+  choice: (filters: Filters, sortKey: TSortKey | null | undefined, reverse: boolean) => Partial<TVariables>;
+  /** The variables of the page after `cursor` of the list asked with `current`, with a choice. */
+  next: (current: TVariables | undefined, cursor: string, choice: Partial<TVariables>) => TVariables;
+};
 
 /**
  * A list's first page shows what the cache holds and asks the network too. After that the network
@@ -128,7 +155,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   pageOf: (data: TData | null | undefined) => TPage | null | undefined,
   listOf: (page: TPage) => ListPage<TEdge> | null | undefined,
   operation: string,
-  filterVariable: 'filters' | 'productFilters',
+  { choice: choices, next }: ListVariables<TVariables, TSortKey>,
 ) {
   const { refetch: refetchQuery, error: queryError, loading, networkStatus } = query;
   const client = useApolloClient();
@@ -190,11 +217,6 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
 
   const requery = useRef(0);
   const [refetching, setRefetching] = useState(false);
-  const choices = useCallback(
-    (filters: Filters, sortKey: TSortKey | null | undefined, reverse: boolean) =>
-      ({ [filterVariable]: combineFilters(filters), sortKey, reverse }) as unknown as Partial<TVariables>,
-    [filterVariable],
-  );
   const refetch = useCallback(
     async (filters: Filters, sortKey?: TSortKey | null, reverse = false) => {
       const run = ++requery.current;
@@ -228,7 +250,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
       try {
         const answer = await client.query({
           query: document,
-          variables: { ...current, cursor, ...choices(filters, sortKey, reverse) } as unknown as TVariables,
+          variables: next(current, cursor, choices(filters, sortKey, reverse)),
           fetchPolicy: 'no-cache',
         });
         const page = pageOf(answer.data);
@@ -250,7 +272,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
         if (at === start.current) setAsking(false);
       }
     },
-    [client, document, pageOf, listOf, choices, showOnce],
+    [client, document, pageOf, listOf, choices, next, showOnce],
   );
 
   const pages = held.variables === variablesKey && held.after === firstEnd ? held.pages : NO_PAGES;
@@ -287,8 +309,13 @@ const productsOf = (collection: CollectionPage) => collection.products;
 const searchOf = (data: SearchQueryData | null | undefined) => data?.search;
 const resultsOf = (search: SearchPage) => search;
 
+const COLLECTION_VARIABLES: ListVariables<ProductsByCollectionQueryVariables, ProductCollectionSortKeys> = {
+  choice: (filters, sortKey, reverse) => ({ filters: combineFilters(filters), sortKey, reverse }),
+  next: (current, cursor, choice) => ({ ...current, cursor, ...choice }),
+};
+
 /** A collection's products, ten at a time, with its filters and sort orders. */
-export function useCollectionProducts(collection: CollectionReference) {
+export function useCollectionProducts(collection: CollectionReference | null | undefined) {
   const { country, language } = useInContext();
   const [execute, result] = useLazyQuery(ProductsByCollectionQuery, LIST_POLICY);
 
@@ -300,7 +327,14 @@ export function useCollectionProducts(collection: CollectionReference) {
     ProductCollectionSortKeys,
     CollectionPage,
     CollectionPage['products']['edges'][number]
-  >(result, ProductsByCollectionQuery, collectionOf, productsOf, 'ProductsByCollection', 'filters');
+  >(
+    result,
+    ProductsByCollectionQuery,
+    collectionOf,
+    productsOf,
+    'ProductsByCollection',
+    COLLECTION_VARIABLES,
+  );
   const { restart } = paging;
   const fetch = useCallback(
     () => restart(() => execute({ variables: { id, handle, country, language } })),
@@ -327,17 +361,23 @@ export function useCollectionProducts(collection: CollectionReference) {
  */
 export function useSearchProducts(query: string) {
   const inContext = useInContext();
-  const result = useQuery(SearchQuery, {
-    ...LIST_POLICY,
-    variables: { query, first: PAGE_SIZE, ...inContext },
-  });
+  const variables = useMemo(() => ({ query, first: PAGE_SIZE, ...inContext }), [query, inContext]);
+  const result = useQuery(SearchQuery, { ...LIST_POLICY, variables });
+  const searchVariables = useMemo<ListVariables<SearchQueryVariables, SearchSortKeys>>(
+    () => ({
+      choice: (filters, sortKey, reverse) => ({ productFilters: combineFilters(filters), sortKey, reverse }),
+      // A next page follows a first page, whose variables the query holds; the search's own stand in.
+      next: (current, cursor, choice) => ({ ...(current ?? variables), cursor, ...choice }),
+    }),
+    [variables],
+  );
   const paging = useListPaging<
     SearchQueryData,
     SearchQueryVariables,
     SearchSortKeys,
     SearchPage,
     SearchPage['edges'][number]
-  >(result, SearchQuery, searchOf, resultsOf, 'Search', 'productFilters');
+  >(result, SearchQuery, searchOf, resultsOf, 'Search', searchVariables);
 
   return {
     products: paging.edges,

@@ -127,7 +127,7 @@ export function LazyPagerView<T extends PagerPage>({
       initialPage={initialPage}
       overScrollMode={overScrollMode}
       onPageSelected={handlePageSelected}
-      onPageScroll={onPageScroll as unknown as NativePagerProps['onPageScroll']}
+      onPageScroll={onPageScroll}
     >
       {pages.map((item, index) => (
         <SceneView key={index} index={index} activeIndex={positionX} style={sceneStyle} {...item}>

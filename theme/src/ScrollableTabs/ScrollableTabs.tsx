@@ -13,6 +13,7 @@ import { useTheme } from '../theme/useTheme';
 import { colors, Constants } from '../tokens';
 import { ScrollableTabIndicator } from './ScrollableTabIndicator';
 import { ScrollableTabItem, type TabItemComponent, type TabRecord } from './ScrollableTabItem';
+import { scrollViewNode } from './scrollViewNode';
 import { centeringOffset, createMeasurementCollector, evenSplitStyle, type TabMeasurement } from './tabMath';
 
 export type ScrollableTabsProps<T extends TabRecord = TabRecord> = {
@@ -47,8 +48,8 @@ export const measureTabs = <T,>(
   relativeTo: ScrollView | null,
   publish: (list: TabMeasurement[]) => void,
 ) => {
-  const node = relativeTo as unknown as View | null;
-  if (!node) return;
+  if (!relativeTo) return;
+  const node = scrollViewNode(relativeTo);
   const existing = wrapped.filter(w => w.ref.current);
   const collect = createMeasurementCollector(existing.length);
   existing.forEach(w =>
@@ -144,7 +145,7 @@ function Strip<T extends TabRecord>({
   return (
     <View style={[automaticallyAdjustContentInsets ? { paddingTop: insets.top } : undefined, style]}>
       <Scroll
-        ref={scrollRef as never}
+        ref={scrollRef}
         testID="ScrollableTabs"
         horizontal
         bounces={false}

@@ -1,5 +1,13 @@
 import React, { memo } from 'react';
-import { I18nManager, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import {
+  I18nManager,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 import Animated, { type SharedValue, useAnimatedProps } from 'react-native-reanimated';
 
 import placeholder from '@kestrovan/assets/images/image.png';
@@ -33,7 +41,10 @@ type CellValueProps = {
 
 /** A cell's number, redrawn on the UI thread at every tick. */
 const CellValue = memo(({ remaining, unit, initial, style }: CellValueProps) => {
-  const text = useAnimatedProps(() => ({ text: cellText(remaining.value, unit) }) as never);
+  // `text` is the native text input's own prop, which its typed props do not list.
+  const text = useAnimatedProps<TextInputProps & { text: string }>(() => ({
+    text: cellText(remaining.value, unit),
+  }));
   return (
     <AnimatedTextInput
       testID={`CountDown__${unit}`}

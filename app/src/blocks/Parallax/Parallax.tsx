@@ -135,7 +135,7 @@ function ParallaxBlock({ title, images, backgroundColor, action, ref }: Parallax
     <View testID="Parallax" style={[styles.block, { backgroundColor }]}>
       <Title {...title} action={action} onPress={performAction} />
       <SlideRow
-        ref={listRef as never}
+        ref={listRef}
         horizontal
         data={entries}
         renderItem={renderItem}

@@ -215,7 +215,7 @@ export function ProductParallax({
       <Title {...title} action={action} onPress={runAction} />
       <View style={styles.centred}>
         <PageRow
-          ref={listRef as never}
+          ref={listRef}
           testID="ProductParallax__Carousel"
           horizontal
           pagingEnabled

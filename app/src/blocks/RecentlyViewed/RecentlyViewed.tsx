@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { type Product, useGetProductRecentlyViewed } from '@kestrovan/storefront';
+import { useGetProductRecentlyViewed } from '@kestrovan/storefront';
 
 import { strings } from '../../i18n';
 import { type RootState } from '../../store/types';
@@ -24,10 +24,7 @@ export function RecentlyViewed({ id, title, backgroundColor, style, ref }: Produ
   const { data } = useGetProductRecentlyViewed(ids);
   const text = title?.text || strings('Header.headerRecentlyView');
   const traits = useBlockTraits(id, text, '');
-  const products = useMemo(
-    () => data.map(node => (node && 'id' in node ? (node as unknown as Product) : null)),
-    [data],
-  );
+  const products = useMemo(() => data.map(node => (node && 'id' in node ? node : null)), [data]);
   if (!products.some(Boolean)) return null;
   return (
     <BlockFrame testID="RecentlyViewed" backgroundColor={backgroundColor} style={style}>

@@ -2,7 +2,7 @@ import React, { memo, type Ref, useContext, useEffect, useImperativeHandle, useM
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { type Product, useProductRecommendations } from '@kestrovan/storefront';
+import { useProductRecommendations } from '@kestrovan/storefront';
 import { colors, typography, useTheme } from '@kestrovan/theme';
 
 import { LoadingProductGridView } from '../../components/ProductCard';
@@ -52,10 +52,7 @@ export const RelatedProducts = memo(function RelatedProducts({
     [],
   );
 
-  const products = useMemo(
-    () => (Array.isArray(data) ? (data.filter(entry => entry?.id) as unknown as Product[]) : []),
-    [data],
-  );
+  const products = useMemo(() => (Array.isArray(data) ? data.filter(entry => entry?.id) : []), [data]);
   const heading = (colour: string | undefined) => (
     <Text style={[styles.title, { color: readColour(title?.textColor) ?? colour }]}>{title?.text ?? ''}</Text>
   );

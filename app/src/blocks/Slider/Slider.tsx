@@ -55,7 +55,7 @@ function SliderBlock({ images, style, ref }: SliderProps) {
   return (
     <View testID="Slider" style={[size, style]}>
       <Animated.FlatList
-        ref={listRef as never}
+        ref={listRef}
         testID="Slider__Pages"
         horizontal
         data={pages}

@@ -18,18 +18,18 @@ export interface InstalledApps {
 
 export const APP_INSTALLED_QUERY_KEY = ['appInstalled'] as const;
 
-/** The probed apps by name, in the order of the answer's fields. */
-const PROBED: [keyof InstalledApps, string][] = [
-  ['facebook', 'facebook'],
-  ['twitter', 'twitter'],
-  ['instagram', 'instagram'],
-  ['pinterest', 'pinterest'],
-  ['linkedin', 'linkedin'],
-  ['youtube', 'youtube'],
-  ['whatsapp', 'whatsapp'],
-  ['googleMap', 'google maps'],
-  ['chrome', 'chrome'],
-];
+/** The name each field's app is probed by. */
+const PROBED: Readonly<Record<keyof InstalledApps, string>> = {
+  facebook: 'facebook',
+  twitter: 'twitter',
+  instagram: 'instagram',
+  pinterest: 'pinterest',
+  linkedin: 'linkedin',
+  youtube: 'youtube',
+  whatsapp: 'whatsapp',
+  googleMap: 'google maps',
+  chrome: 'chrome',
+};
 
 /** URL schemes of apps that the shared table of outside apps does not list. */
 const EXTRA_SCHEMES: Record<string, string> = { chrome: 'googlechrome' };
@@ -43,8 +43,20 @@ export async function isAppInstalled(name: string): Promise<boolean> {
 
 /** Asks about the nine apps at once. */
 export async function checkAppInstalled(): Promise<InstalledApps> {
-  const answers = await Promise.all(PROBED.map(([, name]) => isAppInstalled(name)));
-  return Object.fromEntries(PROBED.map(([field], i) => [field, answers[i]])) as unknown as InstalledApps;
+  const probe = (field: keyof InstalledApps) => isAppInstalled(PROBED[field]);
+  const [facebook, twitter, instagram, pinterest, linkedin, youtube, whatsapp, googleMap, chrome] =
+    await Promise.all([
+      probe('facebook'),
+      probe('twitter'),
+      probe('instagram'),
+      probe('pinterest'),
+      probe('linkedin'),
+      probe('youtube'),
+      probe('whatsapp'),
+      probe('googleMap'),
+      probe('chrome'),
+    ]);
+  return { facebook, twitter, instagram, pinterest, linkedin, youtube, whatsapp, googleMap, chrome };
 }
 
 const NONE: Partial<InstalledApps> = {};

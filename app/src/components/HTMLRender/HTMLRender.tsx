@@ -9,6 +9,7 @@ import RenderHTML, {
   type CustomTextualRenderer,
   type MixedStyleRecord,
   type RenderersProps,
+  type RenderHTMLProps,
 } from 'react-native-render-html';
 import WebView from 'react-native-webview';
 
@@ -23,6 +24,7 @@ import {
 } from '../../utils/webNavigation';
 import { CLEANING_VISITORS, ignoreDomNode, isVideoFrameSource } from './cleanHtml';
 import { routeLink } from './linkRouter';
+import { pressTableLink } from './tableLinks';
 
 /** The public web-font service that serves the "SF Pro Display" stylesheet. */
 export const WEB_FONT_HOST = 'https://fonts.cdnfonts.com';
@@ -31,7 +33,13 @@ export const WEB_FONT_HOST = 'https://fonts.cdnfonts.com';
 export const injectFontFamily = (html: string) =>
   `${html}<link href="${WEB_FONT_HOST}/css/sf-pro-display" rel="stylesheet">`;
 
-export const IGNORED_STYLES = ['fontFamily', 'display', 'fontSize', 'lineHeight', 'height'];
+export const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = [
+  'fontFamily',
+  'display',
+  'fontSize',
+  'lineHeight',
+  'height',
+];
 const IGNORED_TAGS = ['link'];
 
 const heading = {
@@ -107,13 +115,13 @@ export const TableRenderer: CustomBlockRenderer = props => {
     }),
     [cssRules, html, sourceBaseUrl],
   );
-  const route = useCallback((url: string) => onLinkPress?.({} as never, url, {}, '_self'), [onLinkPress]);
+  const route = useCallback((url: string) => pressTableLink(onLinkPress, url), [onLinkPress]);
   const navigation = useMemo(() => guardedNavigationProps(decideEmbeddedNavigation, { route }), [route]);
   const { autoheightWebshellProps, contentSize, syncState } = useAutoheight({
-    webshellProps: { ...webViewProps, source, ...navigation, webshellDebug: false } as never,
+    webshellProps: { ...webViewProps, source, ...navigation, webshellDebug: false },
     resetHeightOnViewportWidthChange: false,
   });
-  const shellProps = useWebshell({ features: tableFeatures, props: autoheightWebshellProps as never });
+  const shellProps = useWebshell({ features: tableFeatures, props: autoheightWebshellProps });
   const height = syncState === 'synced' && contentSize.height ? contentSize.height : undefined;
   return (
     <View testID="html-table-container" style={[styles.table, height ? { height } : null, style]}>
@@ -184,7 +192,7 @@ const HTMLContent = ({ content, componentId }: HTMLRenderProps) => {
         source={source}
         contentWidth={Constants.windowWidth - 32}
         baseStyle={BASE_STYLE}
-        ignoredStyles={IGNORED_STYLES as never}
+        ignoredStyles={IGNORED_STYLES}
         // The stylesheet link draws nothing natively.
         ignoredDomTags={IGNORED_TAGS}
         tagsStyles={TAGS_STYLES}

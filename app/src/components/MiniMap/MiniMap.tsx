@@ -89,9 +89,7 @@ const SideIndex = ({ offsetsMap, onActive, scroller, enable = true }: MiniMapPro
   const bubbleStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: bubbleShift(bubbleRow.value, ItemSize, rows) }, { scale: visibility.value }],
   }));
-  const bubbleText = useAnimatedProps(
-    () => ({ text: activeLetter.value, defaultValue: activeLetter.value }) as never,
-  );
+  const bubbleText = useAnimatedProps(() => ({ text: activeLetter.value, defaultValue: activeLetter.value }));
 
   if (!enable) return null;
 

@@ -4,6 +4,8 @@ import { StyleSheet, type ImageRequireSource, type StyleProp, type ViewStyle } f
 
 import { PressableScale, useTw } from '@kestrovan/theme';
 
+import { asImageStyle } from './imageStyle';
+
 export type ImageFit = ResizeMode | string;
 
 export type ProgressiveImageProps = Omit<FastImageProps, 'source' | 'style' | 'children' | 'resizeMode'> & {
@@ -44,7 +46,7 @@ const Progressive = ({
   const tw = useTw();
   const [loaded, setLoaded] = useState(false);
   const boxStyle = [styles.box, className ? tw.style(className) : undefined, style];
-  const imageStyle = [className ? tw.style(className) : undefined, style, styles.fill] as never;
+  const imageStyle = asImageStyle([className ? tw.style(className) : undefined, style, styles.fill]);
 
   return (
     <PressableScale

@@ -116,11 +116,11 @@ export const RangeSlider = ({
   });
   const lowLabel = useAnimatedProps(() => {
     const text = formatAmount(valueAtPosition(p1.value, geometry), locale, currencyCode);
-    return { text, defaultValue: text } as never;
+    return { text, defaultValue: text };
   });
   const highLabel = useAnimatedProps(() => {
     const text = formatAmount(valueAtPosition(p2.value, geometry), locale, currencyCode);
-    return { text, defaultValue: text } as never;
+    return { text, defaultValue: text };
   });
 
   const thumb = [styles.thumb, { backgroundColor: colour.primary }];

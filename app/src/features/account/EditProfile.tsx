@@ -5,7 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLogService, useAuthentication } from '@kestrovan/core';
-import { customerTraits, type TraitsCustomer, useCustomerProfileUpdate } from '@kestrovan/storefront';
+import { customerTraits, useCustomerProfileUpdate } from '@kestrovan/storefront';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { Header } from '../../components';
@@ -80,7 +80,7 @@ export function EditProfile({ componentId }: EditProfileProps) {
       let failure: Error | undefined;
       try {
         answer = await updateProfile({
-          variables: { customerAccessToken: accessToken ?? '', customer: customer as never },
+          variables: { customerAccessToken: accessToken ?? '', customer: customer },
         });
       } catch (error) {
         failure = error instanceof Error ? error : new Error(String(error));
@@ -92,7 +92,7 @@ export function EditProfile({ componentId }: EditProfileProps) {
         return;
       }
       if (payload?.customer) {
-        identify(payload.customer.id, customerTraits(payload.customer as unknown as TraitsCustomer));
+        identify(payload.customer.id, customerTraits(payload.customer));
         popScreen(componentId);
       }
     },

@@ -128,7 +128,9 @@ export function FormRegister({ componentId, onSuccess, countries, form }: FormRe
       setSending(true);
       try {
         if (createdFor.current !== email) {
-          const answer = await createCustomer({ variables: { input: input as never } });
+          const answer = await createCustomer({
+            variables: { input: { ...input, email, password: String(password) } },
+          });
           const userErrors = answer.data?.customerCreate?.customerUserErrors ?? [];
           if (userErrors.length) {
             showError({ message: userErrors[0].message });
@@ -143,7 +145,7 @@ export function FormRegister({ componentId, onSuccess, countries, form }: FormRe
             last_name: input.lastName,
             phone: input[Phone],
             method: 'Email',
-          } as never);
+          });
         }
         await login.mutate(email, String(password));
       } finally {

@@ -133,9 +133,9 @@ export function Forms({ componentId, address, isEdit, countries, form, countryCo
       const answer =
         isEdit && address.id
           ? await updateAddress({
-              variables: { customerAddressUpdateId: address.id, address: input as never },
+              variables: { customerAddressUpdateId: address.id, address: input },
             })
-          : await createAddress({ variables: { address: input as never } });
+          : await createAddress({ variables: { address: input } });
       const data = answer.data as
         | {
             customerAddressCreate?: { customerAddress?: { id: string } | null } | null;

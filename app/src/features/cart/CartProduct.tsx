@@ -28,7 +28,7 @@ import { showLoading } from '../../navigation';
 import { alert } from '../../shell/messages';
 import { cartActions } from '../../store/slices/cart';
 import type { RootState } from '../../store/types';
-import { composeCartItemTraits, type TrackedCartLine } from '../../tracking';
+import { composeCartItemTraits } from '../../tracking';
 import { optionsText, showsCompareAt, stockNote } from './cartLineRules';
 import { BinIcon, TagIcon } from './icons';
 import { QuantityCart } from './QuantityCart';
@@ -98,7 +98,7 @@ export const CartProduct = memo(function CartProduct({
         analytics.track(EcommerceEvents.ProductRemoved, {
           cart_id: cartId,
           // Automatic discounts carry no code; the traits list the codes there are.
-          ...composeCartItemTraits(cartItem as unknown as TrackedCartLine, index),
+          ...composeCartItemTraits(cartItem, index),
         } as Parameters<typeof analytics.track>[1]);
         store.dispatch(cartActions.update({ count: payload.cart?.totalQuantity ?? 0 }));
       }

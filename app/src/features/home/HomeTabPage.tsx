@@ -1,13 +1,7 @@
-import {
-  FlashList,
-  type FlashListProps,
-  type FlashListRef,
-  type ListRenderItem,
-  type ViewToken,
-} from '@shopify/flash-list';
+import { type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import React, { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
-import Animated, {
+import {
   type SharedValue,
   useAnimatedScrollHandler,
   useDerivedValue,
@@ -17,14 +11,10 @@ import Animated, {
 import { type BlockRecord, getUUID, type TabPage, useAppSettings } from '@kestrovan/core';
 
 import { type BlockHandle } from '../../blocks';
+import { AnimatedFlashList } from '../../components/AnimatedFlashList/AnimatedFlashList';
 import { HomeTabContextProvider, useHomeTabContext } from './context';
 import { type BlockHandles, HomeBlockRow } from './HomeBlockRow';
 import { homeRows } from './homeMath';
-
-/** The recycling list, its scroll events handled on the UI thread. */
-const ScrollingList = Animated.createAnimatedComponent(FlashList) as unknown as (
-  props: FlashListProps<BlockRecord> & { ref?: unknown },
-) => React.ReactElement;
 
 /** What the home screen can ask of one page list. */
 export type HomeTabPageHandle = {
@@ -149,9 +139,9 @@ function PageList({
   );
 
   return (
-    <ScrollingList
+    <AnimatedFlashList
       key={listKey}
-      ref={listRef as never}
+      ref={listRef}
       testID={`HomeTabPage-${page?.id}`}
       data={rows}
       renderItem={renderItem}

@@ -39,7 +39,7 @@ export function ScannerResults({ componentId, code, products = NO_PRODUCTS }: Sc
   const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
 
   const onPressProduct = useCallback<ProductPress>(
-    product => toProductDetail({ product: product as never }),
+    product => toProductDetail({ product }),
     [toProductDetail],
   );
 

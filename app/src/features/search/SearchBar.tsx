@@ -126,7 +126,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
     containerClass ? tw.style(containerClass) : undefined,
     containerStyle,
   ];
-  const background = getBackgroundStyle(StyleSheet.flatten(rowStyle) as never) ?? colors.white[500];
+  const background = getBackgroundStyle(StyleSheet.flatten(rowStyle)) ?? colors.white[500];
   const contrast = invertColor(background, true, colors.white[500], colors.dark[500]);
   const showClear = Boolean(text) && Boolean(keyword);
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import searchPicture from '@kestrovan/assets/icons/Search1.png';
 import { EcommerceEvents, useAppSettings } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
-import { type Product, SearchSortOptions } from '@kestrovan/storefront';
+import { type Product, type SearchSortKeys, SearchSortOptions } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../blocks/L2SPBanner/L2SPBanner';
@@ -20,7 +20,6 @@ import {
   FilterButton,
   type GridProduct,
   ProductGrid,
-  type SelectedFilter,
   showProductFilter,
   useAppliedChoice,
   useGridPaging,
@@ -44,7 +43,7 @@ export function SearchingProductResults({ componentId, keyword }: SearchingProdu
   const listRef = useRef<FlashListRef<GridProduct>>(null);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
-  const choice = useAppliedChoice(scrollToTop);
+  const choice = useAppliedChoice<SearchSortKeys>(scrollToTop);
   const query = useSearch(keyword);
   const { products: edges, filters, pageInfo, loading, refetch } = query;
 
@@ -63,23 +62,22 @@ export function SearchingProductResults({ componentId, keyword }: SearchingProdu
       reverse: choice.reverse,
       filters,
       sorts: SearchSortOptions,
-      refetch: (selection: SelectedFilter[], sort: string | null, reverse: boolean) =>
-        refetch(selection, sort as never, reverse),
+      refetch,
     });
   }, [choice, filters, refetch]);
 
   const onPressProduct = useCallback<ProductPress>(
     (product, index, extra) => {
-      onItemSelected(product as never, index);
+      onItemSelected(product, index);
       toProductDetail({
-        product: product as never,
+        product,
         passProps: { ...extra, traits: { ...traits, position: index } },
       });
     },
     [onItemSelected, toProductDetail, traits],
   );
 
-  const paging = useGridPaging(query as never, choice);
+  const paging = useGridPaging(query, choice);
   const products = useMemo(() => edgeNodes<Product>(edges), [edges]);
   const bottomSpace =
     Platform.OS === 'ios' ? insets.bottom : (Navigation.constantsSync()?.bottomTabsHeight ?? 0);

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, I18nManager, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { storedCountryCode } from '@kestrovan/storefront';
 import { Button, colors, StyledIcon, typography } from '@kestrovan/theme';
 
 import { Header } from '../../components';
@@ -58,7 +59,7 @@ export function Settings({ componentId, fromOnboarding }: SettingsProps) {
     (isoCode: string) => {
       if (cartId) {
         void updateBuyerIdentity({
-          variables: { cartId, buyerIdentity: { countryCode: isoCode as never } },
+          variables: { cartId, buyerIdentity: { countryCode: storedCountryCode(isoCode) } },
         });
       }
     },

@@ -22,6 +22,12 @@ import { type FieldValue, hasValue, messagePath, storedValue, valuePath } from '
 /** The text of the address line reaches the place suggestions this long after the last change. */
 export const SUGGESTION_DELAY_MS = 400;
 
+const PASSWORD_CODES: readonly string[] = [
+  CustomerRegisterFields.Password,
+  CustomerRegisterFields.PasswordConfirm,
+  CustomerRegisterFields.CurrentPassword,
+];
+
 const CAPITALISED_CODES: readonly string[] = [
   CustomerRegisterFields.FirstName,
   CustomerRegisterFields.LastName,
@@ -149,11 +155,7 @@ function FormFieldsView({
           errors={errorsName}
           value={text}
           textLength={text.length}
-          secureTextEntry={[
-            CustomerRegisterFields.Password,
-            CustomerRegisterFields.PasswordConfirm,
-            CustomerRegisterFields.CurrentPassword,
-          ].includes(code as never)}
+          secureTextEntry={PASSWORD_CODES.includes(code)}
           autoComplete="new-password"
           textContentType="newPassword"
           autoCapitalize="none"

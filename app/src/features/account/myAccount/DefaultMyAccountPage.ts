@@ -8,14 +8,13 @@ import {
 } from '@kestrovan/core';
 
 /** One menu row that opens the template app's page of `type`, whose id is `pageId`. */
-const row = (id: string, text: string, type: PageTypes, pageId: string): BlockRecord =>
-  ({
-    id,
-    type: 'actionButton',
-    backgroundColor: '#FFFFFF',
-    title: { text, visible: true },
-    action: { type: BlockActionTypes.OpenPage, page: { id: pageId, type } },
-  }) as unknown as BlockRecord;
+const row = (id: string, text: string, type: PageTypes, pageId: string): BlockRecord => ({
+  id,
+  type: 'actionButton',
+  backgroundColor: '#FFFFFF',
+  title: { text, visible: true },
+  action: { type: BlockActionTypes.OpenPage, page: { id: pageId, type } },
+});
 
 /**
  * The menu of My Account when the app's pages hold no page of type "myAccount": the template app's

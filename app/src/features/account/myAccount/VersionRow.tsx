@@ -30,7 +30,7 @@ const DEVICE_INFO_OPTIONS: Options = {
 function showDeviceInfo() {
   HapticFeedback.trigger('impactLight', { enableVibrateFallback: true, ignoreAndroidSystemSettings: true });
   runCommand(
-    () => showModal(Screens.Modal, { ContentComponent: UserInfoComponent as never }, DEVICE_INFO_OPTIONS),
+    () => showModal(Screens.Modal, { ContentComponent: UserInfoComponent }, DEVICE_INFO_OPTIONS),
     'Showing the device info failed',
   );
 }

@@ -16,6 +16,7 @@ import {
   type Options,
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
+  type RecordReference,
 } from '../../../navigation';
 import { CartProduct } from '../CartProduct';
 import { type CartLineNode, type ShownCart } from './cartTypes';
@@ -76,12 +77,14 @@ export const Products = memo(function Products({
   const onPressItem = useDebounce(
     (line: CartLineNode) => {
       Keyboard.dismiss();
-      const product = line.merchandise.product;
+      // The product screen is opened with the line's product as a reference: the cart selects
+      // other fields of it (its pictures' transformed addresses) than the product screen reads.
+      const product: RecordReference | null | undefined = line.merchandise.product;
       if (!product?.id) return;
       showProductDetail(firstScreenId(), {
         product,
         selectedOptions: line.merchandise.selectedOptions,
-      } as never);
+      });
     },
     [firstScreenId],
   );

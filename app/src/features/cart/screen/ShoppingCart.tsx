@@ -161,7 +161,7 @@ export function ShoppingCartScreen({ componentId }: ShoppingCartProps) {
         cart_id: cart.id,
         total: cart.cost?.totalAmount?.amount,
         currency: cart.cost?.totalAmount?.currencyCode,
-        products: composeCartItemsTraits(cart.lines as never, { listName: 'Shopping Cart' }),
+        products: composeCartItemsTraits(cart.lines, { listName: 'Shopping Cart' }),
       } as JsonMap);
     },
     () => undefined,

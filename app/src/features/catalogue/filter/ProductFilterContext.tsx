@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 
 import { DEBOUNCE_WAIT, EcommerceEvents, LogService } from '@kestrovan/core';
-import { type Filter, type SortOption } from '@kestrovan/storefront';
+import { type CollectionReference, type Filter, type SortOption } from '@kestrovan/storefront';
 
 import {
   filteredEventProperties,
@@ -40,7 +40,7 @@ export type ProductFilterProps = {
   sorts?: readonly SortOption[] | null;
   listId?: string;
   listName?: string;
-  collection?: { id?: string | null; title?: string | null } | null;
+  collection?: CollectionReference | null;
   onChange?: FilterChange;
   refetch?: FilterRefetch;
 };
@@ -97,7 +97,7 @@ export function ProductFilterProvider({ children, ...props }: ProductFilterProps
       analytics
         .track(
           EcommerceEvents.ProductListFiltered,
-          filteredEventProperties({ listId, listName, collection }, current.selection, current.sort) as never,
+          filteredEventProperties({ listId, listName, collection }, current.selection, current.sort),
         )
         .catch(error => LogService.getInstance().logError('Could not track the filter change', error));
     },

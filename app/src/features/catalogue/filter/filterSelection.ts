@@ -1,14 +1,22 @@
 // The filter sheet's choice as plain data: which values are chosen, how a press changes the
 // choice, the price slider's bounds and the properties of the "Product List Filtered" event.
+import { type JsonMap } from '@segment/analytics-react-native';
+
 import { isRecord, isText, soundRecords } from '@kestrovan/core';
-import { type Filter, type FilterValue, FilterType, type SortOption } from '@kestrovan/storefront';
+import {
+  type Filter,
+  type FilterValue,
+  FilterType,
+  type ProductFilterInput,
+  type SortOption,
+} from '@kestrovan/storefront';
 
 import { ProductFilterKey } from '../../../constants';
 import { convertTrackingFilter } from '../../../tracking';
 import { jsonParse } from '../../../utils';
 
 /** A chosen filter value: the value record with its `input` decoded into a product filter input. */
-export type ChosenValue = Omit<FilterValue, 'input'> & { input: unknown };
+export type ChosenValue = Omit<FilterValue, 'input'> & { input: ProductFilterInput };
 
 /** One chosen value of one storefront filter: the filter record holding only that value. */
 export type SelectedFilter = Omit<Filter, 'values'> & { values: readonly [ChosenValue] };
@@ -22,7 +30,7 @@ export type PriceRange = { min: number; max: number };
 const isPriceRange = (filter: Pick<Filter, 'type'>) => filter.type === FilterType.PriceRange;
 
 /** The decoded input of a list or boolean value; a text that is not JSON decodes to an empty record. */
-export const decodeInput = (value: Pick<FilterValue, 'input'>): unknown => {
+export const decodeInput = (value: Pick<FilterValue, 'input'>): ProductFilterInput => {
   const decoded = jsonParse<unknown>(value.input);
   return decoded !== null && typeof decoded === 'object' ? decoded : {};
 };
@@ -166,14 +174,12 @@ export function filteredEventProperties(
   list: FilteredList,
   selection: readonly SelectedFilter[],
   sort: string | null,
-): Record<string, unknown> {
-  const properties: Record<string, unknown> = {};
+): JsonMap {
+  const properties: JsonMap = {};
   if (list.listName) properties.list_name = list.listName;
   if (list.listId) properties.list_id = list.listId;
   if (list.collection?.title) properties.category = list.collection.title;
-  properties.filters = convertTrackingFilter(
-    selection as unknown as Parameters<typeof convertTrackingFilter>[0],
-  );
+  properties.filters = convertTrackingFilter(selection);
   properties.sort = { type: sort, value: sort };
   return properties;
 }

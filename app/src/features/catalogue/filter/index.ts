@@ -18,4 +18,4 @@ export {
   ProductFilterProvider,
   type ProductFilterState,
 } from './ProductFilterContext';
-export { PRODUCT_FILTER_MODAL_OPTIONS, showProductFilter } from './showProductFilter';
+export { type ListFilterParams, PRODUCT_FILTER_MODAL_OPTIONS, showProductFilter } from './showProductFilter';

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   type StyleProp,
@@ -8,20 +8,16 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { type Product } from '@kestrovan/storefront';
 import { ProgressBar } from '@kestrovan/theme';
 
+import { AnimatedFlashList } from '../../../components/AnimatedFlashList/AnimatedFlashList';
 import { ProductGridView, type ProductPress, usePageCardData } from '../../../components/ProductCard';
 import { type ProductListTraits, type ViewabilityChange } from '../../../tracking';
 
 /** A cell of the grid: a product, or nothing for an id the store no longer knows (a blank cell). */
 export type GridProduct = Product | null;
-
-const AnimatedList = Animated.createAnimatedComponent(FlashList) as unknown as (
-  props: FlashListProps<GridProduct> & { ref?: Ref<FlashListRef<GridProduct>> },
-) => ReactElement;
 
 /** The list settings a screen may set beyond the shared ones. */
 export type GridListSettings = Pick<
@@ -126,7 +122,7 @@ export function ProductGrid({
   const contentStyle = useMemo(() => ({ ...styles.content, paddingBottom: bottomSpace }), [bottomSpace]);
 
   return (
-    <AnimatedList
+    <AnimatedFlashList
       ref={listRef}
       testID={testID}
       data={products as GridProduct[]}
@@ -150,7 +146,7 @@ export function ProductGrid({
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       viewabilityConfig={viewabilityConfig}
-      onViewableItemsChanged={onViewableItemsChanged as never}
+      onViewableItemsChanged={onViewableItemsChanged}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       {...listSettings}
     />

@@ -15,8 +15,8 @@ export function useGridProductPress(
   const { toProductDetail } = useProductItem();
   return useCallback<ProductPress>(
     (product, index) => {
-      onItemSelected(product as never, index);
-      toProductDetail({ product: product as never, passProps: { traits: { ...traits, position: index } } });
+      onItemSelected(product, index);
+      toProductDetail({ product, passProps: { traits: { ...traits, position: index } } });
     },
     [traits, onItemSelected, toProductDetail],
   );

@@ -5,7 +5,12 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppSettings } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
-import { type Product, ProductCollectionSortOptions, useCollectionProducts } from '@kestrovan/storefront';
+import {
+  type Product,
+  type ProductCollectionSortKeys,
+  ProductCollectionSortOptions,
+  useCollectionProducts,
+} from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
@@ -16,7 +21,7 @@ import { strings } from '../../../i18n';
 import { popScreen, type ScreenProps, type Screens, useProductItem } from '../../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
 import { edgeNodes } from '../../../utils';
-import { type SelectedFilter, showProductFilter } from '../filter';
+import { showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
 import { type CollectionTab, collectionTabs, initialTabIndex, type ListCollection } from './collectionTabs';
 import { useAppliedChoice } from './useAppliedChoice';
@@ -36,7 +41,7 @@ export function ProductList({ componentId, collection: opened }: ProductListProp
   const [shown, setShown] = useState<ListCollection | undefined>(collection);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
-  const choice = useAppliedChoice(scrollToTop);
+  const choice = useAppliedChoice<ProductCollectionSortKeys>(scrollToTop);
   const query = useCollectionProducts(shown);
   const { fetch, products: edges, filters, pageInfo, title, loading, refetch } = query;
 
@@ -75,30 +80,29 @@ export function ProductList({ componentId, collection: opened }: ProductListProp
     showProductFilter({
       listId: shown?.id ?? undefined,
       listName: shown?.title ?? undefined,
-      collection: shown as never,
+      collection: shown,
       onChange: choice.apply,
       defaultSort: choice.sort,
       selectedFilters: choice.selection,
       reverse: choice.reverse,
       filters,
       sorts: ProductCollectionSortOptions,
-      refetch: (selection: SelectedFilter[], sort: string | null, reverse: boolean) =>
-        refetch(selection, sort as never, reverse),
+      refetch,
     });
   }, [shown, choice, filters, refetch]);
 
   const onPressProduct = useCallback<ProductPress>(
     (product, index, extra) => {
-      onItemSelected(product as never, index);
+      onItemSelected(product, index);
       toProductDetail({
-        product: product as never,
-        passProps: { ...extra, collection: shown as never, traits: { ...traits, position: index } },
+        product,
+        passProps: { ...extra, collection: shown, traits: { ...traits, position: index } },
       });
     },
     [onItemSelected, toProductDetail, shown, traits],
   );
 
-  const paging = useGridPaging(query as never, choice);
+  const paging = useGridPaging(query, choice);
   const onScroll = useBottomTabsOnScroll(componentId);
   const products = useMemo(() => edgeNodes<Product>(edges), [edges]);
   const bottomTabsHeight = Navigation.constantsSync()?.bottomTabsHeight ?? 0;

@@ -5,7 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSettings } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
-import { type Product, SearchSortOptions, useProductsQueries } from '@kestrovan/storefront';
+import {
+  type Product,
+  type SearchSortKeys,
+  SearchSortOptions,
+  useProductsQueries,
+} from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
@@ -15,7 +20,7 @@ import { strings } from '../../../i18n';
 import { popScreen, type ScreenProps, type Screens, useProductItem } from '../../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
 import { edgeNodes } from '../../../utils';
-import { type SelectedFilter, showProductFilter } from '../filter';
+import { showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
 import { useAppliedChoice } from './useAppliedChoice';
 import { useGridPaging } from './useGridPaging';
@@ -42,7 +47,7 @@ export function ProductsByQueries({ componentId, queries }: ProductsByQueriesPro
   const title = useMemo(() => queriesTitle(queries), [queries]);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
-  const choice = useAppliedChoice(scrollToTop);
+  const choice = useAppliedChoice<SearchSortKeys>(scrollToTop);
   const query = useProductsQueries(queries);
   const { products: edges, filters, pageInfo, loading, refetch } = query;
 
@@ -58,23 +63,22 @@ export function ProductsByQueries({ componentId, queries }: ProductsByQueriesPro
       reverse: choice.reverse,
       filters,
       sorts: SearchSortOptions,
-      refetch: (selection: SelectedFilter[], sort: string | null, reverse: boolean) =>
-        refetch(selection, sort as never, reverse),
+      refetch,
     });
   }, [title, choice, filters, refetch]);
 
   const onPressProduct = useCallback<ProductPress>(
     (product, index, extra) => {
-      onItemSelected(product as never, index);
+      onItemSelected(product, index);
       toProductDetail({
-        product: product as never,
+        product,
         passProps: { ...extra, traits: { ...traits, position: index } },
       });
     },
     [onItemSelected, toProductDetail, traits],
   );
 
-  const paging = useGridPaging(query as never, choice);
+  const paging = useGridPaging(query, choice);
   const onScroll = useBottomTabsOnScroll(componentId);
   const products = useMemo(() => edgeNodes<Product>(edges), [edges]);
   // The cells redraw when one of these changes, and only then.

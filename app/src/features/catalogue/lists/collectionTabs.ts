@@ -1,10 +1,12 @@
+import { type CollectionReference } from '@kestrovan/storefront';
+
 import { type RecordReference } from '../../../navigation';
 
 /** A collection as the lists are opened with it: an id or a handle, a title, and maybe its siblings as tabs. */
-export type ListCollection = RecordReference & {
-  title?: string | null;
-  children?: ListCollection[] | null;
-};
+export type ListCollection = RecordReference &
+  CollectionReference & {
+    children?: ListCollection[] | null;
+  };
 
 /** One tab of the collection strip: the collection it shows, keyed by its place. */
 export type CollectionTab = ListCollection & { key: number; title: string };

@@ -2,18 +2,24 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { type SelectedFilter } from '../filter';
 
-export type AppliedChoice = { selection: SelectedFilter[]; sort: string | null; reverse: boolean };
+/** The filter sheet's choice as a list holds it: the chosen values, the list's sort key and its direction. */
+export type AppliedChoice<TSort extends string = string> = {
+  selection: SelectedFilter[];
+  sort: TSort | null;
+  reverse: boolean;
+};
 
-const NONE: AppliedChoice = { selection: [], sort: null, reverse: false };
+const NONE: AppliedChoice<never> = { selection: [], sort: null, reverse: false };
 
 /**
  * The filter sheet's choice as a list holds it between openings; `apply` takes a new one (the
- * direction false when not given) and runs `onApplied` (the list scrolls to its top).
+ * direction false when not given) and runs `onApplied` (the list scrolls to its top). `TSort` is
+ * the list's sort key.
  */
-export function useAppliedChoice(onApplied?: () => void) {
-  const [choice, setChoice] = useState<AppliedChoice>(NONE);
+export function useAppliedChoice<TSort extends string>(onApplied?: () => void) {
+  const [choice, setChoice] = useState<AppliedChoice<TSort>>(NONE);
   const apply = useCallback(
-    (selection: SelectedFilter[] = [], sort: string | null = null, reverse = false) => {
+    (selection: SelectedFilter[] = [], sort: TSort | null = null, reverse = false) => {
       setChoice({ selection, sort, reverse: reverse ?? false });
       onApplied?.();
     },

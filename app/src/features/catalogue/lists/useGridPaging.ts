@@ -1,23 +1,9 @@
 import { NetworkStatus } from '@apollo/client';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type SelectedFilter } from '../filter';
+import { type PagedProductList } from '@kestrovan/storefront';
+
 import { type AppliedChoice } from './useAppliedChoice';
-
-type PageInfo = { hasNextPage?: boolean | null; endCursor?: string | null } | null | undefined;
-
-export type PagedQuery = {
-  pageInfo: PageInfo;
-  loading: boolean;
-  networkStatus?: NetworkStatus;
-  refetch: (selection: SelectedFilter[], sort?: never, reverse?: boolean) => Promise<unknown>;
-  fetchMore: (
-    cursor: string,
-    selection: SelectedFilter[],
-    sort?: never,
-    reverse?: boolean,
-  ) => Promise<unknown>;
-};
 
 /**
  * Paging and pull to refresh of a product grid. The next page is asked for at the end of the grid
@@ -27,7 +13,10 @@ export type PagedQuery = {
  * was reached: the grid tells of an end once until its data changes, and an answer equal to the
  * cached page changes nothing. Refreshing asks for the first page again with the applied choice.
  */
-export function useGridPaging(query: PagedQuery, choice: AppliedChoice) {
+export function useGridPaging<TSort extends string>(
+  query: PagedProductList<TSort>,
+  choice: AppliedChoice<TSort>,
+) {
   const { pageInfo, loading, networkStatus, refetch, fetchMore } = query;
   const paging = useRef(false);
   const reachedWhileLoading = useRef<string | null>(null);
@@ -43,7 +32,7 @@ export function useGridPaging(query: PagedQuery, choice: AppliedChoice) {
     }
     reachedWhileLoading.current = null;
     paging.current = true;
-    void more(page.endCursor, applied.selection, applied.sort as never, applied.reverse).finally(() => {
+    void more(page.endCursor, applied.selection, applied.sort, applied.reverse).finally(() => {
       paging.current = false;
     });
   }, []);
@@ -59,7 +48,7 @@ export function useGridPaging(query: PagedQuery, choice: AppliedChoice) {
   const onRefresh = useCallback(() => {
     const { loading: busy, choice: applied, refetch: again } = latest.current;
     if (busy) return;
-    void again(applied.selection, applied.sort as never, applied.reverse);
+    void again(applied.selection, applied.sort, applied.reverse);
   }, []);
 
   return { onEndReached, onRefresh, refreshing: networkStatus === NetworkStatus.refetch };

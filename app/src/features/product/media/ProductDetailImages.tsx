@@ -213,8 +213,8 @@ function Images({ productId, viewAbilityItems, index: blockPosition }: ProductDe
           pageId={String(productId)}
           initialPage={startPage}
           ref={gallery}
-          pages={media as unknown as Record<string, unknown>[]}
-          renderPage={renderPage as never}
+          pages={media}
+          renderPage={renderPage}
           animatedOffset={scrollPosition}
           pageRenderThreshold={PAGE_RENDER_THRESHOLD}
           placeholderPage={placeholderPage}

@@ -2,7 +2,7 @@ import React, { createContext, type ReactNode, type RefObject, useMemo, useRef }
 import { type View } from 'react-native';
 import { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 
-import { type ProductDetail } from '@kestrovan/storefront';
+import { type CollectionReference, type ProductDetail } from '@kestrovan/storefront';
 
 import { type ProductListTraits } from '../../../tracking';
 import { type OptionPair } from './variantSelection';
@@ -17,7 +17,7 @@ export type ProductRecord = Partial<ProductDetail> & { id?: string; handle?: str
 export interface ProductDetailProps {
   product: ProductRecord;
   /** The collection the product was opened from. */
-  collection?: { id?: string; title?: string } | null;
+  collection?: CollectionReference | null;
   traits?: ProductListTraits;
   /** The values to select at start (a cart line's own values). */
   selectedOptions?: ReadonlyArray<OptionPair>;

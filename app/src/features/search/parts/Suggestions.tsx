@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import { type Product, usePredictiveSearch } from '@kestrovan/storefront';
+import { usePredictiveSearch } from '@kestrovan/storefront';
 import { Button, colors, Constants, typography } from '@kestrovan/theme';
 
 import { ArrowRightIcon } from '../../../components/icons';
@@ -56,15 +56,15 @@ export const Suggestions = memo(function Suggestions({
 
   const onPressProduct = useCallback<ProductPress>(
     (product, position) => {
-      onItemSelected(product as never, position);
-      toProductDetail({ product: product as never, passProps: { traits: { ...TRAITS, position } } });
+      onItemSelected(product, position);
+      toProductDetail({ product, passProps: { traits: { ...TRAITS, position } } });
     },
     [onItemSelected, toProductDetail],
   );
 
   const result = data?.predictiveSearch;
   const queries = result?.queries.slice(0, SUGGESTION_LIMITS.queries) ?? [];
-  const products = (result?.products.slice(0, SUGGESTION_LIMITS.products) ?? []) as unknown as Product[];
+  const products = result?.products.slice(0, SUGGESTION_LIMITS.products) ?? [];
   const collections = result?.collections.slice(0, SUGGESTION_LIMITS.collections) ?? [];
   const flip = I18nManager.isRTL ? styles.flipped : undefined;
 
