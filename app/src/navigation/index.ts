@@ -64,4 +64,3 @@ export {
   OptionsModalTransitionStyle,
 } from 'react-native-navigation';
 export { type ProductDetailRequest, TAG_LIST_OPTIONS, useProductItem } from './useProductItem';
-export { BlankPage } from '../shell/BlankPage';

@@ -3,13 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  type BlockRecord,
-  BlockTypes,
-  type PageRecord,
-  useAppSettings,
-  useApplication,
-} from '@kestrovan/core';
+import { type BlockRecord, BlockTypes, useAppSettings, useApplication } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants, typography, verticalScale } from '@kestrovan/theme';
 
@@ -20,6 +14,7 @@ import { Header } from '../../components/Header/Header';
 import { strings } from '../../i18n';
 import { pushTo, Screens } from '../../navigation';
 import { popScreen } from '../../navigation/close';
+import { type YotpoLoyaltyScreenProps } from '../../navigation/params/loyalty';
 
 /** Whether the settings hold an active loyalty-and-referrals integration. */
 export const loyaltyActive = (integrations: unknown) =>
@@ -42,8 +37,6 @@ export function LoyaltyEmpty() {
 const blockOf = (type: unknown) =>
   loyaltyPageBlock(type) ??
   (type === BlockTypes.Banner || type === BlockTypes.Spacer ? pageBlock(type, 'custom') : null);
-
-export type YotpoLoyaltyScreenProps = Partial<Pick<PageRecord, 'title' | 'pages'>> & { componentId: string };
 
 /** The loyalty page: its blocks, or the empty state while the programme is off. */
 export function YotpoLoyaltyScreen({ componentId, title, pages }: YotpoLoyaltyScreenProps) {
@@ -105,3 +98,5 @@ const styles = StyleSheet.create({
   emptyTitle: { ...typography['callout-m'], color: colors.neutral[900] },
   emptyContent: { ...typography.caption, color: colors.neutral[600], textAlign: 'center' },
 });
+
+export { type YotpoLoyaltyScreenProps };

@@ -3,14 +3,13 @@
 import { type Filter, type FilterValue, FilterType, type SortOption } from '@kestrovan/storefront';
 
 import { ProductFilterKey } from '../../../constants';
+import {
+  type ChosenValue,
+  type SelectedFilter,
+  type RefetchAnswer,
+} from '../../../navigation/params/catalogue';
 import { convertTrackingFilter } from '../../../tracking';
 import { jsonParse } from '../../../utils';
-
-/** A chosen filter value: the value record with its `input` decoded into a product filter input. */
-export type ChosenValue = Omit<FilterValue, 'input'> & { input: unknown };
-
-/** One chosen value of one storefront filter: the filter record holding only that value. */
-export type SelectedFilter = Omit<Filter, 'values'> & { values: readonly [ChosenValue] };
 
 /** The applied sort: a sort-key value of the storefront (or none) and its direction. */
 export type SortChoice = { sort: string | null; reverse: boolean };
@@ -104,14 +103,6 @@ export function sliderSelection(
   return [finite(price?.min) || range.min, finite(price?.max) || range.max];
 }
 
-/** What a re-query answers: the new filters of a collection or of a search. */
-export type RefetchAnswer = {
-  data?: {
-    collection?: { products?: { filters?: readonly Filter[] | null } | null } | null;
-    search?: { productFilters?: readonly Filter[] | null } | null;
-  } | null;
-} | null;
-
 /** The filters of a re-query's answer: a collection's, else a search's, else none. */
 export const filtersOfAnswer = (answer: RefetchAnswer | undefined): readonly Filter[] =>
   answer?.data?.collection?.products?.filters ?? answer?.data?.search?.productFilters ?? [];
@@ -163,3 +154,5 @@ export function filteredEventProperties(
   properties.sort = { type: sort, value: sort };
   return properties;
 }
+
+export { type ChosenValue, type SelectedFilter, type RefetchAnswer };

@@ -1,7 +1,7 @@
 import { type TabPage } from '@kestrovan/core';
 
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { getDistance } from '../../../utils/places';
-import { type StoreBlock } from '../types';
 
 /** The stores of the store locator page: every block of its first tab page. */
 export const storeBlocksOf = (pages?: readonly Pick<TabPage, 'blocks'>[] | null): StoreBlock[] =>
