@@ -20,8 +20,12 @@ import { useSafeAreaConstants } from '../../components';
 import { KeyIcon } from '../../components/icons/shell';
 import { strings } from '../../i18n';
 import { type LoadingHandle, popToRootScreen, showLoading } from '../../navigation';
+import {
+  ForcedCountry,
+  ForcedLanguage,
+  startWithApplication,
+} from '../../navigation/roots/startWithApplication';
 import { alert } from '../../shell/messages';
-import { ForcedCountry, ForcedLanguage, startWithApplication } from '../../startup/startWithApplication';
 import { SearchBar } from '../search';
 import { AppItem } from './AppItem';
 import { AppKeyModal, type AppKeyModalHandle } from './AppKeyModal';
