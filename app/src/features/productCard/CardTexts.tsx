@@ -6,9 +6,7 @@ import { type Product } from '@kestrovan/storefront';
 import { typography, useTheme } from '@kestrovan/theme';
 
 import { Prices } from '../../components/Prices';
-import { ColorIndicatorSwatches } from '../../components/ProductCard';
-import { LikeButton } from '../../components/ProductCard';
-import { ProductReviews } from '../../components/ProductCard';
+import { ColorIndicatorSwatches, LikeButton, ProductReviews } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
 import { useWishlistToggle } from '../wishlist';
 import { type CardProductData } from './cardData';

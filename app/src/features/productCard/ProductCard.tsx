@@ -6,8 +6,7 @@ import { type Product } from '@kestrovan/storefront';
 import { colors, useTheme } from '@kestrovan/theme';
 
 import { Badges } from '../../components/Badges';
-import { ProductImage } from '../../components/ProductCard';
-import { QuickAdd } from '../../components/ProductCard';
+import { ProductImage, QuickAdd } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
 import { useCardProductData } from './cardData';
 import { CardTexts } from './CardTexts';

@@ -7,9 +7,7 @@ import { type Product } from '@kestrovan/storefront';
 import { Button, colors, useTheme } from '@kestrovan/theme';
 
 import { Badges } from '../../components/Badges';
-import { ImageCarousel } from '../../components/ProductCard';
-import { type CardImage } from '../../components/ProductCard';
-import { QuickAdd } from '../../components/ProductCard';
+import { ImageCarousel, type CardImage, QuickAdd } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
 import { isNullOrEmpty } from '../../utils';
 import { useCardProductData } from './cardData';

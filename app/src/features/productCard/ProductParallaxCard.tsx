@@ -5,9 +5,7 @@ import { IntegrationsType, useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 import { colors, Constants, useTheme } from '@kestrovan/theme';
 
-import { parallaxCardHeight } from '../../components/ProductCard';
-import { ProductImage } from '../../components/ProductCard';
-import { QuickAdd } from '../../components/ProductCard';
+import { parallaxCardHeight, ProductImage, QuickAdd } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
 import { useCardProductData } from './cardData';
 import { CardTexts } from './CardTexts';

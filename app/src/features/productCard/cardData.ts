@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { type ProductBadgeRule } from '@kestrovan/core';
 
-import { type ColourMetafield } from '../../components/ProductCard';
-import { type ReviewSummary } from '../../components/ProductCard';
+import { type ColourMetafield, type ReviewSummary } from '../../components/ProductCard';
 import {
   type BadgeProduct,
   useListedColourMetafields,
