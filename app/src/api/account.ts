@@ -1,3 +1,5 @@
+import { LogService } from '@kestrovan/core';
+
 import { HeaderKey } from '../constants';
 import { getAppStore } from '../store/appStore';
 import { Api } from './Api';
@@ -55,4 +57,15 @@ export async function getAutoLoginUrl(url: string): Promise<{ url?: string } | n
     headers: { 'X-Shopify-Customer-Access-Token': getAppStore().getState().authentication.accessToken },
   });
   return dataOrFail(body);
+}
+
+/** The address that opens `url` with the customer signed in; the URL itself when that fails. */
+export async function buildAutoLoginUrl(url: string): Promise<string> {
+  try {
+    const result = await getAutoLoginUrl(url);
+    return result?.url || url;
+  } catch (error) {
+    LogService.getInstance().logError('Could not build the auto-login URL', error);
+    return url;
+  }
 }

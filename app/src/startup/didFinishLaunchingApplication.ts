@@ -15,6 +15,7 @@ import {
   showModal,
   showProductDetail,
 } from '../navigation';
+import { getStackComponentFromNotificationOpened } from '../navigation/notificationRouting';
 import {
   registerAuthenticationScreensWithApplication,
   registerScreensWithApplication,
@@ -29,7 +30,6 @@ import {
 } from '../navigation/roots/startWithApplication';
 import { ForceUpdateModalOptions } from '../shell';
 import { persistor, store } from '../store';
-import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
 import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
 import { stopApplication } from './stopApplication';
 

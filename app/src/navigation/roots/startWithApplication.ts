@@ -6,12 +6,9 @@ import { type LayoutRecord, Navigation } from '@kestrovan/native-navigation';
 import { requireLogin, SIGNED_IN_PAGES } from '../../session';
 import { refuseOverlongLink } from '../../utils/linkRules';
 import { opensOutside } from '../../utils/links';
-import {
-  getStackComponentFromNotificationOpened,
-  type NotificationLayout,
-} from '../../utils/notificationRouting';
 import { linkScopeOf } from '../../utils/storeHosts';
 import { getStackComponentFromLinkOpened } from '../deepLinks';
+import { getStackComponentFromNotificationOpened, type NotificationLayout } from '../notificationRouting';
 
 /** The country and language every start writes before its first root. */
 export const ForcedCountry = {
