@@ -6,7 +6,7 @@ import { Button, colors, useTheme, useTw } from '@kestrovan/theme';
 
 import { LikeButton } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
-import { useAuthentication } from '../../../session';
+import { useAuthentication } from '../../../navigation';
 import { useWishlistToggle } from '../../wishlist';
 import { useAddToCart } from '../hooks/useAddToCart';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
