@@ -138,6 +138,7 @@ export default tseslint.config(
       '**/__mocks__/**',
       // The one store of the process, registered for the plain helpers that have no screen at hand.
       'app/src/store/appStore.ts',
+      'app/src/api/clientContext.ts',
       'storefront/src/storeAccess.ts',
       // Kept for the process because what they are keyed by is: the key in the phone's secure
       // storage and the key-value instance of an id, and the push library's background handlers.

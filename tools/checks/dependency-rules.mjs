@@ -1,8 +1,7 @@
 // Fails when a module imports against the rules of `.dependency-cruiser.cjs`: a circle in app/src
 // (type imports counted), a folder importing one above it, or a screen speaking to the navigation
-// library itself. Imports listed in `.dependency-cruiser-known-violations.json` are left aside.
+// library itself. `npm run depcruise` runs it alone.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,17 +20,9 @@ const CRUISED = [
   'test',
   'jest',
 ];
-const known = '.dependency-cruiser-known-violations.json';
 const { status } = spawnSync(
   join(root, 'node_modules', '.bin', 'depcruise'),
-  [
-    '--config',
-    '.dependency-cruiser.cjs',
-    '--output-type',
-    'err',
-    ...(existsSync(join(root, known)) ? ['--ignore-known', known] : []),
-    ...CRUISED,
-  ],
+  ['--config', '.dependency-cruiser.cjs', '--output-type', 'err', ...CRUISED],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(status ?? 1);
