@@ -7,10 +7,6 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const NAVIGATION_LIBRARY = {
-  name: 'react-native-navigation',
-  message: 'Use the navigation package (`@kestrovan/native-navigation`) or `app/src/navigation` instead.',
-};
 const PACKAGE_FILES = {
   regex: '^@kestrovan/[^/]+/src(/|$)',
   message: 'Import a package through its entry (`@kestrovan/<name>`), not its files.',
@@ -57,6 +53,7 @@ const NOT_SOURCE = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.benc
 const MODULE_STATE_KEEPERS = [
   // The one store of the process, registered for the plain helpers that have no screen at hand.
   'app/src/store/appStore.ts',
+  'app/src/api/clientContext.ts',
   'storefront/src/storeAccess.ts',
   // Kept for the process because what they are keyed by is: the key in the phone's secure
   // storage and the key-value instance of an id, and the push library's background handlers.
@@ -190,12 +187,9 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
-      // Layers: no module reaches back to itself through its imports (type-only imports aside).
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': [
-        'error',
-        { paths: [NAVIGATION_LIBRARY], patterns: [PACKAGE_FILES, TEST_HELPERS] },
-      ],
+      // Which folder may import which (circles, layers, the navigation library) is the dependency
+      // checker's: `.dependency-cruiser.cjs`, run by `npm run depcruise`.
+      'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, TEST_HELPERS] }],
     },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
@@ -206,13 +200,7 @@ export default tseslint.config(
     },
   },
   {
-    // The two places that speak to the navigation library itself.
-    files: ['native-navigation/**', 'app/src/navigation/**', 'index.js'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, TEST_HELPERS] }] },
-  },
-  {
-    // Tests (and the repository tools) fake the navigation library at its boundary and use the
-    // shared helpers of test/.
+    // Tests (and the repository tools) use the shared helpers of test/.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest/**', 'tools/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PACKAGE_FILES, CLIMBING_TO_TEST] }] },
   },

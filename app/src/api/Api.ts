@@ -10,7 +10,7 @@ import {
 
 import { readBuildConfig } from '../config';
 import { HeaderKey } from '../constants';
-import { getAppStore } from '../store/appStore';
+import { clientState } from './clientContext';
 import { apiConfigs } from './Urls';
 
 /** A request of the app client; `url` is absolute or relative to the app service. */
@@ -60,7 +60,7 @@ export class Api extends BaseApi {
   }
 
   private stamp(request: RequestConfig): RequestConfig {
-    const { application, authentication } = getAppStore().getState();
+    const { application, authentication } = clientState();
     const headers: RequestHeaders = {
       Accept: 'application/json, text/plain, */*',
       'Content-Type': 'application/json; charset=utf-8',

@@ -1,6 +1,8 @@
+import { LogService } from '@kestrovan/core';
+
 import { HeaderKey } from '../constants';
-import { getAppStore } from '../store/appStore';
 import { Api } from './Api';
+import { clientState } from './clientContext';
 import { dataOrFail, dataOrThrow } from './envelope';
 import { getRequestUrl } from './requestUrl';
 import { Urls } from './Urls';
@@ -28,7 +30,7 @@ export interface DeleteAccountRecord {
  * the developer's own access token rather than a customer's.
  */
 export async function fetchAppList(): Promise<AppListRecord[]> {
-  const merchant = getAppStore().getState().authentication.merchant;
+  const merchant = clientState().authentication.merchant;
   const body = await Api.getInstance().performRequest<AppListRecord[]>({
     url: getRequestUrl(Urls.basePath, { partial: 'list', subId: merchant?.user?.sub }),
     headers: merchant?.accessToken
@@ -52,7 +54,18 @@ export async function deleteAccount<T = unknown>(record: DeleteAccountRecord): P
 export async function getAutoLoginUrl(url: string): Promise<{ url?: string } | null | undefined> {
   const body = await Api.getInstance().performRequest<{ url?: string }>({
     url: getRequestUrl(Urls.autoLogin, null, { url }),
-    headers: { 'X-Shopify-Customer-Access-Token': getAppStore().getState().authentication.accessToken },
+    headers: { 'X-Shopify-Customer-Access-Token': clientState().authentication.accessToken },
   });
   return dataOrFail(body);
+}
+
+/** The address that opens `url` with the customer signed in; the URL itself when that fails. */
+export async function buildAutoLoginUrl(url: string): Promise<string> {
+  try {
+    const result = await getAutoLoginUrl(url);
+    return result?.url || url;
+  } catch (error) {
+    LogService.getInstance().logError('Could not build the auto-login URL', error);
+    return url;
+  }
 }

@@ -16,6 +16,7 @@ export {
 export { dataOrFail, dataOrThrow } from './envelope';
 export {
   APP_LIST_QUERY_KEY,
+  buildAutoLoginUrl,
   deleteAccount,
   fetchAppList,
   getAutoLoginUrl,

@@ -1,8 +1,8 @@
 import { type NotificationData, type QueryParams, type ServiceResponse } from '@kestrovan/core';
 
 import { HeaderKey } from '../constants';
-import { getAppStore } from '../store/appStore';
 import { Api } from './Api';
+import { clientState } from './clientContext';
 import { dataOrThrow, present } from './envelope';
 import { getRequestUrl, type QueryRecord } from './requestUrl';
 import { Urls } from './Urls';
@@ -11,7 +11,7 @@ const INBOX_PAGE_SIZE = 20;
 /** The inbox is the device's, not the customer's: its calls never carry the customer token. */
 const withoutCustomerToken = { [HeaderKey.Authorization]: null };
 
-const deviceId = () => getAppStore().getState().notification.notificationDeviceId;
+const deviceId = () => clientState().notification.notificationDeviceId;
 
 /** One entry of the device's inbox, as the app service sends it. */
 export interface InboxNotification {

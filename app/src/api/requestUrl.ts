@@ -1,7 +1,7 @@
 import { pathSegment } from '@kestrovan/core';
 
-import { getAppStore } from '../store/appStore';
 import { isNullOrEmpty } from '../utils/general';
+import { clientState } from './clientContext';
 
 type QueryScalar = string | number | boolean | null | undefined;
 export type QueryRecord = Record<string, QueryScalar | QueryScalar[] | Record<string, unknown>>;
@@ -73,7 +73,7 @@ export function getRequestUrl(
   queries?: QueryRecord | (() => string) | null,
   baseUrl?: string,
 ): string {
-  const base = (baseUrl ?? getAppStore().getState().application.apiUrl ?? '').replace(/\/$/, '');
+  const base = (baseUrl ?? clientState().application.apiUrl ?? '').replace(/\/$/, '');
   let fullPath = path.replace(/^\//, '');
   if (params && typeof params === 'object') {
     for (const key of SEGMENT_KEYS) {

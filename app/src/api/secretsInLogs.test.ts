@@ -10,7 +10,7 @@ import { installDemoStore } from '@test/demoStore';
 import { installStartupHarness } from '@test/startupHarness';
 
 import { store } from '../store';
-import { buildAutoLoginUrl } from '../utils/links';
+import { buildAutoLoginUrl } from './account';
 
 // A started app with a signed-in customer whose app-service calls fail: whatever the failure, no
 // console line and no monitoring record may carry the customer token, the app key, a header or the

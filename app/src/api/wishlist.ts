@@ -1,6 +1,6 @@
 import { HeaderKey } from '../constants';
-import { getAppStore } from '../store/appStore';
 import { Api } from './Api';
+import { clientState } from './clientContext';
 import { dataOrThrow } from './envelope';
 import { getRequestUrl } from './requestUrl';
 import { Urls } from './Urls';
@@ -20,7 +20,7 @@ export interface WishlistRecord {
   [field: string]: unknown;
 }
 
-const customerId = (): string | undefined => getAppStore().getState().authentication.user?.id || undefined;
+const customerId = (): string | undefined => clientState().authentication.user?.id || undefined;
 
 /** More pages than any wishlist is read in; guards against a service that keeps reporting more. */
 const WISHLIST_MAX_PAGES = 100;

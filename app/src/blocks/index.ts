@@ -42,4 +42,4 @@ export { ProductCarousel } from './ProductCarousel';
 export { ProductGrid } from './ProductGrid';
 export { ProductParallax } from './ProductParallax';
 export { RecentlyViewed } from './RecentlyViewed';
-export { ProductCard, ProductParallaxCard } from '../components/ProductCard';
+export { ProductCard, ProductParallaxCard } from '../features/productCard';

@@ -54,6 +54,7 @@ export {
   popToRootScreen,
 } from './close';
 export { runCommand } from './runCommand';
+export { requireLogin, SIGNED_IN_PAGES, useAuthentication, useAuthenticationState } from './loginGate';
 export { developmentAuthenticateLayout, getOnboardingLayout } from './layouts';
 export { useHardwareBack, useScreenAppear, useScreenDisappear, useTopBarButtonPress } from './hooks';
 // The option records of the navigation layer, for screens that declare or pass their own.
@@ -64,4 +65,3 @@ export {
   OptionsModalTransitionStyle,
 } from 'react-native-navigation';
 export { type ProductDetailRequest, TAG_LIST_OPTIONS, useProductItem } from './useProductItem';
-export { BlankPage } from '../shell/BlankPage';

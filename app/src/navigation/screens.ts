@@ -1,24 +1,23 @@
 import { type Product, type ProductMedia } from '@kestrovan/storefront';
 
-import { type AddressScreenParams } from '../features/addresses';
-import { type ProductFilterProps } from '../features/catalogue/filter/ProductFilterContext';
-import { type YotpoLoyaltyScreenProps } from '../features/loyalty';
-import { type SortMyOrdersProps } from '../features/orders/list/SortMyOrders';
-import { type ProductDetailProps } from '../features/product';
-import { type EnterCodeModalProps } from '../features/scanner/EnterCodeModal';
-import {
-  type LanguagesParams,
-  type LocationsAndCurrencyParams,
-} from '../features/settings/locale/localeTypes';
-import { type StoreDetailParams, type StoreLocatorParams } from '../features/storeLocator';
-import { type ConfirmModalProps } from '../shell/ConfirmModal';
-import { type CustomContentModalProps } from '../shell/CustomContentModal';
-import { type DateTimePickerModalProps } from '../shell/DateTimePickerModal';
-import { type DeleteProductModalProps } from '../shell/DeleteProductModal';
-import { type FlashMessageProps } from '../shell/FlashMessage';
-import { type ReOrderPopUpProps } from '../shell/ReOrderPopUp';
-import { type ToastProps } from '../shell/Toast';
 import { type ProductListTraits } from '../tracking/traits';
+import { type AddressScreenParams } from './params/addresses';
+import { type ProductFilterProps } from './params/catalogue';
+import { type LanguagesParams, type LocationsAndCurrencyParams } from './params/locale';
+import { type YotpoLoyaltyScreenProps } from './params/loyalty';
+import { type SortMyOrdersProps } from './params/orders';
+import {
+  type ConfirmModalProps,
+  type CustomContentModalProps,
+  type DateTimePickerModalProps,
+  type DeleteProductModalProps,
+  type FlashMessageProps,
+  type ReOrderPopUpProps,
+  type ToastProps,
+} from './params/overlays';
+import { type ProductDetailProps } from './params/product';
+import { type EnterCodeModalProps } from './params/scanner';
+import { type StoreDetailParams, type StoreLocatorParams } from './params/storeLocator';
 
 /**
  * The names under which every screen, modal and overlay registers with the navigation layer.

@@ -12,7 +12,7 @@ import { makeTestApplication, type TestApplication } from '@test/makeTestApplica
 import { renderHookWithProviders } from '@test/renderWithProviders';
 
 import { i18n } from '../i18n';
-import { useAuthenticationState } from './useAuthentication';
+import { useAuthenticationState } from '../navigation/loginGate';
 import { useCustomerLogout } from './useCustomerLogout';
 import { useCustomerSupport } from './useCustomerSupport';
 

@@ -1,41 +1,13 @@
-import React, {
-  type ComponentType,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { Button, colors, Constants, scale, typography, useTheme } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
 import { closeOverlay } from '../navigation';
+import { type ConfirmModalProps } from '../navigation/params/overlays';
 import { getValidComponent } from '../utils';
-import { type ConfirmCardProps } from './PopUpCard';
-
-export type ConfirmModalProps = ConfirmCardProps & {
-  message?: string;
-  /** A ready element, shown unchanged, or a component type, shown without props. */
-  icon?: ReactElement | ComponentType;
-  confirmStyle?: StyleProp<ViewStyle>;
-  cancelStyle?: StyleProp<ViewStyle>;
-  /** A colour given here replaces the label's theme colour. */
-  textConfirmStyle?: StyleProp<TextStyle>;
-  textCancelStyle?: StyleProp<TextStyle>;
-  /** Runs once the card has closed, whichever way (a button, after its handler, or a backdrop tap). */
-  onDismiss?: () => void;
-};
 
 /** Time between a press and the handler, while the card slides out. */
 export const CONFIRM_HANDLER_DELAY = 250;
@@ -163,3 +135,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, height: 40 },
 });
+
+export { type ConfirmModalProps };

@@ -5,8 +5,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { colors } from '@kestrovan/theme';
 
 import { closeModal } from '../navigation';
-
-type ContentProps = { componentId?: string; [prop: string]: unknown };
+import { type ContentProps, type CustomContentModalProps } from '../navigation/params/overlays';
 
 /** Renders the given component type with the remaining props, or nothing without a type. */
 export function ContainerComponent({
@@ -15,8 +14,6 @@ export function ContainerComponent({
 }: { component?: ComponentType<ContentProps> } & ContentProps) {
   return Content ? <Content {...props} /> : null;
 }
-
-export type CustomContentModalProps = ContentProps & { ContentComponent?: ComponentType<ContentProps> };
 
 /** A card in the middle of the screen that hosts any content; a tap above or below closes it. */
 export function CustomContentModal(props: CustomContentModalProps) {
@@ -44,3 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white[500],
   },
 });
+
+export { type CustomContentModalProps };

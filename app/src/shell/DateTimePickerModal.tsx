@@ -13,13 +13,7 @@ import { colors, useTw } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
 import { closeOverlay } from '../navigation';
-
-export type DateTimePickerModalProps = {
-  componentId?: string;
-  /** The date to start from, as "YYYY-MM-DD" text (read as a local date). */
-  value?: string | null;
-  onPickerDateTime?: (date: Date) => void;
-};
+import { type DateTimePickerModalProps } from '../navigation/params/overlays';
 
 /** The earliest date the picker offers. */
 export const EARLIEST_DATE = new Date(1900, 0, 1);
@@ -129,3 +123,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white[500], borderRadius: 16 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });
+
+export { type DateTimePickerModalProps };

@@ -1,23 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  StyleSheet,
-  Text,
-  type StyleProp,
-} from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { typography } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
-import { type ConfirmCardProps, PopUpCard } from './PopUpCard';
-
-export type DeleteProductModalProps = ConfirmCardProps & {
-  message?: string;
-  icon?: ImageSourcePropType;
-  iconStyle?: StyleProp<ImageStyle>;
-};
+import { type DeleteProductModalProps } from '../navigation/params/overlays';
+import { PopUpCard } from './PopUpCard';
 
 /** The older confirm card, centred on a dimmed screen; a press closes it at once and runs its handler. */
 export function DeleteProductModal({
@@ -61,3 +49,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 1, textAlign: 'center' },
   centred: { textAlign: 'center' },
 });
+
+export { type DeleteProductModalProps };

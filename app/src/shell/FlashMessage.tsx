@@ -1,26 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { I18nManager, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
 import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 
 import { colors, Constants, invertColor, typography } from '@kestrovan/theme';
 
 import { closeOverlay } from '../navigation';
-
-export type FlashMessageType = 'success' | 'info' | 'warning' | 'danger';
-
-export type FlashMessageProps = {
-  message?: string;
-  title?: string;
-  /** Any other type is drawn as "info". */
-  type?: FlashMessageType | (string & {});
-  /** Milliseconds before the banner closes itself. */
-  duration?: number;
-  autoDismiss?: boolean;
-  style?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  messageStyle?: StyleProp<TextStyle>;
-  componentId?: string;
-};
+import { type FlashMessageType, type FlashMessageProps } from '../navigation/params/overlays';
 
 export const FLASH_MESSAGE_DURATION = 4000;
 
@@ -99,3 +84,5 @@ const styles = StyleSheet.create({
   titleAboveMessage: { ...typography.body, marginBottom: 5 },
   message: { textAlign: 'left', writingDirection: 'ltr' },
 });
+
+export { type FlashMessageType, type FlashMessageProps };

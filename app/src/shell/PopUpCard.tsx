@@ -1,24 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { Button, colors, typography } from '@kestrovan/theme';
 
 import { closeOverlay } from '../navigation';
-
-/** What every confirm card takes: its title, its two handlers, their labels and its overlay id. */
-export type ConfirmCardProps = {
-  title?: string;
-  /** Applies to the title and to the text under it. */
-  titleStyle?: StyleProp<TextStyle>;
-  /** The confirm button exists only with this handler. */
-  onPressConfirm?: () => void;
-  /** The cancel button exists only with this handler. */
-  onPressCancel?: () => void;
-  textOK?: string;
-  textCancel?: string;
-  componentId?: string;
-};
+import { type ConfirmCardProps } from '../navigation/params/overlays';
 
 type PopUpCardProps = Omit<ConfirmCardProps, 'title' | 'titleStyle' | 'textOK' | 'textCancel'> & {
   /** Prefix of the test ids of the tap areas above and below the card. */
@@ -93,3 +80,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.white[500], borderWidth: 1, marginRight: 10 },
   label: { fontSize: 14 },
 });
+
+export { type ConfirmCardProps };

@@ -4,12 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, typography, useTheme } from '@kestrovan/theme';
 
 import { strings } from '../i18n';
-import { type ConfirmCardProps, PopUpCard } from './PopUpCard';
-
-export type ReOrderPopUpProps = ConfirmCardProps & {
-  /** Each shown on its own line as a bullet; `titleStyle` applies to every one. */
-  messages?: string[];
-};
+import { type ReOrderPopUpProps } from '../navigation/params/overlays';
+import { PopUpCard } from './PopUpCard';
 
 /** A card with a bulleted list and up to two buttons; a press closes it at once and runs its handler. */
 export function ReOrderPopUp({
@@ -51,3 +47,5 @@ const styles = StyleSheet.create({
   title: { color: colors.neutral[500], marginBottom: 10, textAlign: 'center' },
   entry: { color: colors.neutral[500], textAlign: 'center' },
 });
+
+export { type ReOrderPopUpProps };

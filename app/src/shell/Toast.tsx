@@ -13,17 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { colors, Constants, typography, useTheme } from '@kestrovan/theme';
 
 import { closeOverlay } from '../navigation';
-
-export type ToastProps = {
-  message?: string;
-  /** Never drawn; a toast shows only with a title or a message. */
-  title?: string;
-  type?: 'success' | 'warning' | 'error' | string;
-  position?: 'top' | 'bottom' | 'center';
-  insets?: { top?: number; bottom?: number };
-  duration?: number;
-  componentId?: string;
-};
+import { type ToastProps } from '../navigation/params/overlays';
 
 export const TOAST_DURATION = 3000;
 /** Time between the toast fading out and its overlay closing. */
@@ -146,3 +136,5 @@ const styles = StyleSheet.create({
   message: { fontWeight: '600', color: colors.white[500] },
   plainText: { color: colors.dark[500] },
 });
+
+export { type ToastProps };

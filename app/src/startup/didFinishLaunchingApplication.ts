@@ -15,22 +15,22 @@ import {
   showModal,
   showProductDetail,
 } from '../navigation';
+import { getStackComponentFromNotificationOpened } from '../navigation/notificationRouting';
 import {
   registerAuthenticationScreensWithApplication,
   registerScreensWithApplication,
 } from '../navigation/registry';
-import { ForceUpdateModalOptions } from '../shell';
-import { persistor, store } from '../store';
-import { getStackComponentFromNotificationOpened } from '../utils/notificationRouting';
-import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
-import { hideSplash, setRootThenHideSplash, startDevLogin } from './devLogin';
+import { hideSplash, setRootThenHideSplash, startDevLogin } from '../navigation/roots/devLogin';
 import {
   ForcedCountry,
   ForcedLanguage,
   needsSignIn,
   openBehindLoginGate,
   startWithApplication,
-} from './startWithApplication';
+} from '../navigation/roots/startWithApplication';
+import { ForceUpdateModalOptions } from '../shell';
+import { persistor, store } from '../store';
+import { makeApplicationConfigs, recordErrorWithAgent } from './applicationConfigs';
 import { stopApplication } from './stopApplication';
 
 export { ForcedCountry, ForcedLanguage, startDevLogin, startWithApplication };

@@ -1,11 +1,13 @@
+import { setClientState } from '../api/clientContext';
 import { type AppStore } from './types';
 
 let current: AppStore | undefined;
 
 /**
- * The store that code outside screens (REST clients, listeners, helpers) reads and dispatches on.
- * The store module registers its store here when it is loaded; keeping the reference apart lets
- * the clients reach the store without importing the module that assembles it.
+ * The store that code outside screens (listeners, helpers) reads and dispatches on. The store
+ * module registers its store here when it is loaded, which also hands the app-service clients
+ * their reader of it (`setClientState`); keeping the reference apart lets that code reach the store
+ * without importing the module that assembles it.
  */
 export function getAppStore(): AppStore {
   if (!current) throw new Error('The app store has not been made yet');
@@ -14,4 +16,5 @@ export function getAppStore(): AppStore {
 
 export function setAppStore(store: AppStore): void {
   current = store;
+  setClientState(() => store.getState());
 }

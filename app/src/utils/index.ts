@@ -12,18 +12,7 @@ export {
   type FieldCheckResult,
   type FormField,
 } from './forms';
-export {
-  addParamsToUrl,
-  adjustUrl,
-  buildAutoLoginUrl,
-  getSocialUrlType,
-  isURL,
-  onShouldStartLoadWithRequest,
-} from './links';
-export {
-  getStackComponentFromNotificationOpened,
-  type NotificationRoutingApplication,
-} from './notificationRouting';
+export { addParamsToUrl, adjustUrl, getSocialUrlType, isURL, onShouldStartLoadWithRequest } from './links';
 export { edgeNodes, getBaseIdShopify, jsonParse, mapToJson } from './parsing';
 export { deg2rad, getCurrentDay, getDistance, getTimeLeft, wait, type TimeLeft } from './places';
 export { getBackgroundStyle, isRgbColor, rgbToHex } from './style';

@@ -5,17 +5,11 @@ import { applicationActions, authenticationActions } from '@kestrovan/core';
 import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
 import { installRecordingFetch, jsonResponse } from '@test/recordingFetch';
 
+import { buildAutoLoginUrl } from '../api/account';
 import { SocialUrlTypes } from '../constants';
 import { setAppStore } from '../store/appStore';
 import { createAppStore } from '../store/createAppStore';
-import {
-  addParamsToUrl,
-  adjustUrl,
-  buildAutoLoginUrl,
-  getSocialUrlType,
-  isURL,
-  onShouldStartLoadWithRequest,
-} from './links';
+import { addParamsToUrl, adjustUrl, getSocialUrlType, isURL, onShouldStartLoadWithRequest } from './links';
 
 describe('getSocialUrlType', () => {
   it.each([

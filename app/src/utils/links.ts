@@ -1,8 +1,5 @@
 import { URL } from 'react-native-url-polyfill';
 
-import { LogService } from '@kestrovan/core';
-
-import { getAutoLoginUrl } from '../api/account';
 import { SocialUrlTypes } from '../constants';
 import { isLink } from './general/checks';
 import { MAX_LINK_LENGTH } from './linkRules';
@@ -61,17 +58,6 @@ export function onShouldStartLoadWithRequest(
   }
   if (BANKING_APP_SCHEMES.some(scheme => targetURL.includes(scheme))) loadUrl = false;
   return { loadUrl, targetURL };
-}
-
-/** The address that opens `url` with the customer signed in; the URL itself when that fails. */
-export async function buildAutoLoginUrl(url: string): Promise<string> {
-  try {
-    const result = await getAutoLoginUrl(url);
-    return result?.url || url;
-  } catch (error) {
-    LogService.getInstance().logError('Could not build the auto-login URL', error);
-    return url;
-  }
 }
 
 /** Appends each key=value pair of the record, as given, after "?" (or "&" when the URL has a query). */

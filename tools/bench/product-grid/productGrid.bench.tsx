@@ -14,7 +14,7 @@ import { type Product, ProductsRecentlyViewedQuery } from '@kestrovan/storefront
 import { installDemoStore } from '@test/demoStore';
 import { renderForShopper } from '@test/shopperScreens';
 
-import { ProductGridView } from '../../../app/src/components/ProductCard';
+import { ProductGridView } from '../../../app/src/features/productCard';
 import { wishlistActions } from '../../../app/src/store/slices/wishlist';
 import { figure, median, print } from './report';
 

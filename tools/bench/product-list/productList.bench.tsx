@@ -37,8 +37,8 @@ import { figure, median, print } from '../product-grid/report';
 
 /** How often each product's card was drawn, by product id. */
 const mockCardDraws = new Map<string, number>();
-jest.mock('../../../app/src/components/ProductCard/cardData', () => {
-  const actual = jest.requireActual('../../../app/src/components/ProductCard/cardData');
+jest.mock('../../../app/src/features/productCard/cardData', () => {
+  const actual = jest.requireActual('../../../app/src/features/productCard/cardData');
   return {
     ...actual,
     useCardProductData: (product: { id?: string } | null | undefined) => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useAppSettings } from '@kestrovan/core';
 import { Button, invertColor, typography, useTheme, useTw } from '@kestrovan/theme';
 
-import { useAuthentication } from '../../session';
+import { useAuthentication } from '../../navigation';
 
 export type L2SPBannerProps = { style?: StyleProp<ViewStyle>; className?: string };
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 
-import { ProductGridView } from '../../components/ProductCard';
+import { ProductGridView } from '../../features/productCard';
 import { BlockFrame } from '../productBlocks/BlockFrame';
 import { type ProductBlockProps, Title } from '../productBlocks/blockParts';
 import { useCollectionBlock } from '../productBlocks/listTraits';

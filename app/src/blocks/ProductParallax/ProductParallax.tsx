@@ -20,15 +20,14 @@ import { type Product } from '@kestrovan/storefront';
 import { Constants, getDimensionsHeightImage, useTheme } from '@kestrovan/theme';
 
 import {
-  hasReviewsIntegration,
   PARALLAX_NEIGHBOUR_SCALE,
   parallaxAdjacentOffset,
   parallaxCardHeight,
   parallaxCardWidth,
   parallaxLayout,
-  ProductParallaxCard,
   wholeIndex,
 } from '../../components/ProductCard';
+import { hasReviewsIntegration, ProductParallaxCard } from '../../features/productCard';
 import { useProductItem } from '../../navigation';
 import { useTrackingProductList } from '../../tracking';
 import { PARALLAX_COPIES, parallaxEntries, wrapPosition } from '../Parallax/parallaxMath';

@@ -12,7 +12,7 @@ import {
   ProductVariantOptions,
   useProductAnimatedRefs,
 } from '../../features/product';
-import { useAuthentication } from '../../session';
+import { useAuthentication } from '../../navigation';
 import { readColour } from '../../utils';
 import { ItemSeparator } from '../ProductBlockFrame/ItemSeparator';
 import { isAccordion, presentationOf } from '../ProductBlockFrame/ProductBlockFrame';

@@ -14,9 +14,16 @@ import {
 import { useStoreWebHost } from '@kestrovan/storefront';
 import { colors } from '@kestrovan/theme';
 
-import { type Options, pushPage, pushTo, Screens, showProductDetail } from '../../navigation';
-import { SIGNED_IN_PAGES, useAuthentication } from '../../session';
-import { buildAutoLoginUrl } from '../../utils';
+import { buildAutoLoginUrl } from '../../api';
+import {
+  type Options,
+  pushPage,
+  pushTo,
+  Screens,
+  showProductDetail,
+  SIGNED_IN_PAGES,
+  useAuthentication,
+} from '../../navigation';
 import { isAutoLoginLink, refuseOverlongLink } from '../../utils/linkRules';
 import { isWebLink, mailLink, phoneLink, smsLink } from './links';
 import { type ActionRecord, type BlockAction, type BlockActionRunner } from './types';

@@ -5,7 +5,7 @@ import { useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 import { Constants, useTheme } from '@kestrovan/theme';
 
-import { ProductCard } from '../../components/ProductCard';
+import { ProductCard } from '../../features/productCard';
 import { type ProductListTraits } from '../../tracking';
 import { type BlockHandle } from './blockParts';
 import { useProductBlock } from './useProductBlock';

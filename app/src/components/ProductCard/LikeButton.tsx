@@ -15,7 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useDebounce } from '@kestrovan/core';
 import { Button, colors, typography, useTw } from '@kestrovan/theme';
 
-import { useAuthentication } from '../../session';
+import { useAuthentication } from '../../navigation';
 import { heartScale, pendingReport } from './likeMath';
 
 /** A heart outline from x 2 to 22 and y 3.1 to 20.9 of a 24 × 24 box. */

@@ -1,5 +1,6 @@
-// The product card kit: the cards of every product list, their controls and loading skeletons.
-export { useCardProductData, usePageCardData, type CardProductData } from './cardData';
+// The parts of the product cards: their pictures, hearts, swatches, reviews, quick-add buttons and
+// loading skeletons. The cards themselves read the product features, so they are a feature of
+// their own (`features/productCard`).
 export {
   ColorIndicatorSwatches,
   colourSwatches,
@@ -12,16 +13,7 @@ export { heartScale, LIKE_REPORT_DELAY } from './likeMath';
 export { LikeButton, type LikeButtonProps } from './LikeButton';
 export { LoadingProductGridView, LoadingProductListView } from './LoadingSkeletons';
 export * from './parallaxMath';
-export { CARD_HEART, CardTexts, type CardTextsProps } from './CardTexts';
-export { ProductCard, type ProductCardProps } from './ProductCard';
-export { ProductGridView, type ProductGridViewProps, type ProductPress } from './ProductGridView';
 export { ProductImage, type CardImage, type ProductImageProps } from './ProductImage';
-export {
-  hasReviewsIntegration,
-  ProductParallaxCard,
-  type ProductParallaxCardProps,
-} from './ProductParallaxCard';
 export { ProductReviews, Rating, SaleTag, Tag, type ReviewSummary } from './ProductReviews';
 export { QUICK_ADD_HEIGHT, QuickAdd, type QuickAddProps } from './QuickAdd';
 export { gridSkeletonShapes, listSkeletonShapes, type SkeletonShape } from './skeletonShapes';
-export { useWishlistToggle } from './useWishlistToggle';

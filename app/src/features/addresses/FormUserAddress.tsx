@@ -30,6 +30,7 @@ import {
   useHardwareBack,
   useTopBarButtonPress,
 } from '../../navigation';
+import { type AddressScreenParams } from '../../navigation/params/addresses';
 import { alert } from '../../shell/messages';
 import type { RootState } from '../../store/types';
 import { setValueFormField } from '../../utils/forms';
@@ -42,13 +43,12 @@ import {
   useKeyboard,
 } from '../account';
 import { useCurrentPosition, useGetPlaceDetail, useLocationPermission } from '../storeLocator';
-import { type CountryEntry, countryTextOf, mailingAddressInputOf, type SavedAddress } from './addressText';
+import { type CountryEntry, countryTextOf, mailingAddressInputOf } from './addressText';
 
 /** The top-bar buttons of the address screen. */
 export const LEAVE_BUTTON_ID = 'edit_address_id';
 export const REMOVE_BUTTON_ID = 'remove_address_id';
 
-export type AddressScreenParams = { isEdit: boolean; address: SavedAddress };
 export type FormUserAddressProps = ScreenProps<typeof Screens.AddEditUserAddress>;
 
 const { Country, Address1, State, City, PostalCode } = CustomerRegisterFields;
@@ -293,3 +293,5 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 12 },
   button: { height: 40 },
 });
+
+export { type AddressScreenParams };

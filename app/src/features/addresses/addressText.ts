@@ -1,20 +1,4 @@
-/** An address as the address book holds it; every member may be missing. */
-export type SavedAddress = {
-  id?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  company?: string | null;
-  phone?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  province?: string | null;
-  country?: string | null;
-  countryCodeV2?: string | null;
-  zip?: string | null;
-  formatted?: readonly string[] | null;
-};
-
+import { type SavedAddress } from '../../navigation/params/addresses';
 /** A country of the store, as the country picker lists it. */
 export type CountryEntry = { name: string; isoCode: string };
 
@@ -81,3 +65,5 @@ export function mailingAddressInputOf(
   input.country = countryCodeOf(countries, input.country);
   return input;
 }
+
+export { type SavedAddress };

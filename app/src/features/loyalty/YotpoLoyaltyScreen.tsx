@@ -4,13 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import rewardPicture from '@kestrovan/assets/icons/reward.png';
-import {
-  type BlockRecord,
-  BlockTypes,
-  type PageRecord,
-  useAppSettings,
-  useApplication,
-} from '@kestrovan/core';
+import { type BlockRecord, BlockTypes, useAppSettings, useApplication } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants, typography, verticalScale } from '@kestrovan/theme';
 
@@ -21,6 +15,7 @@ import { Header } from '../../components/Header/Header';
 import { strings } from '../../i18n';
 import { pushTo, Screens } from '../../navigation';
 import { popScreen } from '../../navigation/close';
+import { type YotpoLoyaltyScreenProps } from '../../navigation/params/loyalty';
 
 /** Whether the settings hold an active loyalty-and-referrals integration. */
 export const loyaltyActive = (integrations: unknown) =>
@@ -49,8 +44,6 @@ export function LoyaltyEmpty() {
 const blockOf = (type: unknown) =>
   loyaltyPageBlock(type) ??
   (type === BlockTypes.Banner || type === BlockTypes.Spacer ? pageBlock(type, 'custom') : null);
-
-export type YotpoLoyaltyScreenProps = Partial<Pick<PageRecord, 'title' | 'pages'>> & { componentId: string };
 
 /** The loyalty page: its blocks, or the empty state while the programme is off. */
 export function YotpoLoyaltyScreen({ componentId, title, pages }: YotpoLoyaltyScreenProps) {
@@ -113,3 +106,5 @@ const styles = StyleSheet.create({
   emptyTitle: { ...typography['callout-m'], color: colors.neutral[900] },
   emptyContent: { ...typography.caption, color: colors.neutral[600], textAlign: 'center' },
 });
+
+export { type YotpoLoyaltyScreenProps };

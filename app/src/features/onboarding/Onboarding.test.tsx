@@ -16,7 +16,7 @@ import { setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { disposeApplication } from '@test/startupHarness';
 
-import { wantsRightToLeft } from '../../startup/languageSwitch';
+import { wantsRightToLeft } from '../../navigation/roots/languageSwitch';
 import { Onboarding } from './Onboarding';
 import { describePreferences } from './onboardingRules';
 

@@ -17,8 +17,8 @@ import {
 
 import { strings } from '../../i18n';
 import { type LoadingHandle, pushTo, Screens, showLoading } from '../../navigation';
+import { switchLanguage } from '../../navigation/roots/languageSwitch';
 import { SplashScreenImage } from '../../shell/SplashScreen';
-import { switchLanguage } from '../../startup/languageSwitch';
 import { describePreferences } from './onboardingRules';
 
 /** A first visit's confirmation of the country, currency and language the store is shown in. */

@@ -1,9 +1,7 @@
 import { OrderSortKeys } from '@kestrovan/storefront';
 
 import { strings } from '../../i18n';
-
-/** One order of the orders list. */
-export type OrderSortOption = { id: number; sortKey: OrderSortKeys; reverse: boolean; value?: string };
+import { type OrderSortOption } from '../../navigation/params/orders';
 
 const TABLE: [number, OrderSortKeys, string, boolean][] = [
   [1, OrderSortKeys.Id, 'Sort.id', false],
@@ -26,3 +24,5 @@ export const DEFAULT_ORDER_SORT: OrderSortOption = {
   sortKey: OrderSortKeys.ProcessedAt,
   reverse: true,
 };
+
+export { type OrderSortOption };

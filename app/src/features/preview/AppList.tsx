@@ -19,8 +19,12 @@ import { useSafeAreaConstants } from '../../components';
 import { KeyIcon } from '../../components/icons/shell';
 import { strings } from '../../i18n';
 import { type LoadingHandle, popToRootScreen, showLoading } from '../../navigation';
+import {
+  ForcedCountry,
+  ForcedLanguage,
+  startWithApplication,
+} from '../../navigation/roots/startWithApplication';
 import { alert } from '../../shell/messages';
-import { ForcedCountry, ForcedLanguage, startWithApplication } from '../../startup/startWithApplication';
 import { recordError } from '../../utils/monitoring';
 import { SearchBar } from '../search';
 import { AppItem } from './AppItem';

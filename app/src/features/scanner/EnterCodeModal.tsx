@@ -1,15 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  I18nManager,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
@@ -20,22 +10,11 @@ import { Button, colors, typography, useTheme } from '@kestrovan/theme';
 import { CrossIcon } from '../../components/icons/shell';
 import { strings } from '../../i18n';
 import { closeOverlay } from '../../navigation/close';
+import { type EnterCodeModalProps } from '../../navigation/params/scanner';
 import { showError } from '../../shell/messages';
 import { scannerActions } from '../../store/slices/scanner';
 import { productsFound, showFoundProduct, showScanResults } from './routes';
 import { capCode, codeSearchText, MAX_CODE_LENGTH } from './scanQuery';
-
-export type EnterCodeModalProps = {
-  componentId: string;
-  /** The card's title and the field's placeholder. */
-  title: string;
-  titleStyle?: StyleProp<TextStyle>;
-  /** Called with the typed text before each search; the search button shows only when given. */
-  onPressConfirm?: (text: string) => void;
-  /** Called when the shopper leaves without a product, and when the sheet of a found one closes. */
-  onPressCancel?: () => void;
-  textOK?: string;
-};
 
 /** How long the card slides away before the overlay closes. */
 export const ENTER_CODE_LEAVE_DELAY_MS = 250;
@@ -193,3 +172,5 @@ const styles = StyleSheet.create({
   note: { color: colors.dark[500], marginTop: 8 },
   search: { width: '100%', height: 44, marginTop: 16 },
 });
+
+export { type EnterCodeModalProps };

@@ -16,9 +16,9 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { type Product, useGetProductsRecentlyScanBarcode } from '@kestrovan/storefront';
 import { colors, typography, useTheme } from '@kestrovan/theme';
 
-import { ProductCard } from '../../components/ProductCard';
 import { strings } from '../../i18n';
 import { type RootState } from '../../store/types';
+import { ProductCard } from '../productCard';
 import { productCardHeight } from './cardSize';
 
 const NO_IDS: string[] = [];

@@ -8,12 +8,12 @@ import { colors, useTheme } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../components';
-import { type ProductPress } from '../../components/ProductCard';
 import { strings } from '../../i18n';
 import { popScreen } from '../../navigation/close';
 import { type ScreenProps, type Screens } from '../../navigation/screens';
 import { useProductItem } from '../../navigation/useProductItem';
 import { EmptyList, ProductGrid } from '../catalogue';
+import { type ProductPress } from '../productCard';
 import { productCardHeight } from './cardSize';
 
 export type ScannerResultsProps = ScreenProps<typeof Screens.ScanResults>;

@@ -10,7 +10,7 @@ import { type Product, type SearchSortKeys, SearchSortOptions } from '@kestrovan
 import { colors } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../blocks/L2SPBanner/L2SPBanner';
-import { LoadingProductGridView, type ProductPress } from '../../components/ProductCard';
+import { LoadingProductGridView } from '../../components/ProductCard';
 import { strings } from '../../i18n';
 import { popScreen, popToRootScreen, type ScreenProps, type Screens, useProductItem } from '../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../tracking';
@@ -24,6 +24,7 @@ import {
   useAppliedChoice,
   useGridPaging,
 } from '../catalogue';
+import { type ProductPress } from '../productCard';
 import { SearchBar } from './SearchBar';
 import { useSearch } from './useSearch';
 

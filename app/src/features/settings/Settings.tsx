@@ -16,8 +16,8 @@ import {
   pushTo,
   type ScreenProps,
   Screens,
+  useAuthentication,
 } from '../../navigation';
-import { useAuthentication } from '../../session';
 import type { RootState } from '../../store/types';
 import { useCartBuyerIdentityUpdate } from '../cart';
 import { isPressable, type SettingsRow, settingsRows } from './settingsRows';

@@ -7,11 +7,11 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { colors, typography } from '@kestrovan/theme';
 
 import { ChevronRightIcon } from '../../components/icons';
+import { type StoreBlock } from '../../navigation/params/storeLocator';
 import { getCurrentDay } from '../../utils/places';
 import { LocationFocus } from './LocationFocus';
 import { openStoreDetail } from './openStore';
 import { distanceText } from './stores';
-import { type StoreBlock } from './types';
 
 export type StoreListProps = {
   componentId: string;

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useTheme } from '@kestrovan/theme';
 
+import { type StoreBlock } from '../../navigation/params/storeLocator';
 import { type RootState } from '../../store/types';
 import { StoreMarkerIcon } from './icons';
 import { LocationFocus } from './LocationFocus';
@@ -17,7 +18,6 @@ import {
 } from './mapRegions';
 import { openStoreDetail } from './openStore';
 import { useLocationFocusPlace } from './StoreList';
-import { type StoreBlock } from './types';
 
 export type StoreMapProps = {
   componentId: string;

@@ -21,4 +21,10 @@ export {
   usePlaceDetail,
   useSearchAutoComplete,
 } from './stores';
-export type { OpenDay, StoreBlock, StoreDetailParams, StoreLocatorParams, StoreRecord } from './types';
+export type {
+  OpenDay,
+  StoreBlock,
+  StoreDetailParams,
+  StoreLocatorParams,
+  StoreRecord,
+} from '../../navigation/params/storeLocator';

@@ -1,7 +1,7 @@
 import { type Region } from 'react-native-maps';
 
+import { type StoreBlock } from '../../navigation/params/storeLocator';
 import { longitudeSpan } from './stores';
-import { type StoreBlock } from './types';
 
 /** Where the map opens when neither the first store nor the stored position gives a place. */
 export const FALLBACK_CENTRE = { latitude: 37.78825, longitude: -122.4324 };

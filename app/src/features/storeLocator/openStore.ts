@@ -1,7 +1,7 @@
 import { type Options } from '../../navigation';
 import { pushTo } from '../../navigation/open';
+import { type StoreBlock } from '../../navigation/params/storeLocator';
 import { Screens } from '../../navigation/screens';
-import { type StoreBlock } from './types';
 
 /** The store detail screen, pushed on the stack of the screen that shows the store. */
 export function openStoreDetail(componentId: string, store: StoreBlock) {

@@ -7,3 +7,4 @@ export {
   type WishlistProduct,
   type WishlistTraits,
 } from './useWishlist';
+export { useWishlistToggle } from './useWishlistToggle';

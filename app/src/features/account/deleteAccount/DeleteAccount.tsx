@@ -9,8 +9,14 @@ import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { InputForm } from '../../../components';
 import { strings } from '../../../i18n';
-import { type Options, pushTo, type ScreenProps, Screens, showLoading } from '../../../navigation';
-import { useAuthentication } from '../../../session';
+import {
+  type Options,
+  pushTo,
+  type ScreenProps,
+  Screens,
+  showLoading,
+  useAuthentication,
+} from '../../../navigation';
 import { alert } from '../../../shell/messages';
 import { LockIcon, MailIcon } from '../icons';
 import {

@@ -9,9 +9,9 @@ import { Button, colors, typography } from '@kestrovan/theme';
 import { readBuildConfig } from '../../../config';
 import { strings } from '../../../i18n';
 import { closeModal, closeModalAndWait } from '../../../navigation';
+import { startDevLogin } from '../../../navigation/roots/devLogin';
 import { useCustomerSupport } from '../../../session';
 import { alert } from '../../../shell';
-import { startDevLogin } from '../../../startup/devLogin';
 import { useSendMail } from './useSendMail';
 
 type Entry = { label: string; value: string; stacked?: boolean; lines?: number };

@@ -17,8 +17,8 @@ import {
   type Options,
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
+  useAuthentication,
 } from '../../../navigation';
-import { useAuthentication } from '../../../session';
 import { type CombinedDiscount, combineDiscountedAllLocations } from '../CartDiscountUtils';
 import { TagIcon } from '../icons';
 

@@ -31,8 +31,8 @@ import {
   type Options,
   OptionsModalPresentationStyle,
   OptionsModalTransitionStyle,
+  useAuthentication,
 } from '../../../navigation';
-import { useAuthentication } from '../../../session';
 import { composeCartItemsTraits } from '../../../tracking';
 import { useCart } from '../useCart';
 import { useCartCheckout } from '../useCartCheckout';

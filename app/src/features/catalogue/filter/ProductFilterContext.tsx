@@ -10,40 +10,21 @@ import React, {
 } from 'react';
 
 import { DEBOUNCE_WAIT, EcommerceEvents, LogService } from '@kestrovan/core';
-import { type CollectionReference, type Filter, type SortOption } from '@kestrovan/storefront';
+import { type Filter, type SortOption } from '@kestrovan/storefront';
 
+import {
+  type FilterChange,
+  type FilterRefetch,
+  type ProductFilterProps,
+} from '../../../navigation/params/catalogue';
 import {
   filteredEventProperties,
   filtersOfAnswer,
   keepOpeningPriceFilter,
-  type RefetchAnswer,
   type SelectedFilter,
   soundFilters,
   toggleSelection,
 } from './filterSelection';
-
-/** Applies a choice to the list behind the sheet. */
-export type FilterChange = (selection: SelectedFilter[], sort: string | null, reverse: boolean) => void;
-/** Queries the list behind the sheet again with a choice; resolves with the answer. */
-export type FilterRefetch = (
-  selection: SelectedFilter[],
-  sort: string | null,
-  reverse: boolean,
-) => Promise<RefetchAnswer | undefined> | undefined;
-
-/** What a product list hands the filter sheet: its current filters, its applied choice and its callbacks. */
-export type ProductFilterProps = {
-  filters?: readonly Filter[] | null;
-  selectedFilters?: readonly SelectedFilter[] | null;
-  defaultSort?: string | null;
-  reverse?: boolean | null;
-  sorts?: readonly SortOption[] | null;
-  listId?: string;
-  listName?: string;
-  collection?: CollectionReference | null;
-  onChange?: FilterChange;
-  refetch?: FilterRefetch;
-};
 
 export type ProductFilterState = {
   filters: readonly Filter[];
@@ -202,3 +183,5 @@ export function ProductFilterProvider({ children, ...props }: ProductFilterProps
   );
   return <ProductFilterContext.Provider value={value}>{children}</ProductFilterContext.Provider>;
 }
+
+export { type FilterChange, type FilterRefetch, type ProductFilterProps };

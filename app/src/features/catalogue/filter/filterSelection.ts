@@ -12,14 +12,13 @@ import {
 } from '@kestrovan/storefront';
 
 import { ProductFilterKey } from '../../../constants';
+import {
+  type ChosenValue,
+  type SelectedFilter,
+  type RefetchAnswer,
+} from '../../../navigation/params/catalogue';
 import { convertTrackingFilter } from '../../../tracking';
 import { jsonParse } from '../../../utils';
-
-/** A chosen filter value: the value record with its `input` decoded into a product filter input. */
-export type ChosenValue = Omit<FilterValue, 'input'> & { input: ProductFilterInput };
-
-/** One chosen value of one storefront filter: the filter record holding only that value. */
-export type SelectedFilter = Omit<Filter, 'values'> & { values: readonly [ChosenValue] };
 
 /** The applied sort: a sort-key value of the storefront (or none) and its direction. */
 export type SortChoice = { sort: string | null; reverse: boolean };
@@ -113,14 +112,6 @@ export function sliderSelection(
   return [finite(price?.min) || range.min, finite(price?.max) || range.max];
 }
 
-/** What a re-query answers: the new filters of a collection or of a search. */
-export type RefetchAnswer = {
-  data?: {
-    collection?: { products?: { filters?: readonly Filter[] | null } | null } | null;
-    search?: { productFilters?: readonly Filter[] | null } | null;
-  } | null;
-} | null;
-
 const isFilter = (filter: unknown): filter is Filter => isRecord(filter) && isText(filter.id);
 const isFilterValue = (value: unknown): value is FilterValue => isRecord(value) && isText(value.id);
 
@@ -183,3 +174,5 @@ export function filteredEventProperties(
   properties.sort = { type: sort, value: sort };
   return properties;
 }
+
+export { type ChosenValue, type SelectedFilter, type RefetchAnswer };

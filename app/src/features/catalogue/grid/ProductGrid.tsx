@@ -13,8 +13,8 @@ import { type Product } from '@kestrovan/storefront';
 import { ProgressBar } from '@kestrovan/theme';
 
 import { AnimatedFlashList } from '../../../components/AnimatedFlashList/AnimatedFlashList';
-import { ProductGridView, type ProductPress, usePageCardData } from '../../../components/ProductCard';
 import { type ProductListTraits, type ViewabilityChange } from '../../../tracking';
+import { ProductGridView, type ProductPress, usePageCardData } from '../../productCard';
 
 /** A cell of the grid: a product, or nothing for an id the store no longer knows (a blank cell). */
 export type GridProduct = Product | null;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { type ProductPress } from '../../../components/ProductCard';
 import { useProductItem } from '../../../navigation';
 import { type ProductListTraits, type useTrackingProductList } from '../../../tracking';
+import { type ProductPress } from '../../productCard';
 
 /**
  * The press on a card of a product grid: the list's "Product Clicked", then the product page, which

@@ -15,11 +15,12 @@ import { colors } from '@kestrovan/theme';
 
 import { L2SPBanner } from '../../../blocks/L2SPBanner/L2SPBanner';
 import { Header } from '../../../components';
-import { LoadingProductGridView, type ProductPress } from '../../../components/ProductCard';
+import { LoadingProductGridView } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
 import { popScreen, type ScreenProps, type Screens, useProductItem } from '../../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
 import { edgeNodes } from '../../../utils';
+import { type ProductPress } from '../../productCard';
 import { showProductFilter } from '../filter';
 import { EmptyList, FilterButton, type GridProduct, ProductGrid, useBottomTabsOnScroll } from '../grid';
 import { useAppliedChoice } from './useAppliedChoice';

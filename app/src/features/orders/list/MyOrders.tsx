@@ -20,8 +20,8 @@ import {
   popScreen,
   Screens,
   showModal,
+  useAuthentication,
 } from '../../../navigation';
-import { useAuthentication } from '../../../session';
 import type { RootState } from '../../../store/types';
 import { EmptyOrderIcon, SortIcon } from '../icons';
 import { type OrderRow } from '../orderTypes';

@@ -15,6 +15,7 @@ import { CloseIcon } from '../../../components/icons';
 import { useSheetClose } from '../../../components/useSheetClose';
 import { strings } from '../../../i18n';
 import { closeModal, SHEET_SCREEN_OPTIONS, useHardwareBack } from '../../../navigation';
+import { type SortMyOrdersProps } from '../../../navigation/params/orders';
 import { DEFAULT_ORDER_SORT, type OrderSortOption, orderSortOptions } from '../sortOptions';
 
 const CLOSED_INDEX = 0;
@@ -34,12 +35,6 @@ export const FooterSortOrder = ({ onPressApplies, ...footer }: FooterSortOrderPr
     />
   </SheetFooter>
 );
-
-export type SortMyOrdersProps = {
-  componentId: string;
-  sortOption?: OrderSortOption;
-  onChangeSort?: (option: OrderSortOption) => void;
-};
 
 /** The orders list's sort sheet: eight chips, the choice taking effect on "Apply". */
 export function SortMyOrders({ componentId, sortOption, onChangeSort }: SortMyOrdersProps) {
@@ -142,3 +137,5 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16 },
   apply: { width: '100%', height: 40 },
 });
+
+export { type SortMyOrdersProps };

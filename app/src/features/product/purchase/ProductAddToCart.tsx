@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSettings } from '@kestrovan/core';
 import { Button, colors, useTheme, useTw } from '@kestrovan/theme';
 
-import { LikeButton, useWishlistToggle } from '../../../components/ProductCard';
+import { LikeButton } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
-import { useAuthentication } from '../../../session';
+import { useAuthentication } from '../../../navigation';
+import { useWishlistToggle } from '../../wishlist';
 import { useAddToCart } from '../hooks/useAddToCart';
 import { useProductAnimatedRefs } from '../hooks/useProductAnimatedRefs';
 import { useProductOptions } from '../hooks/useProductOptions';

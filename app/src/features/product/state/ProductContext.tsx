@@ -2,32 +2,9 @@ import React, { createContext, type ReactNode, type RefObject, useMemo, useRef }
 import { type View } from 'react-native';
 import { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 
-import { type CollectionReference, type ProductDetail } from '@kestrovan/storefront';
-
+import { type ProductRecord, type ProductDetailProps } from '../../../navigation/params/product';
 import { type ProductListTraits } from '../../../tracking';
 import { type OptionPair } from './variantSelection';
-
-/** A product as an opener knows it: a full record, or only some of its fields (id, handle, name). */
-export type ProductRecord = Partial<ProductDetail> & { id?: string; handle?: string } & Record<
-    string,
-    unknown
-  >;
-
-/** What opens a product view; the product screen and the option sheets get it as their properties. */
-export interface ProductDetailProps {
-  product: ProductRecord;
-  /** The collection the product was opened from. */
-  collection?: CollectionReference | null;
-  traits?: ProductListTraits;
-  /** The values to select at start (a cart line's own values). */
-  selectedOptions?: ReadonlyArray<OptionPair>;
-  defaultQuantity?: number;
-  /** The cart line being edited. */
-  cartItemId?: string;
-  /** The media pager's start page. */
-  selectedImagePosition?: number;
-  wishlistItem?: unknown;
-}
 
 /** The options sheet, once it has attached itself. */
 export interface VariantsSheetHandle {
@@ -111,3 +88,5 @@ export function ProductContextProvider({
   );
   return <ProductContext.Provider value={value}>{children}</ProductContext.Provider>;
 }
+
+export { type ProductRecord, type ProductDetailProps };

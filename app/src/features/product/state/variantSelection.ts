@@ -1,3 +1,4 @@
+import { type OptionPair } from '../../../navigation/params/product';
 // The selection rules of a product's options: which values start selected, which variant a
 // selection means and which values are drawn as available. Values compare as texts, whatever
 // option they belong to.
@@ -12,12 +13,6 @@ export interface ProductOption {
 /** One chosen value: a copy of the product's option whose `values` holds only that value. */
 export interface SelectedOption extends ProductOption {
   values: [string];
-}
-
-/** A name and value pair, as a cart line's merchandise lists them. */
-export interface OptionPair {
-  name: string;
-  value: string;
 }
 
 /** The variant fields the rules read. */
@@ -174,3 +169,5 @@ export function getVariantImageByColorOption<I>(
   }
   return images;
 }
+
+export { type OptionPair };

@@ -6,10 +6,10 @@ import { Button, colors, Constants, typography } from '@kestrovan/theme';
 
 import { ArrowRightIcon } from '../../../components/icons';
 import { InfiniteProgressBar } from '../../../components/InfiniteProgressBar';
-import { ProductCard, type ProductPress } from '../../../components/ProductCard';
 import { strings } from '../../../i18n';
 import { useProductItem } from '../../../navigation';
 import { type ProductListTraits, useTrackingProductList } from '../../../tracking';
+import { ProductCard, type ProductPress } from '../../productCard';
 
 /** How many entries of each kind the suggestions show. */
 export const SUGGESTION_LIMITS = { queries: 5, products: 6, collections: 3 } as const;

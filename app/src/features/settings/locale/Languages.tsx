@@ -13,10 +13,10 @@ import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants } from '@kestrovan/theme';
 
 import { getOnboardingLayout } from '../../../navigation';
+import { type LanguagesParams } from '../../../navigation/params/locale';
 import { confirmPreferences } from './localeOpeners';
 import { LocaleRow } from './LocaleRow';
 import { LOCALE_ROW_HEIGHT, openingLanguageIndex, selectedValue, sortLanguages } from './localeRules';
-import { type LanguagesParams } from './localeTypes';
 import { restoreCountry, runLocaleSwitch, storedLocale } from './runLocaleSwitch';
 
 export type LanguagesProps = LanguagesParams & { componentId?: string };

@@ -14,11 +14,11 @@ import { colors } from '@kestrovan/theme';
 
 import { strings } from '../../../i18n';
 import { closeModal } from '../../../navigation';
+import { type LocationsAndCurrencyParams } from '../../../navigation/params/locale';
 import { SearchBar } from '../../search';
 import { confirmPreferences, pushLanguages } from './localeOpeners';
 import { LocaleRow } from './LocaleRow';
 import { countryText, filterCountries, selectedValue } from './localeRules';
-import { type LocationsAndCurrencyParams } from './localeTypes';
 import { restoreCountry, runLocaleSwitch, type StoredLocale, storedLocale } from './runLocaleSwitch';
 
 export type LocationsAndCurrencyProps = LocationsAndCurrencyParams & { componentId: string };

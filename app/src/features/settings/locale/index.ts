@@ -1,4 +1,4 @@
 export { Languages, type LanguagesProps } from './Languages';
 export { LocationsAndCurrency, type LocationsAndCurrencyProps } from './LocationsAndCurrency';
 export { pushLanguages, pushLocationsAndCurrency } from './localeOpeners';
-export { type LanguagesParams, type LocationsAndCurrencyParams } from './localeTypes';
+export { type LanguagesParams, type LocationsAndCurrencyParams } from '../../../navigation/params/locale';

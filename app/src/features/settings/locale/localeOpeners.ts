@@ -2,8 +2,8 @@ import { colors } from '@kestrovan/theme';
 
 import { strings } from '../../../i18n';
 import { type Options, pushTo, Screens } from '../../../navigation';
+import { type LanguagesParams, type LocationsAndCurrencyParams } from '../../../navigation/params/locale';
 import { alert } from '../../../shell/messages';
-import { type LanguagesParams, type LocationsAndCurrencyParams } from './localeTypes';
 
 const pickerOptions = (title: string): Options => ({
   topBar: { visible: true, title: { text: title } },

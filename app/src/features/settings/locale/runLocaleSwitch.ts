@@ -7,8 +7,8 @@ import {
 
 import { strings } from '../../../i18n';
 import { type LoadingHandle, showLoading } from '../../../navigation';
+import { type LanguageSwitchEnd, switchLanguage } from '../../../navigation/roots/languageSwitch';
 import { showError } from '../../../shell/messages';
-import { type LanguageSwitchEnd, switchLanguage } from '../../../startup/languageSwitch';
 
 /** The country and language stored before the shopper's choice. */
 export type StoredLocale = { country: LocalizationCountry | null; language: LocalizationLanguage | null };

@@ -10,8 +10,8 @@ import { installDemoStore } from '@test/demoStore';
 import { pressAndSettle, renderOnDemo } from '@test/pageBlocks';
 import '@test/places';
 
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { Screens } from '../../../navigation/screens';
-import { type StoreBlock } from '../types';
 import { StoreDetail } from './StoreDetail';
 
 jest.setTimeout(30_000);

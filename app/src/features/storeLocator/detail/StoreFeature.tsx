@@ -5,7 +5,7 @@ import { colors, typography } from '@kestrovan/theme';
 
 import { HTMLRender } from '../../../components/HTMLRender/HTMLRender';
 import { strings } from '../../../i18n';
-import { type StoreBlock } from '../types';
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 
 /** The store's features, as the page's HTML gives them. */
 export function StoreFeature({ descriptions }: Pick<StoreBlock, 'descriptions'>) {

@@ -5,7 +5,7 @@ import noImage from '@kestrovan/assets/images/no-image.png';
 import { Constants } from '@kestrovan/theme';
 
 import { ProgressiveImage } from '../../../components/ProgressiveImage/ProgressiveImage';
-import { type StoreBlock } from '../types';
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 
 /** The store's first picture across the window, when it is to be shown. */
 export function StoreImage({ images }: Pick<StoreBlock, 'images'>) {

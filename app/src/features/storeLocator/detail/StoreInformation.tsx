@@ -9,8 +9,8 @@ import { colors, typography, useTheme } from '@kestrovan/theme';
 import { useBlockAction, useCheckAppInstall } from '../../../blocks/actions';
 import { type BlockAction } from '../../../blocks/actions/types';
 import { strings } from '../../../i18n';
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { MailIcon, PhoneIcon, WebsiteIcon } from '../icons';
-import { type StoreBlock } from '../types';
 import { useActionSheet } from './ActionSheet';
 import {
   appleMapsDirections,

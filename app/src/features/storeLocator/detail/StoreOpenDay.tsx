@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, typography } from '@kestrovan/theme';
 
 import { strings } from '../../../i18n';
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { getCurrentDay } from '../../../utils/places';
-import { type StoreBlock } from '../types';
 
 /** Opening hours are shown only when every day gives its hours. */
 const allDaysTimed = (openDays: StoreBlock['openDays']): openDays is NonNullable<StoreBlock['openDays']> =>

@@ -1,7 +1,7 @@
 import { isRecord, soundRecords, type TabPage } from '@kestrovan/core';
 
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { getDistance } from '../../../utils/places';
-import { type StoreBlock } from '../types';
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const numberOr = (value: unknown) =>

@@ -9,9 +9,9 @@ import { settle } from '@test/settle';
 import { renderHookForShopper, signInShopper } from '@test/shopperScreens';
 
 import { DemoShops } from '../../../../../tools/demo-store';
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { locationActions } from '../../../store/slices/location';
 import { type RootState } from '../../../store/types';
-import { type StoreBlock } from '../types';
 import {
   StoreSearchKeys,
   storesByDistance,

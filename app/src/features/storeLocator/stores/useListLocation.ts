@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { type TabPage } from '@kestrovan/core';
 
+import { type StoreBlock } from '../../../navigation/params/storeLocator';
 import { useCurrentPosition, useLocationPermission } from '../location';
-import { type StoreBlock } from '../types';
 import { storeBlocksOf, storesByDistance } from './storeMath';
 
 /**

@@ -6,14 +6,12 @@ import { ProductBadgeDisplayLocations } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 import { Button, colors, useTheme } from '@kestrovan/theme';
 
+import { Badges } from '../../components/Badges';
+import { ImageCarousel, type CardImage, QuickAdd } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
 import { isNullOrEmpty } from '../../utils';
-import { Badges } from '../Badges';
 import { useCardProductData } from './cardData';
 import { CardTexts } from './CardTexts';
-import { ImageCarousel } from './ImageCarousel';
-import { type CardImage } from './ProductImage';
-import { QuickAdd } from './QuickAdd';
 
 export type ProductPress = (
   product: Product,

@@ -3,15 +3,12 @@ import { Linking } from 'react-native';
 import { type Application, applicationActions, isTokenExpired } from '@kestrovan/core';
 import { type LayoutRecord, Navigation } from '@kestrovan/native-navigation';
 
-import { getStackComponentFromLinkOpened } from '../navigation/deepLinks';
-import { requireLogin, SIGNED_IN_PAGES } from '../session';
-import { refuseOverlongLink } from '../utils/linkRules';
-import { opensOutside } from '../utils/links';
-import {
-  getStackComponentFromNotificationOpened,
-  type NotificationLayout,
-} from '../utils/notificationRouting';
-import { linkScopeOf } from '../utils/storeHosts';
+import { refuseOverlongLink } from '../../utils/linkRules';
+import { opensOutside } from '../../utils/links';
+import { linkScopeOf } from '../../utils/storeHosts';
+import { getStackComponentFromLinkOpened } from '../deepLinks';
+import { requireLogin, SIGNED_IN_PAGES } from '../loginGate';
+import { getStackComponentFromNotificationOpened, type NotificationLayout } from '../notificationRouting';
 
 /** The country and language every start writes before its first root. */
 export const ForcedCountry = {

@@ -2,7 +2,8 @@ import { NotificationEndPoints, type PageRecord } from '@kestrovan/core';
 import { component, type ComponentLayout } from '@kestrovan/native-navigation';
 import { colors } from '@kestrovan/theme';
 
-import { type ScreenLayout, screenLayout, Screens } from '../navigation';
+import { type ScreenLayout, screenLayout } from './open';
+import { Screens } from './screens';
 
 /** What the routing reads of the application: the opened notification and the pages. */
 export interface NotificationRoutingApplication {

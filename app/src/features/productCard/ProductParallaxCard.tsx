@@ -5,13 +5,11 @@ import { IntegrationsType, useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 import { colors, Constants, useTheme } from '@kestrovan/theme';
 
+import { parallaxCardHeight, ProductImage, QuickAdd } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
 import { useCardProductData } from './cardData';
 import { CardTexts } from './CardTexts';
-import { parallaxCardHeight } from './parallaxMath';
 import { type ProductPress } from './ProductGridView';
-import { ProductImage } from './ProductImage';
-import { QuickAdd } from './QuickAdd';
 
 export type ProductParallaxCardProps = {
   product: Product;

@@ -1,6 +1,5 @@
+// What the store locator and a store's detail are opened with: the stores as the page's blocks hold them.
 import { type TabPage } from '@kestrovan/core';
-
-import { type BlockImage } from '../../blocks/types';
 
 /** One weekday of a store's opening hours. */
 export interface OpenDay {
@@ -27,7 +26,8 @@ export interface StoreBlock {
   type?: string;
   store?: StoreRecord;
   coordinates?: { lat?: number | null; lng?: number | null };
-  images?: (Pick<BlockImage, 'src' | 'ratio'> & { visible?: boolean })[];
+  /** A picture's address, its width divided by height (1 when absent or 0), and whether it shows. */
+  images?: { src?: string; ratio?: number; visible?: boolean }[];
   openDays?: OpenDay[];
   /** HTML of the store's features. */
   descriptions?: string;

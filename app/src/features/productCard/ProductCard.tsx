@@ -5,13 +5,12 @@ import { ProductBadgeDisplayLocations, useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 import { colors, useTheme } from '@kestrovan/theme';
 
+import { Badges } from '../../components/Badges';
+import { ProductImage, QuickAdd } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
-import { Badges } from '../Badges';
 import { useCardProductData } from './cardData';
 import { CardTexts } from './CardTexts';
 import { type ProductPress } from './ProductGridView';
-import { ProductImage } from './ProductImage';
-import { QuickAdd } from './QuickAdd';
 
 export type ProductCardProps = {
   product: Product;

@@ -1,12 +1,14 @@
 // The developer sign-in root of preview builds, apart from the start-up sequence so that a screen
 // (the device info's "Switch App Key") can go back to it without loading the app's start.
+import { type LayoutRoot } from 'react-native-navigation';
 import SplashScreen from 'react-native-splash-screen';
 
 import { type Application, LogService } from '@kestrovan/core';
 import { component, Navigation } from '@kestrovan/native-navigation';
 import { colors } from '@kestrovan/theme';
 
-import { developmentAuthenticateLayout, type LayoutRoot, Screens } from '../navigation';
+import { developmentAuthenticateLayout } from '../layouts';
+import { Screens } from '../screens';
 
 export const hideSplash = () => {
   try {

@@ -9,7 +9,7 @@ import {
   useAuthentication as useCoreAuthentication,
 } from '@kestrovan/core';
 
-import { showLogin } from '../navigation';
+import { showLogin } from './helpers';
 
 /** The server pages that open only for a signed-in customer. */
 export const SIGNED_IN_PAGES: readonly string[] = [

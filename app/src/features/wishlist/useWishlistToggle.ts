@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useIsInWishlist, useWishlistChanges, type WishlistTraits } from '../../features/wishlist';
 import { type RootState } from '../../store/types';
+import { useIsInWishlist, useWishlistChanges, type WishlistTraits } from './useWishlist';
 
 type Likeable = { id?: string | null } & object;
 

@@ -1,3 +1,4 @@
+// What the country and language lists are opened with.
 import { type LocalizationCountry } from '@kestrovan/core';
 
 /** What "Locations And Currency" is opened with. */

@@ -5,13 +5,11 @@ import { useAppSettings } from '@kestrovan/core';
 import { type Product } from '@kestrovan/storefront';
 import { typography, useTheme } from '@kestrovan/theme';
 
+import { Prices } from '../../components/Prices';
+import { ColorIndicatorSwatches, LikeButton, ProductReviews } from '../../components/ProductCard';
 import { type ProductListTraits } from '../../tracking';
-import { Prices } from '../Prices';
+import { useWishlistToggle } from '../wishlist';
 import { type CardProductData } from './cardData';
-import { ColorIndicatorSwatches } from './ColorIndicatorSwatches';
-import { LikeButton } from './LikeButton';
-import { ProductReviews } from './ProductReviews';
-import { useWishlistToggle } from './useWishlistToggle';
 
 /** The heart colours of the product cards. */
 export const CARD_HEART = { fill: 'rgba(34, 37, 45, 0.01)', stroke: 'rgba(34, 37, 45, 1)' } as const;

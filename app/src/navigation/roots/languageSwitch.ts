@@ -9,7 +9,7 @@ import {
   type LocalizationLanguage,
 } from '@kestrovan/core';
 
-import { RTLLanguages } from '../constants/alphabets';
+import { RTLLanguages } from '../../constants/alphabets';
 import { startWithApplication } from './startWithApplication';
 
 /** Whether a language is written right to left; a language without a code counts as English. */

@@ -2,15 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { type ProductBadgeRule } from '@kestrovan/core';
 
+import { type ColourMetafield, type ReviewSummary } from '../../components/ProductCard';
 import {
   type BadgeProduct,
   useListedColourMetafields,
   usePageColourMetafields,
   useProductBadges,
-} from '../../features/product';
-import { type ReviewProduct, usePageReviewSummaries, useProductReviewsSummary } from '../../features/reviews';
-import { type ColourMetafield } from './ColorIndicatorSwatches';
-import { type ReviewSummary } from './ProductReviews';
+} from '../product';
+import { type ReviewProduct, usePageReviewSummaries, useProductReviewsSummary } from '../reviews';
 
 /** What a card shows of a product beyond the product record: its badges, colour pictures and reviews. */
 export type CardProductData = {
