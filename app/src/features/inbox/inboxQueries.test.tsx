@@ -1,5 +1,6 @@
 import '@test/appServiceConfig';
 import '../../i18n';
+import { type UnknownAction } from '@reduxjs/toolkit';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { notificationActions } from '@kestrovan/core';
@@ -30,6 +31,12 @@ const message = (id: number, status: number) => ({
   createdAt: new Date(Date.UTC(2026, 11, 1) + id * 60_000).toISOString(),
 });
 
+/** The phone's push registration, which the inbox reads are asked with. */
+const registerDevice = (store: { dispatch: (action: UnknownAction) => unknown }) =>
+  store.dispatch(
+    notificationActions.registerPushNotifications({ notificationDeviceId: DEVICE, notificationAppId: 'a' }),
+  );
+
 const useInbox = () => ({ list: useNotifications(), summary: useSummaryNotifications() });
 
 describe('the inbox hooks', () => {
@@ -45,12 +52,7 @@ describe('the inbox hooks', () => {
     expect(result.current.list.data).toEqual([]);
 
     act(() => {
-      store.dispatch(
-        notificationActions.registerPushNotifications({
-          notificationDeviceId: DEVICE,
-          notificationAppId: 'a',
-        }),
-      );
+      registerDevice(store);
     });
     await act(async () => {
       await result.current.list.refetch();
@@ -77,12 +79,7 @@ describe('the inbox hooks', () => {
     const { result, store } = await renderHookForShopper(demo, useInbox);
     act(() => {
       store.dispatch(notificationActions.updatePushNotificationsCounter(4));
-      store.dispatch(
-        notificationActions.registerPushNotifications({
-          notificationDeviceId: DEVICE,
-          notificationAppId: 'a',
-        }),
-      );
+      registerDevice(store);
     });
     await waitFor(() => expect(result.current.summary.total).toBe(1));
     expect(store.getState().notification.counter).toBe(0);
@@ -100,12 +97,7 @@ describe('the inbox hooks', () => {
     const { result, store } = await renderHookForShopper(demo, useInbox);
     await waitFor(() => expect(result.current.summary.isSuccess).toBe(true));
     act(() => {
-      store.dispatch(
-        notificationActions.registerPushNotifications({
-          notificationDeviceId: DEVICE,
-          notificationAppId: 'a',
-        }),
-      );
+      registerDevice(store);
     });
     await act(async () => {
       await result.current.list.refetch();
