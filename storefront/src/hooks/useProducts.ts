@@ -9,7 +9,7 @@ import {
   ProductsWishlistQuery,
 } from '../graphql/product';
 import type { ProductDetail } from '../types';
-import { useInContext, useShowQueryFailure } from './common';
+import { useInContext, useReleaseOnClose, useShowQueryFailure } from './common';
 
 type ProductReference = { id?: string | null; handle?: string | null };
 
@@ -19,29 +19,34 @@ type ProductReference = { id?: string | null; handle?: string | null };
  */
 export function useProductQuery<T extends ProductReference>(product: T) {
   const { country, language } = useInContext();
+  const variables = {
+    id: product?.id ?? undefined,
+    handle: product?.handle ?? undefined,
+    country: country!,
+    language: language!,
+  };
+  const skip = !country || !language;
   const { data, loading, refetch, error } = useQuery(ProductQuery, {
     fetchPolicy: 'cache-and-network',
-    skip: !country || !language,
-    variables: {
-      id: product?.id ?? undefined,
-      handle: product?.handle ?? undefined,
-      country: country!,
-      language: language!,
-    },
+    skip,
+    variables,
   });
   useShowQueryFailure(error);
+  useReleaseOnClose(ProductQuery, variables, skip);
   return { product: (data?.product ?? product) as ProductDetail | T, loading, refetch, error };
 }
 
 /** Related products of a product. */
 export function useProductRecommendations(id: string | null | undefined) {
   const inContext = useInContext();
+  const variables = { id: id ?? '', ...inContext };
   const { data, loading, error } = useQuery(ProductRecommendationsQuery, {
     fetchPolicy: 'cache-first',
     skip: !id,
-    variables: { id: id ?? '', ...inContext },
+    variables,
   });
   useShowQueryFailure(error);
+  useReleaseOnClose(ProductRecommendationsQuery, variables, !id);
   return { data: data?.productRecommendations, loading, error };
 }
 
