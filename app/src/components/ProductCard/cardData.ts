@@ -8,7 +8,7 @@ import {
   usePageColourMetafields,
   useProductBadges,
 } from '../../features/product';
-import { type ReviewProduct, usePageReviewSummaries, useProductReviewsSummary } from '../../features/reviews';
+import { type ReviewProduct, useCardReviewsSummary, usePageReviewSummaries } from '../../features/reviews';
 import { type ColourMetafield } from './ColorIndicatorSwatches';
 import { type ReviewSummary } from './ProductReviews';
 
@@ -22,14 +22,14 @@ export type CardProductData = {
 /**
  * The data of a card's product that other queries and rules give: the published badges it meets,
  * the pictures of its colour values and its review summary (none without a reviews integration,
- * before the summary arrives or when it failed).
+ * before the summary arrives, when it failed or when the product has no reviews).
  */
 export function useCardProductData(
   product: (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined,
 ): CardProductData {
   const { productBadges } = useProductBadges(product);
   const { metafields } = useListedColourMetafields(product?.id ?? '');
-  const { data: reviews } = useProductReviewsSummary(product);
+  const { data: reviews } = useCardReviewsSummary(product);
   return { badges: productBadges, metafields, reviews };
 }
 

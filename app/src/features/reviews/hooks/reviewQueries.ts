@@ -33,11 +33,8 @@ import { hasReviewParams, type ReviewProduct, useReviewParams, useReviewProvider
 // page, share one request.
 const summaries = () => summaryBatcher();
 
-/**
- * A product's review summary ({`count`, `rating`}); runs only with a reviews integration. Asked
- * again on every mount, but the cards that mount together (a page of a list) ask in one request.
- */
-export function useProductReviewsSummary(product: ReviewProduct) {
+/** The query of a product's review summary, asked again on every mount and never retried. */
+function useSummaryQuery<Shown>(product: ReviewProduct, select?: (summary: ReviewSummary) => Shown) {
   const { params, productId, present } = useReviewParams(product);
   const application = useApplication();
   return useQuery({
@@ -47,7 +44,27 @@ export function useProductReviewsSummary(product: ReviewProduct) {
     refetchOnMount: 'always',
     networkMode: 'online',
     retry: false,
+    select,
   });
+}
+
+/**
+ * A product's review summary ({`count`, `rating`}); runs only with a reviews integration. Asked
+ * again on every mount, but the cards that mount together (a page of a list) ask in one request.
+ */
+export function useProductReviewsSummary(product: ReviewProduct) {
+  return useSummaryQuery(product);
+}
+
+/** A summary that has reviews; one without shows as none at all. */
+const withReviews = (summary: ReviewSummary) => (summary?.count ? summary : undefined);
+
+/**
+ * The review summary a product card shows: none until it arrives, and none when the product has no
+ * reviews, so the answer of a product without reviews leaves its card as it was.
+ */
+export function useCardReviewsSummary(product: ReviewProduct) {
+  return useSummaryQuery(product, withReviews);
 }
 
 /**
