@@ -1,4 +1,4 @@
-import { type ApolloClient, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { type ApolloClient, type DocumentNode, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { argumentsObjectFromField, getMainDefinition, isField } from '@apollo/client/utilities';
 
 /** A root field as a query with its variables asks for it: its name and its arguments as text. */
@@ -42,5 +42,7 @@ export function releaseClosedQuery(
       });
     }
   }
-  client.cache.gc({ resetResultCache: true });
+  const { cache } = client;
+  if (cache instanceof InMemoryCache) cache.gc({ resetResultCache: true });
+  else cache.gc();
 }

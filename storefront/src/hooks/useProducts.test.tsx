@@ -1,3 +1,4 @@
+import { type NormalizedCacheObject } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installDemoStore } from '@test/demoStore';
@@ -144,7 +145,7 @@ describe('product hooks', () => {
 });
 
 describe('closing a product screen', () => {
-  const rootFields = (client: { cache: { extract: () => Record<string, Record<string, unknown>> } }) =>
+  const rootFields = (client: { cache: { extract: () => NormalizedCacheObject } }) =>
     Object.keys(client.cache.extract().ROOT_QUERY ?? {});
   const useProductScreen = ({ id }: { id: string }) => ({
     ...useProductQuery({ id }),

@@ -34,7 +34,10 @@ import { hasReviewParams, type ReviewProduct, useReviewParams, useReviewProvider
 const summaries = () => summaryBatcher();
 
 /** The query of a product's review summary, asked again on every mount and never retried. */
-function useSummaryQuery<Shown>(product: ReviewProduct, select?: (summary: ReviewSummary) => Shown) {
+function useSummaryQuery<Shown = ReviewSummary>(
+  product: ReviewProduct,
+  select?: (summary: ReviewSummary) => Shown,
+) {
   const { params, productId, present } = useReviewParams(product);
   const application = useApplication();
   return useQuery({
