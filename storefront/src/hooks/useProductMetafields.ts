@@ -155,16 +155,19 @@ export function useListedProductMetafields(id: string, identifiers: Identifiers)
 
 /**
  * Asks for the metafields of a page of products in one request, as the page arrives: the readers of
- * those products then take their answers from it when they mount, in whatever drawing pass.
+ * those products then take their answers from it when they mount, in whatever drawing pass. Settles
+ * once the answers are in the cache (or failed).
  */
 export function usePageProductMetafields(identifiers: Identifiers) {
   const client = useApolloClient();
   const { country, language } = useInContext();
   return useCallback(
-    (ids: readonly string[]) => {
+    (ids: readonly string[]): Promise<void> => {
       const asked = ids.filter(Boolean);
-      if (!country || !language || !asked.length) return;
-      batcherOf(client, identifiers, { country, language }).page(asked);
+      if (!country || !language || !asked.length) return Promise.resolve();
+      return batcherOf(client, identifiers, { country, language })
+        .page(asked)
+        .then(() => undefined);
     },
     [client, identifiers, country, language],
   );

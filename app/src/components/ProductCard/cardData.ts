@@ -34,7 +34,23 @@ export function useCardProductData(
 }
 
 type PageProduct = (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined;
-type ListedProduct = NonNullable<PageProduct> & { id: string };
+export type ListedProduct = NonNullable<PageProduct> & { id: string };
+
+/**
+ * Asks the colour metafields and review summaries of a page of products, in one request each;
+ * settles once both are in (or failed), the cards' data then at hand when they mount.
+ */
+export function usePageCardDataAsk(): (products: readonly ListedProduct[]) => Promise<void> {
+  const pageMetafields = usePageColourMetafields();
+  const pageSummaries = usePageReviewSummaries();
+  return useCallback(
+    (products: readonly ListedProduct[]) =>
+      Promise.all([pageMetafields(products.map(product => product.id)), pageSummaries(products)]).then(
+        () => undefined,
+      ),
+    [pageMetafields, pageSummaries],
+  );
+}
 
 /**
  * Asks, for the products a list has just received (a first or a next page), their colour metafields
@@ -43,24 +59,18 @@ type ListedProduct = NonNullable<PageProduct> & { id: string };
  * before are not asked again.
  */
 export function usePageCardData(products: readonly PageProduct[]): void {
-  const pageMetafields = usePageColourMetafields();
-  const pageSummaries = usePageReviewSummaries();
+  const ask = usePageCardDataAsk();
   const known = useRef<ReadonlySet<string>>(new Set());
-  const ask = useCallback(
-    (arrived: ListedProduct[]) => {
-      pageMetafields(arrived.map(product => product.id));
-      pageSummaries(arrived);
-    },
-    [pageMetafields, pageSummaries],
-  );
   useEffect(() => {
     const held = known.current;
     // A product of a broken answer may come without a usable id: its card asks on its own, or not.
-    const listed = products.filter(
-      (product): product is ListedProduct => typeof product?.id === 'string' && product.id !== '',
-    );
+    const listed = products.filter(isListed);
     const arrived = listed.filter(product => !held.has(product.id));
     known.current = new Set(listed.map(product => product.id));
-    if (arrived.length) ask(arrived);
+    if (arrived.length) void ask(arrived);
   }, [products, ask]);
 }
+
+/** A product of a list with a usable id. */
+export const isListed = (product: PageProduct): product is ListedProduct =>
+  typeof product?.id === 'string' && product.id !== '';

@@ -1,5 +1,11 @@
 // The product card kit: the cards of every product list, their controls and loading skeletons.
-export { useCardProductData, usePageCardData, type CardProductData } from './cardData';
+export {
+  type CardProductData,
+  isListed,
+  useCardProductData,
+  usePageCardData,
+  usePageCardDataAsk,
+} from './cardData';
 export {
   ColorIndicatorSwatches,
   colourSwatches,

@@ -72,20 +72,35 @@ export function useCardReviewsSummary(product: ReviewProduct) {
 
 /**
  * Asks for the review summaries of a page of products in one request, as the page arrives: the
- * cards of the page then take theirs from it when they mount, in whatever drawing pass.
+ * cards of the page then take theirs from it when they mount, in whatever drawing pass. Settles once
+ * the answers are in (or failed); each answer is put in its product's summary entry, so a card that
+ * mounts after that starts with its summary.
  */
 export function usePageReviewSummaries() {
   const { code, present } = useReviewProvider();
   const application = useApplication();
+  const queryClient = useQueryClient();
   return useCallback(
-    (products: readonly ReviewProduct[]) => {
-      if (!present) return;
+    (products: readonly ReviewProduct[]): Promise<void> => {
+      if (!present) return Promise.resolve();
       const asked = products
-        .map(product => buildReviewParams(product, code) as ReviewParams)
-        .filter(hasReviewParams);
-      if (asked.length) application.service(summaries).page(asked);
+        .map(product => ({
+          productId: product?.id ?? undefined,
+          params: buildReviewParams(product, code) as ReviewParams,
+        }))
+        .filter(({ params }) => hasReviewParams(params));
+      if (!asked.length) return Promise.resolve();
+      const page = application.service(summaries).page(asked.map(({ params }) => params));
+      return page.then(answers =>
+        answers.forEach((summary, index) => {
+          const key = reviewSummaryKey(asked[index].productId, asked[index].params);
+          if (summary !== undefined && queryClient.getQueryData(key) === undefined) {
+            queryClient.setQueryData(key, summary);
+          }
+        }),
+      );
     },
-    [application, code, present],
+    [application, code, present, queryClient],
   );
 }
 
