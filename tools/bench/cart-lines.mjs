@@ -1,6 +1,7 @@
-// Cart lines bench (`npm run bench -- cart-lines`): draws a cart of 50 lines from the demo store,
-// changes the quantity of one line and prints how many commits that took and how many lines were
-// drawn again; it fails unless only the changed line was (tools/bench/cart-lines/cartLines.bench.tsx).
+// Cart lines bench (`npm run bench -- cart-lines`): draws a cart of 100 lines from the demo store
+// through the cart screen, changes the quantity of one line and prints its requests, commits and
+// the lines drawn again; it fails unless one request served and only the changed line was drawn
+// again (tools/bench/cart-lines/cartLines.bench.tsx).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 

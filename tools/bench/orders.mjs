@@ -1,5 +1,5 @@
 // Orders bench (`npm run bench -- orders`): opens the orders list on 200 orders of the demo customer,
-// pages it to the end ten at a time and prints per page the commits, render and wall time, the cache
+// pages it to the end ten at a time and prints per page the commits, render, CPU and wall time, the cache
 // writes and the rows drawn again; it fails when a late page costs more than an early one or a next
 // page draws loaded rows again (tools/bench/orders/orders.bench.tsx).
 import { spawnSync } from 'node:child_process';

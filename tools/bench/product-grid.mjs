@@ -1,6 +1,7 @@
-// Product grid bench (`npm run bench -- product-grid`): mounts a grid of 50 product cards against
-// the demo store and prints the React commits and the render time per card on mount, and what a
-// wishlist change draws again (tools/bench/product-grid/productGrid.bench.tsx).
+// Product grid bench (`npm run bench -- product-grid`): mounts grids of up to 100 product cards
+// against the demo store and prints the React commits and the render time per card on mount, the
+// cards drawn again by their late answers and what a wishlist change draws again once the grid has
+// settled; it fails past its aims (tools/bench/product-grid/productGrid.bench.tsx).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 

@@ -66,6 +66,20 @@ describe('a page', () => {
     expect(requests).toEqual([['a', 'b', 'c'], ['b']]);
   });
 
+  it('settles with its answers in order, none for a failed request, and leaves them to the first asks', async () => {
+    const { batcher, requests } = batcherOverStore();
+    const page = batcher.page(['a', 'b']);
+    await frame();
+    expect(await page).toEqual(['A', 'B']);
+    expect(await batcher.ask('b')).toBe('B');
+    expect(requests).toEqual([['a', 'b']]);
+
+    const failing = batcherOverStore({ fail: true });
+    const failed = failing.batcher.page(['a']);
+    await frame();
+    expect(await failed).toEqual([undefined]);
+  });
+
   it('no longer stands in once its hold has passed', async () => {
     const { batcher, requests } = batcherOverStore();
     batcher.page(['a']);

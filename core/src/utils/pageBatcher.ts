@@ -25,9 +25,11 @@ export type PageBatcher<Item, Answer> = {
   ask: (item: Item) => Promise<Answer>;
   /**
    * Asks now for the items of a page, in the request of the items asked in the same frame, so the
-   * cards of the page, drawn in this pass or in a later one, share that one request.
+   * cards of the page, drawn in this pass or in a later one, share that one request. Settles (never
+   * rejects) once every answer of the page is in or has failed, with the answers in the order of
+   * the items (none for a failed one); reading them leaves them to the items' first asks.
    */
-  page: (items: readonly Item[]) => void;
+  page: (items: readonly Item[]) => Promise<(Answer | undefined)[]>;
 };
 
 type Waiting<Item, Answer> = {
@@ -107,13 +109,17 @@ export function pageBatcher<Item, Answer>({
     page: items => {
       const time = now();
       forgetOld(time);
-      items.forEach(item => {
+      const answers = items.map(item => {
         const key = keyOf(item);
         const { answer } = waitingFor(item, key);
         // A page answer that no card comes to take must not be reported as an unhandled failure.
         answer.catch(ignore);
         held.set(key, { answer, at: time });
+        return answer;
       });
+      return Promise.allSettled(answers).then(settled =>
+        settled.map(outcome => (outcome.status === 'fulfilled' ? outcome.value : undefined)),
+      );
     },
   };
 }

@@ -163,35 +163,9 @@ export const CartDiscountCodesUpdateMutation: TypedDocumentNode<
   ) @inContext(country: $country, language: $language) {
     cartDiscountCodesUpdate(cartId: $cartId, discountCodes: $discountCodes) {
       cart {
-        id
-        checkoutUrl
-        totalQuantity
-        discountAllocations {
-          ... on CartAutomaticDiscountAllocation {
-            discountedAmount {
-              amount
-              currencyCode
-            }
-            title
-          }
-          ... on CartCodeDiscountAllocation {
-            code
-            discountedAmount {
-              amount
-              currencyCode
-            }
-          }
-          ... on CartCustomDiscountAllocation {
-            discountedAmount {
-              amount
-              currencyCode
-            }
-            title
-          }
-        }
-        discountCodes {
-          applicable
-          code
+        ...CartDetails
+        lines(first: 100) {
+          ...CartLines
         }
       }
       userErrors {
@@ -203,6 +177,8 @@ export const CartDiscountCodesUpdateMutation: TypedDocumentNode<
     }
   }
   ${cartUserErrorFragment}
+  ${cartDetailsFragment}
+  ${cartLinesFragment}
   ${cartWarningFragment}
 `;
 

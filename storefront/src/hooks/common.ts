@@ -4,6 +4,7 @@ import {
   type MutationHookOptions,
   type OperationVariables,
   type TypedDocumentNode,
+  useApolloClient,
   useMutation,
 } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -12,6 +13,7 @@ import { useSelector } from 'react-redux';
 import { LogService, useAppLogService } from '@kestrovan/core';
 
 import type { CountryCode, LanguageCode } from '../__generated__/enums';
+import { releaseClosedQuery } from '../client/closedReads';
 import type { StorefrontState } from '../storeAccess';
 
 /** The shopper's country and language codes, as the in-context directive takes them. */
@@ -126,4 +128,28 @@ export function useShowQueryFailure(error: unknown, { show = true, record = true
   useEffect(() => {
     if (error && show) showFailure(error, record);
   }, [error, show, record, showFailure]);
+}
+
+/**
+ * When the screen of a query closes (the hook unmounts), lets go of what the query read and no open
+ * screen still asks for (see `releaseClosedQuery`). It runs after the client's own deferred
+ * unsubscribes of every query of the closing screen (each set while the screen comes down, which
+ * the microtask waits out), so none of them counts as open.
+ */
+export function useReleaseOnClose(
+  query: DocumentNode,
+  variables: OperationVariables | undefined,
+  skip = false,
+): void {
+  const client = useApolloClient();
+  const latest = useRef({ variables, skip });
+  latest.current = { variables, skip };
+  useEffect(
+    () => () => {
+      if (latest.current.skip) return;
+      const { variables: asked } = latest.current;
+      queueMicrotask(() => setTimeout(() => releaseClosedQuery(client, query, asked), 0));
+    },
+    [client, query],
+  );
 }

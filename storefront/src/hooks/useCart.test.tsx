@@ -201,7 +201,7 @@ describe('cart hooks', () => {
     expect(lineQuantities(screen)).toEqual([1]);
   });
 
-  it('apply and remove discount codes, fetching the watched cart again each time', async () => {
+  it('apply and remove discount codes in one request each: the answer is the watched cart', async () => {
     const screen = await openCart();
     await act(async () => {
       await screen.result.current.add.mutation[0]({
@@ -228,10 +228,11 @@ describe('cart hooks', () => {
       await screen.result.current.discounts[0]({ variables: { cartId: screen.cartId, discountCodes: [] } });
     });
     await waitFor(() => expect(screen.result.current.watched.data?.cart?.discountCodes).toEqual([]));
-    expect(demo.graphql('Cart').length).toBe(cartReads + 2);
+    expect(demo.graphql('Cart').length).toBe(cartReads);
+    expect(demo.graphql('CartDiscountCodesUpdate')).toHaveLength(2);
   });
 
-  it('show the first user error of a discount change and still fetch the watched cart again', async () => {
+  it('show the first user error of a discount change, and leave the watched cart as it is', async () => {
     const screen = await openCart();
     const cartReads = demo.graphql('Cart').length;
     await act(async () => {
@@ -240,7 +241,8 @@ describe('cart hooks', () => {
       });
     });
     expect(screen.messages).toEqual([{ message: 'The specified cart does not exist.', type: 'danger' }]);
-    await waitFor(() => expect(demo.graphql('Cart').length).toBe(cartReads + 1));
+    expect(demo.graphql('Cart').length).toBe(cartReads);
+    expect(screen.result.current.watched.data?.cart?.id).toBe(screen.cartId);
   });
 
   it.each([

@@ -152,19 +152,20 @@ export function useCartLinesRemove(): MutationHandle<
   });
 }
 
-/** Replaces a cart's discount codes; the watched carts are fetched again afterwards. */
+/** Replaces a cart's discount codes; the answer's cart becomes the cached cart. */
 export function useCartDiscountCodesUpdate(): MutationHandle<
   CartDiscountCodesUpdateMutationData,
   CartDiscountCodesUpdateMutationVariables
 > {
   const showFailure = useShowFailure();
   const showFirstUserError = useShowFirstUserError();
-  const refreshCart = useRefreshCart();
+  const writeCart = useWriteCart();
   return useRunMutation(CartDiscountCodesUpdateMutation, {
     defaults: useInContext(),
+    fetchPolicy: 'network-only',
     onDone: data => {
       showFirstUserError(data?.cartDiscountCodesUpdate?.userErrors);
-      refreshCart(data?.cartDiscountCodesUpdate?.cart?.id);
+      writeCart(data?.cartDiscountCodesUpdate?.cart);
     },
     onFail: error => {
       devLog('Cart applies error', error);

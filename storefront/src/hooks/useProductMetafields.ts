@@ -27,6 +27,15 @@ type StoredProduct = { id?: string; metafields?: ReadonlyArray<ProductMetafield 
 const NONE: ProductMetafield[] = [];
 
 /**
+ * The metafields a product has a value for; the same empty list when it has none, so an answer
+ * without any leaves its readers as they were.
+ */
+const presentFields = (fields: StoredProduct['metafields'] | undefined) => {
+  const present = fields?.filter((field): field is ProductMetafield => !!field);
+  return present?.length ? present : NONE;
+};
+
+/**
  * The products whose metafields are asked through one client for one country, language and list of
  * names share requests: the asks of one frame go out together, and a list asks for a page at once.
  * The answers land in the products' own cache entries, which each product's reader watches alone.
@@ -95,10 +104,7 @@ export function useProductMetafields(id: string, identifiers: ReadonlyArray<Meta
   });
   useShowQueryFailure(error);
   const fields = data?.product?.metafields;
-  const metafields = useMemo(
-    () => (fields ? fields.filter((field): field is ProductMetafield => !!field) : NONE),
-    [fields],
-  );
+  const metafields = useMemo(() => presentFields(fields), [fields]);
   return { metafields, loading, refetch, error };
 }
 
@@ -140,10 +146,7 @@ export function useListedProductMetafields(id: string, identifiers: Identifiers)
   useShowQueryFailure(error);
   // A product only partly in the cache (another query's fields) shows no metafields yet.
   const fields = complete ? data.metafields : undefined;
-  const metafields = useMemo(
-    () => (fields ? fields.filter((field): field is ProductMetafield => !!field) : NONE),
-    [fields],
-  );
+  const metafields = useMemo(() => presentFields(fields), [fields]);
   const refetch = useCallback(() => setRun(count => count + 1), []);
   // Loading until the product's metafields are in the cache, unless asking failed.
   const loading = ready && !complete && !error;
@@ -152,16 +155,19 @@ export function useListedProductMetafields(id: string, identifiers: Identifiers)
 
 /**
  * Asks for the metafields of a page of products in one request, as the page arrives: the readers of
- * those products then take their answers from it when they mount, in whatever drawing pass.
+ * those products then take their answers from it when they mount, in whatever drawing pass. Settles
+ * once the answers are in the cache (or failed).
  */
 export function usePageProductMetafields(identifiers: Identifiers) {
   const client = useApolloClient();
   const { country, language } = useInContext();
   return useCallback(
-    (ids: readonly string[]) => {
+    (ids: readonly string[]): Promise<void> => {
       const asked = ids.filter(Boolean);
-      if (!country || !language || !asked.length) return;
-      batcherOf(client, identifiers, { country, language }).page(asked);
+      if (!country || !language || !asked.length) return Promise.resolve();
+      return batcherOf(client, identifiers, { country, language })
+        .page(asked)
+        .then(() => undefined);
     },
     [client, identifiers, country, language],
   );

@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { type NormalizedCacheObject } from '@apollo/client';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installDemoStore } from '@test/demoStore';
 import { renderStorefrontHook } from '@test/storefrontHooks';
@@ -140,5 +141,57 @@ describe('product hooks', () => {
       await result.current.refetch();
     });
     expect(demo.graphql('ProductsRecentlyScanBarcode')).toHaveLength(2);
+  });
+});
+
+describe('closing a product screen', () => {
+  const rootFields = (client: { cache: { extract: () => NormalizedCacheObject } }) =>
+    Object.keys(client.cache.extract().ROOT_QUERY ?? {});
+  const useProductScreen = ({ id }: { id: string }) => ({
+    ...useProductQuery({ id }),
+    related: useProductRecommendations(id).data,
+  });
+  /** The screen's product and related products are in. */
+  const drawn = (current: ReturnType<typeof useProductScreen>) => {
+    expect(current.product).toHaveProperty('descriptionHtml');
+    expect(current.related).toBeDefined();
+  };
+
+  it('lets go of the product and its related products, and keeps what a list still shows', async () => {
+    const collection = demo.state.catalogue.collections.find(c => c.productIds.length > 8)!;
+    const listed = collection.productIds[0];
+    const alone = products().find(p => !collection.productIds.includes(p.id))!.id;
+    const list = await renderStorefrontHook(demo, () => useProductsBlock({ id: collection.id }));
+    await waitFor(() => expect(list.result.current.products).toHaveLength(8));
+
+    for (const id of [listed, alone]) {
+      const opened = renderHook(useProductScreen, { wrapper: list.wrapper, initialProps: { id } });
+      await waitFor(() => drawn(opened.result.current));
+      expect(rootFields(list.client)).toContain(`product({"id":"${id}"})`);
+      opened.unmount();
+      await waitFor(() => expect(rootFields(list.client).some(field => field.includes(id))).toBe(false));
+    }
+    const stored = list.client.cache.extract();
+    expect(stored).not.toHaveProperty([`Product:${alone}`]);
+    expect(stored).toHaveProperty([`Product:${listed}`]);
+    expect(rootFields(list.client).filter(field => field.startsWith('productRecommendations'))).toEqual([]);
+    // The list draws from the cache as before.
+    const again = renderHook(() => useProductsBlock({ id: collection.id }), { wrapper: list.wrapper });
+    expect(again.result.current.products.map(edge => edge.node.id)).toEqual(
+      collection.productIds.slice(0, 8),
+    );
+    await waitFor(() => expect(again.result.current.loading).toBe(false));
+  });
+
+  it('keeps the product while another screen still shows it', async () => {
+    const { id } = products()[0];
+    const first = await renderStorefrontHook(demo, useProductScreen, { initialProps: { id } });
+    await waitFor(() => drawn(first.result.current));
+    const second = renderHook(useProductScreen, { wrapper: first.wrapper, initialProps: { id } });
+    await waitFor(() => drawn(second.result.current));
+    second.unmount();
+    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(rootFields(first.client)).toContain(`product({"id":"${id}"})`);
+    expect(first.client.cache.extract()).toHaveProperty([`Product:${id}`, 'descriptionHtml']);
   });
 });

@@ -1,13 +1,14 @@
 // Cart screen bench: a cart of 50 lines holding 5 discount codes on the demo store's Storefront
 // stand-in, drawn by the cart screen through the real providers, with a React profiler around the
 // screen. It measures the first draw (from mounting until the lines have settled) and one more
-// coupon applied through the coupon sheet (from the press of "Add" until the cart has been asked
-// again and redrawn): the commits of the screen and the time React spent rendering it.
+// coupon applied through the coupon sheet (from the press of "Add" until the answer's cart has been
+// drawn): the requests, the commits of the screen and the time React spent rendering it.
 //
 // The recycling list is given a phone's window (844 tall; every row is 100 tall in the Jest set-up
 // of the list), so it mounts the rows a phone would.
 //
 // Run: `npm run bench -- cart-screen`. Aims below; the bench fails when one is missed.
+import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
@@ -34,10 +35,14 @@ const LINES = 50;
 const CODES = ['WELCOME10', 'SAVE5', 'KNIT20', 'FREESHIP', 'LOYAL3'];
 const COUPON = 'EXTRA2';
 
-/** Aims: the first draw in at most this many commits and this render time; the same for the coupon. */
+/**
+ * Aims: the first draw in at most this many commits and this render time; the same for the coupon,
+ * which takes one request (its answer is the cart the screen draws). The render times are about 1.6
+ * times those measured on a quiet machine (250 ms and 22 ms), for a machine shared with other work.
+ */
 const AIM = {
-  firstDraw: { commits: 12, renderMs: 1000 },
-  coupon: { commits: 5, renderMs: 300 },
+  firstDraw: { commits: 12, renderMs: 400 },
+  coupon: { requests: 1, commits: 3, renderMs: 40 },
 };
 
 const demo = installDemoStore();
@@ -105,14 +110,17 @@ it(`draws a cart of ${LINES} lines with ${CODES.length} discount codes and appli
   });
   const drawnLines = screen.getAllByTestId(/^CartProduct__gid/).length;
   if (!drawnLines) throw new Error('the cart screen drew no line');
-  const asked = demo.graphql('Cart').length;
+  const asked = demo.graphql().length;
 
   fireEvent.changeText(screen.getByTestId('CouponCode__Input'), COUPON);
   const coupon = await measure(async () => {
     await act(async () => fireEvent.press(screen.getByTestId('CouponCode__Add')));
     await settle({ step: 50, quietSteps: 6 });
   });
-  if (demo.graphql('Cart').length <= asked) throw new Error('the cart was not asked again after the coupon');
+  const couponRequests = demo
+    .graphql()
+    .slice(asked)
+    .map(request => request.operationName);
   const applied = demo.graphql('CartDiscountCodesUpdate')[0]?.variables?.discountCodes as string[];
   if (applied?.at(-1) !== COUPON) throw new Error('the coupon was not sent');
   if (!screen.queryByTestId(`FooterShoppingCart__Discount-${COUPON}`) && !screen.queryByText(COUPON)) {
@@ -122,21 +130,34 @@ it(`draws a cart of ${LINES} lines with ${CODES.length} discount codes and appli
   }
   cleanup();
 
-  const line = (name: string, s: Sample, aim: { commits: number; renderMs: number }) =>
-    print(
-      `  ${name.padEnd(16)} commits ${figure(s.commits, 0, 4)} (aim ≤ ${aim.commits})   render ${figure(s.renderMs)} ms (aim ≤ ${aim.renderMs})   wall ${figure(s.wallMs)} ms`,
-    );
   print();
   print(`Cart screen, ${LINES} lines, ${CODES.length} discount codes, ${drawnLines} lines mounted`);
-  line('first draw', firstDraw, AIM.firstDraw);
-  line('coupon applied', coupon, AIM.coupon);
-  print();
-
-  const missed = [
-    ...(firstDraw.commits > AIM.firstDraw.commits ? ['first draw commits'] : []),
-    ...(firstDraw.renderMs > AIM.firstDraw.renderMs ? ['first draw render time'] : []),
-    ...(coupon.commits > AIM.coupon.commits ? ['coupon commits'] : []),
-    ...(coupon.renderMs > AIM.coupon.renderMs ? ['coupon render time'] : []),
+  print(`  first draw       wall ${figure(firstDraw.wallMs)} ms`);
+  print(`  coupon applied   wall ${figure(coupon.wallMs)} ms`);
+  const aims: [string, boolean][] = [
+    [
+      `first draw commits: ${firstDraw.commits} (aim at most ${AIM.firstDraw.commits})`,
+      firstDraw.commits <= AIM.firstDraw.commits,
+    ],
+    [
+      `first draw render time: ${firstDraw.renderMs.toFixed(2)} ms (aim at most ${AIM.firstDraw.renderMs} ms)`,
+      firstDraw.renderMs <= AIM.firstDraw.renderMs,
+    ],
+    [
+      `coupon requests: ${couponRequests.length} (${couponRequests.join(', ')}; aim ${AIM.coupon.requests})`,
+      couponRequests.length === AIM.coupon.requests,
+    ],
+    [
+      `coupon commits: ${coupon.commits} (aim at most ${AIM.coupon.commits})`,
+      coupon.commits <= AIM.coupon.commits,
+    ],
+    [
+      `coupon render time: ${coupon.renderMs.toFixed(2)} ms (aim at most ${AIM.coupon.renderMs} ms)`,
+      coupon.renderMs <= AIM.coupon.renderMs,
+    ],
   ];
+  aims.forEach(([text, met]) => print(`  ${met ? 'pass' : 'MISS'} ${text}`));
+  print();
+  const missed = aims.filter(([, met]) => !met).map(([text]) => text);
   expect(missed).toEqual([]);
 });

@@ -6,21 +6,28 @@
 // type whose component is not built yet draws nothing and still counts its (empty) commits. The
 // recycling list is given a window tall enough to mount every row, so all 20 blocks mount.
 //
-// Run: `npm run bench -- home`. Aims: at most 2 commits per block on mount (mean), at most 3 for any
-// block; the bench fails past them.
+// The shopper's country and language are set, so the product blocks ask for their products and
+// draw them.
+//
+// Run: `npm run bench -- home`. Aims: every product block drawn with its products in at most 2
+// commits; at most 2 commits per block on mount (mean), at most 3 for any block; the bench fails
+// past them.
 import '../lib/realClock';
 import '@test/appServiceConfig';
 import '@test/designWindow';
 
 import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import { screen, within } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { View } from 'react-native';
 
-import { type BlockRecord, type PageRecord } from '@kestrovan/core';
+import { applicationActions, type BlockRecord, type PageRecord } from '@kestrovan/core';
 
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
+import { English, Netherlands } from '@test/storefrontHooks';
 
 import { PageBlocks } from '../../../app/src/blocks/registry';
 import { Home } from '../../../app/src/features/home';
@@ -29,6 +36,9 @@ const demo = installDemoStore();
 const BLOCKS = 20;
 const AIM_COMMITS = 2;
 const AIM_MOST_COMMITS = 3;
+/** The blocks that show products of a collection, each a query of its own. */
+const PRODUCT_BLOCKS = ['productCarousel', 'productGrid', 'productParallax'];
+const PRODUCT_CARD = /^(ProductGridItem|ProductCard|ProductParallaxCard)__gid/;
 
 type Sample = { commits: number; duration: number };
 const samples = new Map<string, Sample>();
@@ -48,7 +58,9 @@ function profileBlocks() {
     // The search bar row is given its block id as `nativeID` only.
     const Profiled = (props: { id?: string; nativeID?: string }) => (
       <Profiler id={`${props.id ?? props.nativeID ?? type}`} onRender={onRender}>
-        <Block {...props} />
+        <View testID={`bench-block-${props.id ?? props.nativeID ?? type}`}>
+          <Block {...props} />
+        </View>
       </Profiler>
     );
     jest.replaceProperty(PageBlocks, type, { ...row, component: Profiled } as never);
@@ -68,6 +80,9 @@ it('mounts a home page of 20 blocks', async () => {
   jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 390, height: 100 * (BLOCKS + 5) });
   profileBlocks();
   const app = await makeDemoApplication(demo);
+  // The shopper's country and language: without them the product blocks ask nothing and draw empty.
+  app.store.dispatch(applicationActions.updateCountry(Netherlands));
+  app.store.dispatch(applicationActions.updateLanguage(English));
   const served = app.page('home');
   const blocks = twentyBlocks(served);
   const home: PageRecord = {
@@ -85,6 +100,11 @@ it('mounts a home page of 20 blocks', async () => {
   );
   await settle();
   const wall = performance.now() - started;
+  const cardsOf = (block: BlockRecord) =>
+    within(screen.getByTestId(`bench-block-${block.id}`)).queryAllByTestId(PRODUCT_CARD).length;
+  const productBlocks = blocks.filter(block => PRODUCT_BLOCKS.includes(block.type));
+  const productBlocksDrawn = productBlocks.filter(block => cardsOf(block) > 0).length;
+  const productCards = productBlocks.reduce((sum, block) => sum + cardsOf(block), 0);
 
   const rows = blocks.map(block => ({ block, sample: samples.get(block.id) }));
   const lines = rows.map(
@@ -95,17 +115,32 @@ it('mounts a home page of 20 blocks', async () => {
   const mounted = rows.filter(row => row.sample);
   const commits = mounted.map(row => row.sample!.commits);
   const renderTime = mounted.reduce((sum, row) => sum + row.sample!.duration, 0);
+  const mean = commits.reduce((a, b) => a + b, 0) / Math.max(1, mounted.length);
   const worst = Math.max(...commits);
+  const productRows = mounted.filter(row => PRODUCT_BLOCKS.includes(row.block.type));
+  const productWorst = Math.max(...productRows.map(row => row.sample!.commits));
+  const productRender =
+    productRows.reduce((sum, row) => sum + row.sample!.duration, 0) / Math.max(1, productRows.length);
+  const aims: [string, boolean][] = [
+    [`blocks mounted: ${mounted.length} (aim ${BLOCKS})`, mounted.length === BLOCKS],
+    [
+      `product blocks drawn with their products: ${productBlocksDrawn} of ${productRows.length} (${productCards} product cards; aim all)`,
+      productRows.length > 0 && productBlocksDrawn === productRows.length,
+    ],
+    [
+      `commits per product block: most ${productWorst} (aim at most ${AIM_COMMITS})`,
+      productWorst <= AIM_COMMITS,
+    ],
+    [`commits per block: mean ${mean.toFixed(2)} (aim at most ${AIM_COMMITS})`, mean <= AIM_COMMITS],
+    [`commits per block: most ${worst} (aim at most ${AIM_MOST_COMMITS})`, worst <= AIM_MOST_COMMITS],
+  ];
   process.stdout.write(
     `\n${pad('block', 10)} ${pad('type', 18)} ${pad('commits', 8)}render time\n` +
       `${lines.join('\n')}\n\n` +
-      `blocks mounted: ${mounted.length} of ${BLOCKS}\n` +
-      `commits per block: mean ${(commits.reduce((a, b) => a + b, 0) / mounted.length).toFixed(2)}, ` +
-      `most ${worst} (aim at most ${AIM_COMMITS} mean, ${AIM_MOST_COMMITS} most)\n` +
-      `render time per block: mean ${(renderTime / mounted.length).toFixed(2)} ms\n` +
-      `screen commits until settled: ${screenCommits}; wall time to settle: ${wall.toFixed(0)} ms\n\n`,
+      `render time per block: mean ${(renderTime / mounted.length).toFixed(2)} ms, product blocks ${productRender.toFixed(2)} ms\n` +
+      `screen commits until settled: ${screenCommits}; wall time to settle: ${wall.toFixed(0)} ms\n` +
+      `${aims.map(([text, met]) => `  ${met ? 'pass' : 'MISS'} ${text}`).join('\n')}\n\n`,
   );
-  expect(mounted).toHaveLength(BLOCKS);
-  expect(commits.reduce((a, b) => a + b, 0) / mounted.length).toBeLessThanOrEqual(AIM_COMMITS);
-  expect(worst).toBeLessThanOrEqual(AIM_MOST_COMMITS);
+  const missed = aims.filter(([, met]) => !met).map(([text]) => text);
+  if (missed.length) throw new Error(`The home page missed ${missed.length} aim(s):\n${missed.join('\n')}`);
 });

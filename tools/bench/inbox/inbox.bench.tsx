@@ -1,14 +1,15 @@
 // Pages the notification inbox through 300 notifications of the demo store, twenty a page, by
 // scrolling to the end of what is loaded, and measures with a React profiler around the screen the
-// commits and wall time of each page, the writes of the list's query-cache entry (count and time),
+// commits, CPU time and wall time of each page, the writes of the list's query-cache entry (count and time),
 // the rows in view, the rows drawn (in a cell for the first time, and again in the cell that already
 // showed them) and the relative-time timers still pending after each scroll.
 //
 // Aims (the bench fails when one is missed):
 // - commits per page stay flat: no page after the second takes more than twice the commits of the
 //   second (a list that redrew every loaded row would grow with the list);
-// - the wall time of the last page at most 1.2 times that of page 2, the cache write time of the
-//   last pages at most 1.5 times that of the first next pages, and the count of writes per page flat;
+// - the CPU time of the last page at most 1.2 times that of page 2 (CPU time rather than wall time:
+//   a page's wall is mostly the fixed waits of the settling), the cache write time of the last pages
+//   at most 1.5 times that of the first next pages, and the count of writes per page flat;
 // - no row drawn again in its cell on a next page;
 // - live timers are bounded by the rows drawn: one pending timer per drawn row at most.
 import '../lib/realClock';
@@ -41,6 +42,8 @@ const PAGE = 20;
 const ROW = 100; // the height the Jest set-up of the recycling list gives every cell
 const WINDOW = 8 * ROW;
 const DEVICE = '6710000000000000000000be';
+/** The CPU time of the last page against page 2's. */
+const AIM_CPU_GROWTH = 1.2;
 /** The periods of the relative time's timer with its defaults. */
 const TIME_PERIODS = new Set([30_000, 60_000, 3_600_000]);
 
@@ -50,6 +53,8 @@ type Sample = {
   commits: number;
   renderMs: number;
   wallMs: number;
+  /** The process's CPU time (user and system) of the step: its work without the waits between frames. */
+  cpuMs: number;
   writes: number;
   writeMs: number;
   rows: number;
@@ -112,9 +117,12 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
     sample = blank();
     const drawnBefore = drawsSoFar();
     const started = performance.now();
+    const cpu = process.cpuUsage();
     await step();
     const wallMs = performance.now() - started;
-    return { ...sample, wallMs, ...drawsSince(drawnBefore), rows: rowsDrawn(), timers: liveTimers() };
+    const used = process.cpuUsage(cpu);
+    const cpuMs = (used.user + used.system) / 1000;
+    return { ...sample, wallMs, cpuMs, ...drawsSince(drawnBefore), rows: rowsDrawn(), timers: liveTimers() };
   };
 
   const { appStore, application } = await renderForShopper(
@@ -186,52 +194,54 @@ it(`pages the inbox through ${NOTIFICATIONS} notifications`, async () => {
   print(`Notification inbox of ${NOTIFICATIONS} notifications, ${PAGE} a page, window ${WINDOW / ROW} rows`);
   pages.forEach((entry, index) =>
     print(
-      `  page ${String(index + 1).padStart(2)}   commits ${figure(entry.commits, 0, 4)}   render ${figure(entry.renderMs)} ms   wall ${figure(entry.wallMs)} ms` +
+      `  page ${String(index + 1).padStart(2)}   commits ${figure(entry.commits, 0, 4)}   render ${figure(entry.renderMs)} ms   cpu ${figure(entry.cpuMs)} ms   wall ${figure(entry.wallMs)} ms` +
         `   writes ${figure(entry.writes, 0, 2)} (${figure(entry.writeMs, 2, 6)} ms)   rows in view ${figure(entry.rows, 0, 3)}   drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${figure(entry.redrawn, 0, 3)}   live timers ${figure(entry.timers, 0, 4)}`,
     ),
   );
   print(`  rows drawn at the end ${drawnAtEnd}, live timers after leaving the screen ${timersAfterUnmount}`);
 
-  const failures: string[] = [];
   const base = Math.max(1, pages[1]?.commits ?? first.commits);
-  pages.slice(2).forEach((entry, index) => {
-    if (entry.commits > 2 * base)
-      failures.push(`page ${index + 3} took ${entry.commits} commits (page 2: ${base})`);
-  });
   const next = pages.slice(1);
   const pick = (list: Sample[], key: keyof Sample) => list.map(sampled => sampled[key]);
-  // A page's wall is the median of it and its neighbours, so one slow collection does not decide.
+  // A page's CPU time is the median of it and its neighbours, so one slow collection does not decide.
   const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
-  const walls = pick(next, 'wallMs');
-  const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
+  // CPU time, not wall: a page's wall is mostly the fixed waits between frames of the settling.
+  const cpus = pick(next, 'cpuMs');
+  const cpuGrowth = around(cpus, cpus.length - 1) / around(cpus, 0);
   const writeTimes = pick(next, 'writeMs');
   // The least of five pages: other work on the machine only ever adds to a write's time.
   const writeGrowth = Math.min(...writeTimes.slice(-5)) / Math.min(...writeTimes.slice(0, 5));
   const writes = pick(next, 'writes');
-  print(
-    `  wall of page ${pages.length} / page 2: ${wallGrowth.toFixed(2)}; cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)};` +
-      ` writes per next page ${Math.min(...writes)} to ${Math.max(...writes)}`,
-  );
-  if (wallGrowth > 1.2)
-    failures.push(`the wall of page ${pages.length} is ${wallGrowth.toFixed(2)} times page 2's`);
-  if (writeGrowth > 1.5)
-    failures.push(`the last pages write ${writeGrowth.toFixed(2)} times as long as the first`);
-  if (Math.max(...writes) > Math.min(...writes) * 1.5 + 2)
-    failures.push(`cache writes per page grow from ${Math.min(...writes)} to ${Math.max(...writes)}`);
-  next.forEach((entry, index) => {
-    if (entry.redrawn > 0)
-      failures.push(`page ${index + 2} drew ${entry.redrawn} loaded rows again in their cells`);
-  });
-  pages.forEach((entry, index) => {
-    if (entry.timers > entry.rows)
-      failures.push(`page ${index + 1}: ${entry.timers} live timers for ${entry.rows} rows`);
-  });
-  if (timersAfterUnmount !== 0) failures.push(`${timersAfterUnmount} timers outlive the screen`);
-  print(
-    failures.length
-      ? `  MISSED: ${failures.join('; ')}`
-      : '  aims met: commits, wall and cache writes per page flat, no row drawn again, live timers within rows drawn',
-  );
+  const mostCommits = Math.max(...pages.slice(2).map(entry => entry.commits));
+  const mostRedrawn = Math.max(...pick(next, 'redrawn'));
+  const timersOver = Math.max(...pages.map(entry => entry.timers - entry.rows));
+  const aims: [string, boolean][] = [
+    [
+      `commits of a page after the second: most ${mostCommits} (page 2: ${base}; aim at most ${2 * base})`,
+      mostCommits <= 2 * base,
+    ],
+    [
+      `CPU time of page ${pages.length} / page 2 (each the median of it and its neighbours): ${cpuGrowth.toFixed(2)} (aim at most ${AIM_CPU_GROWTH})`,
+      cpuGrowth <= AIM_CPU_GROWTH,
+    ],
+    [
+      `cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
+      writeGrowth <= 1.5,
+    ],
+    [
+      `cache writes per next page: ${Math.min(...writes)} to ${Math.max(...writes)} (aim at most ${Math.min(...writes) * 1.5 + 2})`,
+      Math.max(...writes) <= Math.min(...writes) * 1.5 + 2,
+    ],
+    [`rows drawn again in their cell on a next page: most ${mostRedrawn} (aim 0)`, mostRedrawn === 0],
+    [
+      `live timers past the rows drawn, on any page: most ${Math.max(0, timersOver)} (aim 0)`,
+      timersOver <= 0,
+    ],
+    [`timers after leaving the screen: ${timersAfterUnmount} (aim 0)`, timersAfterUnmount === 0],
+  ];
   print();
+  aims.forEach(([text, met]) => print(`  ${met ? 'pass' : 'MISS'} ${text}`));
+  print();
+  const failures = aims.filter(([, met]) => !met).map(([text]) => text);
   expect(failures).toEqual([]);
 });

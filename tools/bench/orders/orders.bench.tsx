@@ -1,13 +1,14 @@
 // Opens the orders list on 200 orders of the demo customer and measures, with a React profiler
 // around the screen, the first page and each next page while the list is scrolled to its end, one
-// page at a time: commits, render time and wall time, the GraphQL cache's writes (count, orders
+// page at a time: commits, render time, CPU time and wall time, the GraphQL cache's writes (count, orders
 // written and time), the list requests, and the rows drawn: in a cell for the first time (new
 // ones, or ones the list moved to another cell) and again in the cell that already showed them.
 //
 // The list is given a window five rows tall and is scrolled to the end of what is loaded, so that
 // each scroll asks for one more page while the last rows loaded stay in view.
 //
-// Aims (the bench fails past them): the wall time of the last page at most 1.2 times that of page 2;
+// Aims (the bench fails past them): the CPU time of the last page at most 1.2 times that of page 2
+// (CPU time rather than wall time: a page's wall is mostly the fixed waits of the settling);
 // the cache write time of the last pages at most 1.5 times that of the first next pages; the count
 // of writes per page flat, and each next page writing its own ten orders only; one list request per
 // next page; no row drawn again in its cell on a next page; the commits and render time of the last
@@ -43,6 +44,8 @@ const WINDOW = 5 * ROW;
 const RENDER_FACTOR = 2;
 const RENDER_MARGIN_MS = 5;
 const COMMIT_MARGIN = 2;
+/** The CPU time of the last page against page 2's. */
+const AIM_CPU_GROWTH = 1.2;
 
 const demo = installDemoStore();
 
@@ -50,6 +53,8 @@ type Sample = {
   renderMs: number;
   commits: number;
   wallMs: number;
+  /** The process's CPU time (user and system) of the step: its work without the waits between frames. */
+  cpuMs: number;
   writes: number;
   /** Orders in the answers written to the cache. */
   ordersWritten: number;
@@ -100,11 +105,14 @@ it(`pages through ${ORDERS} orders`, async () => {
     const drawnBefore = drawsSoFar();
     const asked = listRequests();
     const started = performance.now();
+    const cpu = process.cpuUsage();
     await step();
     const wallMs = performance.now() - started;
+    const used = process.cpuUsage(cpu);
+    const cpuMs = (used.user + used.system) / 1000;
     const requests = listRequests() - asked;
     forgetRecords();
-    return { ...sample, wallMs, listRequests: requests, ...drawsSince(drawnBefore) };
+    return { ...sample, wallMs, cpuMs, listRequests: requests, ...drawsSince(drawnBefore) };
   };
   /** Counts and times the writes of the GraphQL cache from now on. */
   const watchWrites = (cache: { write: (...args: unknown[]) => unknown }) => {
@@ -166,7 +174,7 @@ it(`pages through ${ORDERS} orders`, async () => {
   print(`Orders list of ${ORDERS} orders, ${PAGE} a page, window ${WINDOW / ROW} rows`);
   const line = (label: string, entry: Sample) =>
     print(
-      `  ${label.padEnd(12)} render ${figure(entry.renderMs)} ms  commits ${figure(entry.commits, 0, 3)}  wall ${figure(entry.wallMs)} ms` +
+      `  ${label.padEnd(12)} render ${figure(entry.renderMs)} ms  commits ${figure(entry.commits, 0, 3)}  cpu ${figure(entry.cpuMs)} ms  wall ${figure(entry.wallMs)} ms` +
         `  writes ${figure(entry.writes, 0, 3)} of ${figure(entry.ordersWritten, 0, 3)} orders (${figure(entry.writeMs, 2, 6)} ms)  requests ${entry.listRequests}` +
         `  rows drawn ${figure(entry.drawn, 0, 3)} (moved ${entry.moved}) again ${entry.redrawn}`,
     );
@@ -176,8 +184,9 @@ it(`pages through ${ORDERS} orders`, async () => {
   // Each figure of a page is taken as the median of it and its neighbours, so one slow collection
   // or timer does not decide.
   const around = (values: number[], at: number) => median(values.slice(Math.max(0, at - 1), at + 2));
-  const walls = pick(next, 'wallMs');
-  const wallGrowth = around(walls, walls.length - 1) / around(walls, 0);
+  // CPU time, not wall: a page's wall is mostly the fixed waits between frames of the settling.
+  const cpus = pick(next, 'cpuMs');
+  const cpuGrowth = around(cpus, cpus.length - 1) / around(cpus, 0);
   const writeTimes = pick(next, 'writeMs');
   // The least of five pages: other work on the machine only ever adds to a write's time.
   const writeGrowth = Math.min(...writeTimes.slice(-5)) / Math.min(...writeTimes.slice(0, 5));
@@ -191,13 +200,16 @@ it(`pages through ${ORDERS} orders`, async () => {
   const last = next.length + 1;
   const aims: [string, boolean][] = [
     [`orders listed at the end: ${listed} (aim ${ORDERS})`, listed === ORDERS],
-    [`wall of page ${last} / page 2: ${wallGrowth.toFixed(2)} (aim at most 1.2)`, wallGrowth <= 1.2],
+    [
+      `CPU time of page ${last} / page 2 (each the median of it and its neighbours): ${cpuGrowth.toFixed(2)} (aim at most ${AIM_CPU_GROWTH})`,
+      cpuGrowth <= AIM_CPU_GROWTH,
+    ],
     [
       `cache write time, least of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
       writeGrowth <= 1.5,
     ],
     [
-      `cache writes per next page: ${Math.min(...writes)} to ${Math.max(...writes)}`,
+      `cache writes per next page: ${Math.min(...writes)} to ${Math.max(...writes)} (aim at most ${Math.min(...writes) * 1.5 + 2})`,
       Math.max(...writes) <= Math.min(...writes) * 1.5 + 2,
     ],
     [
@@ -222,7 +234,7 @@ it(`pages through ${ORDERS} orders`, async () => {
     ],
   ];
   print();
-  aims.forEach(([text, met]) => print(`  ${met ? 'met   ' : 'MISSED'} ${text}`));
+  aims.forEach(([text, met]) => print(`  ${met ? 'pass' : 'MISS'} ${text}`));
   print();
   const missed = aims.filter(([, met]) => !met).map(([text]) => text);
   if (missed.length) throw new Error(`The orders list missed ${missed.length} aim(s):\n${missed.join('\n')}`);

@@ -218,13 +218,16 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
   const writeGrowth = mean(writeTimes.slice(-5)) / mean(writeTimes.slice(0, 5));
   const heapPerProduct = (heapAtEnd - heapAtFirst) / (PRODUCTS - PAGE);
   const aims: [string, boolean][] = [
-    [`wall of page 20 / page 2: ${wallGrowth.toFixed(2)} (aim at most 1.2)`, wallGrowth <= 1.2],
     [
-      `cache write time, last 5 pages / first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
+      `wall of page 20 / page 2 (each the median of the five pages nearest it): ${wallGrowth.toFixed(2)} (aim at most 1.2)`,
+      wallGrowth <= 1.2,
+    ],
+    [
+      `cache write time, mean of the last 5 pages / of the first 5: ${writeGrowth.toFixed(2)} (aim at most 1.5)`,
       writeGrowth <= 1.5,
     ],
     [
-      `cache writes per next page: ${Math.min(...pick(next, 'writes'))} to ${Math.max(...pick(next, 'writes'))}`,
+      `cache writes per next page: ${Math.min(...pick(next, 'writes'))} to ${Math.max(...pick(next, 'writes'))} (aim at most ${Math.min(...pick(next, 'writes')) * 1.5 + 2})`,
       Math.max(...pick(next, 'writes')) <= Math.min(...pick(next, 'writes')) * 1.5 + 2,
     ],
     [
@@ -249,9 +252,9 @@ it(`pages through a collection of ${PRODUCTS} products`, async () => {
     ],
   ];
   print();
-  aims.forEach(([text, met]) => print(`  ${met ? 'met   ' : 'MISSED'} ${text}`));
+  aims.forEach(([text, met]) => print(`  ${met ? 'pass' : 'MISS'} ${text}`));
   print(
-    `         of which the GraphQL result cache ${((heapAtEnd - heapWithoutReads) / (PRODUCTS - PAGE)).toFixed(3)} MB per product (${rememberedReads} remembered reads; the later pages are held by the list, outside the cache)`,
+    `       of which the GraphQL result cache ${((heapAtEnd - heapWithoutReads) / (PRODUCTS - PAGE)).toFixed(3)} MB per product (${rememberedReads} remembered reads; the later pages are held by the list, outside the cache)`,
   );
   print();
   const missed = aims.filter(([, met]) => !met).map(([text]) => text);

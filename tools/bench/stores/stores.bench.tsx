@@ -109,25 +109,28 @@ it(`re-orders a list of ${STORES} stores after a new position`, async () => {
   const sortMedian = median(sorts);
   print();
   print(`Store locator list of ${STORES} stores (${rowsDrawn} rows drawn)`);
-  print(
-    `  ordering alone   median ${figure(sortMedian)} ms, most ${figure(Math.max(...sorts))} ms (aim at most ${AIM_SORT_MS} ms)`,
-  );
+  print(`  ordering alone   most of 50 runs ${figure(Math.max(...sorts))} ms`);
   print(
     `  mount            render ${figure(mount.renderMs)} ms   commits ${figure(mount.commits, 0, 4)}   wall ${figure(mount.wallMs)} ms`,
   );
-  print(
-    `  one re-order     render ${figure(reorder.renderMs)} ms   commits ${figure(reorder.commits, 0, 4)}   wall ${figure(reorder.wallMs)} ms` +
-      ` (aim at most ${AIM_REORDER_RENDER_MS} ms and ${AIM_REORDER_COMMITS} commits)`,
-  );
-  print(`  first row after  ${first}`);
+  print(`  one re-order     wall ${figure(reorder.wallMs)} ms`);
+  const aims: [string, boolean][] = [
+    [
+      `ordering alone, median of 50 runs: ${sortMedian.toFixed(2)} ms (aim at most ${AIM_SORT_MS} ms)`,
+      sortMedian <= AIM_SORT_MS,
+    ],
+    [
+      `commits of one re-order: ${reorder.commits} (aim at most ${AIM_REORDER_COMMITS})`,
+      reorder.commits <= AIM_REORDER_COMMITS,
+    ],
+    [
+      `render time of one re-order: ${reorder.renderMs.toFixed(2)} ms (aim at most ${AIM_REORDER_RENDER_MS} ms)`,
+      reorder.renderMs <= AIM_REORDER_RENDER_MS,
+    ],
+    [`first row after the re-order: ${first} (aim Maren & Hale Gent 21)`, first === 'Maren & Hale Gent 21'],
+  ];
+  aims.forEach(([text, met]) => print(`  ${met ? 'pass' : 'MISS'} ${text}`));
   print();
-
-  const missed = [
-    sortMedian > AIM_SORT_MS && `ordering took ${sortMedian.toFixed(2)} ms`,
-    reorder.commits > AIM_REORDER_COMMITS && `a re-order took ${reorder.commits} commits`,
-    reorder.renderMs > AIM_REORDER_RENDER_MS &&
-      `a re-order took ${reorder.renderMs.toFixed(2)} ms of rendering`,
-    first !== 'Maren & Hale Gent 21' && `the first row after the re-order is ${first}`,
-  ].filter(Boolean);
+  const missed = aims.filter(([, met]) => !met).map(([text]) => text);
   if (missed.length) throw new Error(`Aim missed: ${missed.join('; ')}`);
 });

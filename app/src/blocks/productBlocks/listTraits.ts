@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { type Product, useProductsBlock } from '@kestrovan/storefront';
+import { type Product, useProductsBlockPrepared } from '@kestrovan/storefront';
 
+import { isListed, usePageCardDataAsk } from '../../features/productCard';
 import { type ProductListTraits } from '../../tracking';
 import { edgeNodes } from '../../utils';
 import { type ProductBlockProps, useBlockActionRunner } from './blockParts';
@@ -23,12 +24,21 @@ export function useBlockTraits(
   );
 }
 
-/** What a collection's product block starts from: its first products, its list context and its action. */
+/**
+ * What a collection's product block starts from: its first products, its list context and its
+ * action. The products come with their cards' own data (colour pictures, review summaries) asked
+ * and in, so the block draws its cards once with all they show.
+ */
 export function useCollectionBlock(
   { id, title, collection }: Pick<ProductBlockProps, 'id' | 'title' | 'collection'>,
   fallbackName: string,
 ) {
-  const { products } = useProductsBlock(collection);
+  const askCardData = usePageCardDataAsk();
+  const prepare = useCallback(
+    (products: readonly Product[]) => askCardData(products.filter(isListed)),
+    [askCardData],
+  );
+  const { products } = useProductsBlockPrepared(collection, prepare);
   const runAction = useBlockActionRunner();
   const traits = useBlockTraits(id, title?.text, fallbackName, collection?.title);
   const nodes = useMemo(() => edgeNodes<Product>(products), [products]);

@@ -2,7 +2,7 @@ import '@test/appServiceConfig';
 import '@test/designWindow';
 import { createClient } from '@segment/analytics-react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { createRef, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { FlatList } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
@@ -232,6 +232,42 @@ describe('the product blocks of the demo home page', () => {
     fireEvent.press(screen.getByText('View All'));
     const [, layout] = push.mock.calls[0] as [string, { component: { name: string; passProps: object } }];
     expect(layout.component.name).toBe('Product List');
+  });
+
+  it('draw their cards once, with the colour pictures and ratings asked for all their cards together', async () => {
+    const records = [homeBlock('productCarousel'), homeBlock('productGrid'), homeBlock('productParallax')];
+    const commits = new Map<string, number>();
+    const onRender: ProfilerOnRenderCallback = id => commits.set(id, (commits.get(id) ?? 0) + 1);
+    const Block = ({ record }: { record: BlockRecord }) => {
+      const Drawn = pageBlock(record.type, 'home')!;
+      return (
+        <Profiler id={record.type} onRender={onRender}>
+          <Drawn {...record} />
+        </Profiler>
+      );
+    };
+    await renderForShopper(
+      demo,
+      <>
+        {records.map(record => (
+          <Block key={record.id} record={record} />
+        ))}
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^ProductParallaxCard__gid/).length).toBeGreaterThan(0));
+    await settle();
+    await act(() => wait(500));
+
+    // The mount, and the cards drawn with all they show.
+    expect(Object.fromEntries(commits)).toEqual({ productCarousel: 2, productGrid: 2, productParallax: 2 });
+    expect(within(screen.getByTestId('ProductGrid')).getAllByTestId('ProductReviews').length).toBeGreaterThan(
+      0,
+    );
+    expect(within(screen.getByTestId('ProductGrid')).getAllByTestId(/^Swatch__/).length).toBeGreaterThan(0);
+    // At most one request of each per block's page (the pages asked in one frame share one), none per card.
+    const metafieldRequests = demo.graphql().filter(r => /^Products?Metafields$/.test(r.operationName ?? ''));
+    expect(metafieldRequests.length).toBeLessThanOrEqual(records.length);
+    expect(demo.appRequests(/^review\/v1\/summar(y|ies)$/).length).toBeLessThanOrEqual(records.length);
   });
 
   it('draws nothing for a block whose collection is missing or empty', async () => {

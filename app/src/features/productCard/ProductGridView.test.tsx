@@ -1,10 +1,16 @@
 import '@test/appServiceConfig';
 import '@test/designWindow';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { Profiler, type ProfilerOnRenderCallback, useState } from 'react';
+import { View } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { type Product, useProductsBlock } from '@kestrovan/storefront';
+import {
+  type Product,
+  ProductsBLockQuery,
+  ProductsMetafieldsQuery,
+  useProductsBlock,
+} from '@kestrovan/storefront';
 
 import { installDemoStore } from '@test/demoStore';
 import { installHttpFaults } from '@test/httpFaults';
@@ -12,6 +18,7 @@ import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle, wait } from '@test/settle';
 import { renderForShopper, signInShopper, type ShopperOptions } from '@test/shopperScreens';
 
+import { colorMetafieldIdentifiers } from '../../features/product';
 import { wishlistActions } from '../../store/slices/wishlist';
 import { ProductCard, ProductGridView, type ProductPress } from './index';
 
@@ -185,6 +192,45 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])("the cards' rating (%s)", directi
       expect(ratingOf(prefix, UNRATED)).toBeNull();
     },
   );
+
+  it('a grid card draws once more for a summary with reviews, and not at all for one without', async () => {
+    rateProducts({ [RATED]: [5, 4] });
+    const rendered = await renderForShopper(demo, <View />, { direction });
+    const client = rendered.application.apolloClient!;
+    const inContext = { country: 'NL', language: 'EN' } as const;
+    const { data } = await client.query({
+      query: ProductsBLockQuery,
+      variables: { id: collectionId('knitwear'), limit: 8, ...inContext },
+    });
+    const products = data
+      .collection!.products.edges.map(edge => edge.node as Product)
+      .filter(product => [RATED, UNRATED].includes(product.title));
+    // Their colour pictures are in the cache, as a list's page request leaves them.
+    await client.query({
+      query: ProductsMetafieldsQuery,
+      variables: {
+        ids: products.map(product => product.id),
+        identifiers: colorMetafieldIdentifiers as never,
+        ...inContext,
+      },
+    });
+    const draws = new Map<string, number>();
+    const onRender: ProfilerOnRenderCallback = (id, phase) => {
+      if (phase !== 'mount') draws.set(id, (draws.get(id) ?? 0) + 1);
+    };
+    rendered.rerender(
+      <>
+        {products.map((product, index) => (
+          <Profiler key={product.id} id={product.title} onRender={onRender}>
+            <ProductGridView product={product} index={index} traits={TRAITS} />
+          </Profiler>
+        ))}
+      </>,
+    );
+    await settle();
+    expect(within(screen.getByTestId(card(RATED))).getByTestId('ProductReviews')).toBeOnTheScreen();
+    expect(Object.fromEntries(draws)).toEqual({ [RATED]: 1 });
+  });
 
   it.each(cards)(
     'the %s asks for no summary and shows no rating without a reviews integration',

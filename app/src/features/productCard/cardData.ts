@@ -9,7 +9,7 @@ import {
   usePageColourMetafields,
   useProductBadges,
 } from '../product';
-import { type ReviewProduct, usePageReviewSummaries, useProductReviewsSummary } from '../reviews';
+import { type ReviewProduct, useCardReviewsSummary, usePageReviewSummaries } from '../reviews';
 
 /** What a card shows of a product beyond the product record: its badges, colour pictures and reviews. */
 export type CardProductData = {
@@ -21,19 +21,35 @@ export type CardProductData = {
 /**
  * The data of a card's product that other queries and rules give: the published badges it meets,
  * the pictures of its colour values and its review summary (none without a reviews integration,
- * before the summary arrives or when it failed).
+ * before the summary arrives, when it failed or when the product has no reviews).
  */
 export function useCardProductData(
   product: (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined,
 ): CardProductData {
   const { productBadges } = useProductBadges(product);
   const { metafields } = useListedColourMetafields(product?.id ?? '');
-  const { data: reviews } = useProductReviewsSummary(product);
+  const { data: reviews } = useCardReviewsSummary(product);
   return { badges: productBadges, metafields, reviews };
 }
 
 type PageProduct = (BadgeProduct & NonNullable<ReviewProduct>) | null | undefined;
-type ListedProduct = NonNullable<PageProduct> & { id: string };
+export type ListedProduct = NonNullable<PageProduct> & { id: string };
+
+/**
+ * Asks the colour metafields and review summaries of a page of products, in one request each;
+ * settles once both are in (or failed), the cards' data then at hand when they mount.
+ */
+export function usePageCardDataAsk(): (products: readonly ListedProduct[]) => Promise<void> {
+  const pageMetafields = usePageColourMetafields();
+  const pageSummaries = usePageReviewSummaries();
+  return useCallback(
+    (products: readonly ListedProduct[]) =>
+      Promise.all([pageMetafields(products.map(product => product.id)), pageSummaries(products)]).then(
+        () => undefined,
+      ),
+    [pageMetafields, pageSummaries],
+  );
+}
 
 /**
  * Asks, for the products a list has just received (a first or a next page), their colour metafields
@@ -42,24 +58,18 @@ type ListedProduct = NonNullable<PageProduct> & { id: string };
  * before are not asked again.
  */
 export function usePageCardData(products: readonly PageProduct[]): void {
-  const pageMetafields = usePageColourMetafields();
-  const pageSummaries = usePageReviewSummaries();
+  const ask = usePageCardDataAsk();
   const known = useRef<ReadonlySet<string>>(new Set());
-  const ask = useCallback(
-    (arrived: ListedProduct[]) => {
-      pageMetafields(arrived.map(product => product.id));
-      pageSummaries(arrived);
-    },
-    [pageMetafields, pageSummaries],
-  );
   useEffect(() => {
     const held = known.current;
     // A product of a broken answer may come without a usable id: its card asks on its own, or not.
-    const listed = products.filter(
-      (product): product is ListedProduct => typeof product?.id === 'string' && product.id !== '',
-    );
+    const listed = products.filter(isListed);
     const arrived = listed.filter(product => !held.has(product.id));
     known.current = new Set(listed.map(product => product.id));
-    if (arrived.length) ask(arrived);
+    if (arrived.length) void ask(arrived);
   }, [products, ask]);
 }
+
+/** A product of a list with a usable id. */
+export const isListed = (product: PageProduct): product is ListedProduct =>
+  typeof product?.id === 'string' && product.id !== '';

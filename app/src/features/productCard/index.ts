@@ -1,6 +1,12 @@
 // The product cards of every product list: a card reads the product's badges and colour pictures,
 // its review summary and the wishlist's heart through those features' hooks.
-export { useCardProductData, usePageCardData, type CardProductData } from './cardData';
+export {
+  type CardProductData,
+  isListed,
+  useCardProductData,
+  usePageCardData,
+  usePageCardDataAsk,
+} from './cardData';
 export { CARD_HEART, CardTexts, type CardTextsProps } from './CardTexts';
 export { ProductCard, type ProductCardProps } from './ProductCard';
 export { ProductGridView, type ProductGridViewProps, type ProductPress } from './ProductGridView';

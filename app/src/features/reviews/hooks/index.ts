@@ -4,6 +4,7 @@ export {
   type CreateReviewVariables,
   useCreateReview,
   usePageReviewSummaries,
+  useCardReviewsSummary,
   useProductReviewsSummary,
   useReviewList,
   useReviews,

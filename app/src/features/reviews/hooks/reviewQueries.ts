@@ -33,11 +33,11 @@ import { hasReviewParams, type ReviewProduct, useReviewParams, useReviewProvider
 // page, share one request.
 const summaries = () => summaryBatcher();
 
-/**
- * A product's review summary ({`count`, `rating`}); runs only with a reviews integration. Asked
- * again on every mount, but the cards that mount together (a page of a list) ask in one request.
- */
-export function useProductReviewsSummary(product: ReviewProduct) {
+/** The query of a product's review summary, asked again on every mount and never retried. */
+function useSummaryQuery<Shown = ReviewSummary>(
+  product: ReviewProduct,
+  select?: (summary: ReviewSummary) => Shown,
+) {
   const { params, productId, present } = useReviewParams(product);
   const application = useApplication();
   return useQuery({
@@ -47,25 +47,60 @@ export function useProductReviewsSummary(product: ReviewProduct) {
     refetchOnMount: 'always',
     networkMode: 'online',
     retry: false,
+    select,
   });
 }
 
 /**
+ * A product's review summary ({`count`, `rating`}); runs only with a reviews integration. Asked
+ * again on every mount, but the cards that mount together (a page of a list) ask in one request.
+ */
+export function useProductReviewsSummary(product: ReviewProduct) {
+  return useSummaryQuery(product);
+}
+
+/** A summary that has reviews; one without shows as none at all. */
+const withReviews = (summary: ReviewSummary) => (summary?.count ? summary : undefined);
+
+/**
+ * The review summary a product card shows: none until it arrives, and none when the product has no
+ * reviews, so the answer of a product without reviews leaves its card as it was.
+ */
+export function useCardReviewsSummary(product: ReviewProduct) {
+  return useSummaryQuery(product, withReviews);
+}
+
+/**
  * Asks for the review summaries of a page of products in one request, as the page arrives: the
- * cards of the page then take theirs from it when they mount, in whatever drawing pass.
+ * cards of the page then take theirs from it when they mount, in whatever drawing pass. Settles once
+ * the answers are in (or failed); each answer is put in its product's summary entry, so a card that
+ * mounts after that starts with its summary.
  */
 export function usePageReviewSummaries() {
   const { code, present } = useReviewProvider();
   const application = useApplication();
+  const queryClient = useQueryClient();
   return useCallback(
-    (products: readonly ReviewProduct[]) => {
-      if (!present) return;
+    (products: readonly ReviewProduct[]): Promise<void> => {
+      if (!present) return Promise.resolve();
       const asked = products
-        .map(product => buildReviewParams(product, code) as ReviewParams)
-        .filter(hasReviewParams);
-      if (asked.length) application.service(summaries).page(asked);
+        .map(product => ({
+          productId: product?.id ?? undefined,
+          params: buildReviewParams(product, code) as ReviewParams,
+        }))
+        .filter(({ params }) => hasReviewParams(params));
+      if (!asked.length) return Promise.resolve();
+      const page = application.service(summaries).page(asked.map(({ params }) => params));
+      return page.then(answers =>
+        answers.forEach((summary, index) => {
+          const key = reviewSummaryKey(asked[index].productId, asked[index].params);
+          if (summary !== undefined && queryClient.getQueryData(key) === undefined) {
+            queryClient.setQueryData(key, summary);
+          }
+        }),
+      );
     },
-    [application, code, present],
+    [application, code, present, queryClient],
   );
 }
 
