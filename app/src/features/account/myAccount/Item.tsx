@@ -2,6 +2,7 @@ import React, { memo, type ReactElement } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isText } from '@kestrovan/core';
 import { Button, colors, typography } from '@kestrovan/theme';
 
 import { type BlockAction } from '../../../blocks/actions';
@@ -28,7 +29,7 @@ const ICON_SIZE = 24;
 
 function RowIcon({ block, icon }: Pick<ItemProps, 'block' | 'icon'>) {
   const uri = block.iconset?.source?.uri;
-  if (uri) return <SvgUri testID="Item__Picture" uri={uri} width={ICON_SIZE} height={ICON_SIZE} />;
+  if (isText(uri)) return <SvgUri testID="Item__Picture" uri={uri} width={ICON_SIZE} height={ICON_SIZE} />;
   if (icon) return icon;
   const BuiltIn = PageTypeIcons[block.action?.page?.type ?? ''];
   return BuiltIn ? <BuiltIn testID="Item__Icon" width={ICON_SIZE} height={ICON_SIZE} /> : null;
@@ -37,6 +38,8 @@ function RowIcon({ block, icon }: Pick<ItemProps, 'block' | 'icon'>) {
 /** One row of the account menu: its icon, its label and a chevron; a press runs the row's action. */
 export const Item = memo(function Item({ block, icon, onPress, testID = 'Item' }: ItemProps) {
   const { action } = block;
+  // The app service's record may hold anything; only a text is drawn as the label.
+  const label = block.title?.text;
   return (
     <Button
       testID={testID}
@@ -45,7 +48,7 @@ export const Item = memo(function Item({ block, icon, onPress, testID = 'Item' }
     >
       <RowIcon block={block} icon={icon} />
       <Text style={[typography.callout, styles.label]} numberOfLines={1}>
-        {block.title?.text ?? ''}
+        {isText(label) ? label : ''}
       </Text>
       <View style={I18nManager.isRTL ? styles.flipped : undefined}>
         <ChevronRightIcon width={20} height={20} color={colors.neutral[500]} />

@@ -120,6 +120,21 @@ describe.each(['ltr', 'rtl'] as const)('My Account (%s)', direction => {
     expect(rowTitles()).toEqual(before);
   });
 
+  it('draws a row whose title or picture is no text without them, and the other rows as they are', async () => {
+    const app = await open(direction);
+    const before = rowTitles();
+    await setPages(
+      app,
+      changeMenu(blocks => [
+        { ...blocks[0], title: { text: {} }, iconset: { source: { uri: { y: 1 } } } },
+        ...blocks.slice(1),
+      ]),
+    );
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(rowTitles()).toEqual([undefined, ...before.slice(1)]);
+    expect(within(rows()[0]).queryByTestId('Item__Picture')).toBeNull();
+  });
+
   it('shows no rows, but the invitation and the version row, for an empty menu', async () => {
     const app = await open(direction);
     await setPages(
