@@ -137,19 +137,34 @@ function reshape(body: Json, random: Random): Json {
   }
 }
 
-/** No answer at all: like a real request, it ends only when its caller aborts it. */
-const never = (signal: AbortSignal | null | undefined) =>
-  new Promise<Response>((_, reject) =>
-    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')), {
-      once: true,
-    }),
-  );
+/**
+ * No answer at all: like a real request, it ends when its caller aborts it, or, as a real request
+ * times out, when the run ends (`timeOut`). Left pending, Apollo would keep it in flight for good,
+ * and every later run asking the same would join it and stay subscribed to it.
+ */
+function noAnswers() {
+  const pending = new Set<(error: Error) => void>();
+  const never = (signal: AbortSignal | null | undefined) =>
+    new Promise<Response>((_, reject) => {
+      const end = (error: Error) => {
+        pending.delete(end);
+        reject(error);
+      };
+      pending.add(end);
+      signal?.addEventListener('abort', () => end(new DOMException('Aborted', 'AbortError')), {
+        once: true,
+      });
+    });
+  const timeOut = () => pending.forEach(end => end(new TypeError('Network request timed out')));
+  return { never, timeOut };
+}
 
 /** The Storefront answer of one request in a run: the real one, changed, or a failure. */
 async function corruptAnswer(
   real: Response,
   random: Random,
   signal: AbortSignal | null | undefined,
+  never: (signal: AbortSignal | null | undefined) => Promise<Response>,
 ): Promise<Response> {
   const choice = random.int(0, 19);
   if (choice < 5) return real;
@@ -171,16 +186,25 @@ async function corruptAnswer(
   return new Response(JSON.stringify(changed), { status: real.status, headers });
 }
 
-/** Puts the run's corruption in front of the demo store's Storefront stand-in (and the app service's). */
+/**
+ * Puts the run's corruption in front of the demo store's Storefront stand-in (and the app service's);
+ * the function it gives takes it away and times out the requests still waiting for an answer.
+ */
 function corruptAnswers(demo: DemoStoreHandle, random: Random, appService: boolean): () => void {
   const answer = demo.fetch.getMockImplementation()!;
   const targets = [demo.config.storefrontUrl, ...(appService ? [demo.config.API_ENDPOINT] : [])];
+  const { never, timeOut } = noAnswers();
   demo.fetch.mockImplementation(async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const real = await answer(input, init);
-    return targets.some(target => url.startsWith(target)) ? corruptAnswer(real, random, init?.signal) : real;
+    return targets.some(target => url.startsWith(target))
+      ? corruptAnswer(real, random, init?.signal, never)
+      : real;
   });
-  return () => demo.fetch.mockImplementation(answer);
+  return () => {
+    demo.fetch.mockImplementation(answer);
+    timeOut();
+  };
 }
 
 /** What a drawn tree shows: texts, pictures and drawings (skeletons); none is a blank screen. */
@@ -248,6 +272,9 @@ async function fuzzOne(
   // demo store's log of its requests (each with its answer) would otherwise add up over the runs.
   jest.clearAllMocks();
   demo.store.requests.splice(0);
+  // Nor does the run's data stay in the caches until the next run, where the heap is weighed.
+  await application.apolloClient?.clearStore();
+  application.queryClient.clear();
   return outcome;
 }
 

@@ -41,6 +41,18 @@ describe('useCollectionProducts', () => {
     expect(messages).toEqual([{ message, type: 'danger' }]);
   });
 
+  it('reads a collection whose product list is null as one without products, filters or pages', async () => {
+    const collection = largestCollection();
+    const { result } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));
+    const answer = { __typename: 'Collection', id: collection.id, title: collection.title, products: null };
+    demo.fetch.mockResolvedValueOnce(jsonResponse({ data: { collection: answer } }));
+    await act(async () => {
+      await result.current.fetch();
+    });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ products: [], filters: undefined, pageInfo: undefined });
+  });
+
   it('sends nothing before fetch, then reads the first page of ten in the shopper country and language', async () => {
     const collection = largestCollection();
     const { result } = await renderStorefrontHook(demo, () => useCollectionProducts(collection));

@@ -305,7 +305,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
 type CollectionPage = NonNullable<ProductsByCollectionQueryData['collection']>;
 type SearchPage = SearchQueryData['search'];
 const collectionOf = (data: ProductsByCollectionQueryData | null | undefined) => data?.collection;
-const productsOf = (collection: CollectionPage) => collection.products;
+const productsOf = (collection: CollectionPage): CollectionPage['products'] | null => collection.products;
 const searchOf = (data: SearchQueryData | null | undefined) => data?.search;
 const resultsOf = (search: SearchPage) => search;
 
@@ -341,11 +341,13 @@ export function useCollectionProducts(collection: CollectionReference | null | u
     [restart, execute, id, handle, country, language],
   );
 
+  // A corrupted answer can send a collection whose product list is null.
+  const lastList = paging.last && productsOf(paging.last);
   return {
     fetch,
     products: paging.edges,
-    filters: paging.last?.products.filters,
-    pageInfo: paging.last?.products.pageInfo,
+    filters: lastList?.filters,
+    pageInfo: lastList?.pageInfo,
     title: paging.last?.title,
     loading: paging.loading,
     error: result.error,
