@@ -26,8 +26,6 @@ export type ProductGridViewProps = {
   style?: StyleProp<ViewStyle>;
   /** The list context, without the position. */
   traits?: ProductListTraits;
-  /** Replaces what the quick-add strip opens. */
-  onPressQuickAdd?: (product: Product) => void;
 };
 
 /**
@@ -41,7 +39,6 @@ export const ProductGridView = memo(function ProductGridView({
   onPress,
   style,
   traits,
-  onPressQuickAdd,
 }: ProductGridViewProps) {
   const productId = product?.id ?? '';
   const { image } = useTheme();
@@ -79,11 +76,7 @@ export const ProductGridView = memo(function ProductGridView({
           sizeY={image.y2Col}
           onPress={pressImage}
         />
-        <QuickAdd
-          product={product}
-          traits={traits}
-          onPress={onPressQuickAdd as ((product: object) => void) | undefined}
-        />
+        <QuickAdd product={product} traits={traits} />
         <Badges badges={data.badges} displayLocation={ProductBadgeDisplayLocations.ProductList} />
       </View>
       <Button testID={`ProductGridItem__Text__${productId}`} style={styles.text} onPress={pressText}>

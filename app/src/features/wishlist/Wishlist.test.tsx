@@ -88,6 +88,8 @@ function twoSaved(customerId: string) {
 
 const grid = () => visible().getByTestId('Wishlist__Grid');
 
+type ModalLayout = { component?: { name: string; passProps: Record<string, unknown> } };
+
 const stored = (app: { store: { getState: () => unknown } }) => (app.store.getState() as RootState).wishlist;
 
 const removeFromCard = async (productId: string) => {
@@ -173,6 +175,24 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direc
     expect(pop).toHaveBeenCalledTimes(pops);
   });
 
+  it("opens the quick-add sheet from a card's quick-add strip, as every product card does", async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const { ids } = await showSignedIn(direction, twoSaved, {
+      quickAddSettings: { enabled: true, label: '' },
+    });
+    const card = within(screen.getByTestId(`ProductGridItem__${ids[0]}`));
+    await press(card.getByText('Buy Now'));
+    const opened = showModal.mock.calls.map(([layout]) => (layout as ModalLayout).component);
+    expect(opened).toEqual([
+      expect.objectContaining({
+        name: Screens.QuickAddScreen,
+        passProps: { product: expect.objectContaining({ id: ids[0] }), traits: { listName: 'Wishlist' } },
+      }),
+    ]);
+    expect(screen.getByTestId('QuickAddScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('WishlistProductOptions')).toBeNull();
+  });
+
   it('shows all 45 saved products, and the 45th can be removed', async () => {
     const { app, ids } = await showSignedIn(direction, saveMany);
     expect(ids).toHaveLength(45);
@@ -205,26 +225,6 @@ describe('the wishlist screen', () => {
     expect(app.messages).toEqual([
       expect.objectContaining({ type: 'danger', message: 'Wishlist not found' }),
     ]);
-  });
-
-  it("opens the wishlist's option sheet from a card's quick-add strip", async () => {
-    const showModal = jest.spyOn(Layer, 'showModal');
-    const { ids } = await showSignedIn('ltr', twoSaved, { enabledQuickAdd: true });
-    const card = within(screen.getByTestId(`ProductGridItem__${ids[0]}`));
-    await press(card.getByTestId('QuickAdd'));
-    expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: expect.objectContaining({
-          name: Screens.WishlistProductOptions,
-          passProps: expect.objectContaining({ product: expect.objectContaining({ id: ids[0] }) }),
-        }),
-      }),
-    );
-    expect(showModal).not.toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: expect.objectContaining({ name: Screens.QuickAddScreen }),
-      }),
-    );
   });
 
   it('is the screen of a page of its type', () => {

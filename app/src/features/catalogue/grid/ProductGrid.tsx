@@ -37,8 +37,6 @@ export type ProductGridProps = GridListSettings & {
   /** The list context handed to every card (without the position). */
   traits?: ProductListTraits;
   onPressProduct?: ProductPress;
-  /** Replaces what the cards' quick-add strips open. */
-  onPressQuickAdd?: (product: Product) => void;
   /** Laid over every card (a fixed cell size, for example); by default the card sizes itself. */
   cellStyle?: StyleProp<ViewStyle>;
   /** A cell's key; by default the product's id. */
@@ -76,7 +74,6 @@ export function ProductGrid({
   products,
   traits,
   onPressProduct,
-  onPressQuickAdd,
   cellStyle,
   keyOf = idOf,
   extraData,
@@ -114,10 +111,9 @@ export function ProductGrid({
         onPress={onPressProduct}
         traits={traits}
         style={columns[index % 2]}
-        onPressQuickAdd={onPressQuickAdd}
       />
     ),
-    [onPressProduct, onPressQuickAdd, traits, columns],
+    [onPressProduct, traits, columns],
   );
   const contentStyle = useMemo(() => ({ ...styles.content, paddingBottom: bottomSpace }), [bottomSpace]);
 
