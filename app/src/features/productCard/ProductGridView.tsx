@@ -11,7 +11,7 @@ import { ImageCarousel, type CardImage, QuickAdd } from '../../components/Produc
 import { type ProductListTraits } from '../../tracking';
 import { isNullOrEmpty } from '../../utils';
 import { useCardProductData } from './cardData';
-import { CardTexts } from './CardTexts';
+import { type CardHeart, CardTexts } from './CardTexts';
 
 export type ProductPress = (
   product: Product,
@@ -26,6 +26,8 @@ export type ProductGridViewProps = {
   style?: StyleProp<ViewStyle>;
   /** The list context, without the position. */
   traits?: ProductListTraits;
+  /** What the heart does: "remove" on the wishlist's own cards. */
+  heart?: CardHeart;
 };
 
 /**
@@ -39,6 +41,7 @@ export const ProductGridView = memo(function ProductGridView({
   onPress,
   style,
   traits,
+  heart = 'toggle',
 }: ProductGridViewProps) {
   const productId = product?.id ?? '';
   const { image } = useTheme();
@@ -86,7 +89,8 @@ export const ProductGridView = memo(function ProductGridView({
           traits={traits}
           data={data}
           titleStyle={styles.title}
-          heartStyle={styles.heart}
+          heartStyle={heart === 'remove' ? styles.removeHeart : styles.heart}
+          heart={heart}
         />
       </Button>
     </Animated.View>
@@ -106,4 +110,5 @@ const styles = StyleSheet.create({
   },
   title: { maxHeight: 44 },
   heart: { width: 24, height: 24, paddingTop: 1 },
+  removeHeart: { width: 24, height: 24, paddingTop: 2 },
 });

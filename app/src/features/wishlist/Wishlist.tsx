@@ -119,6 +119,7 @@ function SignedInWishlist({ onPressBack }: WishlistLayoutProps) {
         products={rows}
         traits={TRAITS}
         onPressProduct={onPressProduct}
+        heart="remove"
         extraData={rows.length}
         refreshing={false}
         onRefresh={onRefresh}
