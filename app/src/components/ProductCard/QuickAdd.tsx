@@ -14,8 +14,6 @@ export const QUICK_ADD_HEIGHT = 30;
 export type QuickAddProps = {
   product: { availableForSale?: boolean | null } & object;
   traits?: ProductListTraits;
-  /** Opens another sheet for the product in place of the quick-add sheet. */
-  onPress?: (product: QuickAddProps['product']) => void;
 };
 
 /**
@@ -23,7 +21,7 @@ export type QuickAddProps = {
  * add and prices are not hidden from a guest; a product that cannot be bought shows "Sold Out" on a
  * disabled strip.
  */
-export const QuickAdd = ({ product, traits, onPress }: QuickAddProps) => {
+export const QuickAdd = ({ product, traits }: QuickAddProps) => {
   const { enabledQuickAdd, quickAddSettings } = useAppSettings();
   const { colour, corner } = useTheme();
   if (!enabledQuickAdd) return null;
@@ -33,7 +31,7 @@ export const QuickAdd = ({ product, traits, onPress }: QuickAddProps) => {
     <Button
       testID="QuickAdd"
       disabled={!available}
-      onPress={() => (onPress ? onPress(product) : showQuickAdd({ product, traits }))}
+      onPress={() => showQuickAdd({ product, traits })}
       style={[
         styles.strip,
         {

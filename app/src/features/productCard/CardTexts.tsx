@@ -14,6 +14,15 @@ import { type CardProductData } from './cardData';
 /** The heart colours of the product cards. */
 export const CARD_HEART = { fill: 'rgba(34, 37, 45, 0.01)', stroke: 'rgba(34, 37, 45, 1)' } as const;
 
+/**
+ * What a card's heart does: "toggle" switches the product in and out of the wishlist a second
+ * after the last press; "remove" (the wishlist's own cards) takes it out at once, whatever the
+ * heart shows, and draws the empty heart dark.
+ */
+export type CardHeart = 'toggle' | 'remove';
+
+const HEART_FILL: Record<CardHeart, string> = { toggle: CARD_HEART.fill, remove: CARD_HEART.stroke };
+
 const NO_OPTIONS: never[] = [];
 
 export type CardTextsProps = {
@@ -24,15 +33,24 @@ export type CardTextsProps = {
   data: Pick<CardProductData, 'metafields' | 'reviews'>;
   titleStyle: StyleProp<TextStyle>;
   heartStyle: StyleProp<ViewStyle>;
+  heart?: CardHeart;
 };
 
 /**
  * The texts under a card's picture: the title beside the wishlist heart, the prices (left out while
  * they are hidden from a guest), the colour swatches and the rating.
  */
-export function CardTexts({ product, index, traits, data, titleStyle, heartStyle }: CardTextsProps) {
+export function CardTexts({
+  product,
+  index,
+  traits,
+  data,
+  titleStyle,
+  heartStyle,
+  heart = 'toggle',
+}: CardTextsProps) {
   const listTraits = useMemo(() => ({ ...traits, position: index }), [traits, index]);
-  const { liked, toggle, productId } = useWishlistToggle(product, listTraits);
+  const { liked, toggle, remove, productId } = useWishlistToggle(product, listTraits);
   const { l2sp } = useAppSettings();
   const { colour } = useTheme();
   return (
@@ -44,10 +62,11 @@ export function CardTexts({ product, index, traits, data, titleStyle, heartStyle
         <LikeButton
           productId={productId}
           isLike={liked}
-          onPress={toggle}
+          onPress={heart === 'remove' ? remove : toggle}
+          hasDebounce={heart === 'toggle'}
           style={heartStyle}
           iconColor={colour.primary}
-          fill={CARD_HEART.fill}
+          fill={HEART_FILL[heart]}
           strokeColor={CARD_HEART.stroke}
         />
       </View>

@@ -20,7 +20,7 @@ import { renderForShopper, signInShopper, type ShopperOptions } from '@test/shop
 
 import { colorMetafieldIdentifiers } from '../../features/product';
 import { wishlistActions } from '../../store/slices/wishlist';
-import { ProductCard, ProductGridView, type ProductPress } from './index';
+import { type CardHeart, ProductCard, ProductGridView, type ProductPress } from './index';
 
 const demo = installDemoStore();
 // The cards' timers (the wishlist's wait before it tells the service, the query cache's batches)
@@ -35,11 +35,13 @@ const Grid = ({
   handle,
   onPress,
   only,
+  heart,
   damage = product => product,
 }: {
   handle: string;
   onPress?: ProductPress;
   only?: string[];
+  heart?: CardHeart;
   /** Turns each record into what a broken answer would hold. */
   damage?: (product: Product) => Product;
 }) => {
@@ -51,7 +53,14 @@ const Grid = ({
   return (
     <>
       {nodes.map((product, index) => (
-        <ProductGridView key={product.id} product={product} index={index} onPress={onPress} traits={TRAITS} />
+        <ProductGridView
+          key={product.id}
+          product={product}
+          index={index}
+          onPress={onPress}
+          traits={TRAITS}
+          heart={heart}
+        />
       ))}
     </>
   );
@@ -314,6 +323,27 @@ describe('the grid card and the wishlist', () => {
     act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(savedOnService(customer)).toEqual([]));
     expect(demo.appRequests('wishlist-go/v1/remove-items').map(r => r.body)).toEqual([{ productIds: [id] }]);
+  });
+
+  it('with a removing heart takes a saved product out at once, even while the heart shows it unsaved', async () => {
+    const customer = [...demo.state.customers.values()][0].id;
+    const id = productId('Tide Mock-Neck Sweater');
+    demo.state.wishlists.set(customer, {
+      id: 'w-1',
+      customerId: customer,
+      items: [{ id, addedAt: '2024-01-01T00:00:00Z' }],
+    });
+    // The stored wishlist has not caught up with the service yet.
+    await drawGrid(
+      { handle: 'knitwear', only: ['Tide Mock-Neck Sweater'], heart: 'remove' },
+      { signedIn: true },
+    );
+    expect(liked('Tide Mock-Neck Sweater')).toBe(false);
+    fireEvent.press(heartOf('Tide Mock-Neck Sweater'));
+    await act(() => wait(16));
+    expect(demo.appRequests('wishlist-go/v1/remove-items').map(r => r.body)).toEqual([{ productIds: [id] }]);
+    expect(demo.appRequests('wishlist-go/v1/add')).toEqual([]);
+    expect(savedOnService(customer)).toEqual([]);
   });
 
   it('sends a guest to "Sign In" and adds the product a second after signing in', async () => {

@@ -11,7 +11,7 @@ import { ImageCarousel, type CardImage, QuickAdd } from '../../components/Produc
 import { type ProductListTraits } from '../../tracking';
 import { isNullOrEmpty } from '../../utils';
 import { useCardProductData } from './cardData';
-import { CardTexts } from './CardTexts';
+import { type CardHeart, CardTexts } from './CardTexts';
 
 export type ProductPress = (
   product: Product,
@@ -26,8 +26,8 @@ export type ProductGridViewProps = {
   style?: StyleProp<ViewStyle>;
   /** The list context, without the position. */
   traits?: ProductListTraits;
-  /** Replaces what the quick-add strip opens. */
-  onPressQuickAdd?: (product: Product) => void;
+  /** What the heart does: "remove" on the wishlist's own cards. */
+  heart?: CardHeart;
 };
 
 /**
@@ -41,7 +41,7 @@ export const ProductGridView = memo(function ProductGridView({
   onPress,
   style,
   traits,
-  onPressQuickAdd,
+  heart = 'toggle',
 }: ProductGridViewProps) {
   const productId = product?.id ?? '';
   const { image } = useTheme();
@@ -79,11 +79,7 @@ export const ProductGridView = memo(function ProductGridView({
           sizeY={image.y2Col}
           onPress={pressImage}
         />
-        <QuickAdd
-          product={product}
-          traits={traits}
-          onPress={onPressQuickAdd as ((product: object) => void) | undefined}
-        />
+        <QuickAdd product={product} traits={traits} />
         <Badges badges={data.badges} displayLocation={ProductBadgeDisplayLocations.ProductList} />
       </View>
       <Button testID={`ProductGridItem__Text__${productId}`} style={styles.text} onPress={pressText}>
@@ -93,7 +89,8 @@ export const ProductGridView = memo(function ProductGridView({
           traits={traits}
           data={data}
           titleStyle={styles.title}
-          heartStyle={styles.heart}
+          heartStyle={heart === 'remove' ? styles.removeHeart : styles.heart}
+          heart={heart}
         />
       </Button>
     </Animated.View>
@@ -113,4 +110,5 @@ const styles = StyleSheet.create({
   },
   title: { maxHeight: 44 },
   heart: { width: 24, height: 24, paddingTop: 1 },
+  removeHeart: { width: 24, height: 24, paddingTop: 2 },
 });

@@ -7,7 +7,7 @@ export {
   usePageCardData,
   usePageCardDataAsk,
 } from './cardData';
-export { CARD_HEART, CardTexts, type CardTextsProps } from './CardTexts';
+export { CARD_HEART, type CardHeart, CardTexts, type CardTextsProps } from './CardTexts';
 export { ProductCard, type ProductCardProps } from './ProductCard';
 export { ProductGridView, type ProductGridViewProps, type ProductPress } from './ProductGridView';
 export {

@@ -6,7 +6,7 @@ import '@test/designWindow';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
-import { PageTypes } from '@kestrovan/core';
+import { DEBOUNCE_WAIT, PageTypes } from '@kestrovan/core';
 
 import {
   type CatalogueOptions,
@@ -24,7 +24,7 @@ import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { signInShopper } from '@test/shopperScreens';
 
-import { LIKE_REPORT_DELAY } from '../../components/ProductCard';
+import { LikeButton } from '../../components/ProductCard';
 import { Screens } from '../../navigation';
 import { getPageComponent } from '../../navigation/registry';
 import { wishlistActions } from '../../store/slices/wishlist';
@@ -88,14 +88,22 @@ function twoSaved(customerId: string) {
 
 const grid = () => visible().getByTestId('Wishlist__Grid');
 
+type ModalLayout = { component?: { name: string; passProps: Record<string, unknown> } };
+
 const stored = (app: { store: { getState: () => unknown } }) => (app.store.getState() as RootState).wishlist;
 
+const heartOf = (productId: string) =>
+  within(screen.getByTestId(`ProductGridItem__${productId}`)).getByTestId('LikeButton');
+
 const removeFromCard = async (productId: string) => {
-  const card = within(screen.getByTestId(`ProductGridItem__${productId}`));
-  fireEvent.press(card.getByTestId('LikeButton'));
-  await wait(LIKE_REPORT_DELAY + 50);
-  await wait(0);
+  fireEvent.press(heartOf(productId));
+  await settle();
 };
+
+/** One drawn frame. */
+const FRAME = 16;
+
+const wishlistCalls = (path: string) => demo.appRequests(path).map(r => [r.method, r.body]);
 
 describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direction => {
   it('signed out: the sign-in hint and a button to the sign-in sheet, and no wishlist request', async () => {
@@ -173,6 +181,60 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('the wishlist screen (%s)', direc
     expect(pop).toHaveBeenCalledTimes(pops);
   });
 
+  it('takes a product out with one press of its heart within a frame, and a next press adds nothing back', async () => {
+    const { app, ids } = await showSignedIn(direction, twoSaved);
+    const { colour } = app.application.theme;
+    // A saved product's heart is filled in the primary colour; emptied it is dark, not see-through.
+    const [drawn] = screen
+      .getByTestId(`ProductGridItem__${ids[0]}`)
+      .findAll(node => node.type === (LikeButton as unknown as { type: unknown }).type);
+    expect(drawn.props).toMatchObject({
+      iconColor: colour.primary,
+      fill: 'rgba(34, 37, 45, 1)',
+      strokeColor: 'rgba(34, 37, 45, 1)',
+    });
+    expect(heartOf(ids[0])).toHaveStyle({ width: 24, height: 24, paddingTop: 2 });
+
+    fireEvent.press(heartOf(ids[0]));
+    await wait(FRAME);
+    expect(stored(app)).toEqual({ wishlistProductsId: [ids[1]], count: 1 });
+    expect(gridIds('Wishlist__Grid')).toEqual([ids[1]]);
+    expect(wishlistCalls('wishlist-go/v1/remove-items')).toEqual([['PUT', { productIds: [ids[0]] }]]);
+
+    // The heart left standing is pressed once a burst of taps would be over: it takes its own
+    // product out too, and the first does not come back.
+    await wait(DEBOUNCE_WAIT);
+    fireEvent.press(heartOf(ids[1]));
+    await wait(FRAME);
+    await settle();
+    expect(stored(app)).toEqual({ wishlistProductsId: [], count: 0 });
+    expect(wishlistCalls('wishlist-go/v1/add')).toEqual([]);
+    expect(wishlistCalls('wishlist-go/v1/remove-items')).toEqual([
+      ['PUT', { productIds: [ids[0]] }],
+      ['PUT', { productIds: [ids[1]] }],
+    ]);
+    expect(demo.state.wishlists.get([...demo.state.customers.values()][0].id)!.items).toEqual([]);
+    expect(visible().getByText('Tap the heart icon to save your favorites')).toBeOnTheScreen();
+  });
+
+  it("opens the quick-add sheet from a card's quick-add strip, as every product card does", async () => {
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const { ids } = await showSignedIn(direction, twoSaved, {
+      quickAddSettings: { enabled: true, label: '' },
+    });
+    const card = within(screen.getByTestId(`ProductGridItem__${ids[0]}`));
+    await press(card.getByText('Buy Now'));
+    const opened = showModal.mock.calls.map(([layout]) => (layout as ModalLayout).component);
+    expect(opened).toEqual([
+      expect.objectContaining({
+        name: Screens.QuickAddScreen,
+        passProps: { product: expect.objectContaining({ id: ids[0] }), traits: { listName: 'Wishlist' } },
+      }),
+    ]);
+    expect(screen.getByTestId('QuickAddScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('WishlistProductOptions')).toBeNull();
+  });
+
   it('shows all 45 saved products, and the 45th can be removed', async () => {
     const { app, ids } = await showSignedIn(direction, saveMany);
     expect(ids).toHaveLength(45);
@@ -205,26 +267,6 @@ describe('the wishlist screen', () => {
     expect(app.messages).toEqual([
       expect.objectContaining({ type: 'danger', message: 'Wishlist not found' }),
     ]);
-  });
-
-  it("opens the wishlist's option sheet from a card's quick-add strip", async () => {
-    const showModal = jest.spyOn(Layer, 'showModal');
-    const { ids } = await showSignedIn('ltr', twoSaved, { enabledQuickAdd: true });
-    const card = within(screen.getByTestId(`ProductGridItem__${ids[0]}`));
-    await press(card.getByTestId('QuickAdd'));
-    expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: expect.objectContaining({
-          name: Screens.WishlistProductOptions,
-          passProps: expect.objectContaining({ product: expect.objectContaining({ id: ids[0] }) }),
-        }),
-      }),
-    );
-    expect(showModal).not.toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: expect.objectContaining({ name: Screens.QuickAddScreen }),
-      }),
-    );
   });
 
   it('is the screen of a page of its type', () => {

@@ -14,15 +14,7 @@ import { InfiniteProgressBar } from '../../components/InfiniteProgressBar';
 import { LoadingProductGridView } from '../../components/ProductCard';
 import { ShopNowButton } from '../../components/ShopNowButton';
 import { strings } from '../../i18n';
-import {
-  popScreen,
-  runCommand,
-  type ScreenProps,
-  Screens,
-  SHEET_SCREEN_OPTIONS,
-  showLogin,
-  showModal,
-} from '../../navigation';
+import { popScreen, type ScreenProps, type Screens, showLogin } from '../../navigation';
 import { type RootState } from '../../store/types';
 import { type ProductListTraits, useTrackingProductList } from '../../tracking';
 import { EmptyList, type GridProduct, ProductGrid, useGridProductPress } from '../catalogue';
@@ -34,13 +26,6 @@ const TRAITS: ProductListTraits = { listName: 'Wishlist' };
 
 const isProduct = (node: unknown): node is Product =>
   !!node && typeof node === 'object' && 'id' in node && !!(node as Product).id;
-
-/** The wishlist's own option sheet for a saved product: its options, add to cart and buy now. */
-const showProductOptions = (product: Product) =>
-  runCommand(
-    () => showModal(Screens.WishlistProductOptions, { product }, SHEET_SCREEN_OPTIONS),
-    'Opening the product options failed',
-  );
 
 const bottomTabsHeight = () => Navigation.constantsSync()?.bottomTabsHeight ?? 0;
 
@@ -134,7 +119,7 @@ function SignedInWishlist({ onPressBack }: WishlistLayoutProps) {
         products={rows}
         traits={TRAITS}
         onPressProduct={onPressProduct}
-        onPressQuickAdd={showProductOptions}
+        heart="remove"
         extraData={rows.length}
         refreshing={false}
         onRefresh={onRefresh}

@@ -9,7 +9,8 @@ type Likeable = { id?: string | null } & object;
 /**
  * The heart of a card: its liked state from the stored wishlist (a change elsewhere in the list
  * does not draw the card again) and the handler it reports the wanted state to, which removes a
- * liked product switched off and adds one switched on.
+ * liked product switched off and adds one switched on; `remove` takes the product out whatever
+ * the heart shows (the hearts of the wishlist's own cards).
  */
 export function useWishlistToggle(product: Likeable | null | undefined, traits: WishlistTraits) {
   const store = useStore<RootState>();
@@ -27,5 +28,8 @@ export function useWishlistToggle(product: Likeable | null | undefined, traits: 
     },
     [product, id, store, addItemToWishlist, removeItemFromWishlist],
   );
-  return { liked, toggle, productId: id };
+  const remove = useCallback(async () => {
+    if (product && id) await removeItemFromWishlist({ ...product, id });
+  }, [product, id, removeItemFromWishlist]);
+  return { liked, toggle, remove, productId: id };
 }

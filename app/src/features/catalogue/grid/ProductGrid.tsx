@@ -14,7 +14,7 @@ import { ProgressBar } from '@kestrovan/theme';
 
 import { AnimatedFlashList } from '../../../components/AnimatedFlashList/AnimatedFlashList';
 import { type ProductListTraits, type ViewabilityChange } from '../../../tracking';
-import { ProductGridView, type ProductPress, usePageCardData } from '../../productCard';
+import { type CardHeart, ProductGridView, type ProductPress, usePageCardData } from '../../productCard';
 
 /** A cell of the grid: a product, or nothing for an id the store no longer knows (a blank cell). */
 export type GridProduct = Product | null;
@@ -37,8 +37,8 @@ export type ProductGridProps = GridListSettings & {
   /** The list context handed to every card (without the position). */
   traits?: ProductListTraits;
   onPressProduct?: ProductPress;
-  /** Replaces what the cards' quick-add strips open. */
-  onPressQuickAdd?: (product: Product) => void;
+  /** What the cards' hearts do: "remove" on the wishlist's own grid. */
+  heart?: CardHeart;
   /** Laid over every card (a fixed cell size, for example); by default the card sizes itself. */
   cellStyle?: StyleProp<ViewStyle>;
   /** A cell's key; by default the product's id. */
@@ -76,7 +76,7 @@ export function ProductGrid({
   products,
   traits,
   onPressProduct,
-  onPressQuickAdd,
+  heart,
   cellStyle,
   keyOf = idOf,
   extraData,
@@ -114,10 +114,10 @@ export function ProductGrid({
         onPress={onPressProduct}
         traits={traits}
         style={columns[index % 2]}
-        onPressQuickAdd={onPressQuickAdd}
+        heart={heart}
       />
     ),
-    [onPressProduct, onPressQuickAdd, traits, columns],
+    [onPressProduct, heart, traits, columns],
   );
   const contentStyle = useMemo(() => ({ ...styles.content, paddingBottom: bottomSpace }), [bottomSpace]);
 
