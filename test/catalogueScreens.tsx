@@ -20,6 +20,7 @@ import { type ScreenName, type ScreenParams } from '../app/src/navigation';
 import { registerPageWithApplication, registerScreensWithApplication } from '../app/src/navigation/registry';
 import { productActions } from '../app/src/store/slices/product';
 import { type DemoRequest } from '../tools/demo-store';
+import { changeStorefrontAnswers } from './changedAnswers';
 import { allowConsole } from './console';
 import { makeDemoApplication } from './demoApplication';
 import { type DemoStoreHandle } from './demoStore';
@@ -159,3 +160,51 @@ export async function closeFilterSheet(testID: 'FilterFooter__Apply' | 'FilterHe
   await wait(SHEET_CLOSE_WAIT);
   await settle();
 }
+
+/** What `breakFilters` broke in the answers, and what of them a sheet can still show. */
+export type BrokenFilters = {
+  /** The filters left whole, in the answer's order. */
+  kept: string[];
+  /** The filters no sheet can show: one labelled by a record, one whose values are null. */
+  leftOut: string[];
+  /** The values of the first kept filter but its first, which is labelled by a record. */
+  valuesKept: string[];
+};
+
+/**
+ * Breaks the filters of every answer of a list operation that has three or more: the first one's
+ * label becomes a record, the second one's values null, and the first value of the third gets a
+ * record for its label. The rest of the answer stays as the demo store sent it.
+ */
+export function breakFilters(
+  demo: DemoStoreHandle,
+  operationName: string,
+  filtersOf: (data: any) => any[] | null | undefined,
+): BrokenFilters {
+  const broken: BrokenFilters = { kept: [], leftOut: [], valuesKept: [] };
+  changeStorefrontAnswers(demo, operationName, body => {
+    const filters = filtersOf(body?.data);
+    if (!filters || filters.length < 3) return body;
+    const [labelled, valueless, withBadValue, ...rest] = filters;
+    labelled.label = { text: labelled.label };
+    valueless.values = null;
+    withBadValue.values[0].label = { text: withBadValue.values[0].label };
+    broken.leftOut = [labelled.id, valueless.id];
+    broken.kept = [withBadValue, ...rest].map(filter => filter.id);
+    broken.valuesKept = withBadValue.values.slice(1).map((value: { id: string }) => value.id);
+    return body;
+  });
+  return broken;
+}
+
+/** The filters a sheet shows a section for, in order. */
+export const filterSectionIds = (sheet: ReturnType<typeof within>) =>
+  sheet
+    .queryAllByTestId(/^FilterSection__/)
+    .map(node => String(node.props.testID).replace('FilterSection__', ''));
+
+/** The values a sheet shows of one filter, in order. */
+export const filterValueIds = (sheet: ReturnType<typeof within>, filterId: string) =>
+  within(sheet.getByTestId(`FilterSection__${filterId}`))
+    .queryAllByTestId(/^FilterValue__/)
+    .map(node => String(node.props.testID).replace('FilterValue__', ''));

@@ -159,6 +159,20 @@ describe('storefront cache identity rules', () => {
     expect(entries).toHaveLength(2);
   });
 
+  it('stores a filter whose values are null beside the others, and the answer whole', () => {
+    const cache = new InMemoryCache({ typePolicies });
+    const data = filters('a', [value('Ardent', 3)]);
+    const valueless = { __typename: 'Filter', id: 'filter.p.type', label: 'Type', values: null };
+    data.collection.products.filters.push(valueless as never);
+    cache.writeQuery({ query: FiltersQuery, variables: { handle: 'a' }, data });
+
+    const read = cache.readQuery<ReturnType<typeof filters>>({
+      query: FiltersQuery,
+      variables: { handle: 'a' },
+    });
+    expect(read?.collection.products.filters.map(filter => filter.values?.length ?? null)).toEqual([1, null]);
+  });
+
   it('keeps one product list per id list', () => {
     const cache = new InMemoryCache({ typePolicies });
     cache.writeQuery({ query: NodesQuery, variables: { ids: ['A'] }, data: { nodes: [product('A')] } });

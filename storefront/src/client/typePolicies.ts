@@ -92,13 +92,15 @@ const metafieldsKey = (args: Arguments) => {
 /** Identity rules of the normalised Storefront cache. */
 export const typePolicies: TypePolicies = {
   // A filter is its id together with its choices, so the same filter of two lists keeps each
-  // list's values and counts.
+  // list's values and counts. Each answer's values replace the stored ones; values that are no list
+  // are stored as they came, for the reader to leave the filter out, and the rest of the answer kept.
   Filter: {
     keyFields: filter => `Filter:${canonical({ id: filter.id, values: filter.values })}`,
     fields: {
       values: {
         keyArgs: false,
-        merge: (_existing: Reference[] | undefined, incoming: Reference[]) => [...incoming],
+        merge: (_existing: Reference[] | undefined, incoming: unknown) =>
+          Array.isArray(incoming) ? [...incoming] : incoming,
       },
     },
   },

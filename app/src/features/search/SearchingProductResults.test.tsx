@@ -9,8 +9,11 @@ import { Navigation as Layer } from 'react-native-navigation';
 
 import {
   APPLY_WAIT,
+  breakFilters,
   closeFilterSheet,
   eventsNamed,
+  filterSectionIds,
+  filterValueIds,
   gridIds,
   openFilterSheet,
   press,
@@ -81,6 +84,25 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('a corrupted search answer (%s)',
     });
     await showResults(word, direction);
     expect(gridIds(GRID)).toHaveLength(3);
+  });
+
+  it('opens the sheet on the filters it can draw when some are broken, before and after a re-query', async () => {
+    const broken = breakFilters(demo, 'Search', data => data?.search?.productFilters);
+    const word = tagProducts(4);
+    await showResults(word, direction);
+    expect(gridIds(GRID)).toHaveLength(4);
+    const sheet = await openFilterSheet();
+    expect(broken.leftOut).toHaveLength(2);
+    expect(broken.valuesKept.length).toBeGreaterThan(0);
+    expect(filterSectionIds(sheet)).toEqual(broken.kept);
+    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
+
+    await press(sheet.getAllByTestId(/^FilterValue__/)[0]);
+    await wait(APPLY_WAIT);
+    await settle();
+    expect(lastSearch()?.productFilters).toHaveLength(1);
+    expect(filterSectionIds(sheet)).toEqual(broken.kept);
+    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
   });
 
   it('draws the empty results for edges that are no list', async () => {

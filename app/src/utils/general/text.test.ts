@@ -88,11 +88,59 @@ describe('keyHashes', () => {
 });
 
 describe('cutText', () => {
-  it.each([
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  const thumbsUp = '\u{1F44D}\u{1F3FD}';
+  const flags = '\u{1F1F3}\u{1F1F1}\u{1F1F8}\u{1F1E6}\u{1F1EF}\u{1F1F5}';
+  const keycaps = '1\uFE0F\u20E3'.repeat(2);
+  const grinning = '\u{1F600}';
+  const rlm = '\u200F';
+  // "marhaban" with its vowel marks, each written after its letter.
+  const voweled = '\u0645\u064E\u0631\u0652\u062D\u064E\u0628\u064B\u0627';
+  const cases: [string, string, number, string][] = [
     ['a shorter text whole', 'SAVE5', 10, 'SAVE5'],
     ['a longer text to its first characters', 'WELCOME10', 7, 'WELCOME'],
-    ['whole emoji only', 'ab😀😀', 3, 'ab😀'],
-  ])('keeps %s', (_case, text, max, expected) => {
-    expect(cutText(text, max)).toBe(expected);
+    ['an emoji whole or not at all', `ab${grinning}${grinning}`, 5, `ab${grinning}`],
+    [
+      '300 emoji to the 127 whole ones that fit in 255 code units',
+      grinning.repeat(300),
+      255,
+      grinning.repeat(127),
+    ],
+    ['a family (emoji joined by joiners) whole', `a${family}${family}`, 15, `a${family}`],
+    ['a flag whole, never half of its pair', flags, 6, flags.slice(0, 4)],
+    ['a flag whole at an odd limit', flags, 9, flags.slice(0, 8)],
+    ['an emoji with its skin tone', thumbsUp.repeat(2), 6, thumbsUp],
+    ['a keycap with its selector and enclosing mark', keycaps, 4, keycaps.slice(0, 3)],
+    ['a letter with its combining accent', 'e\u0301'.repeat(3), 5, 'e\u0301e\u0301'],
+    ['Arabic letters with their vowel marks', voweled, 3, voweled.slice(0, 2)],
+    [
+      'a right-to-left mark as a character of its own',
+      `${rlm}\u0645\u0631\u062D\u0628\u0627`,
+      4,
+      `${rlm}\u0645\u0631\u062D`,
+    ],
+    ['a right-to-left mark before an emoji', `${rlm}${grinning}${grinning}`, 4, `${rlm}${grinning}`],
+    [
+      'a text within the limit but a half pair at its end',
+      `${grinning.repeat(127)}\uD83D`,
+      255,
+      grinning.repeat(127),
+    ],
+  ];
+  const expectCut = (text: string, max: number, expected: string) => {
+    const cut = cutText(text, max);
+    expect(cut).toBe(expected);
+    expect(cut.length).toBeLessThanOrEqual(max);
+    expect(Array.from(cut).length).toBeLessThanOrEqual(max);
+  };
+
+  it.each(cases)('keeps %s', (_case, text, max, expected) => expectCut(text, max, expected));
+
+  describe('on an engine without a grapheme segmenter', () => {
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+    beforeEach(() => Object.defineProperty(Intl, 'Segmenter', { value: undefined, configurable: true }));
+    afterEach(() => Object.defineProperty(Intl, 'Segmenter', segmenter));
+
+    it.each(cases)('keeps %s', (_case, text, max, expected) => expectCut(text, max, expected));
   });
 });

@@ -21,9 +21,57 @@ export function wordsOnly(text: string, options: WordsOnlyOptions = {}): string 
   return result.replace(punctuation, ' ').trim().replace(/\s+/g, ' ');
 }
 
-/** The first `max` characters of a text, in whole characters (no emoji is split). */
+// What continues the character before it when the engine has no grapheme segmenter: a combining
+// mark or variation selector, a joiner, a skin tone, an emoji tag.
+const CONTINUES = /^(?:\p{M}|\u200D|[\u{1F3FB}-\u{1F3FF}]|[\u{E0020}-\u{E007F}])$/u;
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
+const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+// The first half of a surrogate pair, as the last code unit of a text: the pair's other half is gone.
+const HALF_PAIR_END = /[\uD800-\uDBFF]$/;
+
+/**
+ * The user-perceived characters of a text, in order: the engine's grapheme segmenter where it has
+ * one, else whole code points kept together with the marks, joiners, skin tones and tags that
+ * follow them, an emoji after a joiner, and regional indicators in pairs (a flag).
+ */
+function* characters(text: string): Generator<string> {
+  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
+    for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+      yield segment;
+    }
+    return;
+  }
+  let character = '';
+  let previous = '';
+  for (const point of text) {
+    const joins =
+      CONTINUES.test(point) ||
+      (previous === '\u200D' && PICTOGRAPH.test(point)) ||
+      (REGIONAL_INDICATOR.test(point) && REGIONAL_INDICATOR.test(character));
+    if (character && !joins) {
+      yield character;
+      character = '';
+    }
+    character += point;
+    previous = point;
+  }
+  if (character) yield character;
+}
+
+/**
+ * The text cut to at most `max` UTF-16 code units (so to at most `max` code points too, whichever a
+ * receiving service counts), in whole user-perceived characters: no emoji, flag or accented letter
+ * is split. A text within the limit comes back as it is, but for the first half of a surrogate pair
+ * left at its end by a native field's own cut.
+ */
 export function cutText(text: string, max: number): string {
-  return text.length <= max ? text : Array.from(text).slice(0, max).join('');
+  if (text.length <= max) return HALF_PAIR_END.test(text) ? text.slice(0, -1) : text;
+  let cut = '';
+  for (const character of characters(text)) {
+    if (cut.length + character.length > max) break;
+    cut += character;
+  }
+  return cut;
 }
 
 export function capitalize(text: string): string {

@@ -99,6 +99,24 @@ describe.each(['ltr', 'rtl'] as const)('the coupon sheet (%s)', direction => {
     );
     await settle();
   });
+
+  const grinning = '\u{1F600}';
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    ['300 emoji', grinning.repeat(300), grinning.repeat(127)],
+    ['a code of joined emoji', `SAVE${family.repeat(40)}`, `SAVE${family.repeat(31)}`],
+  ])('shows and sends %s cut to whole characters within 255 code units', async (_case, pasted, cut) => {
+    const { app, dismissModal, sheet } = await openCoupons(direction);
+    fireEvent.changeText(sheet().getByTestId('CouponCode__Input'), pasted);
+    expect(sheet().getByTestId('CouponCode__Input').props.value).toBe(cut);
+    expect(cut.length).toBeLessThanOrEqual(255);
+    await act(async () => fireEvent.press(sheet().getByTestId('CouponCode__Add')));
+    await settle({ step: 100, quietSteps: 5 });
+    expect(demo.graphql('CartDiscountCodesUpdate')[0].variables?.discountCodes).toEqual(['WELCOME10', cut]);
+    expect(couponEvents()[0]).toEqual(['Coupon Entered', { cart_id: app.cartId, coupon: cut }]);
+    await closedOnce(dismissModal);
+    await settle();
+  });
 });
 
 describe('a code the cart does not take', () => {

@@ -369,7 +369,16 @@ describe('the sheet given its filters', () => {
     const broken = [
       { ...shades, id: null, label: 'No id' },
       { ...price, id: 'filter.v.none', label: 'No values', values: undefined },
-      { ...shades, values: [null, ...shades.values, shades.values[1]] },
+      { ...price, id: 'filter.v.labelled', label: { text: 'Labelled by a record' } },
+      {
+        ...shades,
+        values: [
+          null,
+          ...shades.values,
+          shades.values[1],
+          { ...shades.values[0], id: 'shade.record', label: {} },
+        ],
+      },
       null,
     ];
     const sheet = await showSheet({
@@ -377,7 +386,8 @@ describe('the sheet given its filters', () => {
       refetch: () => Promise.resolve({ data: { collection: { products: { filters: broken } } } }),
     });
     expect(sheet.queryByText('No id')).toBeNull();
-    expect(sheet.getByText('No values')).toBeOnTheScreen();
+    expect(sheet.queryByText('No values')).toBeNull();
+    expect(sheet.queryAllByTestId(/^FilterSection__/)).toHaveLength(1);
     expect(sheet.getAllByTestId(/^FilterValue__shade\./)).toHaveLength(2);
     await press(sheet.getByTestId('FilterValue__shade.navy'));
     await wait(APPLY_WAIT);

@@ -112,12 +112,16 @@ export function sliderSelection(
   return [finite(price?.min) || range.min, finite(price?.max) || range.max];
 }
 
-const isFilter = (filter: unknown): filter is Filter => isRecord(filter) && isText(filter.id);
-const isFilterValue = (value: unknown): value is FilterValue => isRecord(value) && isText(value.id);
+// A section is titled by its filter's label and a chip by its value's: a label that is no text is
+// nothing a sheet can draw.
+const isFilter = (filter: unknown): filter is Filter =>
+  isRecord(filter) && isText(filter.id) && typeof filter.label === 'string' && Array.isArray(filter.values);
+const isFilterValue = (value: unknown): value is FilterValue =>
+  isRecord(value) && isText(value.id) && typeof value.label === 'string';
 
 /**
- * The filters the sheet can show: each with an id, once, and with only its values that have an id,
- * each once (a filter without a list of values has none).
+ * The filters the sheet can show: each with an id, a label and a list of values, once, and with only
+ * its values that have an id and a label, each once.
  */
 export const soundFilters = (filters: unknown): Filter[] =>
   soundRecords(filters, isFilter, { what: 'filters', idOf: filter => filter.id }).map(filter => ({

@@ -10,10 +10,13 @@ import { Navigation as Layer } from 'react-native-navigation';
 
 import {
   APPLY_WAIT,
+  breakFilters,
   cardIds,
   closeFilterSheet,
   collectionPages,
   eventsNamed,
+  filterSectionIds,
+  filterValueIds,
   gridIds,
   openFilterSheet,
   press,
@@ -90,6 +93,24 @@ describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
     expect(refused).toEqual([expect.objectContaining({ sortKey: 'PRICE', reverse: true })]);
     expect(sectionIds()).toEqual(before);
     expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request failed' })]);
+  });
+
+  it('opens the sheet on the filters it can draw when some are broken, before and after a re-query', async () => {
+    const broken = breakFilters(demo, 'ProductsByCollection', data => data?.collection?.products?.filters);
+    await showList(reference('knitwear'), { direction });
+    expect(cardIds()).toEqual(collectionOf('knitwear').productIds);
+    const sheet = await openFilterSheet();
+    expect(broken.leftOut).toHaveLength(2);
+    expect(broken.valuesKept.length).toBeGreaterThan(0);
+    expect(filterSectionIds(sheet)).toEqual(broken.kept);
+    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
+
+    await press(sheet.getAllByTestId(/^FilterValue__/)[0]);
+    await wait(APPLY_WAIT);
+    await settle();
+    expect(demo.graphql('ProductsByCollection').at(-1)!.variables?.filters).toHaveLength(1);
+    expect(filterSectionIds(sheet)).toEqual(broken.kept);
+    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
   });
 
   it('shows the refresh indicator while a pull’s first page is on its way', async () => {
