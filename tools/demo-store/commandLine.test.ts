@@ -32,7 +32,10 @@ describe('the demo store command line', () => {
     [['--port', '1', '--port', '2'], '--port is given twice'],
     [['--port', '70000'], '--port must be a port number from 0 to 65535, not "70000"'],
     [['--port', 'abc'], '--port must be a port number'],
-    [['--public-url', '10.0.2.2:4010'], '--public-url must be an address such as http://10.0.2.2:4010'],
+    [
+      ['--public-url', '192.168.1.20:4010'],
+      '--public-url must be an address such as http://192.168.1.20:4010',
+    ],
     // A port the address cannot have is the address's fault, not the listening port's.
     [['--public-url', 'http://10.0.2.2:99999'], '--public-url must be an address'],
   ])('refuses %j, saying "%s"', (args, message) => {

@@ -10,8 +10,9 @@ export const Usage = [
   `  --host <name>       the address to listen on: ${DefaultHost} (this machine only) unless given;`,
   '                      0.0.0.0 opens the server to every network of this machine (a phone on Wi-Fi)',
   '  --public-url <url>  the address a device reaches this machine at, written into picture and',
-  '                      checkout links (an Android emulator: http://10.0.2.2:<port>); the local',
-  '                      address unless given',
+  '                      checkout links (a phone on Wi-Fi: http://<this machine there>:<port>);',
+  '                      the local address unless given, which an emulator or a USB phone reaches',
+  '                      after adb reverse tcp:<port> tcp:<port>',
   '  --help              prints this text',
 ].join('\n');
 
@@ -59,7 +60,7 @@ export function readCommandLine(args: readonly string[], env: { PORT?: string } 
   const publicUrl = given['public-url'];
   if (publicUrl !== undefined && !isPublicUrl(publicUrl)) {
     return fail(
-      `--public-url must be an address such as http://10.0.2.2:${port || DefaultPort}, not "${publicUrl}"`,
+      `--public-url must be an address such as http://192.168.1.20:${port || DefaultPort}, not "${publicUrl}"`,
     );
   }
   return { kind: 'start', port, host, ...(publicUrl !== undefined && { publicUrl }) };

@@ -3,6 +3,8 @@ import { Agent, request as httpRequest } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { readEnvFile } from '@test/envFile';
+
 import { type DemoServer, startDemoServer } from './httpServer';
 import { DemoAppKey, DemoCustomerLogin, StorefrontPath } from './index';
 import { runSoak, sendRaw, soakCases } from './soak';
@@ -73,6 +75,52 @@ describe('the demo server', () => {
       expect(reply.status).toBe(200);
       expect(JSON.parse(reply.text).data).toBeTruthy();
     }
+  });
+});
+
+describe("the demo store's build configuration (.env.demo)", () => {
+  /** The keys of .env.demo, with the default address of `npm run demo-store` as this server's. */
+  const demoEnv = () =>
+    Object.fromEntries(
+      Object.entries(readEnvFile('.env.demo')).map(([key, value]) => [
+        key,
+        value.replaceAll('http://127.0.0.1:4010', demo.localUrl),
+      ]),
+    );
+
+  it('sets every value the server prints at start, as printed', () => {
+    const printed = demo.startLines.flatMap(line => {
+      const match = /^ {2}([A-Z0-9_]+)=(.*)$/.exec(line);
+      return match ? [[match[1], match[2]] as const] : [];
+    });
+    expect(printed.map(([key]) => key)).toEqual(
+      expect.arrayContaining(['MAPS_API_HOST', 'IOS_GOOGLE_MAP_KEY']),
+    );
+    const env = demoEnv();
+    for (const [key, value] of printed) expect({ [key]: env[key] }).toEqual({ [key]: value });
+  });
+
+  it("reaches the maps stand-in's place suggestions and geocoding with its host and key", async () => {
+    const { MAPS_API_HOST, IOS_GOOGLE_MAP_KEY } = demoEnv();
+    const maps = async (path: string, query: Record<string, string>) => {
+      const url = new URL(
+        `${MAPS_API_HOST}/maps${path}?${new URLSearchParams({ ...query, key: IOS_GOOGLE_MAP_KEY })}`,
+      );
+      const reply = await sendRaw(url.origin, { method: 'GET', target: `${url.pathname}${url.search}` });
+      expect(reply.status).toBe(200);
+      return JSON.parse(reply.text);
+    };
+    const suggestions = await maps('/api/place/autocomplete/json', {
+      input: 'Veldstraat Gent',
+      radius: '200',
+      location: '51.05,3.72',
+    });
+    expect(suggestions).toMatchObject({
+      status: 'OK',
+      predictions: [{ description: 'Veldstraat 45, 9000 Gent, Belgium' }],
+    });
+    const place = await maps('/api/geocode/json', { place_id: suggestions.predictions[0].place_id });
+    expect(place).toMatchObject({ status: 'OK', results: [{ geometry: { location: { lat: 51.0516 } } }] });
   });
 });
 

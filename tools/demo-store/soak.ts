@@ -161,14 +161,14 @@ export const soakCases = (options: { heavy: boolean } = { heavy: true }): SoakCa
       name: 'query as number',
       weight: 2,
       status: 400,
-      says: /must be a string holding the GraphQL document/,
+      says: /"query":"Required parameter missing or invalid"/,
       make: () => graphql({ query: 123 }),
     },
     {
       name: 'query as object',
       weight: 1,
       status: 400,
-      says: /must be a string holding the GraphQL document/,
+      says: /"query":"Required parameter missing or invalid"/,
       make: () => graphql({ query: {} }),
     },
     {

@@ -42,16 +42,23 @@ describe('access', () => {
   });
 
   it.each([
-    ['another API version', '/api/2023-01/graphql.json'],
+    ['another API version', '/api/2024-07/graphql.json'],
     ['another API version without ".json"', '/api/2023-01/graphql'],
     ['another name', '/api/2024-10/graphql.xml'],
-  ])('answers 404 on %s', async (_name, path) => {
+  ])('answers 404 on %s, naming the one version it serves', async (_name, path) => {
     const res = await fetch(new URL(path, demo.config.storefrontUrl), {
       method: 'POST',
-      headers: { 'X-Shopify-Storefront-Access-Token': demo.config.storefrontToken },
-      body: '{}',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Shopify-Storefront-Access-Token': demo.config.storefrontToken,
+      },
+      body: JSON.stringify({ query: '{ shop { name } }' }),
     });
     expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({
+      errors:
+        'Not Found: the demo store serves the Storefront API 2024-10 only, at /api/2024-10/graphql.json',
+    });
   });
 
   it('answers at the path without ".json" too, as the platform does', async () => {
@@ -65,6 +72,36 @@ describe('access', () => {
     });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ data: { shop: { name: 'Maren & Hale' } } });
+  });
+});
+
+describe('requests without a query text', () => {
+  const send = (init: RequestInit, url = demo.config.storefrontUrl) =>
+    fetch(url, {
+      ...init,
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Shopify-Storefront-Access-Token': demo.config.storefrontToken,
+        ...init.headers,
+      },
+    });
+
+  it.each([
+    ['no query', { method: 'POST', body: JSON.stringify({ variables: {} }) }],
+    ['an empty query', { method: 'POST', body: JSON.stringify({ query: '' }) }],
+    ['a blank query', { method: 'POST', body: JSON.stringify({ query: ' \n ' }) }],
+    ['a number for the query', { method: 'POST', body: JSON.stringify({ query: 42 }) }],
+    ['an object for the query', { method: 'POST', body: JSON.stringify({ query: { shop: 'name' } }) }],
+    ['a null query', { method: 'POST', body: JSON.stringify({ query: null, operationName: 'Shop' }) }],
+    [
+      'an empty GraphQL body',
+      { method: 'POST', body: '', headers: { 'Content-Type': 'application/graphql' } },
+    ],
+    ['a GET without the query parameter', { method: 'GET' }],
+  ])('answers %s with 400 and the missing parameter, as the platform does', async (_name, init) => {
+    const res = await send(init);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: { query: 'Required parameter missing or invalid' } });
   });
 });
 

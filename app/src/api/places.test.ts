@@ -1,6 +1,9 @@
+import Config from 'react-native-config';
+
 import { TEST_API_ENDPOINT } from '@test/appServiceConfig';
 import { changeAppServiceAnswers } from '@test/changedAnswers';
-import { installDemoStore } from '@test/demoStore';
+import { installDemoStore, startDemoStore } from '@test/demoStore';
+import { readEnvFile } from '@test/envFile';
 import { renderHookForShopper, signInShopper } from '@test/shopperScreens';
 
 import { getGeoLocation, searchAutoCompleted, searchPlaceDetail } from './places';
@@ -35,5 +38,35 @@ describe('the place client', () => {
     await renderHookForShopper(demo, () => null);
     changeAppServiceAnswers(demo, /address\/geocode/, body => JSON.stringify(body).slice(0, 12));
     await expect(getGeoLocation('52.37646,4.89673')).rejects.toThrow('The service sent no data');
+  });
+});
+
+describe('the build configuration of the local demo store (.env.demo)', () => {
+  it('gets place suggestions and their places from the server of `npm run demo-store`', async () => {
+    await renderHookForShopper(demo, () => null);
+    // The build reads this file alone: a key it leaves out is empty.
+    for (const key of Object.keys(Config)) delete (Config as Record<string, unknown>)[key];
+    Object.assign(Config, readEnvFile('.env.demo'));
+    // The addresses of the local server on its default port.
+    const origin = 'http://127.0.0.1:4010';
+    const local = startDemoStore({
+      appServiceUrl: origin,
+      assetsOrigin: origin,
+      webOrigin: origin,
+      mapsOrigin: origin,
+    });
+    try {
+      const suggestions = await searchAutoCompleted('Veldstraat Gent', '51.05,3.72');
+      expect(suggestions).toMatchObject({
+        status: 'OK',
+        predictions: [{ description: 'Veldstraat 45, 9000 Gent, Belgium' }],
+      });
+      await expect(searchPlaceDetail(suggestions.predictions![0].place_id)).resolves.toMatchObject({
+        status: 'OK',
+      });
+      expect(local.mapsRequests().map(request => request.status)).toEqual([200, 200]);
+    } finally {
+      local.restore();
+    }
   });
 });

@@ -36,9 +36,15 @@ import { makeContext } from './context';
 import { documentDepths } from './documentDepth';
 import { rootValueOf } from './root';
 
-export const StorefrontPath = '/api/2024-10/graphql.json';
+/** The one Storefront API version the stand-in serves: its schema is this version's. */
+export const StorefrontApiVersion = '2024-10';
+export const StorefrontPath = `/api/${StorefrontApiVersion}/graphql.json`;
 /** The paths the Storefront stand-in answers at: the platform's, with and without ".json". */
 const StorefrontPaths = new Set([StorefrontPath, StorefrontPath.slice(0, -'.json'.length)]);
+/** The answer at any other path: the platform's 404, naming what is served instead. */
+const NotServedPath = `Not Found: the demo store serves the Storefront API ${StorefrontApiVersion} only, at ${StorefrontPath}`;
+/** The platform's answer to a request without a query text (none, empty, or not a string). */
+const NoQuery = { query: 'Required parameter missing or invalid' };
 
 let schema: GraphQLSchema | undefined;
 let rootValue: ReturnType<typeof rootValueOf> | undefined;
@@ -181,10 +187,8 @@ const requestOf = async (
   return { query, variables, operationName };
 };
 
-/** What is wrong with the parts of a request, if anything. */
-const problemOf = ({ query, variables, operationName }: Record<string, unknown>) => {
-  if (query != null && typeof query !== 'string')
-    return '"query" must be a string holding the GraphQL document';
+/** What is wrong with the variables or the operation name of a request, if anything. */
+const problemOf = ({ variables, operationName }: Record<string, unknown>) => {
   if (variables != null && (typeof variables !== 'object' || Array.isArray(variables))) {
     return '"variables" must be a JSON object of variable values by name';
   }
@@ -220,7 +224,7 @@ export const handleStorefront = async (
   readBody: () => Promise<string> = () => readBodyText(request),
 ): Promise<Response> => {
   const url = new URL(request.url);
-  if (!StorefrontPaths.has(url.pathname)) return json(404, { errors: 'Not Found' });
+  if (!StorefrontPaths.has(url.pathname)) return json(404, { errors: NotServedPath });
   if (request.method !== 'POST' && request.method !== 'GET') {
     return json(405, { errors: 'Method not allowed' }, { Allow: 'GET, POST' });
   }
@@ -233,20 +237,13 @@ export const handleStorefront = async (
 
   const parts = await requestOf(request, url, readBody);
   if ('problem' in parts) return json(parts.status, { errors: [{ message: parts.problem }] });
+  // As on the platform, a missing, blank or non-text query is a missing parameter: 400, no GraphQL.
+  if (typeof parts.query !== 'string' || !parts.query.trim()) return json(400, { errors: NoQuery });
   const problem = problemOf(parts);
   if (problem) return json(400, { errors: [{ message: problem }] });
-  const query = parts.query as string | undefined;
+  const query = parts.query;
   const variables = (parts.variables ?? {}) as Record<string, unknown>;
   const operationName = (parts.operationName as string | null | undefined) ?? null;
-  if (!query) {
-    onCall?.({
-      operationName,
-      variables,
-      errors: [{ message: 'No query string was present' }],
-      invalid: true,
-    });
-    return json(200, { errors: [{ message: 'No query string was present' }] });
-  }
 
   const prepared = prepare(query);
   if (!('kind' in prepared)) {
