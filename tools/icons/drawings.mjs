@@ -740,6 +740,12 @@ export const topBarIcons = {
       .line(path([9.5, 12.5], [14.5, 12.5]), path([10.3, 16.5], [13.7, 16.5])),
 };
 
+// The loyalty package's pictures (integration-yotpo-loyalty/src/assets).
+export const loyaltyIcons = {
+  // A tick in a circle: the chosen redemption option.
+  'tick-circle': d => d.shape(circle(12, 12, 10)).line(tick(7.75, 12, 1.1)),
+};
+
 // The empty-state pictures of product lists (assets/icons), drawn as outlines.
 export const emptyStates = {
   // An empty shopping bag with a dashed shelf line under it.
