@@ -68,10 +68,26 @@ export function askToLoad(
   return calls[0][0] as boolean;
 }
 
-/** Tells a native web view's wrapper that a load started or ended, as the platform does. */
-export function reportLoad(view: ReactTestInstance, phase: 'start' | 'end', url: string): void {
+/**
+ * Tells a native web view's wrapper that a load started or ended, as the platform does; the
+ * wrapper hands the event on as a change of the navigation state. iOS also reports the
+ * navigation's type (`state`).
+ */
+export function reportLoad(
+  view: ReactTestInstance,
+  phase: 'start' | 'end',
+  url: string,
+  state: { navigationType?: string } = {},
+): void {
   const event = {
-    nativeEvent: { url, title: '', loading: phase === 'start', canGoBack: false, canGoForward: false },
+    nativeEvent: {
+      url,
+      title: '',
+      loading: phase === 'start',
+      canGoBack: false,
+      canGoForward: false,
+      ...state,
+    },
   };
   if (phase === 'start') view.props.onLoadingStart(event);
   else view.props.onLoadingFinish(event);

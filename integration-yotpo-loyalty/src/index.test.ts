@@ -1,8 +1,9 @@
 import * as loyalty from './index';
 
-// The package's public entry: the client, its addresses and fetchers, the query hooks and the
-// integration. The blocks and lists that draw this data live with the app's other page blocks (they
-// need the theme, the app's texts and its navigation, which this package does not reach).
+// The package's public entry: the client, its addresses and fetchers, the query hooks, the
+// integration and the lists that need only the theme. The page blocks that draw this data live with
+// the app's other page blocks (they need the app's texts and its navigation, which this package does
+// not reach).
 describe('the loyalty package', () => {
   it.each([
     ['the client', ['Api', 'YotpoLoyaltyIntegration']],
@@ -29,6 +30,7 @@ describe('the loyalty package', () => {
         'useCreateRedemption',
       ],
     ],
+    ['the lists', ['RewardHistories', 'HistoryItemComponent', 'PointRedemptions']],
   ])('exports %s', (_group, names) => {
     const exported = loyalty as unknown as Record<string, unknown>;
     expect(names.filter(name => exported[name] === undefined)).toEqual([]);

@@ -720,6 +720,32 @@ export const arrows = {
   'arrow-right-1': d => d.line(path([9, 4], [17, 12], [9, 20])),
 };
 
+// The pictures of the app's top-bar buttons (assets/icons): masks the top bar tints.
+export const topBarIcons = {
+  // A bin with its lid and handle, two lines on its front.
+  trash: d =>
+    d
+      .line(path([3, 5.8], [21, 5.8]))
+      .line(path([8.5, 5.5], [8.9, 3.5], [10, 2.6], [14, 2.6], [15.1, 3.5], [15.5, 5.5]))
+      .line(
+        path(
+          [18.8, 9],
+          [18.2, 19.4],
+          ...arcPoints(15.6, 19.4, 2.6, 0, 90, 8).slice(1),
+          [8.4, 22],
+          ...arcPoints(8.4, 19.4, 2.6, 90, 180, 8).slice(1),
+          [5.2, 9],
+        ),
+      )
+      .line(path([9.5, 12.5], [14.5, 12.5]), path([10.3, 16.5], [13.7, 16.5])),
+};
+
+// The loyalty package's pictures (integration-yotpo-loyalty/src/assets).
+export const loyaltyIcons = {
+  // A tick in a circle: the chosen redemption option.
+  'tick-circle': d => d.shape(circle(12, 12, 10)).line(tick(7.75, 12, 1.1)),
+};
+
 // The empty-state pictures of product lists (assets/icons), drawn as outlines.
 export const emptyStates = {
   // An empty shopping bag with a dashed shelf line under it.

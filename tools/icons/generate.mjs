@@ -1,11 +1,12 @@
-// Draws the navigation package's tab icons and back arrows as PNG files (1x, 2x and 3x), writes
-// the static image map that Metro bundles, and draws the splash picture of the app shell and the
-// empty-state pictures of the product lists. Run with `npm run icons`; `--preview` also writes a
-// contact sheet of every drawing to .tmp/icons-preview.png.
+// Draws the navigation package's tab icons and back arrows, the app's top-bar button pictures and
+// the loyalty package's pictures as PNG files (1x, 2x and 3x), writes the static image map that
+// Metro bundles, and draws the splash picture of the app shell and the empty-state pictures of the product lists. Run with
+// `npm run icons`; `--preview` also writes a contact sheet of every drawing to
+// .tmp/icons-preview.png.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { arrows, drawings, emptyStates } from './drawings.mjs';
+import { arrows, drawings, emptyStates, loyaltyIcons, topBarIcons } from './drawings.mjs';
 import { Drawing, encodePng, rasterise } from './raster.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -59,6 +60,16 @@ writeFileSync(mapFile, lines.join('\n'));
 
 for (const [name, draw] of Object.entries(arrows)) {
   writeImage(join(assets, `${name}.png`), draw, 'linear');
+}
+
+// The app's top-bar button pictures, in the linear style the back arrows have.
+for (const [name, draw] of Object.entries(topBarIcons)) {
+  writeImage(join(root, 'assets/icons', `${name}.png`), draw, 'linear');
+}
+
+// The loyalty package's pictures, in the same style; the package tints them.
+for (const [name, draw] of Object.entries(loyaltyIcons)) {
+  writeImage(join(root, 'integration-yotpo-loyalty/src/assets', `${name}.png`), draw, 'linear');
 }
 
 // The splash picture: the shopping bag in the brand's dark colour, centred on white.

@@ -40,7 +40,7 @@ let push: jest.SpyInstance;
 // updates against it from zero and would take a first render at fake time zero for a rerender.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'performance'] });
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   push = jest.spyOn(Layer, 'push').mockResolvedValue('pushed');
 });
@@ -52,6 +52,18 @@ afterEach(() => {
 });
 
 const flush = () => act(() => wait(0));
+
+/** The addresses opened outside the app, each checked to have been asked of the system first. */
+function openedOutside(): string[] {
+  const asked = jest.mocked(Linking.canOpenURL).mock;
+  const opened = jest.mocked(Linking.openURL).mock;
+  return opened.calls.map(([address], call) => {
+    const ask = asked.calls.findIndex(([url]) => url === address);
+    expect(ask).toBeGreaterThanOrEqual(0);
+    expect(asked.invocationCallOrder[ask]).toBeLessThan(opened.invocationCallOrder[call]);
+    return address;
+  });
+}
 
 const vimeo = {
   __typename: 'ExternalVideo',
@@ -150,8 +162,7 @@ describe('one navigation rule for every web view', () => {
     const web = await views[view]();
     expect(askToLoad(web, { url, navigationType: 'click' })).toBe(outcome === 'load');
     await flush();
-    const opened = jest.mocked(Linking.openURL).mock.calls.map(([address]) => address);
-    expect(opened).toEqual(outcome === 'system' || outcome === 'outside' ? [url] : []);
+    expect(openedOutside()).toEqual(outcome === 'system' || outcome === 'outside' ? [url] : []);
     const screens = push.mock.calls.map(([, layout]) => layout.component?.name);
     expect(screens).toEqual(outcome === 'inApp' ? ['Web View Home'] : []);
   });
@@ -216,7 +227,62 @@ describe('the web page stays on its page', () => {
     const isTopFrame = !name.startsWith('a frame');
     expect(askToLoad(web, { url, navigationType, isTopFrame })).toBe(loads);
     await flush();
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(loads ? [] : [[url]]);
+    expect(openedOutside()).toEqual(loads ? [] : [url]);
+  });
+});
+
+describe('the web page opens outside an address a tap took it to', () => {
+  it.each([
+    // The reported address, the reported navigation type, and what is opened outside.
+    ['another address after a tap', 'https://blog.example/post', 'click', ['https://blog.example/post']],
+    ['a phone number after a tap', 'tel:+31201234567', 'click', ['tel:+31201234567']],
+    ['the page’s own address after a tap', 'page', 'click', []],
+    ['another address the page’s script went to', 'https://blog.example/post', 'other', []],
+    ['another address after a reload', 'https://blog.example/post', 'reload', []],
+    ['another address without a navigation type (Android)', 'https://blog.example/post', undefined, []],
+    ['no address', '', 'click', []],
+    ['an Android intent after a tap', 'intent://scan/#Intent;scheme=zxing;end', 'click', []],
+    ['a script after a tap', 'javascript:alert(1)', 'click', []],
+  ] as const)('%s', async (_name, reported, navigationType, opened) => {
+    const web = await views['the web page']();
+    const pageUrl = web.props.newSource.uri as string;
+    expect(pageUrl).toBe('https://marenhale.example/pages/size-guide');
+    act(() => reportLoad(web, 'start', reported === 'page' ? pageUrl : reported, { navigationType }));
+    await flush();
+    expect(openedOutside()).toEqual(opened);
+  });
+
+  it.each(['the gallery’s Vimeo page', 'an iframe of HTML content'])(
+    '%s follows the same rule',
+    async view => {
+      const web = await views[view]();
+      act(() => reportLoad(web, 'start', web.props.newSource.uri, { navigationType: 'click' }));
+      act(() => reportLoad(web, 'start', 'https://blog.example/post', { navigationType: 'click' }));
+      await flush();
+      expect(openedOutside()).toEqual(['https://blog.example/post']);
+    },
+  );
+
+  it('opens nothing when no app of the phone takes the address', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    const web = await views['the web page']();
+    act(() => reportLoad(web, 'start', 'https://blog.example/post', { navigationType: 'click' }));
+    await flush();
+    expect(jest.mocked(Linking.canOpenURL).mock.calls).toEqual([['https://blog.example/post']]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['asking the system', 'canOpenURL'],
+    ['opening the address', 'openURL'],
+  ] as const)('swallows a failure while %s and stays on its page', async (_name, step) => {
+    jest.mocked(Linking[step]).mockRejectedValue(new Error('No activity found to handle the intent'));
+    const web = await views['the web page']();
+    act(() => reportLoad(web, 'start', 'https://blog.example/post', { navigationType: 'click' }));
+    await flush();
+    expect(jest.mocked(Linking[step]).mock.calls).toEqual([['https://blog.example/post']]);
+    expect(nativeWebViews()).toEqual([web]);
+    expect(web.props.newSource.uri).toBe('https://marenhale.example/pages/size-guide');
   });
 });
 

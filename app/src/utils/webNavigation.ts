@@ -118,14 +118,33 @@ export function guardedNavigationProps(
 }
 
 /**
- * The navigation props of a web view that shows one fixed page (`decideWebPageNavigation`), with
- * the load events that tell it when the web view is loading.
+ * A change of a fixed web page's navigation state: when a tap took the web view to an address
+ * other than the page's own (`pageUrl`), that address is decided as a tap on the page, so a web
+ * address opens outside the app as well; any other change (the page's own address, a navigation
+ * the shopper did not tap, a state without an address) leaves the web view as it is.
  */
-export function useWebPageNavigation(): Pick<
+export function decideWebPageStateChange(
+  state: Partial<WebNavigationRequest> | undefined,
+  pageUrl: string | undefined,
+): WebNavigationDecision {
+  const url = typeof state?.url === 'string' ? state.url : '';
+  if (!url || url === pageUrl || state?.navigationType !== 'click') return 'load';
+  return decideWebPageNavigation({ url, navigationType: 'click' }, false);
+}
+
+/**
+ * The navigation props of a web view that shows one fixed page at `pageUrl`
+ * (`decideWebPageNavigation`, `decideWebPageStateChange`), with the load events that tell it when
+ * the web view is loading.
+ */
+export function useWebPageNavigation(
+  pageUrl: string | undefined,
+): Pick<
   WebViewProps,
   | 'originWhitelist'
   | 'setSupportMultipleWindows'
   | 'onShouldStartLoadWithRequest'
+  | 'onNavigationStateChange'
   | 'onLoadStart'
   | 'onLoadEnd'
 > {
@@ -133,6 +152,10 @@ export function useWebPageNavigation(): Pick<
   return useMemo(
     () => ({
       ...guardedNavigationProps(request => decideWebPageNavigation(request, loading.current)),
+      // A refused address was already logged when the web view asked to load it.
+      onNavigationStateChange: state => {
+        if (decideWebPageStateChange(state, pageUrl) === 'openOutside') void openWithSystem(state.url);
+      },
       onLoadStart: () => {
         loading.current = true;
       },
@@ -140,7 +163,7 @@ export function useWebPageNavigation(): Pick<
         loading.current = false;
       },
     }),
-    [],
+    [pageUrl],
   );
 }
 

@@ -90,6 +90,10 @@ describe('package dependencies', () => {
       core: { source: "import icon from '@kestrovan/assets/icons/tick.png';" },
       assets: {},
       theme: { dependencies: ['core'], source: "import { x } from '@kestrovan/core';" },
+      'integration-yotpo-loyalty': {
+        dependencies: ['core', 'theme'],
+        source: "import { x } from '@kestrovan/core';\nimport { colors } from '@kestrovan/theme';",
+      },
       app: {
         dependencies: ['core', 'theme', 'assets'],
         source:

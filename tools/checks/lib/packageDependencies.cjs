@@ -1,6 +1,7 @@
 // Each workspace package names in its package.json the workspace packages it imports, and those
-// point down the layers only: core, then theme, storefront and the plug-ins, then the navigation
-// package, then the app. The pictures package may be used from any layer.
+// point down the layers only: core, then theme, storefront and the other plug-ins, then the loyalty
+// package (its lists draw with the theme) and the navigation package, then the app. The pictures
+// package may be used from any layer.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -13,9 +14,9 @@ const Layers = {
   core: 0,
   theme: 1,
   storefront: 1,
-  'integration-yotpo-loyalty': 1,
   notification: 1,
   'analytics-plugin': 1,
+  'integration-yotpo-loyalty': 2,
   'native-navigation': 2,
   app: 3,
 };

@@ -136,8 +136,8 @@ export const TableRenderer: CustomBlockRenderer = props => {
  */
 export const IframeRenderer: CustomBlockRenderer = props => {
   const { WebView: FrameWebView, source, style } = useHtmlIframeProps(props);
-  const navigation = useWebPageNavigation();
   const uri = 'uri' in source ? source.uri : undefined;
+  const navigation = useWebPageNavigation(uri);
   if (!isVideoFrameSource(uri)) return null;
   return (
     <View style={style}>

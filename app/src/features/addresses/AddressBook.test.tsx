@@ -7,6 +7,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
+import trash from '@kestrovan/assets/icons/trash.png';
+import { colors } from '@kestrovan/theme';
+
 import { openAccountScreen, press } from '@test/accountScreens';
 import { changeStorefrontAnswers } from '@test/changedAnswers';
 import { allowConsole } from '@test/console';
@@ -170,15 +173,29 @@ describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
     expect(topBar.leftButtons[0].icon).toBe(direction === 'rtl' ? arrowRight : arrowLeft);
   });
 
-  it('opens a row for editing with the remove button', async () => {
+  it('opens a row for editing with the remove button, a trash icon in the top bar’s contrast colour', async () => {
     const push = jest.spyOn(Layer, 'push');
     await open(direction);
     await press(rows()[1]);
     const { passProps, options } = pushed(push);
     expect(passProps).toMatchObject({ isEdit: true, address: { address1: 'Veemkade 576' } });
+    // The demo store's top bar is white: its title and buttons are dark.
     expect(options).toMatchObject({
-      topBar: { title: { text: 'Edit Address' }, rightButtons: [{ id: 'remove_address_id' }] },
+      topBar: {
+        title: { text: 'Edit Address', color: colors.dark[500] },
+        leftButtons: [{ id: 'edit_address_id', color: colors.dark[500] }],
+      },
     });
+    expect((options.topBar as { rightButtons: unknown }).rightButtons).toEqual([
+      {
+        id: 'remove_address_id',
+        testID: 'remove_address_id',
+        icon: trash,
+        accessibilityLabel: 'Remove Address',
+        color: colors.dark[500],
+      },
+    ]);
     await waitFor(() => expect(screen.getByTestId('FormUserAddress')).toBeOnTheScreen());
+    expect(screen.queryByText('Remove')).toBeNull();
   });
 });

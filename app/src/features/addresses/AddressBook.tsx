@@ -4,6 +4,7 @@ import { FlatList, I18nManager, Image, Platform, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import locationsPicture from '@kestrovan/assets/icons/Locations1.png';
+import trashIcon from '@kestrovan/assets/icons/trash.png';
 import { CornerStyle, useApplicationsState, useAuthentication } from '@kestrovan/core';
 import { Navigation } from '@kestrovan/native-navigation';
 import { useCustomerAddresses } from '@kestrovan/storefront';
@@ -150,7 +151,8 @@ export function AddressBook({ componentId }: AddressBookProps) {
                   {
                     id: REMOVE_BUTTON_ID,
                     testID: REMOVE_BUTTON_ID,
-                    text: strings('Modal.textRemove'),
+                    icon: trashIcon,
+                    accessibilityLabel: strings('Forms.textRemoveAddress'),
                     color: contrast,
                   },
                 ]

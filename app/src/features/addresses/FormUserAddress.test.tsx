@@ -54,9 +54,9 @@ const scrolledTo = () => {
     .instance as { scrollTo: jest.Mock };
   return view.scrollTo.mock.calls.at(-1)?.[0];
 };
-/** Presses the confirm card's button `label` (the top bar may show the same text). */
+/** Presses the confirm card's button `label`, the one text of that name on the screen. */
 const answer = async (label: string) => {
-  await act(async () => fireEvent.press(screen.getAllByText(label).at(-1)!));
+  await act(async () => fireEvent.press(screen.getByText(label)));
   await wait(300);
   await settle();
 };
@@ -227,6 +227,8 @@ describe.each(['ltr', 'rtl'] as const)('the address form (%s)', direction => {
     const address = emma().addresses[1];
     const app = await open(direction, 1);
     if (goneAlready) emma().addresses.splice(1, 1);
+    // The top bar's remove button is a picture: it draws no text of its own.
+    expect(screen.queryByText('Remove')).toBeNull();
     await press(screen.getByTestId('remove_address_id'));
     expect(screen.getByText('Are you sure you want to remove this address?')).toBeOnTheScreen();
     await answerAlert('Cancel');

@@ -10,7 +10,11 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLogService, useApplication, useAuthentication } from '@kestrovan/core';
-import { type LoyaltyRedemptionOption, useCreateRedemption } from '@kestrovan/integration-yotpo-loyalty';
+import {
+  type LoyaltyRedemptionOption,
+  PointRedemptions,
+  useCreateRedemption,
+} from '@kestrovan/integration-yotpo-loyalty';
 import { Button, colors, typography, useTheme, useTw } from '@kestrovan/theme';
 
 import { SheetFooter } from '../../components';
@@ -24,7 +28,6 @@ import {
 } from '../../navigation';
 import { recordError } from '../../utils/monitoring';
 import { AddToCartProcesses } from '../product';
-import { PointRedemptions } from './PointRedemptions';
 
 /** Read once, when this module is first loaded. */
 const WINDOW_HEIGHT = Dimensions.get('window').height;

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RewardHistories } from '@kestrovan/integration-yotpo-loyalty';
 import { Navigation } from '@kestrovan/native-navigation';
 import { colors, Constants } from '@kestrovan/theme';
 
 import { Header } from '../../components/Header/Header';
 import { popScreen } from '../../navigation/close';
-import { RewardHistories } from './RewardHistories';
 
 /** The customer's points history under a header with a back button. */
 export function YotpoRewardHistoryScreen({ componentId }: { componentId: string }) {

@@ -1,2 +1,1 @@
-export { PointRedemptions, type PointRedemptionsProps } from './PointRedemptions';
 export type { YotpoLoyaltyScreenProps } from './YotpoLoyaltyScreen';

@@ -43,7 +43,7 @@ export function WebPage({ componentId, title, pages }: WebPageProps) {
   const url = webPageUrl(pages);
   // A clear-text address is not loaded; the shopper is told why the page stays empty.
   const insecure = !url && protocolOf(blockUrlOf(pages)) === 'http:';
-  const navigation = useWebPageNavigation();
+  const navigation = useWebPageNavigation(url);
 
   return (
     <View style={styles.screen}>

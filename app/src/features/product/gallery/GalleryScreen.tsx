@@ -79,7 +79,7 @@ const YOUTUBE_WEB_VIEW_PROPS = { setSupportMultipleWindows: false };
 
 /** A Vimeo page in a web view that stays on it: a link tapped in it opens outside the app. */
 function VimeoPage({ url, width, height }: { url: string; width: number; height: number }) {
-  const navigation = useWebPageNavigation();
+  const navigation = useWebPageNavigation(url);
   return (
     <WebView
       testID="Gallery__Vimeo"

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type LoyaltyRedemptionOption, useRedemptionOptions } from '@kestrovan/integration-yotpo-loyalty';
 import { colors, typography } from '@kestrovan/theme';
 
-import { TickIcon } from '../../components/icons';
+import { type LoyaltyRedemptionOption } from '../api/types';
+import tickCircle from '../assets/tick-circle.png';
+import { useRedemptionOptions } from '../hooks';
 
 export type PointRedemptionsProps = {
   onSelectRedemption?: (option: LoyaltyRedemptionOption) => void;
@@ -36,7 +37,9 @@ export function PointRedemptions({ onSelectRedemption }: PointRedemptionsProps) 
             style={styles.row}
           >
             <Text style={styles.label}>{`${option.name} (${String(option.amount)} points)`}</Text>
-            {selected ? <TickIcon testID="PointRedemptions__Tick" width={20} height={20} /> : null}
+            {selected ? (
+              <Image testID="PointRedemptions__Tick" source={tickCircle} style={styles.tick} />
+            ) : null}
           </Pressable>
         );
       })}
@@ -56,4 +59,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.neutral[300],
   },
   label: { ...typography.body, color: colors.neutral[900], flexShrink: 1 },
+  tick: { width: 20, height: 20, tintColor: colors.dark[500] },
 });

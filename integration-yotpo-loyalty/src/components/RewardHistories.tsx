@@ -8,10 +8,14 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { type LoyaltyHistoryItem, useCustomerHistories } from '@kestrovan/integration-yotpo-loyalty';
+import { type CoreState } from '@kestrovan/core';
 import { colors, typography } from '@kestrovan/theme';
 
-import type { RootState } from '../../store/types';
+import { type LoyaltyHistoryItem } from '../api/types';
+import { useCustomerHistories } from '../hooks';
+
+/** The date locale the app sets for the shopper's language ("nl"), or none. */
+const selectDateLocale = (state: CoreState) => state.application.language?.isoCode?.toLowerCase();
 
 const time = (item: LoyaltyHistoryItem) => dayjs(item.created_at).valueOf() || 0;
 
@@ -42,7 +46,7 @@ export function HistoryItemComponent({ item, locale }: { item: LoyaltyHistoryIte
 /** The customer's points history, newest first. */
 export function RewardHistories() {
   const { data } = useCustomerHistories();
-  const locale = useSelector((state: RootState) => state.application.language?.isoCode?.toLowerCase());
+  const locale = useSelector(selectDateLocale);
   const items = useMemo(
     () =>
       [...(Array.isArray(data?.history_items) ? data.history_items : [])].sort((a, b) => time(b) - time(a)),

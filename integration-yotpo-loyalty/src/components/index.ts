@@ -1,0 +1,2 @@
+export { PointRedemptions, type PointRedemptionsProps } from './PointRedemptions';
+export { HistoryItemComponent, RewardHistories } from './RewardHistories';
