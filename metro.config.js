@@ -20,6 +20,7 @@ const keyboardComponents = path.join(
   'index.ts',
 );
 const keyboardComponentsShipped = path.join(__dirname, 'metro', 'keyboardControllerComponents.js');
+const flashListLeftOut = require('./metro/flashListLeftOut');
 const gestureHandlerLeftOut = require('./metro/gestureHandlerLeftOut');
 const gestureHandlerIndex = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}src${path.sep}index.ts`;
 const uuidRuntime = path.join(__dirname, 'metro', 'uuid.js');
@@ -34,6 +35,7 @@ const rendererProxy = path.join(
 );
 const fabricRenderer = path.join(__dirname, 'metro', 'fabricRenderer.js');
 const reanimatedLeftOut = require('./metro/reanimatedLeftOut');
+const flashListIndex = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}dist${path.sep}index.js`;
 const visionCameraSource = `${path.sep}node_modules${path.sep}react-native-vision-camera${path.sep}src${path.sep}`;
 /** Whether react-native-skia, which Vision Camera's drawing frame processors need, is installed. */
 const skiaInstalled = (() => {
@@ -99,7 +101,8 @@ const config = {
     // Release bundles read React Native's renderer API (its RendererProxy) as metro/fabricRenderer.js,
     // the same API on the Fabric renderer alone, without the legacy renderer.
     // Reanimated's index goes without its Jest helpers, frame-rate monitor and screen-transition API in
-    // release bundles (metro/reanimatedLeftOut.js).
+    // release bundles (metro/reanimatedLeftOut.js), and FlashList's without its benchmark helpers
+    // (metro/flashListLeftOut.js).
     // Without react-native-skia installed, Vision Camera's Skia frame processors (which throw without
     // it) and the Skia canvas its camera draws for them are left out: the index's
     // `useSkiaFrameProcessor` module and the camera's `SkiaCameraCanvas` read as empty modules.
@@ -131,6 +134,13 @@ const config = {
         !context.dev &&
         moduleName in reanimatedLeftOut &&
         context.originModulePath.endsWith(`${reanimatedSource}index.ts`)
+      ) {
+        return { type: 'empty' };
+      }
+      if (
+        !context.dev &&
+        moduleName in flashListLeftOut &&
+        context.originModulePath.endsWith(flashListIndex)
       ) {
         return { type: 'empty' };
       }

@@ -6,7 +6,8 @@ import { type DemoStoreHandle } from './demoStore';
 type Json = any;
 type Change = (body: Json) => Json;
 
-const urlOf = (input: RequestInfo | URL) =>
+/** The address a `fetch` call asks for. */
+export const urlOf = (input: RequestInfo | URL) =>
   typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
 
 function changeAnswers(

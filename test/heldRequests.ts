@@ -1,6 +1,6 @@
 /**
- * Holds the demo store's answers to one Storefront operation until released, so a test can look at
- * a screen while the request is on its way.
+ * Holds the demo store's answers to one Storefront operation, or to any requests a test picks, until
+ * released, so a test can look at a screen while the request is on its way.
  *
  * ```ts
  * const held = holdOperation(demo, 'Search');
@@ -11,6 +11,7 @@
  */
 import { act } from '@testing-library/react-native';
 
+import { urlOf } from './changedAnswers';
 import { type DemoStoreHandle } from './demoStore';
 import { settle } from './settle';
 
@@ -23,12 +24,19 @@ const operationOf = (init?: RequestInit) => {
 };
 
 /** Holds every answer to `operation` (others pass) until `release`, which lets them all through. */
-export function holdOperation(demo: DemoStoreHandle, operation: string) {
+export const holdOperation = (demo: DemoStoreHandle, operation: string) =>
+  holdRequests(demo, (_url, init) => operationOf(init) === operation);
+
+/**
+ * Holds the answer to every request for which `matches` holds (others pass), of any service of the
+ * demo store, until `release`.
+ */
+export function holdRequests(demo: DemoStoreHandle, matches: (url: URL, init?: RequestInit) => boolean) {
   const inner = demo.fetch.getMockImplementation()!;
   const waiting: (() => void)[] = [];
   let holding = true;
   demo.fetch.mockImplementation(async (input, init) => {
-    if (holding && operationOf(init) === operation) {
+    if (holding && matches(new URL(urlOf(input)), init)) {
       await new Promise<void>(resolve => waiting.push(resolve));
     }
     return inner(input, init);

@@ -2,7 +2,8 @@
 // stand-in, drawn by the cart screen through the real providers, with a React profiler around the
 // screen. It measures the first draw (from mounting until the lines have settled) and one more
 // coupon applied through the coupon sheet (from the press of "Add" until the answer's cart has been
-// drawn): the requests, the commits of the screen and the time React spent rendering it.
+// drawn): the requests, the commits of the screen and the time React spent rendering it, and that
+// the footer then shows the coupon's row with its amount.
 //
 // The recycling list is given a phone's window (844 tall; every row is 100 tall in the Jest set-up
 // of the list), so it mounts the rows a phone would.
@@ -13,7 +14,7 @@ import '@test/appServiceConfig';
 import '@test/designWindow';
 
 import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { applicationActions } from '@kestrovan/core';
@@ -34,6 +35,8 @@ import { figure, print } from '../product-grid/report';
 const LINES = 50;
 const CODES = ['WELCOME10', 'SAVE5', 'KNIT20', 'FREESHIP', 'LOYAL3'];
 const COUPON = 'EXTRA2';
+/** What the footer's row of the coupon shows it takes off: €2 of a cart in euros. */
+const COUPON_AMOUNT = '- €2.00';
 
 /**
  * Aims: the first draw in at most this many commits and this render time; the same for the coupon,
@@ -123,11 +126,14 @@ it(`draws a cart of ${LINES} lines with ${CODES.length} discount codes and appli
     .map(request => request.operationName);
   const applied = demo.graphql('CartDiscountCodesUpdate')[0]?.variables?.discountCodes as string[];
   if (applied?.at(-1) !== COUPON) throw new Error('the coupon was not sent');
-  if (!screen.queryByTestId(`FooterShoppingCart__Discount-${COUPON}`) && !screen.queryByText(COUPON)) {
-    // The footer stands past the rows a phone's window mounts; the cart itself holds the code.
-    const stored = [...demo.state.carts.values()].find(c => cart.id.includes(c.id));
-    if (!stored?.discountCodes.includes(COUPON)) throw new Error('the cart does not hold the coupon');
-  }
+  // The footer under the lines (the list draws it however far down it stands) shows the applied
+  // code with the amount it takes off.
+  const footerRow = screen.queryByTestId(`FooterShoppingCart__Discount-${COUPON}`);
+  const footerTexts = footerRow
+    ? within(footerRow)
+        .queryAllByText(/./)
+        .map(text => String(text.props.children))
+    : [];
   cleanup();
 
   print();
@@ -146,6 +152,10 @@ it(`draws a cart of ${LINES} lines with ${CODES.length} discount codes and appli
     [
       `coupon requests: ${couponRequests.length} (${couponRequests.join(', ')}; aim ${AIM.coupon.requests})`,
       couponRequests.length === AIM.coupon.requests,
+    ],
+    [
+      `footer after the coupon: ${footerRow ? `"${footerTexts.join(' ')}"` : 'no row'} (aim "${COUPON} ${COUPON_AMOUNT}")`,
+      footerTexts.join(' ') === `${COUPON} ${COUPON_AMOUNT}`,
     ],
     [
       `coupon commits: ${coupon.commits} (aim at most ${AIM.coupon.commits})`,

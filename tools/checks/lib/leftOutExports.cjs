@@ -3,7 +3,8 @@
 // (metro/reanimatedPresets.js), none of its layout transitions, and neither its Jest helpers, frame-rate
 // monitor nor screen-transition API (metro/reanimatedLeftOut.js); react-native-keyboard-controller
 // two of its components (metro/keyboardControllerComponents.js); react-native-gesture-handler goes
-// without its legacy Swipeable and DrawerLayout (metro/gestureHandlerLeftOut.js). These helpers find
+// without its legacy Swipeable and DrawerLayout (metro/gestureHandlerLeftOut.js); FlashList without
+// its benchmark helpers (metro/flashListLeftOut.js). These helpers find
 // the code that would use a left-out name: the app's workspaces and every installed package built on
 // the package.
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
@@ -38,6 +39,7 @@ function leftOutPresets(root) {
 
 const KEYBOARD = 'react-native-keyboard-controller';
 const GESTURE_HANDLER = 'react-native-gesture-handler';
+const FLASH_LIST = '@shopify/flash-list';
 
 /** The components the keyboard controller's index names that the bundle's component list leaves out. */
 function leftOutKeyboardComponents(root) {
@@ -99,6 +101,7 @@ function findLeftOutUses(root) {
     ],
     [KEYBOARD, leftOutKeyboardComponents(root)],
     [GESTURE_HANDLER, new Set(Object.values(require(join(root, 'metro', 'gestureHandlerLeftOut.js'))))],
+    [FLASH_LIST, new Set(Object.values(require(join(root, 'metro', 'flashListLeftOut.js'))).flat())],
   ].flatMap(([pkg, leftOut]) => {
     const files = [...workspaces, join(root, 'test'), ...packagesOn(root, pkg)].flatMap(sourceFiles);
     return files.flatMap(file => {

@@ -128,6 +128,17 @@ describe.each(['ltr', 'rtl'] as const)('signing up (%s)', direction => {
     expect(writtenBy(spies).filter(text => text.includes('Engine-1843'))).toEqual([]);
   });
 
+  it('hides both typed passwords, each until its own eye is pressed, and never the e-mail', async () => {
+    await open(direction);
+    await fill({ email: Ada.email, password: Ada.password, confirmPassword: Ada.password });
+    const hidden = () => [2, 4, 5].map(index => inputOf(index).props.secureTextEntry);
+    expect(hidden()).toEqual([false, true, true]);
+    await press(within(screen.getByTestId('FormField__4')).getByTestId('InputForm__Reveal'));
+    expect(hidden()).toEqual([false, false, true]);
+    await press(within(screen.getByTestId('FormField__4')).getByTestId('InputForm__Reveal'));
+    expect(hidden()).toEqual([false, true, true]);
+  });
+
   it('shows the storefront’s message for a taken e-mail and keeps the values', async () => {
     const app = await open(direction);
     await fill({ ...Ada, email: DemoCustomerLogin.email, phone: '+31687654321' });
@@ -151,6 +162,20 @@ describe('the rules of the form', () => {
       0,
     ],
     ['an e-mail without an ending', { ...Ada, email: 'ada@example' }, 2, 'Invalid Email Address', 240],
+    [
+      'an e-mail with a one-letter ending',
+      { ...Ada, email: 'ada.lovelace@example.c' },
+      2,
+      'Invalid Email Address',
+      240,
+    ],
+    [
+      'an e-mail with a dot only before the @',
+      { ...Ada, email: 'ada.lovelace@examplecom' },
+      2,
+      'Invalid Email Address',
+      240,
+    ],
     ['a missing password', { ...Ada, password: '', confirmPassword: '' }, 4, 'Password is required', 480],
   ])('refuse %s with a message, scrolling to its field', async (_case, entry, index, message, y) => {
     await open();

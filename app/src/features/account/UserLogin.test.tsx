@@ -139,6 +139,19 @@ describe.each(['ltr', 'rtl'] as const)('signing in (%s)', direction => {
     expect(written.filter(text => text.includes(DemoCustomerLogin.email))).toEqual([]);
   });
 
+  it('hides the typed password until the eye is pressed, and never the e-mail', async () => {
+    await openSignIn({}, { direction });
+    type('Email', DemoCustomerLogin.email);
+    type('Password', DemoCustomerLogin.password);
+    const hidden = () => [field('Email'), field('Password')].map(input => input.props.secureTextEntry);
+    expect(hidden()).toEqual([false, true]);
+    const reveal = () => within(screen.getByTestId('UserLogin__Password')).getByTestId('InputForm__Reveal');
+    await act(async () => fireEvent.press(reveal()));
+    expect(hidden()).toEqual([false, false]);
+    await act(async () => fireEvent.press(reveal()));
+    expect(hidden()).toEqual([false, true]);
+  });
+
   it('stays open with the values after a refused sign-in, showing the platform’s answer', async () => {
     const onLoginSuccess = jest.fn();
     const { app } = await openSignIn({ onLoginSuccess }, { direction });
@@ -160,6 +173,14 @@ describe('the rules of the fields', () => {
   it.each([
     ['an empty form', '', '', 'Invalid Email Address', 'Enter a password'],
     ['a malformed e-mail', 'emma@example', 'secret', 'Enter a valid email', null],
+    ['an e-mail with a one-letter ending', 'emma.devries@example.c', 'secret', 'Enter a valid email', null],
+    [
+      'an e-mail with a dot only before the @',
+      'emma.devries@examplecom',
+      'secret',
+      'Enter a valid email',
+      null,
+    ],
     [
       'a password of 4 characters',
       'emma@example.com',

@@ -15,6 +15,7 @@ import { Api, YotpoLoyaltyIntegration } from '@kestrovan/integration-yotpo-loyal
 
 import { demoVariant, showCartTab, visible } from '@test/cartScreens';
 import { installDemoStore } from '@test/demoStore';
+import { holdRequests } from '@test/heldRequests';
 import { settle, wait } from '@test/settle';
 
 import { DemoCustomerLogin } from '../../../../tools/demo-store';
@@ -116,6 +117,36 @@ describe.each(['ltr', 'rtl'] as const)('the redemption sheet (%s)', direction =>
     expect(dismissModal).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByTestId(`FooterShoppingCart__Discount-${code}`)).toBeOnTheScreen());
     expect(app.messages).toEqual([]);
+  });
+
+  it('keeps "Redeem" disabled while the redemption is on its way, so a second press spends no more points', async () => {
+    const { sheet, dismissModal } = await openSheet(direction);
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    const held = holdRequests(
+      demo,
+      url => url.href.startsWith(demo.config.YOTPO_LOYALTY_HOST) && url.pathname.endsWith('/redemptions'),
+    );
+    const button = () => sheet().getByTestId('YotpoRedempOptionBlock__Redeem');
+    // The press's handler waits for the held answer: the press does not.
+    const pressRedeem = async () => {
+      await act(async () => void fireEvent.press(button()));
+      await act(() => wait(200));
+    };
+    await pressRedeem();
+    expect(held.held).toBe(1);
+    expect(button()).toBeDisabled();
+    await pressRedeem();
+    expect(held.held).toBe(1);
+
+    await held.release();
+    expect(redemptionCalls()).toHaveLength(1);
+    expect(demo.state.loyalty.redemptions).toHaveLength(1);
+    const { code } = demo.state.loyalty.redemptions[0];
+    for (let i = 0; i < 60 && dismissModal.mock.calls.length === 0; i++) await act(() => wait(50));
+    expect(dismissModal).toHaveBeenCalledTimes(1);
+    expect(demo.graphql('CartDiscountCodesUpdate').map(r => r.variables?.discountCodes)).toEqual([
+      ['WELCOME10', code],
+    ]);
   });
 
   it('keeps the sheet open with the option marked when the cart refuses the code, showing the cart’s message', async () => {

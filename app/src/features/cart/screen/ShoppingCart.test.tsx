@@ -17,6 +17,7 @@ import { eventsNamed, trackedEvents, wait } from '@test/catalogueScreens';
 import { changeStorefrontAnswers } from '@test/changedAnswers';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
+import { holdOperation } from '@test/heldRequests';
 import { demoProduct } from '@test/productFixtures';
 import { settle } from '@test/settle';
 
@@ -328,6 +329,60 @@ describe('checkout from the cart', () => {
       stack: { children: { component: { passProps: Record<string, unknown> } }[] };
     };
     expect(layout.stack.children[0].component.passProps.guestEnabled).toBe(true);
+  });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'shows the button busy while the checkout cart is made, takes no second press, then opens one sheet (%s)',
+    async direction => {
+      await showCartTab(demo, { ...twoCrews(), signedIn: true, direction });
+      const held = holdOperation(demo, 'CreateCart');
+      const button = () => visible().getByTestId('ShoppingCart__Checkout');
+      const pressCheckout = async () => {
+        await act(async () => void fireEvent.press(button()));
+        await act(() => wait(100));
+      };
+      expect(button()).not.toBeBusy();
+      await pressCheckout();
+      expect(held.held).toBe(1);
+      expect(button()).toBeBusy();
+      expect(within(button()).getByTestId('Button__Loading')).toBeOnTheScreen();
+      await pressCheckout();
+      expect(held.held).toBe(1);
+      expect(present()).not.toHaveBeenCalled();
+
+      await held.release();
+      expect(present()).toHaveBeenCalledTimes(1);
+      expect(demo.graphql('CreateCart')).toHaveLength(2);
+      expect(button()).not.toBeBusy();
+      expect(within(button()).queryByTestId('Button__Loading')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a signed-in customer', true],
+    ['a guest after signing in is offered', false],
+  ])('opens no sheet for a cart without a checkout address, for %s', async (_case, signedIn) => {
+    changeStorefrontAnswers(demo, 'Cart', body => {
+      body.data.cart.checkoutUrl = null;
+      return body;
+    });
+    const app = await showCartTab(demo, { ...twoCrews(), signedIn, settings: { allowGuestCheckout: false } });
+    const showModal = jest.spyOn(Layer, 'showModal');
+    const made = demo.graphql('CreateCart').length;
+    await act(async () => void fireEvent.press(visible().getByTestId('ShoppingCart__Checkout')));
+    await settle();
+    if (!signedIn) {
+      const layout = showModal.mock.calls.at(-1)![0] as {
+        stack: { children: { component: { passProps: Record<string, unknown> } }[] };
+      };
+      await act(async () => (layout.stack.children[0].component.passProps.onLoginSuccess as () => void)());
+      await settle();
+    }
+    expect(present()).not.toHaveBeenCalled();
+    expect(demo.graphql('CreateCart')).toHaveLength(made);
+    expect(app.messages).toEqual([]);
+    // The sign-in sheet stays over the guest's cart; the customer's cart screen is drawn as it was.
+    if (signedIn) expect(visible().getByTestId('ShoppingCart__Checkout')).toBeOnTheScreen();
   });
 
   it('takes a signed-in customer straight to a checkout in the customer’s language', async () => {
