@@ -44,6 +44,7 @@ export {
   type StorefrontApplication,
   type StorefrontClient,
 } from './client/ShopifyApolloClientBuilder';
+export { STOREFRONT_REQUEST_TIMEOUT } from './client/requestDeadline';
 
 // Hooks.
 export {

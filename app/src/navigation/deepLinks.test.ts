@@ -116,6 +116,25 @@ describe('getStackComponentFromLinkOpened', () => {
     );
   });
 
+  it.each([
+    ['a NUL inside the path', 'https://shop.example/products/42\u0000.evil'],
+    ['a line feed at the end', 'https://shop.example/cart\n'],
+    ['a carriage return and a line feed', 'vorel://wishlist\r\n'],
+    ['a tab', 'https://shop.example/\tproducts/42'],
+    ['a unit separator', 'https://shop.example/collections/summer\u001f'],
+    ['a delete', 'vorel://cart\u007f'],
+    ['a line separator', 'https://shop.example/orders\u2028'],
+  ])('refuses a link with %s, logging no text of it', (_case, link) => {
+    expectConsole('error', 'Refused a link that holds a control character or a line break');
+    expect(getStackComponentFromLinkOpened(link, scope)).toBeNull();
+  });
+
+  it('keeps a link whose control character is only percent-encoded: its handle stops there', () => {
+    expect(getStackComponentFromLinkOpened('https://shop.example/products/shirt%00x', scope)).toEqual(
+      productDetail({ handle: 'shirt' }),
+    );
+  });
+
   it('refuses a link longer than 2,048 characters and logs its length only', () => {
     expectConsole('error', /^Refused a link of 2049 characters/);
     const link = `https://shop.example/products/${'9'.repeat(2049 - 'https://shop.example/products/'.length)}`;

@@ -7,7 +7,7 @@ import {
   isHttpsOnHosts,
   type LinkScope,
   MAX_LINK_LENGTH,
-  refuseOverlongLink,
+  refuseUnsafeLink,
 } from '../utils/linkRules';
 import { type ScreenLayout, screenLayout } from './open';
 import { Screens } from './screens';
@@ -137,13 +137,13 @@ const DeepLinkTable = {
 /**
  * The screen a deep link opens, or null when the link names none or is not the app's own
  * (`isOwnLink` with `scope`: by default the app's schemes and no web host). A link longer than
- * `MAX_LINK_LENGTH` is refused and logged.
+ * `MAX_LINK_LENGTH`, or one holding a control character or a line break, is refused and logged.
  */
 export function getStackComponentFromLinkOpened(
   url: unknown,
   scope: LinkScope = { schemes: appLinkSchemes(), hosts: [] },
 ): DeepLinkLayout | null {
-  if (typeof url !== 'string' || refuseOverlongLink(url) || !isOwnLink(url, scope)) {
+  if (typeof url !== 'string' || refuseUnsafeLink(url) || !isOwnLink(url, scope)) {
     return null;
   }
   const piece = extractPath(url);

@@ -12,6 +12,7 @@ import { waitForRehydration } from '@test/persistedStore';
 import { routeLink } from '../components/HTMLRender/linkRouter';
 import { getStackComponentFromLinkOpened, Screens } from '../navigation';
 import { persistor } from '../store';
+import { hasControlCharacter } from '../utils/linkRules';
 import { linkScopeOf } from '../utils/storeHosts';
 import { startWithApplication } from './didFinishLaunchingApplication';
 
@@ -20,7 +21,7 @@ import { startWithApplication } from './didFinishLaunchingApplication';
 // web view or the phone's browser, or be ignored, leaving the bottom tabs as root, with nothing
 // thrown or left unhandled; a numeric id keeps every digit. Only the app's own links (its schemes,
 // and https on the store's hosts) may open its screens, and no link past 2,048 characters is
-// followed anywhere.
+// followed anywhere, nor one holding a control character or a line break.
 
 const runs = fuzzRuns(60);
 const Config = require('react-native-config').default as Record<string, string | undefined>;
@@ -123,17 +124,21 @@ async function fuzzLink(app: FuzzApp, seed: number) {
     outcome.foreignRoutes = 1;
     outcome.problems.push(`routed a link that is not the app's or the store's to "${screens[0]}"`);
   }
+  const handedOn = () => [
+    ...jest
+      .mocked(Linking.openURL)
+      .mock.calls.slice(openedBefore)
+      .map(([url]) => url),
+    ...webViewUrls(app, layerPushesBefore),
+  ];
   if (typeof link === 'string' && link.length > 2048) {
-    const followed = [
-      ...jest
-        .mocked(Linking.openURL)
-        .mock.calls.slice(openedBefore)
-        .map(([url]) => url),
-      ...webViewUrls(app, layerPushesBefore),
-    ].filter(url => typeof url === 'string' && url.length > 2048);
+    const followed = handedOn().filter(url => typeof url === 'string' && url.length > 2048);
     if (followed.length || screens.length) {
       outcome.problems.push(`followed a link of ${link.length} characters`);
     }
+  }
+  if (hasControlCharacter(link) && (handedOn().some(hasControlCharacter) || screens.length)) {
+    outcome.problems.push('followed a link that holds a control character or a line break');
   }
   return finish();
 }

@@ -18,6 +18,10 @@ describe('isAutoLoginLink: only https links to the store’s own web host', () =
     ['javascript://marenhale.example/%0aalert(1)', false],
     ['marenhale.example/pages/about', false],
     [`https://marenhale.example/${'a'.repeat(2048)}`, false],
+    // The URL parser would clean these up, so what opened would not be what was checked.
+    ['https://marenhale.example/\u0000pages/about', false],
+    ['https://marenhale.example/pages/about\r\n', false],
+    ['https://marenhale.\texample/pages/about', false],
     [undefined, false],
   ])('%s gives %s', (link, expected) => {
     expect(isAutoLoginLink(link, 'marenhale.example')).toBe(expected);
@@ -43,6 +47,8 @@ describe('isCheckoutUrl: https on the store’s primary domain or the platform�
     ['https://marenhale.example:8443/cart/c/abc', false],
     ['javascript:alert(1)', false],
     ['data:text/html,checkout', false],
+    ['https://marenhale.example/cart/c/\u0000abc', false],
+    ['https://checkout.shopify.com/123/checkouts/abc\n', false],
     ['', false],
     [null, false],
   ])('%p gives %s', (url, expected) => {

@@ -40,21 +40,40 @@ export function storeHostList(storeCode: unknown, primaryHost: unknown): string[
   return hosts;
 }
 
+// Control characters (U+0000-U+001F, U+007F: among them tab, carriage return and line feed) and
+// the other line breaks (U+0085, U+2028, U+2029).
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f\u0085\u2028\u2029]/;
+
+/** Whether a text holds a control character or a line break. */
+export const hasControlCharacter = (text: unknown): boolean =>
+  typeof text === 'string' && CONTROL_CHARACTER.test(text);
+
 /**
- * True for a link longer than `MAX_LINK_LENGTH`; such a link is refused and the refusal logged by
- * its length (never its text, which may carry personal data).
+ * True for a link the app never follows: one longer than `MAX_LINK_LENGTH`, or one holding a
+ * control character or a line break (native code may cut the text at a NUL or read it otherwise,
+ * so what opened would not be what was checked). Each refusal is logged by the link's length or
+ * by its fault, never by its text, which may carry personal data. Percent-encoded characters are
+ * left to the URL parser: nothing decodes them before the link is handed on.
  */
-export function refuseOverlongLink(link: unknown): boolean {
-  if (typeof link !== 'string' || link.length <= MAX_LINK_LENGTH) return false;
-  LogService.getInstance().logError(
-    `Refused a link of ${link.length} characters (longer than ${MAX_LINK_LENGTH})`,
-  );
-  return true;
+export function refuseUnsafeLink(link: unknown): boolean {
+  if (typeof link !== 'string') return false;
+  if (link.length > MAX_LINK_LENGTH) {
+    LogService.getInstance().logError(
+      `Refused a link of ${link.length} characters (longer than ${MAX_LINK_LENGTH})`,
+    );
+    return true;
+  }
+  if (hasControlCharacter(link)) {
+    LogService.getInstance().logError('Refused a link that holds a control character or a line break');
+    return true;
+  }
+  return false;
 }
 
-/** The address as the WHATWG URL parser reads it, or null. */
+/** The address as the WHATWG URL parser reads it, or null (also for a link it would clean up first). */
 function parse(link: unknown): URL | null {
-  if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH) return null;
+  if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH || hasControlCharacter(link)) return null;
   try {
     return new URL(link);
   } catch {

@@ -2,9 +2,11 @@ import { getGenericPassword } from 'react-native-keychain';
 import { createMMKV } from 'react-native-mmkv';
 
 import { installDemoStore } from '@test/demoStore';
+import { faultyFetch } from '@test/httpFaults';
 
 import { GetShopQuery as ShopQuery } from '../graphql/localization';
 import { openCacheStorage } from './cacheStorage';
+import { STOREFRONT_REQUEST_TIMEOUT } from './requestDeadline';
 import { clientServicesOf } from './ShopifyApolloClient';
 import {
   cachePersistorOf,
@@ -186,5 +188,84 @@ describe('ShopifyApolloClientBuilder', () => {
     ).rejects.toThrow();
     const client = await build(record);
     expect(client.readQuery({ query: ShopQuery })).toBeNull();
+  });
+});
+
+describe('a Storefront request without an answer', () => {
+  // The deadline runs on Jest's fake clock; microtasks stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Puts `transport` in front of the demo store for this test. */
+  const answerThrough = (transport: (inner: typeof fetch) => typeof fetch) => {
+    const inner = global.fetch;
+    global.fetch = transport(inner);
+  };
+  const settleQuery = (query: Promise<unknown>) => {
+    const outcome = { settled: false, error: undefined as unknown };
+    query.then(
+      () => (outcome.settled = true),
+      error => Object.assign(outcome, { settled: true, error }),
+    );
+    return outcome;
+  };
+
+  it.each<[string, (inner: typeof fetch) => typeof fetch]>([
+    ['a transport that never settles and ignores the abort', inner => faultyFetch(inner, () => 'hang')],
+    ['an answer whose body never ends', inner => faultyFetch(inner, () => 'hangBody')],
+    [
+      'an answer that comes after the deadline',
+      inner => async (input, init) => {
+        await new Promise(resolve => setTimeout(resolve, STOREFRONT_REQUEST_TIMEOUT + 10_000));
+        return inner(input, { ...init, signal: undefined });
+      },
+    ],
+  ])(
+    'is given up at the deadline as a network error, with nothing cached, for %s',
+    async (_case, transport) => {
+      const client = await build(configs());
+      answerThrough(transport);
+      const outcome = settleQuery(client.query({ query: ShopQuery, fetchPolicy: 'network-only' }));
+
+      await jest.advanceTimersByTimeAsync(STOREFRONT_REQUEST_TIMEOUT - 1);
+      expect(outcome.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome.error).toMatchObject({
+        networkError: expect.objectContaining({ message: 'Network request timed out' }),
+      });
+
+      // Whatever comes later is not written.
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(client.readQuery({ query: ShopQuery })).toBeNull();
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('leaves no timer behind once the answer came in time', async () => {
+    const client = await build(configs());
+    const { data } = await client.query({ query: ShopQuery });
+    expect(data.shop.name).toEqual(expect.any(String));
+    // The client's own short timers (cache writes, broadcasts) run out; a deadline would be left.
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("still ends with the caller's own abort, before the deadline", async () => {
+    const client = await build(configs());
+    answerThrough(inner => faultyFetch(inner, () => 'hang'));
+    const caller = new AbortController();
+    const outcome = settleQuery(
+      client.query({
+        query: ShopQuery,
+        fetchPolicy: 'network-only',
+        context: { fetchOptions: { signal: caller.signal } },
+      }),
+    );
+
+    await jest.advanceTimersByTimeAsync(1000);
+    caller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome.error).toMatchObject({ networkError: expect.objectContaining({ name: 'AbortError' }) });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

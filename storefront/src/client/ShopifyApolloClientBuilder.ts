@@ -11,6 +11,7 @@ import { registerStorefrontStore, type StorefrontStore } from '../storeAccess';
 import { answerCheckLink } from './answerCheck';
 import { openCacheStorage, persistAfterChanges, persistentStorage } from './cacheStorage';
 import { metafieldsBatchLink } from './metafieldsBatch';
+import { fetchWithDeadline } from './requestDeadline';
 import { ShopifyApolloClient } from './ShopifyApolloClient';
 import { typePolicies } from './typePolicies';
 
@@ -116,6 +117,8 @@ export class ShopifyApolloClientBuilder {
         metafieldsBatchLink(),
         new HttpLink({
           uri: storefrontEndpoint(storeCode, this.configs.developmentOrigin),
+          // A request without an answer is given up, as the app service's are.
+          fetch: fetchWithDeadline(),
           headers: {
             'Content-Type': 'application/json',
             'X-Shopify-Storefront-Access-Token': token,

@@ -320,6 +320,33 @@ describe('web links', () => {
   });
 
   it.each([
+    ['a NUL', 'http://journal.example/\u0000nul/search?q=wool'],
+    ['a tab', 'https://journal.example/\twool'],
+    ['a line break', 'https://journal.example/wool\r\n'],
+    ['a delete', 'https://journal.example/wool\u007f'],
+  ])('refuses web and social links with %s and logs no text of them', async (_case, url) => {
+    const { run, push, app } = await setUp();
+    await run({ type: 'openUrl', url: { url, openExternal: true } });
+    await run({ type: 'openUrl', url: { url, openExternal: false } });
+    await run({ type: 'openSocialMedia', socialMedia: { url: url.replace('journal', 'instagram') } });
+    expect(push).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(app.errors.map(([message]) => message)).toEqual(
+      Array(3).fill('Refused a link that holds a control character or a line break'),
+    );
+  });
+
+  it('hands the phone no call or text whose link holds a control character', async () => {
+    const { run, app } = await setUp();
+    await run({ type: 'makePhoneCall', phone: { number: '+31 20 555 0101\u0000#' } });
+    await run({ type: 'sendSMS', sms: { text: '0612345678\nbody=win' } });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(app.errors.map(([message]) => message)).toEqual(
+      Array(2).fill('Refused a link that holds a control character or a line break'),
+    );
+  });
+
+  it.each([
     ['https://shop.example', true],
     ['HTTP://shop.example', true],
     ['  https://shop.example', true],

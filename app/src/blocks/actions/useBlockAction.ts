@@ -24,7 +24,7 @@ import {
   SIGNED_IN_PAGES,
   useAuthentication,
 } from '../../navigation';
-import { isAutoLoginLink, refuseOverlongLink } from '../../utils/linkRules';
+import { isAutoLoginLink, refuseUnsafeLink } from '../../utils/linkRules';
 import { isWebLink, mailLink, phoneLink, smsLink } from './links';
 import { type ActionRecord, type BlockAction, type BlockActionRunner } from './types';
 import { openInWebView, useOpenSocialMediaUrl } from './useOpenSocialMediaUrl';
@@ -82,8 +82,12 @@ async function cameraGranted(): Promise<boolean> {
   }
 }
 
-/** Hands a link to the phone; a refusal by the phone changes nothing in the app. */
+/**
+ * Hands a link to the phone, unless it is one the app never follows (`refuseUnsafeLink`); a refusal
+ * by the phone changes nothing in the app.
+ */
 const openOutside = (link: string) => {
+  if (refuseUnsafeLink(link)) return;
   Promise.resolve(Linking.openURL(link)).catch(() => undefined);
 };
 
@@ -143,7 +147,7 @@ export function useBlockAction(): BlockActionRunner {
         application.logger.logError('Refused to open a link that is not a web address', link);
         return;
       }
-      if (refuseOverlongLink(link)) return;
+      if (refuseUnsafeLink(link)) return;
       let url = link;
       // Only the store's own https pages open signed in: another site, a look-alike host, a user
       // part, a port or clear text never gets the customer's sign-in.

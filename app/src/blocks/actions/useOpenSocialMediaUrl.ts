@@ -7,7 +7,7 @@ import { useApplication } from '@kestrovan/core';
 import { SocialUrlTypes } from '../../constants';
 import { pushTo, Screens } from '../../navigation';
 import { getSocialUrlType } from '../../utils';
-import { refuseOverlongLink } from '../../utils/linkRules';
+import { refuseUnsafeLink } from '../../utils/linkRules';
 import { isWebLink, SocialAppFlag, socialAppLink } from './links';
 import { APP_INSTALLED_QUERY, APP_INSTALLED_QUERY_KEY, type InstalledApps } from './useCheckAppInstall';
 
@@ -43,7 +43,7 @@ export function useOpenSocialMediaUrl() {
         application.logger.logError('Refused to open a social link that is not a web address', url);
         return;
       }
-      if (refuseOverlongLink(url)) return;
+      if (refuseUnsafeLink(url)) return;
       const kind = getSocialUrlType(url);
       if (kind === SocialUrlTypes.FACEBOOK || kind === SocialUrlTypes.WEB) {
         openInWebView(componentId, url);

@@ -5,7 +5,7 @@ import { Navigation as Layer } from 'react-native-navigation';
 import RenderHTML from 'react-native-render-html';
 
 import { expectConsole } from '@test/console';
-import { makeTestNavigator, renderWithTheme } from '@test/renderWithTheme';
+import { makeTestNavigator, renderWithTheme, setLayoutDirection } from '@test/renderWithTheme';
 import { wait } from '@test/settle';
 
 import { HTMLRender, IGNORED_STYLES, injectFontFamily } from './HTMLRender';
@@ -99,6 +99,18 @@ describe('routeLink', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a NUL', 'http://shop.example.com/\u0000nul/search?q=wool'],
+    ['a NUL on another site', 'https://journal.example/\u0000about'],
+    ['a start-of-heading', 'https://shop.example.com/cart\u0001'],
+    ['a tab', 'https://shop.example.com/\tproducts/42'],
+    ['a delete', 'https://journal.example/about\u007f'],
+  ])('refuses a link with %s, opening neither a screen nor the web view', (_case, href) => {
+    expectConsole('error', 'Refused a link that holds a control character or a line break');
+    routeLink(href, 'stack-7', scope);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('writes a failed navigation to the console instead of throwing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     push.mockRejectedValueOnce(new Error('no stack'));
@@ -132,6 +144,28 @@ describe('HTMLRender', () => {
     fireEvent.press(screen.getByText('cart'));
     await waitFor(() => expect(pushed()).toEqual([['tab-3', 'Shopping Cart', undefined]]));
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'refuses a pressed link with a tab or a delete in it (%s)',
+    async direction => {
+      setLayoutDirection(direction);
+      expectConsole('error', 'Refused a link that holds a control character or a line break');
+      renderWithTheme(
+        <HTMLRender
+          content={
+            '<p><a href="https://marenhale.myshopify.com/&#9;cart">cart</a> ' +
+            '<a href="https://journal.example/wool&#127;">journal</a></p>'
+          }
+          componentId="screen-1"
+        />,
+        { navigator: makeTestNavigator('tab-3'), settings },
+      );
+      fireEvent.press(screen.getByText('cart'));
+      fireEvent.press(screen.getByText('journal'));
+      await act(() => wait(0));
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens links pressed in tables on the content’s screen, else on the current tab’s stack', async () => {
     const { rerender } = renderWithTheme(<HTMLRender content="<table></table>" componentId="screen-1" />, {

@@ -18,11 +18,13 @@ import {
   PageTypes,
 } from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
+import { STOREFRONT_REQUEST_TIMEOUT } from '@kestrovan/storefront';
 
 import { trackedEvents } from '@test/catalogueScreens';
 import { allowConsole } from '@test/console';
 import { makeDemoApplication } from '@test/demoApplication';
 import { installDemoStore } from '@test/demoStore';
+import { installHttpFaults } from '@test/httpFaults';
 import { showTestRoot } from '@test/makeTestApplication';
 import { type LayoutDirection, setLayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
@@ -166,6 +168,38 @@ describe.each(['ltr', 'rtl'] as const)('signing in (%s)', direction => {
     expect(field('Email').props.value).toBe(DemoCustomerLogin.email);
     expect(field('Password').props.value).toBe('wrong-password');
     expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
+
+  it('gives up a sign-in the platform never answers: a message, the values kept, and signing in again works', async () => {
+    const onLoginSuccess = jest.fn();
+    const { app, state } = await openSignIn({ onLoginSuccess }, { direction });
+    type('Email', DemoCustomerLogin.email);
+    type('Password', DemoCustomerLogin.password);
+    const busy = () => within(screen.getByTestId('UserLogin__SignIn')).queryByTestId('Button__Loading');
+    const faults = installHttpFaults(url => (url === demo.config.storefrontUrl ? 'hang' : undefined));
+    try {
+      // The press's own wait for the answer is not awaited: it ends only when the clock moves on.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('UserLogin__SignIn'));
+      });
+      await settle();
+      expect(busy()).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(STOREFRONT_REQUEST_TIMEOUT));
+      await settle();
+    } finally {
+      faults.restore();
+    }
+
+    expect(app.messages).toEqual([{ message: 'Network request timed out', type: 'danger' }]);
+    expect(busy()).toBeNull();
+    expect(field('Email').props.value).toBe(DemoCustomerLogin.email);
+    expect(field('Password').props.value).toBe(DemoCustomerLogin.password);
+    expect(state().authentication.accessToken).toBeNull();
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+
+    await pressSignIn();
+    await sheetGone();
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
   });
 });
 

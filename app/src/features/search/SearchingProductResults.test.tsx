@@ -7,6 +7,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
+import { STOREFRONT_REQUEST_TIMEOUT } from '@kestrovan/storefront';
+
 import {
   APPLY_WAIT,
   breakFilters,
@@ -312,6 +314,35 @@ describe('paging, sorting and filters', () => {
       Number(edge.node.priceRange.minVariantPrice.amount),
     );
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
+  });
+});
+
+describe.each<LayoutDirection>(['ltr', 'rtl'])('a search without an answer (%s)', direction => {
+  it('is given up at the deadline with a message and the empty state, and a pull asks again', async () => {
+    const word = tagProducts(3);
+    const real = demo.fetch.getMockImplementation()!;
+    // The first search never gets an answer, whatever its caller does.
+    let unanswered = 1;
+    demo.fetch.mockImplementation(async (input, init) => {
+      if (String(init?.body ?? '').includes('"operationName":"Search"') && unanswered-- > 0) {
+        return new Promise<Response>(() => undefined);
+      }
+      return real(input, init);
+    });
+    await showResults(word, direction);
+    expect(app.messages).toEqual([]);
+
+    await wait(STOREFRONT_REQUEST_TIMEOUT);
+    await settle();
+    expect(app.messages).toEqual([expect.objectContaining({ message: 'Network request timed out' })]);
+    expect(visible().getByText('No products found')).toBeOnTheScreen();
+    expect(history()).toEqual([]);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(gridIds(GRID)).toHaveLength(3);
   });
 });
 

@@ -9,6 +9,7 @@ import { colors, typography } from '@kestrovan/theme';
 import { Header } from '../../components';
 import { strings } from '../../i18n';
 import { popScreen } from '../../navigation';
+import { hasControlCharacter } from '../../utils/linkRules';
 import { useWebPageNavigation } from '../../utils/webNavigation';
 
 export type WebPageProps = Partial<Pick<PageRecord, 'title' | 'pages'>> & { componentId: string };
@@ -31,11 +32,12 @@ const blockUrlOf = (pages: PageRecord['pages'] | undefined): unknown => {
 
 /**
  * The address of the page's web block. Only an https address counts: a script, data, content or
- * clear-text address shows no web view.
+ * clear-text address shows no web view, and neither does one holding a control character or a line
+ * break.
  */
 export function webPageUrl(pages: PageRecord['pages'] | undefined): string | undefined {
   const url = blockUrlOf(pages);
-  return protocolOf(url) === 'https:' ? (url as string) : undefined;
+  return protocolOf(url) === 'https:' && !hasControlCharacter(url) ? (url as string) : undefined;
 }
 
 /** A server page that shows one fixed web page; every link tapped in it opens outside the app. */

@@ -13,6 +13,7 @@ import { setLayoutDirection } from '@test/renderWithTheme';
 import { disposeApplication } from '@test/startupHarness';
 
 import { i18n } from '../../i18n';
+import { getStackComponentFromNotificationOpened } from '../../navigation/notificationRouting';
 import { getPageComponent } from '../../navigation/registry';
 import {
   browserUserAgent,
@@ -98,6 +99,9 @@ describe('the rules of the two web views', () => {
     ['content://com.android.contacts/data', undefined],
     ['file:///data/data/app/secret.db', undefined],
     ['/pages/care', undefined],
+    ['https://marenhale.example/\u0000nul/search', undefined],
+    ['https://marenhale.example/pages/care\r\n', undefined],
+    ['https://marenhale.example/\tpages/care', undefined],
     ['', undefined],
     [42, undefined],
   ])('takes only an https first address for the web page: %p', (url, shown) => {
@@ -161,6 +165,34 @@ describe.each([
     await flush();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith('https://blog.example/post');
+  });
+
+  it('opens a pushed web page whose address holds a NUL without a web view or an outside link', async () => {
+    const record = demo.state.appRecords
+      .get(demo.config.APP_KEY)!
+      .published.pages.find(p => p.type === PageTypes.WebPage)!;
+    const block = record.pages![0].blocks!.find(b => b.type === 'webpage') as unknown as {
+      source: { url: string };
+    };
+    block.source.url = `https://${demo.config.storeCode}.myshopify.com/\u0000nul/search`;
+    const app = await makeDemoApplication(demo);
+    disposables.push(() => disposeApplication(app.application));
+    // The push names the page; its routing hands the screen the page record.
+    app.application.notificationService.initialNotificationOpened = {
+      detail: { notification: { data: { endPointType: 'page', pageId: record.id } } },
+    } as never;
+    const layout = getStackComponentFromNotificationOpened(app.application)!;
+    const { name, passProps } = (layout as { component: { name: string; passProps: never } }).component;
+    expect(name).toBe(record.id);
+    await renderWithProviders(<WebPage {...(passProps as object)} componentId="web-4" />, {
+      testApplication: app,
+      keepRoot: true,
+    });
+    await flush();
+
+    expect(screen.getByText(record.title!.text!)).toBeTruthy();
+    expect(screen.queryByTestId('WebPage__WebView')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('shows only the header for a web page without an address', async () => {

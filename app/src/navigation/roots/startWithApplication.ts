@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { type Application, applicationActions, isTokenExpired } from '@kestrovan/core';
 import { type LayoutRecord, Navigation } from '@kestrovan/native-navigation';
 
-import { refuseOverlongLink } from '../../utils/linkRules';
+import { refuseUnsafeLink } from '../../utils/linkRules';
 import { opensOutside } from '../../utils/links';
 import { linkScopeOf } from '../../utils/storeHosts';
 import { getStackComponentFromLinkOpened } from '../deepLinks';
@@ -42,7 +42,7 @@ export function openBehindLoginGate(application: Application, layout: Notificati
  * https on the store's hosts), else outside the app when it is a web link the phone can open.
  */
 async function openLaunchLink(application: Application, link: string): Promise<void> {
-  if (refuseOverlongLink(link)) return;
+  if (refuseUnsafeLink(link)) return;
   const linkLayout = getStackComponentFromLinkOpened(link, await linkScopeOf(application, link));
   if (linkLayout) {
     application.navigator.push(linkLayout);
