@@ -14,6 +14,12 @@ export const MIN_PERSONAL_LENGTH = 3;
 /** Longer values are matched by their start only; nothing the app holds is this long. */
 const MAX_VALUE_LENGTH = 2048;
 
+/** Values of one record only, on top of the known ones: a request's own credentials, a form's entries. */
+export interface ExtraValues {
+  secrets?: readonly unknown[];
+  personal?: readonly unknown[];
+}
+
 /** Replaces the known values of a text with "[redacted]". */
 export type ValueRedactor = (text: string) => string;
 
@@ -62,8 +68,8 @@ export class KnownValues {
     this.entries.clear();
   }
 
-  /** The redaction of the current values, and of `personal` (a form's own entries) on top. */
-  redactor(personal: readonly unknown[] = []): ValueRedactor {
+  /** The redaction of the current values, and of `extra` on top. */
+  redactor(extra: ExtraValues = {}): ValueRedactor {
     const secrets = new Set<string>();
     const people = new Set<string>();
     const add = (kind: KnownValueKind, value: unknown) => {
@@ -81,7 +87,8 @@ export class KnownValues {
       }
       if (Array.isArray(values)) values.forEach(value => add(kind, value));
     }
-    personal.forEach(value => add('personal', value));
+    extra.secrets?.forEach(value => add('secret', value));
+    extra.personal?.forEach(value => add('personal', value));
     const key = `${[...secrets].join('\u0000')}\u0001${[...people].join('\u0000')}`;
     if (this.cached?.key !== key) this.cached = { key, redact: makeRedactor(secrets, people) };
     return this.cached.redact;

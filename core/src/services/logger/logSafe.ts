@@ -1,9 +1,9 @@
 import { ApiError, isApiError } from '../../api/ApiError';
-import { KnownValues, type ValueRedactor } from './knownValues';
+import { type ExtraValues, KnownValues, type ValueRedactor } from './knownValues';
 
 /** Fields that carry request data or credentials; their values are never logged. */
 const SECRET_KEY =
-  /^(headers?|authorization|cookies?|set-cookie|body|config|request|response|password|.*token.*|.*secret.*|.*api[-_]?key.*|kstrv_app_key|x-shopify-.*)$/i;
+  /^(headers?|authorization|cookies?|set-cookie|body|config|request|response|password|.*token.*|.*secret.*|.*api[-_]?key.*|kstrv_app_key|x-guid|x-shopify-.*)$/i;
 /**
  * Fields that carry a person's data: e-mail, phone, address (and its parts) and names; their values
  * are never logged either.
@@ -174,9 +174,9 @@ function safeValue(value: unknown, depth: number, values: ValueRedactor): unknow
   );
 }
 
-function redactorOf(known?: KnownValues, personal?: readonly unknown[]): ValueRedactor {
-  if (known) return known.redactor(personal);
-  return personal?.length ? new KnownValues().redactor(personal) : noValues;
+function redactorOf(known?: KnownValues, extra?: ExtraValues): ValueRedactor {
+  if (known) return known.redactor(extra);
+  return extra?.secrets?.length || extra?.personal?.length ? new KnownValues().redactor(extra) : noValues;
 }
 
 /**
@@ -186,13 +186,17 @@ function redactorOf(known?: KnownValues, personal?: readonly unknown[]): ValueRe
  * are cut to `MAX_LOGGED_TEXT` characters and lose bearer credentials, web tokens, credentials after
  * their name, e-mail addresses and phone numbers; other objects (replies, requests, headers) are
  * named, not shown. With `known`, every text also loses the values it holds (the app's secrets, the
- * signed-in customer's data), and the `personal` values given here (a form's own entries).
+ * signed-in customer's data), and the `extra` values given here (a request's own credentials, a
+ * form's own entries).
  */
-export function toLogSafe(value: unknown, known?: KnownValues, personal?: readonly unknown[]): unknown {
-  return safeValue(value, 0, redactorOf(known, personal));
+export function toLogSafe(value: unknown, known?: KnownValues, extra?: ExtraValues): unknown {
+  return safeValue(value, 0, redactorOf(known, extra));
 }
 
 /** A text made safe as `toLogSafe` makes the texts of a value. */
-export function toLogSafeText(text: string, known?: KnownValues, personal?: readonly unknown[]): string {
-  return safeText(text, redactorOf(known, personal));
+export function toLogSafeText(text: string, known?: KnownValues, extra?: ExtraValues): string {
+  return safeText(text, redactorOf(known, extra));
 }
+
+/** Whether a field or header of this name carries a credential or a person's data. */
+export const isSecretName = (name: string): boolean => isSecretKey(name);
