@@ -29,7 +29,10 @@ const defaultErrorLogHandler: ErrorLogHandler = (message, args) => console.error
 export class AppUILoggerService {
   messageHandler: MessageHandler;
   errorLogHandler: ErrorLogHandler;
-  /** The values redacted wherever a logged text holds them; the `LogService` over it hands its own. */
+  /**
+   * The values redacted wherever a logged text holds them; the `LogService` over this logger shares
+   * them, and hands them on to a logger that replaces this one.
+   */
   knownValues = new KnownValues();
 
   constructor(handlers: AppUILoggerHandlers = {}) {
