@@ -23,7 +23,8 @@
  *   `storefrontUrl`); `state` holds the data (`apps`, the app records; `appRecords.get(appKey)` with the
  *   `published` and `draft` settings, layout, pages and badges; `catalogue` with products, collections
  *   and images; `customers`, `orders`, `discounts`) and what the stand-ins changed (carts, access tokens,
- *   wishlists, devices, inbox, reviews (`reviewReceipts` false: a posted review is answered with no data),
+ *   wishlists, devices, inbox, reviews (`reviewReceipts` false: a posted review is answered with no data), refusals that
+ *   quote the request back (`quotingRefusals`: "wishlist", "reviews", "redemptions"),
  *   recovery mails, read receipts, `ipLocation`); tests may change it
  *   directly (rename the app, add an inbox message, empty a variant's stock, move the clock with `now`).
  *   The demo customer is `DemoCustomerLogin` of `tools/demo-store`; the discount codes are WELCOME10

@@ -181,6 +181,18 @@ describe('wishlist', () => {
     expect((await call('wishlist-go/v1?limit=20', { headers: headers() })).status).toBe(status);
   });
 
+  it('quotes the Authorization header back in a 401 when told to', async () => {
+    const headers = signedIn();
+    demo.state.quotingRefusals.add('wishlist');
+    expect(await call('wishlist-go/v1?limit=20', { headers })).toEqual({
+      status: 401,
+      body: {
+        data: null,
+        error: { code: 401, message: `Authorization: ${headers.Authorization} was not accepted` },
+      },
+    });
+  });
+
   it('answers 404 for a customer without a wishlist, then keeps what is added, removed and replaced', async () => {
     const headers = signedIn();
     expect((await call('wishlist-go/v1?limit=20', { headers })).body.error?.code).toBe(404);
@@ -427,6 +439,22 @@ describe('reviews', () => {
       message: 'This product has a review with this email already',
     });
     expect((await call('review/v1/list?size=10&page=1', { headers: app() })).status).toBe(400);
+  });
+
+  it('refuses a review quoting its name and e-mail address when told to, and keeps nothing', async () => {
+    demo.state.quotingRefusals.add('reviews');
+    const before = demo.state.reviews.length;
+    const review = { name: 'Ada King', email: 'ada@example.com', rating: 4, text: 'Soft.', title: 'Nice' };
+    const refused = await call('review/v1/create', {
+      method: 'POST',
+      headers: app(),
+      body: { productId: numeric(), review },
+    });
+    expect(refused.body.error).toEqual({
+      code: 422,
+      message: 'The review of Ada King <ada@example.com> was not accepted',
+    });
+    expect(demo.state.reviews).toHaveLength(before);
   });
 });
 

@@ -455,6 +455,9 @@ const createReview: Handler = async ({ state, body }) => {
     throw new BadRequest('Rating must be a whole number from 1 to 5');
   }
   if (!text('text')) throw new BadRequest('Review text is required');
+  if (state.quotingRefusals.has('reviews')) {
+    return fail(422, `The review of ${text('name')} <${text('email')}> was not accepted`);
+  }
   const email = text('email').toLowerCase();
   if (state.reviews.some(r => r.productId === product.id && r.email.toLowerCase() === email)) {
     throw new BadRequest('This product has a review with this email already');
@@ -640,6 +643,9 @@ const routes: Route[] = [
     pattern: /^wishlist-go\/v1$/,
     auth: 'app',
     handler: ctx => {
+      if (ctx.state.quotingRefusals.has('wishlist')) {
+        return fail(401, `Authorization: ${header(ctx.request, 'Authorization')} was not accepted`);
+      }
       const { customer, error } = wishlistCustomer(ctx);
       if (!customer) return error!;
       const limit = positiveInt(ctx.url.searchParams.get('limit'), 20, 'limit');

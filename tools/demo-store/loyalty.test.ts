@@ -77,4 +77,24 @@ describe('the loyalty stand-in', () => {
     );
     expect((await redeem({ ...request, customer_email: 'nobody@example.com' })).status).toBe(404);
   });
+
+  it('refuses a redemption quoting its credential headers when told to, and takes no points', async () => {
+    const store = createDemoStore();
+    const points = store.state.loyalty.customers.get(emma)?.points_balance;
+    store.state.quotingRefusals.add('redemptions');
+    const refused = await call(store, 'redemptions', {
+      method: 'POST',
+      body: JSON.stringify({ customer_email: emma, redemption_option_id: '13', points_to_redeem: 500 }),
+    });
+    expect(refused).toEqual({
+      status: 403,
+      body: {
+        error: {
+          code: 403,
+          message: `Refused request (x-api-key: ${DemoLoyaltyApiKey}; x-guid: ${DemoLoyaltyGuid})`,
+        },
+      },
+    });
+    expect(store.state.loyalty.customers.get(emma)?.points_balance).toBe(points);
+  });
 });

@@ -95,6 +95,10 @@ export const handleLoyalty = async (
         return refuse(400, 'The body is not JSON');
       }
       if (!body || typeof body !== 'object') return refuse(400, 'The body is not a JSON record');
+      if (state.quotingRefusals.has('redemptions')) {
+        const quoted = ['x-api-key', 'x-guid'].map(name => `${name}: ${request.headers.get(name)}`);
+        return json(403, { error: { code: 403, message: `Refused request (${quoted.join('; ')})` } });
+      }
       return redeem(state, body as Record<string, unknown>);
     }
     default:

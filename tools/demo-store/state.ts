@@ -148,6 +148,13 @@ export const createDemoState = (options: DemoStoreOptions = {}) => {
     /** Whether a posted review is answered with its receipt; some providers answer with no data. */
     reviewReceipts: true,
     /**
+     * Refusals that quote the request back, as some services and proxies do: "wishlist" answers the
+     * wishlist read with a 401 that quotes its Authorization header, "reviews" refuses a posted review
+     * quoting the reviewer's name and e-mail address, "redemptions" refuses a loyalty redemption
+     * quoting its credential headers.
+     */
+    quotingRefusals: new Set<'wishlist' | 'reviews' | 'redemptions'>(),
+    /**
      * Whether the customer's address ids carry the access token they were read with
      * (`…?model_name=CustomerAddress&customer_access_token=…`), as the live platform's do; false
      * gives the bare ids.

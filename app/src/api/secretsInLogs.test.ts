@@ -4,7 +4,7 @@ import { inspect } from 'node:util';
 
 import NewRelic from 'newrelic-react-native-agent';
 
-import { authenticationActions } from '@kestrovan/core';
+import { authenticationActions, LogService } from '@kestrovan/core';
 
 import { installDemoStore } from '@test/demoStore';
 import { installStartupHarness } from '@test/startupHarness';
@@ -119,5 +119,39 @@ describe('a failing app-service call of a signed-in customer', () => {
     ]) {
       expect(written).not.toContain(secret);
     }
+  });
+});
+
+describe('a wishlist read refused with the customer token quoted back', () => {
+  it('keeps the token out of the logger, the console, the monitoring agent and the error it caches', async () => {
+    const application = await launch();
+    const errorLog = jest.spyOn(LogService.getInstance().logger, 'errorLogHandler');
+    const { accessToken, expiresAt, customer } = demo.signIn();
+    demo.state.quotingRefusals.add('wishlist');
+
+    store.dispatch(authenticationActions.updateAccessToken({ accessToken, expireAt: expiresAt }));
+    store.dispatch(authenticationActions.updateUser({ user: { id: customer.id } }));
+    await settle();
+
+    // The service did quote the bare token it was sent.
+    const [refusal] = demo.appRequests('wishlist-go');
+    expect(refusal.status).toBe(401);
+    expect(JSON.stringify(refusal.response)).toContain(accessToken);
+
+    const sinks = {
+      logger: inspect(errorLog.mock.calls, { depth: Infinity, showHidden: true }),
+      'console and monitoring agent': everythingWritten(),
+      'cached error': inspect(application.queryClient.getQueryState(['wishlist'])?.error, {
+        depth: Infinity,
+        showHidden: true,
+      }),
+    };
+    expect(sinks.logger).toContain('Could not sync the wishlist');
+    expect(sinks.logger).toContain('Authorization: [redacted] was not accepted');
+    expect(NewRelic.recordError).toHaveBeenCalled();
+    const holding = Object.entries(sinks)
+      .filter(([, written]) => written.includes(accessToken))
+      .map(([sink]) => sink);
+    expect(holding).toEqual([]);
   });
 });

@@ -4,8 +4,8 @@ import {
   type ApplicationConfigs,
   type ApplicationStore,
   KeycloakAppClient,
+  LogService,
   openEncryptedStorage,
-  toLogSafe,
 } from '@kestrovan/core';
 import { NativeNavigation } from '@kestrovan/native-navigation';
 import { FirebaseNotificationService } from '@kestrovan/notification';
@@ -20,11 +20,13 @@ import { recordError } from '../utils/monitoring';
 
 /**
  * The app's error log: records the further arguments with the monitoring agent and, in development,
- * writes them to the console. Everything passes `toLogSafe` first (the logger has done so already
- * for what it hands on), so no record carries headers, bodies or credentials.
+ * writes them to the console. Everything passes `toLogSafe` with the logger's known values first (the
+ * logger has done so already for what it hands on), so no record carries headers, bodies,
+ * credentials or the signed-in customer's data.
  */
 export function recordErrorWithAgent(message: string, rawArgs: unknown[]): void {
-  const args = rawArgs.map(arg => toLogSafe(arg));
+  const logger = LogService.getInstance();
+  const args = rawArgs.map(arg => logger.toLogSafe(arg));
   // The logger's own sink: in development its records go to the console as well.
   // eslint-disable-next-line no-console
   if (__DEV__) console.error(message, ...args);

@@ -92,12 +92,19 @@ export async function startOnboarding(application: Application): Promise<void> {
 export const LoyaltyOffMessage =
   'Loyalty integration off: the build configuration sets no YOTPO_LOYALTY_GUID and YOTPO_LOYALTY_API_KEY';
 
-/** Adds the loyalty integration when the build gives both its credentials; else it stays off. */
+/**
+ * Adds the loyalty integration when the build gives both its credentials; else it stays off. The
+ * logger redacts the credentials wherever a record quotes them (a refusal that echoes the request).
+ */
 export function addLoyaltyIntegration(application: Application, config: BuildConfig): void {
   if (!config.YOTPO_LOYALTY_GUID || !config.YOTPO_LOYALTY_API_KEY) {
     application.logger.log(LoyaltyOffMessage);
     return;
   }
+  application.logger.knownValues.set('loyalty credentials', [
+    config.YOTPO_LOYALTY_API_KEY,
+    config.YOTPO_LOYALTY_GUID,
+  ]);
   application.addIntegration(
     new YotpoLoyaltyIntegration<Application>({
       guid: config.YOTPO_LOYALTY_GUID,

@@ -1,4 +1,5 @@
 import { isRecord } from '../helpers/records';
+import { isSecretName, toLogSafeText } from '../services/logger/logSafe';
 import { LogService } from '../services/logger/LogService';
 import { ApiError, isApiError, pathOfUrl, serviceErrorOf } from './ApiError';
 import { appendQuery, encodeQuery } from './query';
@@ -56,6 +57,13 @@ function parseBody(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** The credentials a request carries in its headers, with and without their scheme word. */
+function credentialsOf(headers: Record<string, string>): string[] {
+  return Object.entries(headers)
+    .filter(([name]) => isSecretName(name))
+    .flatMap(([, value]) => [value, value.replace(/^(Bearer|Basic)\s+/i, '')]);
 }
 
 function withoutQuery(url: string): string {
@@ -231,7 +239,12 @@ export class BaseApi {
       this.logRequest(method, url, response.status, startedAt);
 
       if (response.status < 200 || response.status >= 300) {
-        const serviceError = serviceErrorOf(reply.data, response.status);
+        // A service that quotes the request (its headers, its body) in its message: the error keeps
+        // the message without the request's credentials and what the logger redacts.
+        const safe = (text: string) =>
+          toLogSafeText(text, LogService.getInstance().knownValues, { secrets: credentialsOf(headers) });
+        const quoted = serviceErrorOf(reply.data, response.status);
+        const serviceError = quoted && { ...quoted, message: safe(quoted.message) };
         const message = serviceError?.message || `Request failed with status ${response.status}`;
         throw new ApiError(message, 'http', { ...details, status: response.status, serviceError });
       }

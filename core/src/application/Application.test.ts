@@ -10,6 +10,7 @@ import { installDemoStore } from '@test/demoStore';
 import { makeTestApplication } from '@test/makeTestApplication';
 
 import { applicationActions } from '../store/slices/application';
+import { authenticationActions } from '../store/slices/authentication';
 import { APPLICATION_QUERY_KEY } from './Application';
 
 const demo = installDemoStore();
@@ -400,5 +401,33 @@ describe('Application integrations and links', () => {
     application.initialized.set(true);
     await application.linkingOpenedHandler({ url: 'vorel://cart' });
     expect(handler).toHaveBeenCalledWith({ url: 'vorel://cart' });
+  });
+});
+
+describe('Application logger', () => {
+  it('redacts the secrets and the signed-in customer it holds by their value, and forgets the customer at sign-out', async () => {
+    const { application, store, errors } = make();
+    await application.init();
+    const { accessToken, expiresAt } = demo.signIn();
+    const customer = [...demo.state.customers.values()][0];
+    const { firstName, lastName, email, phone } = customer;
+    store.dispatch(
+      authenticationActions.login({
+        accessToken,
+        expireAt: expiresAt,
+        user: { id: customer.id, firstName, lastName, email, phone, displayName: `${firstName} ${lastName}` },
+      }),
+    );
+    const { storefrontApiToken } = store.getState().application.settings;
+    const quoting = [storefrontApiToken, accessToken, firstName, lastName, email, phone].join(' | ');
+
+    application.logger.logError('Refused', { message: quoting });
+    store.dispatch(authenticationActions.logout());
+    application.logger.logError('Refused', { message: `${accessToken} ${firstName}` });
+
+    expect(errors).toEqual([
+      ['Refused', [{ message: Array(6).fill('[redacted]').join(' | ') }]],
+      ['Refused', [{ message: `${accessToken} ${firstName}` }]],
+    ]);
   });
 });

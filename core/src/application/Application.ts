@@ -159,6 +159,7 @@ export class Application {
     this.store = configs.store;
     this.persistor = configs.persistor;
     this._logger = Application.makeLogger(configs.logService);
+    this.redactHeldValues(this._logger);
     LogService.instance ??= this._logger;
     this.apiService = new ApiService(this, configs.apiServiceConfig);
     this.queryClient = new QueryClient(configs.queryClientConfig);
@@ -190,7 +191,40 @@ export class Application {
   }
 
   setLogger(logService: LogService): void {
+    this.redactHeldValues(logService);
     this._logger = logService;
+  }
+
+  /**
+   * Has the logger redact, by their value, the secrets and the personal data this application holds
+   * as they are at the time of each record: the customer's and the developer's tokens, the storefront
+   * token and the app key, and the signed-in customer's names, e-mail address and phone number. Read
+   * from the store, they follow sign-in, profile changes, new settings and sign-out (which drops them).
+   */
+  private redactHeldValues(logger: LogService): void {
+    const state = () => this.store.getState() as Partial<CoreState>;
+    logger.knownValues.set('application secrets', () => {
+      const { authentication, application } = state();
+      return [
+        authentication?.accessToken,
+        authentication?.refreshToken,
+        authentication?.merchant?.accessToken,
+        application?.settings?.storefrontApiToken,
+        application?.appKey,
+        this.configs.appKey,
+      ];
+    });
+    logger.knownValues.set(
+      'signed-in customer',
+      () => {
+        const user = state().authentication?.user;
+        if (!user) return [];
+        const { firstName, lastName, displayName, email, phone } = user;
+        const fullName = [firstName, lastName].filter(name => typeof name === 'string').join(' ');
+        return [fullName, firstName, lastName, displayName, email, phone];
+      },
+      'personal',
+    );
   }
 
   /**

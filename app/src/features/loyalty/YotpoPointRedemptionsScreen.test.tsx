@@ -244,4 +244,30 @@ describe.each(['ltr', 'rtl'] as const)('a refused redemption on the monitoring a
       expect(inspect(error, { depth: Infinity, showHidden: true })).not.toContain(DemoCustomerLogin.email);
     }
   });
+
+  it('keeps the loyalty credentials that a refusal quotes from its request out of every sink', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app, sheet } = await openSheet(direction, recordErrorWithAgent);
+    jest.mocked(NewRelic.recordError).mockClear();
+    demo.state.quotingRefusals.add('redemptions');
+    fireEvent.press(sheet().getByTestId('PointRedemptions__Option-12'));
+    await redeem(sheet());
+
+    const [refusal] = redemptionCalls();
+    expect(JSON.stringify(refusal.response)).toContain(demo.config.YOTPO_LOYALTY_API_KEY);
+    const written = (value: unknown) => inspect(value, { depth: Infinity, showHidden: true });
+    const sinks = {
+      logger: written(app.errors),
+      console: written(consoleError.mock.calls),
+      'monitoring agent': written(jest.mocked(NewRelic.recordError).mock.calls),
+    };
+    expect(sinks.logger).toContain('Refused request (x-api-key: [redacted]; x-guid: [redacted])');
+    expect(NewRelic.recordError).toHaveBeenCalled();
+    const holding = Object.entries(sinks)
+      .filter(([, text]) =>
+        [demo.config.YOTPO_LOYALTY_API_KEY, demo.config.YOTPO_LOYALTY_GUID].some(v => text.includes(v)),
+      )
+      .map(([sink]) => sink);
+    expect(holding).toEqual([]);
+  });
 });

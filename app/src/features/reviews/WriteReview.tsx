@@ -59,7 +59,10 @@ export function WriteReview({ product, componentId }: WriteReviewProps) {
           onDismiss: close,
         });
       } catch (error) {
-        LogService.getInstance().logError('Posting the review failed', error);
+        // A refusal may quote the review: the reviewer's name (whole or in parts) and e-mail address
+        // stay out of the log.
+        const typed = [name, ...name.split(/\s+/), email];
+        LogService.getInstance().logErrorRedacting(typed, 'Posting the review failed', error);
       }
     },
     [product, code, mutateAsync, rating, close],

@@ -3,7 +3,10 @@
 // review form pressed and typed into.
 import '@test/appServiceConfig';
 import '../../i18n';
+import { inspect } from 'node:util';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NewRelic from 'newrelic-react-native-agent';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Navigation as Layer } from 'react-native-navigation';
 
@@ -214,8 +217,8 @@ describe('writing a review', () => {
   beforeEach(() => keepProductPageBlocks(demo, ['reviews']));
 
   /** Opens the form from the reviews block of a product with reviews. */
-  async function openForm() {
-    const { product } = await openProduct('Kelp Ribbed Turtleneck');
+  async function openForm(direction: LayoutDirection = 'ltr') {
+    const { product } = await openProduct('Kelp Ribbed Turtleneck', direction);
     await waitFor(() => expect(visibleScreen().getByTestId('ReviewsBlock')).toBeOnTheScreen());
     await press(block().getByTestId('ReviewButton'));
     const form = visibleScreen();
@@ -300,6 +303,35 @@ describe('writing a review', () => {
     expect(visibleScreen().getByTestId('ReviewItem__title')).toHaveProp('value', 'Warm');
     expect(confirmDisabled()).toBe(false);
   });
+
+  it.each(['ltr', 'rtl'] as LayoutDirection[])(
+    'logs a refusal that quotes the review without the reviewer’s name or e-mail address (%s)',
+    async direction => {
+      await openForm(direction);
+      demo.state.quotingRefusals.add('reviews');
+      await type('name', 'Annelies Vermeer');
+      await type('email', 'annelies.vermeer@example.com');
+      await type('title', 'Warm');
+      await type('text', 'Lovely knit');
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.mocked(NewRelic.recordError).mockClear();
+      await press(visibleScreen().getByTestId('WriteReview__Confirm'));
+
+      const [refusal] = demo.appRequests('review/v1/create');
+      expect(refusal.status).toBe(422);
+      expect(JSON.stringify(refusal.response)).toContain('Annelies Vermeer');
+      // The shopper still reads the service's answer about their own review.
+      expect(overlays().getByText(/The review of Annelies Vermeer/)).toBeOnTheScreen();
+      expect(visibleScreen().getByTestId('WriteReview')).toBeOnTheScreen();
+      const written = inspect([consoleError.mock.calls, jest.mocked(NewRelic.recordError).mock.calls], {
+        depth: Infinity,
+        showHidden: true,
+      });
+      expect(written).toContain('Posting the review failed');
+      expect(NewRelic.recordError).toHaveBeenCalled();
+      expect(written).not.toMatch(/Annelies|Vermeer|annelies\.vermeer/i);
+    },
+  );
 
   it.each([
     ['name', 'Required field'],

@@ -250,3 +250,56 @@ describe('what the logger hands on', () => {
     expect(warn).toHaveBeenCalledWith('Careful', { token: '[redacted]' });
   });
 });
+
+describe('secrets and personal data in the writings services quote', () => {
+  const token = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+  const apiKey = 'Qk7wZp3Lx9Vt2Rm8Ns4Hy6Jd';
+
+  it.each([
+    ['a token tail with "=" percent-encoded', `id%3Fcustomer_access_token%3D${token}`, token],
+    ['JSON text of variables', `{"variables":{"customerAccessToken":"${token}"}}`, token],
+    ['JSON text inside JSON text', `{"body":"{\\"customerAccessToken\\":\\"${token}\\"}"}`, token],
+    ['the platform header', `X-Shopify-Customer-Access-Token: ${token}`, token],
+    ['a bare Authorization header', `401: Authorization: ${token} is not valid`, token],
+    ['a spaced form', `refused token = ${token}`, token],
+    ['a colon form', `access_token:${token}`, token],
+    ['a double-encoded e-mail address', 'q=jan%2540shop.test', 'jan'],
+    ['an e-mail address with a JSON-escaped at sign', 'jan\\u0040shop.test', 'jan'],
+    ['an e-mail address with an HTML entity', 'jan&#64;shop.test', 'jan'],
+    ['an e-mail address with a fullwidth at sign', 'jan＠shop.test', 'jan'],
+    ['an e-mail address with a non-ASCII local part', 'no account for jürgen.müller@shop.test', 'jürgen'],
+    ['an e-mail address with a non-ASCII domain', 'sent to emma@bücher.example', 'emma'],
+    ['an e-mail address with a quoted local part', 'unknown "emma devries"@example.com', 'emma'],
+    ['an e-mail address with a direction mark before the at sign', 'to emma\u200F@example.com', 'emma'],
+    ['a phone number in Arabic-Indic digits', 'اتصل +٣١ ٦ ١٢٣٤ ٥٦٧٨ الآن', '١٢٣٤'],
+    ['an API key header', `x-api-key: ${apiKey}`, apiKey],
+    ['an API key in JSON text', `{"headers":{"x-api-key":"${apiKey}"}}`, apiKey],
+    ['an API key parameter', `GET /v2/customers?api_key=${apiKey}&x=1`, apiKey],
+  ])('redacts %s', (_label, text, secret) => {
+    const safe = toLogSafe(text) as string;
+    expect(safe).not.toContain(secret);
+    expect(safe).toContain('[redacted]');
+  });
+
+  it.each([
+    ['seen whole past the cut', ' ', 600],
+    ['longer than what is read past the cut', ' ', 2000],
+    ['in minified JSON text', '{"id":"', 2000],
+  ])('leaves no half of a web token that the length cut goes through (%s)', (_label, before, length) => {
+    const longToken = `eyJ${'A'.repeat(length)}.eyJzdWIiOiJjIn0.c2lnbmF0dXJl`;
+    const text = `${'x '.repeat((MAX_LOGGED_TEXT - 400) / 2)}${before}${longToken} and more`;
+    const safe = toLogSafe(text) as string;
+    expect(safe.endsWith('…[cut]')).toBe(true);
+    expect(safe).not.toContain('eyJ');
+    expect(safe.length).toBeLessThanOrEqual(MAX_LOGGED_TEXT + 10);
+  });
+
+  it('keeps the text around what it redacts', () => {
+    expect(toLogSafe(`{"customerAccessToken":"${token}","first":12}`)).toBe(
+      '{"customerAccessToken":"[redacted]","first":12}',
+    );
+    expect(toLogSafe(`Authorization: ${token}; x-api-key: ${apiKey}`)).toBe(
+      'Authorization: [redacted]; x-api-key: [redacted]',
+    );
+  });
+});

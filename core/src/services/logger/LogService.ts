@@ -4,6 +4,8 @@ import {
   type FlashMessageProps,
   type MessageHandler,
 } from './AppUILoggerService';
+import { type ExtraValues, type KnownValues } from './knownValues';
+import { toLogSafe } from './logSafe';
 
 /**
  * The application's logger. Errors always reach the error handler; plain logs and warnings only while
@@ -26,13 +28,26 @@ export class LogService {
 
   private static consoleLogger: LogService | undefined;
 
+  /**
+   * The values this logger redacts by their value wherever a record holds them: the app's secrets
+   * and the signed-in customer's data. A replaced `AppUILoggerService` takes them over.
+   */
+  readonly knownValues: KnownValues;
+
   constructor(logger: AppUILoggerService, enabled = true) {
     this.logger = logger;
+    this.knownValues = logger.knownValues;
     this.enabled = enabled;
   }
 
   setLogService(logger: AppUILoggerService): void {
+    logger.knownValues = this.knownValues;
     this.logger = logger;
+  }
+
+  /** A copy of `value` as this logger would hand it on (`toLogSafe` with its known values). */
+  toLogSafe(value: unknown, extra?: ExtraValues): unknown {
+    return toLogSafe(value, this.knownValues, extra);
   }
 
   get enable(): boolean {
@@ -53,6 +68,14 @@ export class LogService {
 
   logError(message: string, ...args: unknown[]): void {
     this.logger.error(message, ...args);
+  }
+
+  /**
+   * `logError` for a failed send of a form: `personal` (its own entries, such as the name and e-mail
+   * address typed in) is redacted wherever the record quotes it.
+   */
+  logErrorRedacting(personal: readonly unknown[], message: string, ...args: unknown[]): void {
+    this.logger.errorRedacting(personal, message, ...args);
   }
 
   logWarning(message: string, ...args: unknown[]): void {

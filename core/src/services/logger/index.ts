@@ -6,4 +6,12 @@ export {
   type MessageHandler,
 } from './AppUILoggerService';
 export { LogService } from './LogService';
-export { toLogSafe } from './logSafe';
+export {
+  type ExtraValues,
+  KnownValues,
+  type KnownValueKind,
+  type KnownValueSource,
+  MIN_PERSONAL_LENGTH,
+  MIN_SECRET_LENGTH,
+} from './knownValues';
+export { isSecretName, toLogSafe, toLogSafeText } from './logSafe';
