@@ -20,6 +20,7 @@ import { changeStorefrontAnswers } from '@test/changedAnswers';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
+import { countOperation } from '@test/operationCount';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
@@ -107,6 +108,30 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     await openList(direction);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(rows().length).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each([
+    ['an order without its cursor', (edge: { cursor?: string }) => delete edge.cursor],
+    ['an order without its date', (edge: { node: { processedAt?: string } }) => delete edge.node.processedAt],
+  ])('asks once for a list with %s, and pages on from it', async (_label, breakIt) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'OrderList', body => {
+      breakIt(body.data.customer.orders.edges[0]);
+      return body;
+    });
+    const sent = countOperation(demo, 'OrderList');
+    await openList(direction);
+    // The list stays open a while: it asks again only when the shopper reaches its end.
+    await settle({ step: 500, quietSteps: 10 });
+    expect(sent.count).toBeLessThanOrEqual(2);
+    expect(rows().length).toBeGreaterThanOrEqual(10);
+    for (let page = 0; page < 3; page++) await reachEnd();
+    await settle({ step: 500, quietSteps: 10 });
+    // Three pages of orders, each asked once.
+    expect(sent.count).toBe(3);
+    expect(new Set(list().props.data.map((order: { id: string }) => order.id)).size).toBe(
+      demo.state.orders.length,
+    );
   });
 
   it('starts newest first, and later pages keep the chosen order', async () => {
