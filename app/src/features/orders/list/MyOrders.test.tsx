@@ -113,7 +113,7 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
   it.each([
     ['an order without its cursor', (edge: { cursor?: string }) => delete edge.cursor],
     ['an order without its date', (edge: { node: { processedAt?: string } }) => delete edge.node.processedAt],
-  ])('asks once for a list with %s, and pages on from it', async (_label, breakIt) => {
+  ])('asks once for a list with %s, and pages on from it', async (label, breakIt) => {
     allowConsole('error', 'go.apollo.dev/c/err');
     changeStorefrontAnswers(demo, 'OrderList', body => {
       breakIt(body.data.customer.orders.edges[0]);
@@ -125,6 +125,11 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     await settle({ step: 500, quietSteps: 10 });
     expect(sent.count).toBeLessThanOrEqual(2);
     expect(rows().length).toBeGreaterThanOrEqual(10);
+    // The order shows without a date, never with today's.
+    const dates = within(screen.getByTestId('MyOrderComponent__0'))
+      .queryAllByText(/^\d\d \S+ \d{4}$/)
+      .map(date => String(date.props.children));
+    expect(dates).toHaveLength(label.endsWith('date') ? 0 : 1);
     for (let page = 0; page < 3; page++) await reachEnd();
     await settle({ step: 500, quietSteps: 10 });
     // Three pages of orders, each asked once.
