@@ -1,7 +1,8 @@
 // Every watched list and record query of the storefront hooks over answers that lack a field the
 // document asks for (the cache then reads them back incomplete): the query asks once, shows what it
 // got, and asks again only when the shopper or the paging asks, not on its own or on a change of
-// the cache, however long the screen stays open.
+// the cache, however long the screen stays open. A list, which then reads the cache alone, is still
+// asked again when the store is reset.
 import { type ApolloClient, type NormalizedCacheObject } from '@apollo/client';
 import { act } from '@testing-library/react-native';
 
@@ -241,5 +242,21 @@ describe('storefront queries over answers that lack a field', () => {
     expect(sent.count).toBe(2);
     // The next page shows after the first, though an edge of the first lacks its cursor.
     expect(result.current.data).toHaveLength(20);
+  });
+
+  it.each(
+    cases.filter(
+      ([, operation, field]) =>
+        ['OrderList', 'ProductsByCollection', 'Search'].includes(operation) && field !== 'processedAt',
+    ),
+  )('%s (%s) is asked again when the store is reset', async (_what, operation, _field, open) => {
+    const sent = countOperation(demo, operation);
+    const { client } = await open(demo);
+    await pass(1000);
+    expect(sent.count).toBe(1);
+    // A sign-out empties the cache and runs the open queries again.
+    await act(async () => void (await client.resetStore()));
+    await pass(1000);
+    expect(sent.count).toBe(2);
   });
 });
