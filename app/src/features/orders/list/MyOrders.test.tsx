@@ -367,6 +367,14 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     expect(mergeOptions).toHaveBeenCalledWith(expect.any(String), { bottomTabs: { currentTabIndex: 0 } });
   });
 
+  it('shows a token the platform no longer accepts as an expired sign-in, without a message', async () => {
+    changeStorefrontAnswers(demo, 'OrderList', () => ({ data: { customer: null } }));
+    const { messages } = await openList(direction);
+    expect(screen.getByTestId('EmptyOrder__expired')).toHaveTextContent(/Your sign-in has expired/);
+    expect(screen.queryByTestId('ShopNowButton')).toBeNull();
+    expect(messages).toEqual([]);
+  });
+
   it('shows an expired sign-in as such, and offers to sign in again', async () => {
     const { appStore } = await openList(direction);
     const showModal = Layer.showModal as jest.Mock;
