@@ -15,7 +15,8 @@ import { urlOf } from './changedAnswers';
 import { type DemoStoreHandle } from './demoStore';
 import { settle } from './settle';
 
-const operationOf = (init?: RequestInit) => {
+/** The operation name of a Storefront request's body, when it has one. */
+export const operationOf = (init?: RequestInit) => {
   try {
     return (JSON.parse(String(init?.body ?? '')) as { operationName?: string }).operationName;
   } catch {

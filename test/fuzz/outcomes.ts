@@ -35,8 +35,16 @@ export interface RunOutcome {
   problems: string[];
   /** 1 when the run opened an app screen for a link that is neither the app's nor the store's. */
   foreignRoutes?: number;
+  /** The operation a screen run sent most often, and how often. */
+  requests?: OperationCount;
   /** What the run did, for the report of a failure. */
   input?: unknown;
+}
+
+/** How many requests of one operation (a Storefront operation, or an app-service method and path) a run sent. */
+export interface OperationCount {
+  operation: string;
+  count: number;
 }
 
 /** The outcome of a run that has not ended yet. */
@@ -94,6 +102,8 @@ export interface OutcomeRow {
   failures: RunOutcome[];
   /** The heap over the runs of a long screen fuzz. */
   heap?: HeapTrend;
+  /** The most requests of one operation a run sent, with the run's seed (screen fuzzes). */
+  mostRequests?: OperationCount & { seed: number };
 }
 
 export function summarise(fuzz: string, outcomes: RunOutcome[]): OutcomeRow {
@@ -101,6 +111,11 @@ export function summarise(fuzz: string, outcomes: RunOutcome[]): OutcomeRow {
   outcomes.forEach(outcome => {
     endStates[outcome.endState] = (endStates[outcome.endState] ?? 0) + 1;
   });
+  const mostRequests = outcomes.reduce<OutcomeRow['mostRequests']>(
+    (most, { requests, seed }) =>
+      requests && (!most || requests.count > most.count) ? { ...requests, seed } : most,
+    undefined,
+  );
   return {
     fuzz,
     runs: outcomes.length,
@@ -112,6 +127,7 @@ export function summarise(fuzz: string, outcomes: RunOutcome[]): OutcomeRow {
     foreignRoutes: outcomes.reduce((sum, outcome) => sum + (outcome.foreignRoutes ?? 0), 0),
     endStates,
     failures: outcomes.filter(outcome => !isDefined(outcome)).slice(0, 10),
+    mostRequests,
   };
 }
 

@@ -3,8 +3,8 @@
 // Storefront answers the run changes (fields dropped, nulled or of another type, lists emptied,
 // doubled or made huge, long, right-to-left and HTML texts, prices that are no number, duplicate
 // ids, cut-off JSON, 500 and 429 answers, no answer at all), lets it settle and judges it: a render
-// error (caught by a boundary or not), a blank screen, a screen that never settles, or an error
-// nobody handled.
+// error (caught by a boundary or not), a blank screen, a screen that never settles, an error nobody
+// handled, or more than a few requests of one operation (a screen that asks again by itself).
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
@@ -14,6 +14,7 @@ import { type Wrapper, wrapScreen } from '../../app/src/navigation/registry';
 import { heapInUseMb } from '../../tools/bench/lib/heap';
 import { type DemoApplication, makeDemoApplication } from '../demoApplication';
 import { type DemoStoreHandle } from '../demoStore';
+import { operationOf } from '../heldRequests';
 import { mutateJson } from './mutate';
 import {
   describeError,
@@ -47,6 +48,15 @@ export type FuzzScreenOptions = {
 };
 
 const WRAPPERS: Wrapper[] = ['gesture', 'application', 'safeArea', 'theme'];
+/**
+ * The most requests of one operation a run may send. A run draws one screen for a few seconds: it
+ * asks each of its queries once, a few pages more where its list reaches its end (the demo store's
+ * longest list has five pages) and the product cards' data in batches. More than this is a screen
+ * asking again by itself, which draws as usual and is a fault all the same.
+ */
+export const REQUESTS_PER_OPERATION = 10;
+/** Past this many requests of one operation in a run, the rest get no answer. */
+const STORM_CUT = REQUESTS_PER_OPERATION * 5;
 /** The first run whose heap counts: the runs before it fill caches that stay. */
 const HEAP_FROM_RUN = 20;
 const HEAP_EVERY = 10;
@@ -186,19 +196,41 @@ async function corruptAnswer(
   return new Response(JSON.stringify(changed), { status: real.status, headers });
 }
 
+/** A small number for a text, the same on every run. */
+const textHash = (text: string) =>
+  [...text].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 1_000_003, 7);
+
 /**
  * Puts the run's corruption in front of the demo store's Storefront stand-in (and the app service's);
- * the function it gives takes it away and times out the requests still waiting for an answer.
+ * the function it gives takes it away and times out the requests still waiting for an answer. Half
+ * the runs stand for a server broken the same way every time: each answer of one operation is
+ * changed alike (it always lacks the same field, say), so a screen that asks again by itself meets
+ * the same answer again, as it would in the field; the other half change every answer anew.
  */
-function corruptAnswers(demo: DemoStoreHandle, random: Random, appService: boolean): () => void {
+function corruptAnswers(
+  demo: DemoStoreHandle,
+  random: Random,
+  appService: boolean,
+  sent: Map<string, number>,
+): () => void {
+  const steady = new Random(random.seed + 0x5eed).chance(0.5);
+  /** The changes of one answer: in a steady run the same for every answer of an operation. */
+  const randomFor = (operation: string) =>
+    steady ? new Random(random.seed * 7919 + textHash(operation)) : random;
   const answer = demo.fetch.getMockImplementation()!;
   const targets = [demo.config.storefrontUrl, ...(appService ? [demo.config.API_ENDPOINT] : [])];
   const { never, timeOut } = noAnswers();
   demo.fetch.mockImplementation(async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const operation = operationOf(init) ?? `${init?.method ?? 'GET'} ${url.split('?')[0]}`;
+    const count = (sent.get(operation) ?? 0) + 1;
+    sent.set(operation, count);
+    // A storm is cut short (left unanswered, as a server that gives up would), so its run ends and
+    // is judged by its count.
+    if (count > STORM_CUT) return never(init?.signal);
     const real = await answer(input, init);
     return targets.some(target => url.startsWith(target))
-      ? corruptAnswer(real, random, init?.signal, never)
+      ? corruptAnswer(real, randomFor(operation), init?.signal, never)
       : real;
   });
   return () => {
@@ -230,6 +262,18 @@ async function settles(view: RenderResult, { step = 30, quietSteps = 4, maxSteps
 const renderErrors = (errors: [string, unknown[]][]) =>
   errors.filter(([message]) => message.startsWith('Could not draw'));
 
+/** Keeps the run's most sent operation, and calls more than `REQUESTS_PER_OPERATION` of it a fault. */
+function judgeRequests(outcome: RunOutcome, sent: Map<string, number>): void {
+  for (const [operation, count] of sent) {
+    if (!outcome.requests || count > outcome.requests.count) outcome.requests = { operation, count };
+  }
+  const most = outcome.requests;
+  if (most && most.count > REQUESTS_PER_OPERATION)
+    outcome.problems.push(
+      `sent ${most.operation} ${most.count} times (at most ${REQUESTS_PER_OPERATION} of one operation a run)`,
+    );
+}
+
 async function fuzzOne(
   app: DemoApplication,
   demo: DemoStoreHandle,
@@ -244,7 +288,8 @@ async function fuzzOne(
   const drawn = draw(app, random);
   const outcome = newOutcome(seed, drawn.props);
   outcome.endState = 'drawn';
-  const restore = corruptAnswers(demo, random, appService);
+  const sent = new Map<string, number>();
+  const restore = corruptAnswers(demo, random, appService, sent);
   app.errors.length = 0;
   const Screen = wrapScreen(
     drawn.screen,
@@ -268,6 +313,7 @@ async function fuzzOne(
   }
   await settleUncaught();
   outcome.unhandled.push(...takeUncaughtErrors());
+  judgeRequests(outcome, sent);
   // The mocks' records of the run (every fetch and its answer, every silenced console line) and the
   // demo store's log of its requests (each with its answer) would otherwise add up over the runs.
   jest.clearAllMocks();

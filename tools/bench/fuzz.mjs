@@ -4,7 +4,9 @@
 // list, the search results, the home screen, the cart, the orders and an order, the address book,
 // the wishlist, the store list and a store, the inbox and My Account over corrupted answers), then
 // the table of outcomes. A screen run counts a render error (caught by an error boundary or not) as
-// a crash and a screen that shows nothing as blank. A screen fuzz also weighs its heap after full
+// a crash and a screen that shows nothing as blank; it counts its requests by operation, and one that
+// sends more than 10 of one operation did not end well, though its screen drew (the table gives the
+// most of one operation in a run). A screen fuzz also weighs its heap after full
 // collections from run 20 to the last: it fails when the heap grows by more than
 // 100 KB a run (its mocks' records, caches or listeners kept across runs). Run
 // directly it takes --runs <n> (default 1000), --seed <first seed> (default 1), --only <fuzz names,
@@ -91,6 +93,13 @@ const columns = [
     row =>
       row.heap
         ? `${row.heap.fromMb.toFixed(0)} (${row.heap.fromRun}) → ${row.heap.toMb.toFixed(0)} (${row.heap.toRun}), ${row.heap.kbPerRun.toFixed(1)}`
+        : '-',
+  ],
+  [
+    'most requests of one operation in a run (seed)',
+    row =>
+      row.mostRequests
+        ? `${row.mostRequests.count} ${row.mostRequests.operation} (${row.mostRequests.seed})`
         : '-',
   ],
   [

@@ -6,6 +6,7 @@ import {
   type TypedDocumentNode,
   useApolloClient,
   useMutation,
+  type WatchQueryFetchPolicy,
 } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
@@ -26,6 +27,59 @@ export function useInContext(): { country?: CountryCode; language?: LanguageCode
       language: (language ?? undefined) as LanguageCode | undefined,
     }),
     [country, language],
+  );
+}
+
+/**
+ * After its first request, a list reads the cache alone: the network is asked again only by the
+ * shopper (a refetch, a pull to refresh), by the paging, by other variables (another sort, text or
+ * locale, which start with a cached answer and the network's again) or by a reset of the store
+ * (`useAskAgainOnReset`). An answer the cache cannot hold whole (a field missing) reads back
+ * incomplete; under a policy that consults the network, every change of the cache (a next page
+ * written, another screen's answer) would then ask for the list again, and its answer would start
+ * the list over. It is shown as far as it goes instead, with the pages and changes that follow.
+ */
+const listNextPolicy = (
+  _current: WatchQueryFetchPolicy,
+  {
+    reason,
+    initialFetchPolicy,
+  }: { reason: 'after-fetch' | 'variables-changed'; initialFetchPolicy: WatchQueryFetchPolicy },
+): WatchQueryFetchPolicy => (reason === 'variables-changed' ? initialFetchPolicy : 'cache-only');
+
+/**
+ * The read policy of every list query: the cached answer at once and the network's after it, then
+ * the cache alone (see `listNextPolicy`); each change of network status is handed out, so the list
+ * shows a pull's refetch and a page in flight.
+ */
+export const LIST_POLICY = {
+  fetchPolicy: 'cache-and-network',
+  nextFetchPolicy: listNextPolicy,
+  returnPartialData: true,
+  notifyOnNetworkStatusChange: true,
+} as const;
+
+/** What `useAskAgainOnReset` needs of a list's watched query (its `observable`). */
+export type WatchedList = {
+  options: { fetchPolicy?: WatchQueryFetchPolicy };
+  refetch: () => Promise<unknown>;
+};
+
+/**
+ * Asks a list again when the store is reset (a sign-out empties the cache): the client runs only
+ * the queries that may still ask the network, and a list past its first answer reads the cache alone.
+ */
+export function useAskAgainOnReset(observable: WatchedList): void {
+  const client = useApolloClient();
+  const latest = useRef(observable);
+  latest.current = observable;
+  useEffect(
+    () =>
+      client.onResetStore(async () => {
+        const query = latest.current;
+        if (query.options.fetchPolicy === 'cache-only') query.refetch().catch(() => undefined);
+      }),
+    [client],
   );
 }
 

@@ -6,7 +6,14 @@ import { isRecord, isText, soundNodes } from '@kestrovan/core';
 import { OrderSortKeys } from '../__generated__/enums';
 import type { OrderListQueryData } from '../__generated__/operations';
 import { OrderDetailQuery, OrderListQuery } from '../graphql/order';
-import { useInContext, useShowFailure, useShowQueryFailure, useStoredAccessToken } from './common';
+import {
+  LIST_POLICY,
+  useAskAgainOnReset,
+  useInContext,
+  useShowFailure,
+  useShowQueryFailure,
+  useStoredAccessToken,
+} from './common';
 
 export type OrderSortOption = {
   id?: string | number;
@@ -29,17 +36,9 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
   const token = useStoredAccessToken();
   const inContext = useInContext();
   const showFailure = useShowFailure();
-  const {
-    data,
-    fetchMore: fetchMoreQuery,
-    refetch,
-    networkStatus,
-    error,
-    loading,
-  } = useQuery(OrderListQuery, {
-    fetchPolicy: 'cache-and-network',
+  const query = useQuery(OrderListQuery, {
     // The list shows a refetch and a next page in flight, and asks for no page while one is.
-    notifyOnNetworkStatusChange: true,
+    ...LIST_POLICY,
     variables: {
       customerAccessToken: token as string,
       first: 10,
@@ -48,7 +47,9 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
       ...inContext,
     },
   });
+  const { data, fetchMore: fetchMoreQuery, refetch, networkStatus, error, loading } = query;
   useShowQueryFailure(error);
+  useAskAgainOnReset(query.observable);
 
   const fetchMore = useCallback(
     async (cursor: string, next: OrderSortOption | null | undefined) => {
@@ -78,8 +79,9 @@ export function useOrderListQuery(option: OrderSortOption | null | undefined) {
       }),
     [orders, copies],
   );
-  // An answer without a customer: the platform no longer accepts the token.
-  const signedOut = Boolean(data) && !data?.customer;
+  // An answer whose customer is null: the platform no longer accepts the token. (What the cache
+  // holds of a list not asked yet may lack the customer.)
+  const signedOut = data?.customer === null;
   return {
     data: list,
     pageInfo: orders?.pageInfo,

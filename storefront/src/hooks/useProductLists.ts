@@ -23,7 +23,7 @@ import { ProductsByCollectionQuery } from '../graphql/collection';
 import { SearchQuery } from '../graphql/search';
 import { buildProductQueryText, combineFilters, type SelectedFilter } from '../graphql/text';
 import type { CollectionReference } from '../types';
-import { useInContext, useShowFailure } from './common';
+import { LIST_POLICY, useAskAgainOnReset, useInContext, useShowFailure, type WatchedList } from './common';
 
 const PAGE_SIZE = 10;
 
@@ -54,18 +54,6 @@ type ListVariables<TVariables, TSortKey> = {
   /** The variables of the page after `cursor` of the list asked with `current`, with a choice. */
   next: (current: TVariables | undefined, cursor: string, choice: Partial<TVariables>) => TVariables;
 };
-
-/**
- * A list's first page shows what the cache holds and asks the network too. After that the network
- * status tells the grid of a refresh on its way: a refresh asks the network alone (it would
- * otherwise be answered from the cache at once and report itself ready), and each change of status
- * is handed out.
- */
-const LIST_POLICY = {
-  fetchPolicy: 'cache-and-network',
-  nextFetchPolicy: 'cache-first',
-  notifyOnNetworkStatusChange: true,
-} as const;
 
 type Answer = { data?: unknown; error?: ApolloError; errors?: ReadonlyArray<unknown> };
 
@@ -120,6 +108,7 @@ type FirstPageQuery<TData, TVariables extends OperationVariables> = Pick<
   ObservableQueryFields<TData, TVariables>,
   'refetch'
 > & {
+  observable: WatchedList;
   data?: TData;
   variables?: TVariables;
   error?: ApolloError;
@@ -158,6 +147,7 @@ function useListPaging<TData, TVariables extends OperationVariables, TSortKey, T
   { choice: choices, next }: ListVariables<TVariables, TSortKey>,
 ) {
   const { refetch: refetchQuery, error: queryError, loading, networkStatus } = query;
+  useAskAgainOnReset(query.observable);
   const client = useApolloClient();
   const showFailure = useShowFailure();
   const shown = useRef<unknown>(undefined);

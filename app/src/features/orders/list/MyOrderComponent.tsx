@@ -17,26 +17,35 @@ const DETAIL_OPTIONS: Options = {
 
 export type MyOrderComponentProps = { item: OrderRow; componentId: string; index: number };
 
+/** The day an order was processed, or nothing for a date that is missing or no date. */
+const dayOf = (processedAt: unknown) => {
+  const day = typeof processedAt === 'string' && processedAt ? dayjs(processedAt) : undefined;
+  return day?.isValid() ? day.format('DD MMM YYYY') : undefined;
+};
+
 /** One order of the list: its name, date and total; opens the order's detail. */
-const OrderRowView = ({ item, componentId, index }: MyOrderComponentProps) => (
-  <Pressable
-    testID={`MyOrderComponent__${index}`}
-    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    onPress={() => pushTo(componentId, Screens.OrderDetail, { orderId: item.id }, DETAIL_OPTIONS)}
-  >
-    <View style={styles.rowLine}>
-      <Text selectable style={styles.rowName}>
-        {strings('Order.orderID', { id: item.name })}
-      </Text>
-      <Text style={styles.muted}>{dayjs(item.processedAt).format('DD MMM YYYY')}</Text>
-    </View>
-    <PriceItem
-      testID="MyOrderComponent__Total"
-      value={convertCurrency(item.totalPrice?.amount, item.totalPrice?.currencyCode ?? '')}
-      style={styles.total}
-    />
-  </Pressable>
-);
+const OrderRowView = ({ item, componentId, index }: MyOrderComponentProps) => {
+  const day = dayOf(item.processedAt);
+  return (
+    <Pressable
+      testID={`MyOrderComponent__${index}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => pushTo(componentId, Screens.OrderDetail, { orderId: item.id }, DETAIL_OPTIONS)}
+    >
+      <View style={styles.rowLine}>
+        <Text selectable style={styles.rowName}>
+          {strings('Order.orderID', { id: item.name })}
+        </Text>
+        {day ? <Text style={styles.muted}>{day}</Text> : null}
+      </View>
+      <PriceItem
+        testID="MyOrderComponent__Total"
+        value={convertCurrency(item.totalPrice?.amount, item.totalPrice?.currencyCode ?? '')}
+        style={styles.total}
+      />
+    </Pressable>
+  );
+};
 
 /** A row is drawn again only when its order, its place or the list screen changes. */
 export const MyOrderComponent = memo(OrderRowView);

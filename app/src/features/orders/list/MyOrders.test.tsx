@@ -20,6 +20,7 @@ import { changeStorefrontAnswers } from '@test/changedAnswers';
 import { allowConsole } from '@test/console';
 import { installDemoStore } from '@test/demoStore';
 import { holdOperation } from '@test/heldRequests';
+import { countOperation } from '@test/operationCount';
 import { type LayoutDirection } from '@test/renderWithTheme';
 import { settle } from '@test/settle';
 import { renderForShopper } from '@test/shopperScreens';
@@ -107,6 +108,35 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     await openList(direction);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(rows().length).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each([
+    ['an order without its cursor', (edge: { cursor?: string }) => delete edge.cursor],
+    ['an order without its date', (edge: { node: { processedAt?: string } }) => delete edge.node.processedAt],
+  ])('asks once for a list with %s, and pages on from it', async (label, breakIt) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'OrderList', body => {
+      breakIt(body.data.customer.orders.edges[0]);
+      return body;
+    });
+    const sent = countOperation(demo, 'OrderList');
+    await openList(direction);
+    // The list stays open a while: it asks again only when the shopper reaches its end.
+    await settle({ step: 500, quietSteps: 10 });
+    expect(sent.count).toBeLessThanOrEqual(2);
+    expect(rows().length).toBeGreaterThanOrEqual(10);
+    // The order shows without a date, never with today's.
+    const dates = within(screen.getByTestId('MyOrderComponent__0'))
+      .queryAllByText(/^\d\d \S+ \d{4}$/)
+      .map(date => String(date.props.children));
+    expect(dates).toHaveLength(label.endsWith('date') ? 0 : 1);
+    for (let page = 0; page < 3; page++) await reachEnd();
+    await settle({ step: 500, quietSteps: 10 });
+    // Three pages of orders, each asked once.
+    expect(sent.count).toBe(3);
+    expect(new Set(list().props.data.map((order: { id: string }) => order.id)).size).toBe(
+      demo.state.orders.length,
+    );
   });
 
   it('starts newest first, and later pages keep the chosen order', async () => {
@@ -335,6 +365,14 @@ describe.each(['ltr', 'rtl'] as const)('orders list (%s)', direction => {
     expect(screen.getByText('No orders placed')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('ShopNowButton__Button')));
     expect(mergeOptions).toHaveBeenCalledWith(expect.any(String), { bottomTabs: { currentTabIndex: 0 } });
+  });
+
+  it('shows a token the platform no longer accepts as an expired sign-in, without a message', async () => {
+    changeStorefrontAnswers(demo, 'OrderList', () => ({ data: { customer: null } }));
+    const { messages } = await openList(direction);
+    expect(screen.getByTestId('EmptyOrder__expired')).toHaveTextContent(/Your sign-in has expired/);
+    expect(screen.queryByTestId('ShopNowButton')).toBeNull();
+    expect(messages).toEqual([]);
   });
 
   it('shows an expired sign-in as such, and offers to sign in again', async () => {
