@@ -60,7 +60,8 @@ export function useCustomerAddresses() {
   );
   return {
     listAddress,
-    defaultAddress: data?.customer ? data.customer.defaultAddress : undefined,
+    // A default address without a text id (a broken answer) counts as none.
+    defaultAddress: isAddress(customer?.defaultAddress) ? customer.defaultAddress : undefined,
     networkStatus,
     loading,
     refetch,

@@ -145,6 +145,21 @@ describe.each(['ltr', 'rtl'] as const)('the address book (%s)', direction => {
     expect(defaultRows()).toEqual([]);
   });
 
+  it.each([
+    ['a number', 42],
+    ['a record', { id: 'gid://shopify/MailingAddress/1' }],
+  ])('draws the addresses and marks no row when the default address id is %s', async (_label, id) => {
+    allowConsole('error', 'go.apollo.dev/c/err');
+    changeStorefrontAnswers(demo, 'CustomerAddresses', body => {
+      body.data.customer.defaultAddress.id = id;
+      return body;
+    });
+    await open(direction);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(rows()).toHaveLength(2);
+    expect(defaultRows()).toEqual([]);
+  });
+
   it('shows the empty state and opens a new address with the customer’s names and an empty phone', async () => {
     emma().addresses = [];
     emma().defaultAddressId = null;
