@@ -198,13 +198,33 @@ export function breakFilters(
 }
 
 /** The filters a sheet shows a section for, in order. */
-export const filterSectionIds = (sheet: ReturnType<typeof within>) =>
+const filterSectionIds = (sheet: ReturnType<typeof within>) =>
   sheet
     .queryAllByTestId(/^FilterSection__/)
     .map(node => String(node.props.testID).replace('FilterSection__', ''));
 
 /** The values a sheet shows of one filter, in order. */
-export const filterValueIds = (sheet: ReturnType<typeof within>, filterId: string) =>
+const filterValueIds = (sheet: ReturnType<typeof within>, filterId: string) =>
   within(sheet.getByTestId(`FilterSection__${filterId}`))
     .queryAllByTestId(/^FilterValue__/)
     .map(node => String(node.props.testID).replace('FilterValue__', ''));
+
+/**
+ * Opens the filter sheet of a list whose answers `breakFilters` broke and checks that it shows
+ * exactly the filters and values it can draw, before and after the re-query its first value asks
+ * for; `sentFilters` reads the filters of the list's last request.
+ */
+export async function expectDrawableFilters(broken: BrokenFilters, sentFilters: () => unknown) {
+  const sheet = await openFilterSheet();
+  expect(broken.leftOut).toHaveLength(2);
+  expect(broken.valuesKept.length).toBeGreaterThan(0);
+  expect(filterSectionIds(sheet)).toEqual(broken.kept);
+  expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
+
+  await press(sheet.getAllByTestId(/^FilterValue__/)[0]);
+  await wait(APPLY_WAIT);
+  await settle();
+  expect(sentFilters()).toHaveLength(1);
+  expect(filterSectionIds(sheet)).toEqual(broken.kept);
+  expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
+}

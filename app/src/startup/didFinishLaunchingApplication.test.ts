@@ -185,39 +185,24 @@ describe('startWithApplication', () => {
   });
 
   it.each([
-    // The last column: whether the link is refused (and logged) for its line break.
+    // The last column: whether the link is refused (and logged) for a control character or a line break.
     ['a phone number above a web address', 'tel:+31201234567\nhttps://a.bc', true],
     ['an intent above a web address', 'intent://pay#Intent;scheme=evil;end\nhttps://a.bc', true],
     ['an intent', 'intent://pay#Intent;end', false],
     ['a mail address', 'mailto:shop@example.com', false],
     ['a script', 'javascript:alert(1)', false],
     ['a file', 'file:///data/app.db', false],
-  ])('never hands the phone a launch link of %s', async (_label, link, lineBreak) => {
-    if (lineBreak) expectConsole('error', 'Refused a link that holds a control character or a line break');
-    const application = await launch();
-    jest.spyOn(application.navigator, 'setRoot').mockResolvedValue(undefined);
-    // The Linking stand-in is a mock of its own, whose calls outlive a test.
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    application.linking.initialLinkingOpened = link;
-
-    await startWithApplication(application);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a NUL', 'http://example.org/\u0000nul/search?q=wool'],
-    ['a NUL on a store link', 'https://marenhale.example/products/\u0000shirt'],
-    ['a line break', 'https://example.org/about\r\nSet-Cookie: x'],
-    ['a tab', 'https://example.org/\tabout'],
-    ['a delete', 'https://example.org/about\u007f'],
-  ])('never opens a launch link with %s, outside or inside the app', async (_label, link) => {
-    expectConsole('error', 'Refused a link that holds a control character or a line break');
+    ['a NUL', 'http://example.org/\u0000nul/search?q=wool', true],
+    ['a NUL on a store link', 'https://marenhale.example/products/\u0000shirt', true],
+    ['a line break', 'https://example.org/about\r\nSet-Cookie: x', true],
+    ['a tab', 'https://example.org/\tabout', true],
+    ['a delete', 'https://example.org/about\u007f', true],
+  ])('never opens a launch link of %s, outside or inside the app', async (_label, link, refused) => {
+    if (refused) expectConsole('error', 'Refused a link that holds a control character or a line break');
     const application = await launch();
     jest.spyOn(application.navigator, 'setRoot').mockResolvedValue(undefined);
     const pushes = jest.spyOn(application.navigator, 'push');
+    // The Linking stand-in is a mock of its own, whose calls outlive a test.
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     application.linking.initialLinkingOpened = link;

@@ -283,6 +283,17 @@ describe('the grid card and the wishlist', () => {
   const savedOnService = (customerId: string) =>
     demo.state.wishlists.get(customerId)?.items.map(i => i.id) ?? [];
 
+  /** Saves one product in the demo customer's wishlist on the service; gives the customer's id. */
+  const saveOnService = (id: string) => {
+    const customer = [...demo.state.customers.values()][0].id;
+    demo.state.wishlists.set(customer, {
+      id: 'w-1',
+      customerId: customer,
+      items: [{ id, addedAt: '2024-01-01T00:00:00Z' }],
+    });
+    return customer;
+  };
+
   it('adds the product to the service a second after the press and follows the stored wishlist', async () => {
     const rendered = await drawGrid({ handle: 'knitwear' }, { signedIn: true });
     const customer = rendered.store.getState().authentication.user!.id as string;
@@ -307,13 +318,8 @@ describe('the grid card and the wishlist', () => {
   });
 
   it('removes a liked product when its heart is switched off', async () => {
-    const customer = [...demo.state.customers.values()][0].id;
     const id = productId('Tide Mock-Neck Sweater');
-    demo.state.wishlists.set(customer, {
-      id: 'w-1',
-      customerId: customer,
-      items: [{ id, addedAt: '2024-01-01T00:00:00Z' }],
-    });
+    const customer = saveOnService(id);
     const rendered = await drawGrid({ handle: 'knitwear' }, { signedIn: true });
     act(() => {
       rendered.store.dispatch(wishlistActions.update([id]));
@@ -326,13 +332,8 @@ describe('the grid card and the wishlist', () => {
   });
 
   it('with a removing heart takes a saved product out at once, even while the heart shows it unsaved', async () => {
-    const customer = [...demo.state.customers.values()][0].id;
     const id = productId('Tide Mock-Neck Sweater');
-    demo.state.wishlists.set(customer, {
-      id: 'w-1',
-      customerId: customer,
-      items: [{ id, addedAt: '2024-01-01T00:00:00Z' }],
-    });
+    const customer = saveOnService(id);
     // The stored wishlist has not caught up with the service yet.
     await drawGrid(
       { handle: 'knitwear', only: ['Tide Mock-Neck Sweater'], heart: 'remove' },

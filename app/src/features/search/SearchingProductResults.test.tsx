@@ -14,8 +14,7 @@ import {
   breakFilters,
   closeFilterSheet,
   eventsNamed,
-  filterSectionIds,
-  filterValueIds,
+  expectDrawableFilters,
   gridIds,
   openFilterSheet,
   press,
@@ -93,18 +92,7 @@ describe.each<LayoutDirection>(['ltr', 'rtl'])('a corrupted search answer (%s)',
     const word = tagProducts(4);
     await showResults(word, direction);
     expect(gridIds(GRID)).toHaveLength(4);
-    const sheet = await openFilterSheet();
-    expect(broken.leftOut).toHaveLength(2);
-    expect(broken.valuesKept.length).toBeGreaterThan(0);
-    expect(filterSectionIds(sheet)).toEqual(broken.kept);
-    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
-
-    await press(sheet.getAllByTestId(/^FilterValue__/)[0]);
-    await wait(APPLY_WAIT);
-    await settle();
-    expect(lastSearch()?.productFilters).toHaveLength(1);
-    expect(filterSectionIds(sheet)).toEqual(broken.kept);
-    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
+    await expectDrawableFilters(broken, () => lastSearch()?.productFilters);
   });
 
   it('draws the empty results for edges that are no list', async () => {

@@ -15,8 +15,7 @@ import {
   closeFilterSheet,
   collectionPages,
   eventsNamed,
-  filterSectionIds,
-  filterValueIds,
+  expectDrawableFilters,
   gridIds,
   openFilterSheet,
   press,
@@ -99,18 +98,10 @@ describe.each(['ltr', 'rtl'] as const)('a collection (%s)', direction => {
     const broken = breakFilters(demo, 'ProductsByCollection', data => data?.collection?.products?.filters);
     await showList(reference('knitwear'), { direction });
     expect(cardIds()).toEqual(collectionOf('knitwear').productIds);
-    const sheet = await openFilterSheet();
-    expect(broken.leftOut).toHaveLength(2);
-    expect(broken.valuesKept.length).toBeGreaterThan(0);
-    expect(filterSectionIds(sheet)).toEqual(broken.kept);
-    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
-
-    await press(sheet.getAllByTestId(/^FilterValue__/)[0]);
-    await wait(APPLY_WAIT);
-    await settle();
-    expect(demo.graphql('ProductsByCollection').at(-1)!.variables?.filters).toHaveLength(1);
-    expect(filterSectionIds(sheet)).toEqual(broken.kept);
-    expect(filterValueIds(sheet, broken.kept[0])).toEqual(broken.valuesKept);
+    await expectDrawableFilters(
+      broken,
+      () => demo.graphql('ProductsByCollection').at(-1)!.variables?.filters,
+    );
   });
 
   it('shows the refresh indicator while a pull’s first page is on its way', async () => {
